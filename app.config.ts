@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'TUVO Tilvara',
+  slug: 'tuvo-tilvara',
+  scheme: 'tuvotilvara',
+  version: '1.1.0',
+  orientation: 'portrait',
+  icon: './assets/images/tuvo_logo.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'ng.tuvo.tilvara' },
+  android: { package: 'ng.tuvo.tilvara' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/tuvo_logo.png',
+  },
+  plugins: [
+    [
+      'expo-router',
+      {
+        asyncRoutes: { web: true, default: 'development' },
+      },
+    ],
+    'expo-secure-store',
+    'expo-web-browser',
+  ],
+  experiments: { typedRoutes: false },
+};
+
+export default config;

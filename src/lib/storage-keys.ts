@@ -1,0 +1,16 @@
+// Every key the client keeps on the phone. The two unprefixed keys are what older
+// installs already hold, so they keep their names.
+export const STORAGE_KEYS = {
+  token: 'token',
+  userCache: 'auth_user_cache',
+  savedAccounts: 'tuvo_saved_accounts',
+  language: 'tuvo_language',
+  accessibility: 'tuvo_accessibility',
+  voice: 'tuvo_voice',
+  textSize: 'tuvo_textsize',
+  pendingScans: 'tuvo_pending_scans',
+  offlineQueue: 'tuvo_offline_queue',
+  betaLog: 'tuvo_beta_log',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
