@@ -1,0 +1,72 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export const Colors = {
+  primary: '#1C6B38',
+  primaryDark: '#0F4721',
+  primaryLight: '#2E8B57',
+  accent: '#F4A32A',
+  accentDark: '#D4881A',
+  surface: '#FFFFFF',
+  background: '#F5F7F5',
+  card: '#FFFFFF',
+  border: '#E0E8E2',
+  scarlet: '#E53E3E',
+  moderate: '#F59E0B',
+  emergency: '#991B1B',
+  textPrimary: '#1A2E1C',
+  textSecondary: '#5A7060',
+  textMuted: '#9DB5A2',
+  danger: '#D94F3B',
+  warning: '#F4A32A',
+  success: '#2E8B57',
+  info: '#3B82F6',
+  white: '#FFFFFF',
+  black: '#000000',
+  mild: '#22C55E',
+  severe: '#EF4444',
+} as const;
+
+export const Spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
+
+export const Radius = { sm: 8, md: 12, lg: 16, xl: 24, full: 9999 } as const;
+
+type TypeStyle = Pick<TextStyle, 'fontSize' | 'fontWeight' | 'lineHeight'>;
+
+export const Typography = {
+  h1: { fontSize: 28, fontWeight: '700', lineHeight: 36 },
+  h2: { fontSize: 22, fontWeight: '700', lineHeight: 30 },
+  h3: { fontSize: 18, fontWeight: '600', lineHeight: 26 },
+  body: { fontSize: 15, fontWeight: '400', lineHeight: 22 },
+  small: { fontSize: 13, fontWeight: '400', lineHeight: 19 },
+  tiny: { fontSize: 11, fontWeight: '400', lineHeight: 16 },
+  label: { fontSize: 13, fontWeight: '600', lineHeight: 18 },
+} as const satisfies Record<string, TypeStyle>;
+
+function shadow(offsetDown: number, opacity: number, blur: number, elevation: number): ViewStyle {
+  return {
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: offsetDown },
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    elevation,
+  };
+}
+
+export const Shadows = {
+  sm: shadow(1, 0.08, 4, 2),
+  md: shadow(3, 0.12, 8, 5),
+  lg: shadow(6, 0.18, 16, 10),
+} as const;
+
+/** Badge colours by severity name; unknown names take the "mild" row. */
+export const SEVERITY_COLORS: Record<string, { background: string; text: string }> = {
+  none: { background: '#D1FAE5', text: '#065F46' },
+  mild: { background: '#D1FAE5', text: '#065F46' },
+  low: { background: '#D1FAE5', text: '#065F46' },
+  moderate: { background: '#FEF3C7', text: '#92400E' },
+  medium: { background: '#FEF3C7', text: '#92400E' },
+  severe: { background: '#FEE2E2', text: '#991B1B' },
+  high: { background: '#FEE2E2', text: '#991B1B' },
+  critical: { background: '#991B1B', text: '#FFFFFF' },
+  emergency: { background: '#991B1B', text: '#FFFFFF' },
+};
