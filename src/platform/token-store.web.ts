@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE_KEYS } from '@/lib/storage-keys';
+
+// Browsers have no secure store; the token sits in the key-value store under "token".
+
+export async function readToken(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.token);
+}
+
+export async function writeToken(token: string): Promise<void> {
+  await AsyncStorage.setItem(STORAGE_KEYS.token, token);
+}
+
+export async function deleteToken(): Promise<void> {
+  await AsyncStorage.removeItem(STORAGE_KEYS.token);
+}
