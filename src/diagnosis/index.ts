@@ -1,0 +1,10 @@
+export { interpretDiagnosis, type InterpretOptions } from './interpret-diagnosis';
+export { translateOr, withExpertSuffix, fillSlot, catalogueLookup } from './translate';
+export {
+  statusMeta,
+  subjectIcon,
+  typeLabel,
+  type StatusMeta,
+  type StatusColorKey,
+} from './listing';
+export * from './types';

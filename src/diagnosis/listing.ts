@@ -1,0 +1,116 @@
+// How a listed diagnosis is labelled, on the records screen and the farmer dashboard.
+
+import { asText, get, textAt } from './read';
+
+export type StatusColorKey = 'danger' | 'warning' | 'success';
+
+export interface StatusMeta {
+  label: string;
+  icon: string;
+  /** Key of the theme's `Colors` table. */
+  colorKey: StatusColorKey;
+}
+
+const DEFAULT_STATUS_LABELS: Record<string, string> = {
+  pending: 'Pending Review',
+  needs_review: 'Failed',
+  reviewed: 'Completed',
+  confirmed: 'Completed',
+  processed: 'Completed',
+};
+
+const LABEL_META: Record<string, Omit<StatusMeta, 'label'>> = {
+  Failed: { icon: '❌', colorKey: 'danger' },
+  'Retake Photo': { icon: '📷', colorKey: 'warning' },
+  'Wrong Subject': { icon: '🔍', colorKey: 'warning' },
+  Inconclusive: { icon: '❔', colorKey: 'warning' },
+  'Pending Review': { icon: '⏳', colorKey: 'warning' },
+  Processing: { icon: '⏳', colorKey: 'warning' },
+  'Low Confidence': { icon: '⚠️', colorKey: 'warning' },
+};
+
+export function statusMeta(status?: unknown, statusLabel?: unknown): StatusMeta {
+  const given = asText(statusLabel);
+  const code = asText(status);
+  let label: string;
+  if (given !== undefined) label = given;
+  else if (code === undefined) label = 'Processing';
+  else if (Object.prototype.hasOwnProperty.call(DEFAULT_STATUS_LABELS, code))
+    label = DEFAULT_STATUS_LABELS[code];
+  else label = code.split('_').join(' ');
+  const meta = Object.prototype.hasOwnProperty.call(LABEL_META, label)
+    ? LABEL_META[label]
+    : { icon: '✅', colorKey: 'success' as const };
+  return { label, ...meta };
+}
+
+const TYPE_LABELS: Record<string, string> = {
+  crop: 'Crop',
+  livestock: 'Livestock',
+  soil: 'Soil',
+  pest: 'Pest',
+};
+
+export function typeLabel(type?: unknown): string {
+  const code = asText(type);
+  if (code === undefined) return 'Scan';
+  if (Object.prototype.hasOwnProperty.call(TYPE_LABELS, code)) return TYPE_LABELS[code];
+  return code.charAt(0).toUpperCase() + code.slice(1);
+}
+
+type IconRow = readonly [patterns: readonly string[], icon: string];
+
+const CROP_ICONS: readonly IconRow[] = [
+  [['maize', 'corn'], '🌽'],
+  [['rice'], '🌾'],
+  [['tomato'], '🍅'],
+  [['cassava'], '🥔'],
+  [['yam'], '🍠'],
+  [['bean'], '🫘'],
+  [['pepper', 'chilli', 'chili'], '🌶️'],
+  [['onion'], '🧅'],
+  [['banana', 'plantain'], '🍌'],
+  [['cocoa'], '🍫'],
+  [['cotton'], '🌱'],
+  [['wheat', 'sorghum', 'millet'], '🌾'],
+  [['soil'], '🟤'],
+  [['pest', 'insect', 'weed'], '🐛'],
+];
+
+const ANIMAL_ICONS: readonly IconRow[] = [
+  [['cattle', 'cow', 'bull', 'calf'], '🐄'],
+  [['goat'], '🐐'],
+  [['sheep', 'ram', 'ewe'], '🐑'],
+  [['poultry', 'chicken', 'hen', 'rooster'], '🐔'],
+  [['pig', 'swine', 'hog'], '🐖'],
+  [['duck'], '🦆'],
+  [['rabbit'], '🐇'],
+];
+
+const PEST_ICONS: readonly IconRow[] = [
+  [['weed', 'striga'], '🌿'],
+  [['fungal', 'fungus', 'pathogen', 'bacteria'], '🦠'],
+  [['nematode'], '🪱'],
+  [['rodent', 'rat', 'mouse'], '🐀'],
+  [['bird'], '🐦'],
+];
+
+/** An emoji for a diagnosis summary or record, from its type and the words of its subject. */
+export function subjectIcon(diagnosis: unknown): string {
+  const type = textAt(diagnosis, 'type');
+  if (type === 'soil') return '🟤';
+  const subject = [
+    textAt(diagnosis, 'subject_name'),
+    textAt(diagnosis, 'subjectName'),
+    textAt(diagnosis, 'disease_name'),
+    textAt(get(diagnosis, 'aiResult'), 'primaryDiagnosis'),
+  ]
+    .filter((part): part is string => part !== undefined)
+    .join(' ')
+    .toLowerCase();
+  const table = type === 'pest' ? PEST_ICONS : type === 'crop' ? CROP_ICONS : ANIMAL_ICONS;
+  for (const [patterns, icon] of table) {
+    if (patterns.some((p) => subject.includes(p))) return icon;
+  }
+  return type === 'pest' ? '🐛' : type === 'crop' ? '🌱' : '🐾';
+}
