@@ -1,0 +1,130 @@
+// A small built-in set used when the full State/LGA data is not beside the repository.
+// Positions are approximate LGA headquarters, good enough to name the nearest area.
+
+export interface FallbackState {
+  name: string;
+  lat: number;
+  lon: number;
+  lgas: string[];
+  /** approximate positions for some of the LGAs */
+  points: Array<[lga: string, lat: number, lon: number]>;
+}
+
+export const FALLBACK_STATES: FallbackState[] = [
+  {
+    name: 'Federal Capital Territory',
+    lat: 8.84,
+    lon: 7.17,
+    lgas: ['Abaji', 'Bwari', 'Gwagwalada', 'Kuje', 'Kwali', 'Abuja Municipal Area Council'],
+    points: [
+      ['Abaji', 8.47, 6.95],
+      ['Bwari', 9.28, 7.38],
+      ['Gwagwalada', 8.94, 7.08],
+      ['Kuje', 8.88, 7.23],
+      ['Kwali', 8.75, 7.0],
+      ['Abuja Municipal Area Council', 9.06, 7.49],
+    ],
+  },
+  {
+    name: 'Kaduna',
+    lat: 10.38,
+    lon: 7.71,
+    lgas: [
+      'Birnin Gwari', 'Chikun', 'Giwa', 'Igabi', 'Ikara', 'Jaba', "Jema'a", 'Kachia', 'Kaduna North', 'Kaduna South',
+      'Kagarko', 'Kajuru', 'Kaura', 'Kauru', 'Kubau', 'Kudan', 'Lere', 'Makarfi', 'Sabon Gari', 'Sanga', 'Soba',
+      'Zangon Kataf', 'Zaria',
+    ],
+    points: [
+      ['Birnin Gwari', 10.66, 6.54],
+      ['Chikun', 10.28, 7.1],
+      ['Giwa', 11.27, 7.43],
+      ['Igabi', 10.78, 7.6],
+      ['Ikara', 11.18, 8.23],
+      ['Jaba', 9.48, 8.05],
+      ["Jema'a", 9.58, 8.3],
+      ['Kachia', 9.87, 7.95],
+      ['Kaduna North', 10.55, 7.44],
+      ['Kaduna South', 10.47, 7.41],
+      ['Kagarko', 9.48, 7.68],
+      ['Kajuru', 10.32, 7.68],
+      ['Kaura', 9.63, 8.47],
+      ['Kauru', 10.58, 8.15],
+      ['Kubau', 11.0, 8.0],
+      ['Kudan', 11.28, 7.72],
+      ['Lere', 10.38, 8.57],
+      ['Makarfi', 11.38, 7.88],
+      ['Sabon Gari', 11.12, 7.72],
+      ['Sanga', 9.25, 8.55],
+      ['Soba', 10.98, 8.06],
+      ['Zangon Kataf', 9.78, 8.3],
+      ['Zaria', 11.07, 7.7],
+    ],
+  },
+  {
+    name: 'Kano',
+    lat: 11.75,
+    lon: 8.52,
+    lgas: [
+      'Ajingi', 'Albasu', 'Bagwai', 'Bebeji', 'Bichi', 'Bunkure', 'Dala', 'Dambatta', 'Dawakin Kudu', 'Dawakin Tofa',
+      'Doguwa', 'Fagge', 'Gabasawa', 'Garko', 'Garun Mallam', 'Gaya', 'Gezawa', 'Gwale', 'Gwarzo', 'Kabo',
+      'Kano Municipal', 'Karaye', 'Kibiya', 'Kiru', 'Kumbotso', 'Kunchi', 'Kura', 'Madobi', 'Makoda', 'Minjibir',
+      'Nasarawa', 'Rano', 'Rimin Gado', 'Rogo', 'Shanono', 'Sumaila', 'Takai', 'Tarauni', 'Tofa', 'Tsanyawa',
+      'Tudun Wada', 'Ungogo', 'Warawa', 'Wudil',
+    ],
+    points: [
+      ['Kano Municipal', 11.99, 8.52],
+      ['Nasarawa', 12.01, 8.55],
+      ['Fagge', 12.01, 8.51],
+      ['Dala', 12.02, 8.49],
+      ['Gwale', 11.98, 8.49],
+      ['Tarauni', 11.97, 8.55],
+      ['Ungogo', 12.09, 8.49],
+      ['Kumbotso', 11.9, 8.5],
+      ['Bichi', 12.23, 8.24],
+      ['Dambatta', 12.43, 8.52],
+      ['Gaya', 11.86, 9.0],
+      ['Wudil', 11.79, 8.84],
+      ['Rano', 11.56, 8.58],
+      ['Karaye', 11.78, 8.01],
+      ['Gwarzo', 11.92, 7.93],
+      ['Tudun Wada', 11.25, 8.4],
+      ['Doguwa', 10.95, 8.55],
+      ['Sumaila', 11.53, 8.95],
+      ['Kura', 11.77, 8.43],
+      ['Minjibir', 12.18, 8.65],
+    ],
+  },
+  {
+    name: 'Katsina',
+    lat: 12.37,
+    lon: 7.63,
+    lgas: [
+      'Bakori', 'Batagarawa', 'Batsari', 'Baure', 'Bindawa', 'Charanchi', 'Dan Musa', 'Dandume', 'Danja', 'Daura',
+      'Dutsi', 'Dutsin Ma', 'Faskari', 'Funtua', 'Ingawa', 'Jibia', 'Kafur', 'Kaita', 'Kankara', 'Kankia', 'Katsina',
+      'Kurfi', 'Kusada', "Mai'Adua", 'Malumfashi', 'Mani', 'Mashi', 'Matazu', 'Musawa', 'Rimi', 'Sabuwa', 'Safana',
+      'Sandamu', 'Zango',
+    ],
+    points: [
+      ['Katsina', 12.99, 7.6],
+      ['Batagarawa', 12.9, 7.62],
+      ['Daura', 13.03, 8.32],
+      ['Funtua', 11.52, 7.31],
+      ['Malumfashi', 11.79, 7.62],
+      ['Dutsin Ma', 12.45, 7.5],
+      ['Kankia', 12.55, 7.82],
+      ['Jibia', 13.09, 7.23],
+      ['Kankara', 11.93, 7.41],
+      ['Bakori', 11.56, 7.43],
+      ['Faskari', 11.71, 7.03],
+      ['Mashi', 12.98, 7.95],
+      ['Rimi', 12.85, 7.7],
+      ['Kaita', 13.1, 7.73],
+      ['Musawa', 12.13, 7.66],
+      ['Danja', 11.4, 7.56],
+      ['Dandume', 11.46, 7.13],
+      ['Safana', 12.42, 7.42],
+      ['Batsari', 12.76, 7.25],
+      ['Charanchi', 12.68, 7.73],
+    ],
+  },
+];

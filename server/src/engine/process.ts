@@ -1,0 +1,3 @@
+import type { AppContext } from '../context.ts';
+
+export async function processDiagnosis(_ctx: AppContext, _id: number): Promise<void> {}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+
+const started = Date.now();
+
+export function registerHealth(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/health', async () => {
+    let database = 'ok';
+    try {
+      ctx.db.prepare('SELECT 1').get();
+    } catch {
+      database = 'unavailable';
+    }
+    return {
+      status: database === 'ok' ? 'ok' : 'degraded',
+      service: 'tuvo-dev-service',
+      version: '1.0.0',
+      time: new Date().toISOString(),
+      uptime_seconds: Math.round((Date.now() - started) / 1000),
+      database,
+      engine: ctx.settings.engineOutage === 'off' ? 'ok' : 'outage',
+      locations: ctx.locations.source,
+    };
+  });
+}
