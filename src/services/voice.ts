@@ -1,5 +1,7 @@
-// Spoken narration over the platform's text-to-speech. The speech module is loaded on first
-// use so that it stays out of the start-up bundle.
+// Spoken narration over the platform's text-to-speech. Import this from screens only, not
+// from the root layout: the speech module has no place in the start-up path.
+
+import * as Speech from 'expo-speech';
 
 import {
   buildCropNarration,
@@ -7,8 +9,6 @@ import {
   buildPestNarration,
   buildSoilNarration,
 } from './voice-narration';
-
-type SpeechModule = typeof import('expo-speech');
 
 export interface SpeakOptions {
   rate?: number;
@@ -39,19 +39,6 @@ const TTS_CODES: Record<string, string> = {
 /** Speech language of an app language; English (Nigeria) for Fulfulde and anything unknown. */
 export function ttsCode(language: string = 'en'): string {
   return Object.prototype.hasOwnProperty.call(TTS_CODES, language) ? TTS_CODES[language] : 'en-NG';
-}
-
-let speechModule: Promise<SpeechModule> | null = null;
-
-function loadSpeech(): Promise<SpeechModule> {
-  if (!speechModule) {
-    speechModule = import('expo-speech');
-    // A failed load may succeed later (a chunk fetched over a flaky connection).
-    speechModule.catch(() => {
-      speechModule = null;
-    });
-  }
-  return speechModule;
 }
 
 // Raised by every speak and stop. A speak that is still waiting for the voice list when a
@@ -85,7 +72,6 @@ export async function isVoiceAvailable(language: string = 'en'): Promise<boolean
   const code = ttsCode(language);
   let voices: unknown;
   try {
-    const Speech = await loadSpeech();
     voices = await withTimeout(Speech.getAvailableVoicesAsync(), VOICE_LIST_TIMEOUT_MS);
   } catch {
     return true;
@@ -106,9 +92,7 @@ export async function isVoiceAvailable(language: string = 'en'): Promise<boolean
 /** Stops any speech at once, including a narration still about to start. */
 export async function stop(): Promise<void> {
   generation += 1;
-  if (!speechModule) return;
   try {
-    const Speech = await speechModule;
     await Speech.stop();
   } catch {
     // Nothing is speaking that could be stopped.
@@ -118,7 +102,6 @@ export async function stop(): Promise<void> {
 /** Whether the phone is speaking. */
 export async function isSpeaking(): Promise<boolean> {
   try {
-    const Speech = await loadSpeech();
     return await Speech.isSpeakingAsync();
   } catch {
     return false;
@@ -140,13 +123,10 @@ export async function speak(
     if (current()) options.onError?.();
   };
 
-  let Speech: SpeechModule;
   try {
-    Speech = await loadSpeech();
     await Speech.stop();
   } catch {
-    if (current()) options.onError?.();
-    return;
+    // Nothing was speaking.
   }
   if (!current()) return;
 
