@@ -1,5 +1,7 @@
 import { config } from '@/config';
-import { changeLookupLanguage, t } from '@/translations/i18n';
+import { en } from '@/translations/en';
+import { ha } from '@/translations/ha';
+import { i18n, t } from '@/translations/i18n';
 
 import { interpretDiagnosis, type InterpretOptions } from './interpret-diagnosis';
 import { translateOr, withExpertSuffix } from './translate';
@@ -391,8 +393,12 @@ describe('interpretDiagnosis', () => {
   });
 
   describe('in Hausa', () => {
-    beforeAll(() => changeLookupLanguage('ha'));
-    afterAll(() => changeLookupLanguage('en'));
+    // The catalogue is added directly: the lazy language loader needs the bundler.
+    beforeAll(async () => {
+      i18n.addResourceBundle('ha', 'translation', ha, true, true);
+      await i18n.changeLanguage('ha');
+    });
+    afterAll(() => i18n.changeLanguage('en'));
 
     test.each([
       [
@@ -425,7 +431,8 @@ describe('interpretDiagnosis', () => {
         { isHausa: true },
       );
       expect(view.confidenceText).toBe('Babu maki');
-      expect(view.stepList).toEqual([t('check_rot'), 'Own text']);
+      expect(view.stepList).toEqual([ha.check_rot, 'Own text']);
+      expect(ha.check_rot).not.toBe(en.check_rot);
     });
 
     test('a structured name wins in Hausa too', () => {
