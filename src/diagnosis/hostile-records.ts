@@ -1,7 +1,7 @@
 // Generators of hostile diagnosis records for property tests: anything at all, and records
 // shaped like the service's with wrong values in any place. Test-only.
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Any JavaScript value, including odd objects (null prototype, boxed values, sparse lists). */
 export const anyValue: fc.Arbitrary<unknown> = fc.anything({
