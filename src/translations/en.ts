@@ -180,8 +180,7 @@ export const en = {
   aiDisclaimerCrop:
     'This is AI advice and can be wrong. If unsure, ask an agronomist or extension officer.',
   askExpertCrop: 'Request Agronomist / Ask an expert',
-  confirmWithExpertCrop:
-    'Please confirm with an agronomist or extension officer before treating.',
+  confirmWithExpertCrop: 'Please confirm with an agronomist or extension officer before treating.',
   likelyConfirmCrop:
     'The AI thinks this is likely, but is not fully sure. Please confirm with an agronomist or extension officer before treating.',
 

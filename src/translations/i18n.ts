@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -22,21 +22,22 @@ function hasLoader(code: string): code is keyof typeof LOADERS {
   return Object.prototype.hasOwnProperty.call(LOADERS, code);
 }
 
-if (!i18n.isInitialized) {
-  i18n.use(initReactI18next).init({
-    resources: { en: { translation: en } },
-    lng: 'en',
-    fallbackLng: 'en',
-    // Resources are in memory, so initialise synchronously: `t` works at module load.
-    initAsync: false,
-    // Server-sent keys are opaque: "." and ":" must not be read as nesting or namespaces.
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
-}
+// Our own instance; react-i18next's hooks reach it through initReactI18next.
+const i18n = createInstance();
+
+i18n.use(initReactI18next).init({
+  resources: { en: { translation: en } },
+  lng: 'en',
+  fallbackLng: 'en',
+  // Resources are in memory, so initialise synchronously: `t` works at module load.
+  initAsync: false,
+  // Server-sent keys are opaque: "." and ":" must not be read as nesting or namespaces.
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  interpolation: { escapeValue: false },
+  react: { useSuspense: false },
+});
 
 const pending = new Map<string, Promise<void>>();
 

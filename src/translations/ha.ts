@@ -1,0 +1,236 @@
+import type { Catalogue } from './en';
+
+export const ha = {
+  // General and navigation
+  welcome: 'Barka da zuwa Tilvara',
+  tagline: 'Binciken lafiya na zamani don amfanin gonarku da dabbobinku',
+  login: 'Shiga',
+  register: 'Ƙirƙiri Asusun',
+  phone: 'Lambar waya',
+  password: 'Kalmar sirri',
+  name: 'Suna',
+  submit: 'Aika',
+  logout: 'Fita',
+  language: 'Hausa',
+  home: 'Gida',
+  scan: 'Bincika',
+  records: 'Bayanai',
+  market: 'Kasuwa',
+  profile: 'Bayanan Kai',
+  goodMorning: 'Ina kwana',
+  quickActions: 'Ayyuka masu sauri',
+  scanCrop: 'Bincika Shuka',
+  scanAnimal: 'Bincika Dabba',
+  myFarm: 'Gonata',
+  alerts: 'Faɗakarwa',
+  recentDiagnoses: 'Binciken baya-bayan nan',
+  outbreakAlerts: 'Faɗakarwar ɓarkewar cuta',
+  noAlerts: 'Babu faɗakarwa a yankinku yanzu.',
+  noDiagnoses: 'Babu bincike tukuna. Ku bincika shuka ko dabba don farawa.',
+
+  // Scanning and results
+  selectCrop: 'Zaɓi shuka',
+  selectAnimal: 'Zaɓi dabba',
+  takePhoto: 'Ɗauki hoto',
+  fromGallery: 'Zaɓi daga hotuna',
+  analyzing: 'Ana bincike…',
+  result: 'Sakamako',
+  confidence: 'Daidaito',
+  severity: 'Tsanani',
+  treatment: 'Magani',
+  organic: 'Na halitta',
+  chemical: 'Na sinadarai',
+  prevention: 'Kariya',
+  vetAdvice: 'Shawarar likitan dabbobi',
+  mild: 'Mai sauƙi',
+  moderate: 'Matsakaici',
+  severe: 'Mai tsanani',
+  emergency: 'GAGGAWA',
+  processing: 'Ana sarrafawa…',
+  scanAnother: 'Sake wani bincike',
+  saveRecord: 'Ajiye bayani',
+  wasHelpful: 'Wannan ya taimaka muku?',
+
+  // Animals and market
+  myAnimals: 'Dabbobina',
+  addAnimal: 'Ƙara dabba',
+  cattle: 'Shanu',
+  goat: 'Awaki',
+  sheep: 'Tumaki',
+  poultry: 'Kaji',
+  healthy: 'Lafiya lau',
+  sick: 'Ba shi da lafiya',
+  recovering: 'Yana samun sauƙi',
+  products: 'Kayayyaki',
+  searchProducts: 'Nemi kayayyaki…',
+  addToCart: 'Saka a kwando',
+  orderNow: 'Yi oda yanzu',
+  inStock: 'Akwai shi',
+  price: 'Farashi',
+
+  // Status and uncertainty
+  error: 'Kuskure',
+  retry: 'Sake gwadawa',
+  offline: 'Ba ku da intanet. An ajiye sakamakon don aikawa daga baya.',
+  soilScanDesc: 'Duba lafiyar ƙasa da abincin da ke cikinta',
+  notCertain: 'Ba a tabbata ba',
+  notCertainBody:
+    'AI bai tabbata sosai ba don ya faɗi cuta ɗaya. Ga cututtukan da za su iya kasancewa:',
+  possibleConditions: 'Cututtukan da za su iya kasancewa',
+  confirmWithExpert: "Da fatan ku tabbatar da likitan dabbobi ko jami'in gona kafin ku yi magani.",
+  urgency: 'Gaggawa',
+  likely: 'Mai yiwuwa',
+  likelyConfirm:
+    "AI yana ganin haka ne, amma bai tabbata sosai ba. Da fatan ku tabbatar da likitan dabbobi ko jami'in gona kafin ku yi magani.",
+  aiDisclaimer:
+    "Wannan shawarar AI ce kuma tana iya yin kuskure. Idan ba ku tabbata ba, ku tambayi jami'in gona ko likitan dabbobi.",
+  confidenceWord: 'Tabbaci',
+  confidenceLowDisagree: 'Ƙasa – binciken {{count}} ba su yi daidai da juna ba',
+  confidenceLowUnsure: 'Ƙasa – AI bai iya ganewa daga wannan hoton ba',
+  advice: 'Shawara',
+  recoveryPeriod: 'Lokacin samun sauƙi',
+  askExpert: 'Nemi Likitan Dabbobi / Tambayi masani',
+  auth_checking: 'Ana duba asusunku…',
+
+  // Location panel
+  loc_title: 'Wurin samfurin',
+  loc_optional: '(na zaɓi)',
+  loc_hint:
+    'A ina aka ɗauki wannan samfurin? Yana taimaka wa masana su bi ɓarkewar cututtuka a yankinku.',
+  loc_use_gps: 'Yi amfani da GPS',
+  loc_enter_by_hand: 'Shigar da hannu',
+  loc_use_now: 'Yi amfani da wannan yanzu',
+  loc_manual_instead: 'Shigar da hannu a maimakon haka',
+  loc_adjusted: 'Kun matsar da alamar. Za a ajiye sabon wurin.',
+  loc_open_maps: 'Buɗe a taswira',
+  loc_latitude: 'Latitude',
+  loc_longitude: 'Longitude',
+  loc_accuracy: 'Daidaito',
+  loc_time_captured: 'Lokacin ɗauka',
+  loc_drag_pin: 'Ku ja alamar idan ba ta daidai a inda aka ɗauki samfurin ba.',
+  loc_help_outside: 'Ku fita waje, nesa da gine-gine da bishiyoyi.',
+  loc_help_wait: 'Ku jira ’yan daƙiƙoƙi har siginar ta daidaita.',
+  loc_help_high_accuracy: 'Ku kunna yanayin wuri mai cikakken daidaito a wayarku.',
+  loc_privacy:
+    "Sirri: ainihin wurin ku kaɗai da ma'aikatan TUVO masu izini ne ke iya gani. Rahotanni, fitar da bayanai, bayanan bincike da taswirorin ɓarkewar cuta suna nuna Jiha da Ƙaramar Hukuma kawai.",
+  loc_select_state: 'Zaɓi Jiha',
+  loc_select_lga: 'Zaɓi Ƙaramar Hukuma',
+  loc_state: 'Jiha',
+  loc_lga: 'Ƙaramar Hukuma',
+  loc_community_ph: 'Ƙauye ko unguwa',
+  loc_postal_ph: 'Lambar gidan waya',
+  loc_address_ph: 'Adireshi ko alamar wuri',
+  loc_differs: 'An ɗauki samfurin a wani wuri, ba inda nake yanzu ba',
+  loc_confirm: 'Na tabbatar wannan wurin daidai ne',
+  loc_requesting: 'Ana neman wurinku…',
+  loc_getting: 'Ana samun wurinku… ±{{to}} m',
+  loc_improving: 'Ana inganta daidaito… ±{{from}} m → ±{{to}} m',
+  loc_captured: 'An samu wuri: ±{{acc}} m ({{rating}}).',
+  loc_best_in_30: 'Wannan shi ne mafi kyawun karatu cikin daƙiƙa 30.',
+  rating_excellent: 'Madalla',
+  rating_good: 'Mai kyau',
+  rating_fair: 'Matsakaici',
+  rating_low: 'Ƙasa',
+  loc_looking_up: 'Ana neman Jiharku da Ƙaramar Hukumarku…',
+  loc_filled_from: 'An cike daga wurin GPS ɗinku: {{place}}. Ku canza su idan ba daidai ba ne.',
+  loc_not_found:
+    'Wurin GPS ɗinku ba ya cikin wata Ƙaramar Hukuma ta Najeriya da muka sani. Da fatan ku zaɓi Jiha da Ƙaramar Hukuma a ƙasa.',
+  loc_fill_on_submit:
+    'Ba a iya gano Jiharku da Ƙaramar Hukumarku yanzu ba. Ku bar su babu komai, za a cike su daga wurin GPS ɗinku idan kun aika, ko ku zaɓe su a ƙasa.',
+  loc_names_changed: 'Kun canza Jiha ko Ƙaramar Hukuma da GPS ya samo. Za a ajiye zaɓinku.',
+  loc_scan_place_saved:
+    'An ajiye wurin GPS ɗinku a matsayin wurin da kuke bincike. Ku shigar da inda aka ɗauki samfurin a ƙasa.',
+  loc_mocked_badge:
+    'Wayar ta ba da wurin bogi. Ba za a saka wannan binciken a taswirorin ɓarkewar cuta ba.',
+  loc_search: 'Nema…',
+  loc_no_matches: 'Ba a sami komai ba.',
+  loc_cancel: 'Soke',
+  loc_try_again: 'Sake gwadawa',
+  loc_open_settings: 'Buɗe saituna',
+  loc_map_offline: 'Taswirar tana buƙatar intanet. An ajiye lambobin wurinku.',
+  loc_mocked:
+    'Wayarku ta ba da wurin bogi (mock) (±{{acc}} m). Ku kashe duk wata manhajar GPS ta bogi sannan ku sake gwadawa. Ba za a saka wannan wurin a taswirorin ɓarkewar cuta ba.',
+  loc_err_denied: 'Ba a ba TUVO Tilvara izinin amfani da wurinku ba.',
+  loc_err_denied_forever: 'An kashe izinin wuri ga TUVO Tilvara.',
+  loc_err_services_off: 'An kashe sabis na wuri a wannan wayar.',
+  loc_err_unavailable: 'Wayarku ba ta iya gano wurinta ba.',
+  loc_err_no_signal: 'Ba a sami wuri ba cikin daƙiƙa 30.',
+  loc_err_failed: 'Ba a iya samun wurinku ba.',
+  loc_help_allow_prompt: 'Ku danna Sake gwadawa sannan ku zaɓi "Allow" idan wayar ta tambaya.',
+  loc_help_settings_app: 'Ku buɗe Settings na waya → Apps → TUVO Tilvara → Location → Allow.',
+  loc_help_precise: 'Ku kunna "Precise location" ga TUVO Tilvara.',
+  loc_help_turn_on_location: 'Ku kunna Location a saitunan wayarku.',
+
+  // Pending scans
+  scan_saved_offline_title: 'An ajiye a waya – ba a aika ba tukuna',
+  scan_saved_offline_body:
+    'Babu intanet yanzu. An ajiye binciken, hotonsa da wurinsa a wannan wayar, kuma za a aika su da kansu idan kun samu intanet.',
+  pending_title: 'Binciken da ke jiran aikawa',
+  pending_sync_now: 'Aika yanzu',
+  pending_status_pending: 'An ajiye a waya – ba a aika ba tukuna',
+  pending_status_synced: 'An aika',
+  pending_status_failed_short: 'Ba a aika ba',
+  pending_status_failed: 'Ba a iya aikawa ba: {{reason}}',
+  pending_view_result: 'Duba sakamako',
+  pending_remove: 'Cire',
+  pending_type_crop: 'Binciken shuka',
+  pending_type_livestock: 'Binciken dabba',
+  pending_type_soil: 'Binciken ƙasa',
+  pending_type_pest: 'Binciken kwari',
+
+  // Crop variants of expert advice
+  aiDisclaimerCrop:
+    "Wannan shawarar AI ce kuma tana iya yin kuskure. Idan ba ku tabbata ba, ku tambayi masanin amfanin gona ko jami'in gona.",
+  askExpertCrop: 'Nemi Masanin Amfanin Gona / Tambayi masani',
+  confirmWithExpertCrop:
+    "Da fatan ku tabbatar da masanin amfanin gona ko jami'in gona kafin ku yi magani.",
+  likelyConfirmCrop:
+    "AI yana ganin haka ne, amma bai tabbata sosai ba. Da fatan ku tabbatar da masanin amfanin gona ko jami'in gona kafin ku yi magani.",
+
+  // Structured result
+  explain_causes:
+    'Alamomin da ke wannan hoton za su iya zama ɗaya daga cikin waɗannan: {{causes}}. AI ba zai iya gane wanne ne daga wannan hoton ba.',
+  explain_unsure: 'AI ba zai iya gane matsalar daga wannan hoton ba.',
+  inconclusiveHeadline: 'Ba a tabbata ba – dalilan da za su iya kasancewa suna ƙasa',
+  health_needs_checking: 'Yana buƙatar dubawa',
+  health_healthy: 'Lafiya lau',
+  health_normal_ageing: "Lafiya lau (tsufa na al'ada)",
+  health_problem: 'An sami matsala',
+  possibleCauses: 'Dalilan da za su iya kasancewa',
+  whatToDoNow: 'Abin da za a yi yanzu',
+  retakeCloser: 'Ɗauki hoto daga kusa',
+  photoTips: 'Shawarwari don hoto mai kyau',
+  noTreatmentUntilConfirmed: 'Ba a ba da shawarar wani magani ba har sai an tabbatar da matsalar.',
+
+  // Action steps
+  check_rot: 'Ku duba da kyau ko akwai sassa masu laushi, masu ruɓewa ko masu wari.',
+  remove_dead_layers:
+    'Ku yanke matattun ganyen waje ko ɓawo da kayan aiki mai tsabta, ku fitar da su daga gona.',
+  retake_closer:
+    'Ku ɗauki hoto na kusa kuma mai haske na sashen da abin ya shafa da rana, sannan ku sake bincike.',
+  contact_extension: "Idan matsalar ta yaɗu ko ba ku tabbata ba, ku tuntuɓi jami'in gona.",
+  no_treatment_needed: 'Ba a buƙatar magani don wannan.',
+  check_weekly: 'Ku duba shukar kowane mako ko akwai sabbin tabo, ruɓewa ko bushewa.',
+  isolate_animal: 'Ku ware dabbar daga sauran, ku lura da ita sosai.',
+  check_eating: 'Ku tabbatar dabbar tana ci, tana sha kuma tana tafiya kamar yadda ta saba.',
+  call_vet: 'Idan dabbar ta ƙara rauni ko ta daina ci, ku kira likitan dabbobi yanzu.',
+  keep_care:
+    'Ku ci gaba da ba ta ruwa mai tsabta, abinci mai kyau da alluran rigakafi da aka saba.',
+  look_for_pests: 'Ku duba ƙarƙashin ganye da jikin kara ko akwai kwari ko ƙwayayensu.',
+  no_spray_yet: 'Kada ku fesa magani har sai an tabbatar da kwarin.',
+  soil_lab_test: 'Ku kai samfurin ƙasa ɗakin gwaji kafin ku zuba taki.',
+  remove_affected:
+    'Ku cire ganye ko shukokin da abin ya shafa sosai, ku nisantar da su daga masu lafiya.',
+  confirm_before_treating:
+    "Ku tambayi masanin amfanin gona ko jami'in gona ya tabbatar kafin ku yi magani.",
+
+  // Photo tips
+  tip_fill_frame: 'Ku matso kusa har sashen da abin ya shafa ya cika yawancin hoton.',
+  tip_daylight: 'Ku ɗauki hoton da rana, ba tare da inuwa a kan sashen da abin ya shafa ba.',
+  tip_focus:
+    'Ku riƙe wayar ba motsi, ku taɓa allon a kan sashen da abin ya shafa don ya fito sarai.',
+  tip_compare: 'Idan za ku iya, ku haɗa da sashe mai lafiya kusa da wanda ya lalace.',
+
+  // Closing
+  notDetermined: 'Ba a tantance ba',
+} as const satisfies Catalogue;
