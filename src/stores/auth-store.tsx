@@ -118,6 +118,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       applyToken(null);
       setUser(null);
     });
+    // Restoring syncs the store with storage and the server once, when it is created.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void restore();
     return () => setAuthExpiredCallback(null);
   }, [restore, applyToken]);
