@@ -1,0 +1,64 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+export type ButtonVariant = 'primary' | 'danger' | 'outline';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  loading = false,
+  disabled = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const onFill = variant === 'primary';
+  const contentColor = onFill ? Colors.white : Colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={[styles.base, styles[variant], inactive && styles.inactive, style]}
+    >
+      {loading ? (
+        <ActivityIndicator color={contentColor} />
+      ) : (
+        <Text style={[styles.title, { color: contentColor }]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: Radius.md,
+    paddingVertical: 14,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: Colors.primary, ...Shadows.md },
+  danger: { backgroundColor: Colors.danger, ...Shadows.md },
+  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
+  inactive: { opacity: 0.5 },
+  title: { ...Typography.body, fontWeight: '700' },
+});

@@ -1,0 +1,111 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+import { dismissDialog, subscribeDialogs, type DialogButton, type DialogRequest } from './dialog-store';
+
+/** Shows queued dialogs one at a time as an accessible alert dialog. */
+export function DialogHost() {
+  const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => subscribeDialogs(setQueue), []);
+  const current = queue[0];
+  if (!current) return null;
+  return <AlertDialog key={current.id} dialog={current} />;
+}
+
+function AlertDialog({ dialog }: { dialog: DialogRequest }) {
+  const lastButton = useRef<View>(null);
+  const titleId = `dialog-title-${dialog.id}`;
+  const messageId = `dialog-message-${dialog.id}`;
+
+  useEffect(() => {
+    const node = lastButton.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+  }, []);
+
+  const press = (button: DialogButton) => {
+    dismissDialog(dialog.id);
+    button.onPress?.();
+  };
+
+  const onRequestClose = () => {
+    const cancel = dialog.buttons.find((b) => b.style === 'cancel');
+    const only = dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;
+    const target = cancel ?? only;
+    if (target) press(target);
+  };
+
+  const stacked = dialog.buttons.length > 2 || dialog.buttons.some((b) => b.text.length > 16);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={dialog.message ? messageId : undefined}
+          style={styles.card}
+        >
+          <Text nativeID={titleId} style={styles.title} role="heading">
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && { color: Colors.danger },
+                    button.style === 'cancel' && { color: Colors.textSecondary },
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: Colors.white,
+    borderRadius: Radius.lg,
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+    ...Shadows.lg,
+  },
+  title: { ...Typography.h3, color: Colors.textPrimary },
+  message: { ...Typography.body, color: Colors.textSecondary },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.sm },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, borderRadius: Radius.sm },
+  pressed: { backgroundColor: Colors.background },
+  buttonText: { ...Typography.body, fontWeight: '700', color: Colors.primary, textAlign: 'right' },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+export function LoadingOverlay({ message }: { message?: string | null }) {
+  return (
+    <View
+      style={styles.backdrop}
+      pointerEvents="auto"
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityLabel={message ?? undefined}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color={Colors.primary} />
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Radius.lg,
+    padding: Spacing.xl,
+    alignItems: 'center',
+    gap: Spacing.md,
+    maxWidth: '80%',
+    ...Shadows.lg,
+  },
+  message: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
+});

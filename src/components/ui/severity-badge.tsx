@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Radius, SEVERITY_COLORS, Spacing, Typography } from '@/theme';
+
+export function severityColors(severity?: string | null) {
+  return (severity && SEVERITY_COLORS[severity]) || SEVERITY_COLORS.mild;
+}
+
+export function severityBadgeText(severity?: string | null, label?: string | null): string {
+  const prefix = label ? `${label}: ` : '';
+  return severity ? prefix + severity.toUpperCase() : label ? label : '';
+}
+
+export function SeverityBadge({ severity, label }: { severity?: string | null; label?: string | null }) {
+  const colors = severityColors(severity);
+  const text = severityBadgeText(severity, label);
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.background }]} accessibilityLabel={text}>
+      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: 3,
+  },
+  text: { ...Typography.tiny, fontWeight: '700' },
+});
