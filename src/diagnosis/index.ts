@@ -8,3 +8,11 @@ export {
   type StatusColorKey,
 } from './listing';
 export * from './types';
+export {
+  diagnosisIdOf,
+  diagnosisIdOfSummary,
+  diagnosisRecordOf,
+  diagnosisSummariesOf,
+  summaryCreatedAt,
+  summaryTitle,
+} from './forms';
