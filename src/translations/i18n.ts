@@ -1,25 +1,14 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { CATALOGUE_LOADERS } from './catalogue-loaders';
 import { en } from './en';
 
 export const LANGUAGE_CODES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-type CatalogueMap = Readonly<Record<string, string>>;
-
-// One dynamic import per language, so each catalogue is its own chunk and only
-// English ships in the start-up bundle. The paths must stay literal for the bundler.
-const LOADERS: Record<Exclude<LanguageCode, 'en'>, () => Promise<CatalogueMap>> = {
-  ha: () => import('./ha').then((m) => m.ha),
-  ig: () => import('./ig').then((m) => m.ig),
-  yo: () => import('./yo').then((m) => m.yo),
-  ff: () => import('./ff').then((m) => m.ff),
-  fr: () => import('./fr').then((m) => m.fr),
-};
-
-function hasLoader(code: string): code is keyof typeof LOADERS {
-  return Object.prototype.hasOwnProperty.call(LOADERS, code);
+function hasLoader(code: string): code is keyof typeof CATALOGUE_LOADERS {
+  return Object.prototype.hasOwnProperty.call(CATALOGUE_LOADERS, code);
 }
 
 // Our own instance; react-i18next's hooks reach it through initReactI18next.
@@ -53,7 +42,7 @@ export function loadLanguage(code: string): Promise<void> {
   const inFlight = pending.get(code);
   if (inFlight) return inFlight;
 
-  const load = LOADERS[code]()
+  const load = CATALOGUE_LOADERS[code]()
     .then((catalogue) => {
       i18n.addResourceBundle(code, 'translation', catalogue, true, true);
     })
