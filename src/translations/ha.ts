@@ -85,7 +85,7 @@ export const ha = {
   aiDisclaimer:
     "Wannan shawarar AI ce kuma tana iya yin kuskure. Idan ba ku tabbata ba, ku tambayi jami'in gona ko likitan dabbobi.",
   confidenceWord: 'Tabbaci',
-  confidenceLowDisagree: 'Ƙasa – binciken {{count}} ba su yi daidai da juna ba',
+  confidenceLowDisagree: 'Ƙasa – bincike {{count}} da aka yi ba su yi daidai ba',
   confidenceLowUnsure: 'Ƙasa – AI bai iya ganewa daga wannan hoton ba',
   advice: 'Shawara',
   recoveryPeriod: 'Lokacin samun sauƙi',
@@ -107,7 +107,7 @@ export const ha = {
   loc_longitude: 'Longitude',
   loc_accuracy: 'Daidaito',
   loc_time_captured: 'Lokacin ɗauka',
-  loc_drag_pin: 'Ku ja alamar idan ba ta daidai a inda aka ɗauki samfurin ba.',
+  loc_drag_pin: 'Ku ja alamar idan ba ta kan ainihin wurin da aka ɗauki samfurin ba.',
   loc_help_outside: 'Ku fita waje, nesa da gine-gine da bishiyoyi.',
   loc_help_wait: 'Ku jira ’yan daƙiƙoƙi har siginar ta daidaita.',
   loc_help_high_accuracy: 'Ku kunna yanayin wuri mai cikakken daidaito a wayarku.',

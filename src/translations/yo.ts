@@ -133,7 +133,7 @@ export const yo = {
   loc_not_found:
     'Ibi GPS yín kò sí nínú LGA kankan ní Nàìjíríà tí a mọ̀. Ẹ jọ̀wọ́ yan Ìpínlẹ̀ àti LGA ní ìsàlẹ̀.',
   loc_fill_on_submit:
-    'A kò lè wá Ìpínlẹ̀ àti LGA yín báyìí. Ẹ fi wọ́n sílẹ̀ lófìfo, a ó sì fi ibi GPS yín kún wọn nígbà tí ẹ bá fi ránṣẹ́, tàbí kí ẹ yàn wọ́n ní ìsàlẹ̀.',
+    'A kò lè wá Ìpínlẹ̀ àti LGA yín báyìí. Ẹ fi wọ́n sílẹ̀ ní òfìfo, a ó sì fi ibi GPS yín kún wọn nígbà tí ẹ bá fi ránṣẹ́, tàbí kí ẹ yàn wọ́n ní ìsàlẹ̀.',
   loc_names_changed: 'Ẹ ti yí Ìpínlẹ̀ tàbí LGA tí GPS rí padà. A ó fi ohun tí ẹ yàn pamọ́.',
   loc_scan_place_saved:
     'A ti fi ibi GPS yín pamọ́ gẹ́gẹ́ bí ibi tí ẹ ti ń ṣàyẹ̀wò. Ẹ kọ ibi tí a ti mú àpẹẹrẹ náà ní ìsàlẹ̀.',
