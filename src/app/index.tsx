@@ -1,4 +1,1 @@
-import { Text } from 'react-native';
-export default function Index() {
-  return <Text>Hello</Text>;
-}
+export { Index as default } from '@/screens/shell/index-screen';

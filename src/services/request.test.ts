@@ -50,8 +50,8 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 
 describe('request: answers and their errors', () => {
   test.each([
-    [200, '', {}, null],
-    [200, '{"a":1}', { a: 1 }, null],
+    [200, '', {}],
+    [200, '{"a":1}', { a: 1 }],
   ])('%i %j yields the parsed body', async (status, body, expected) => {
     answer(status, body);
     await expect(request('/x')).resolves.toEqual(expected);

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+
+export default function ProfileRoute() {
+  return <PlaceholderScreen name="Profile" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+
+export default function ScanRoute() {
+  return <PlaceholderScreen name="Scan" />;
+}

@@ -1,0 +1,1 @@
+export { RootLayout as default } from '@/screens/shell/root-layout';

@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+
+/** Picks a screen's own Hausa text when the lookup speaks Hausa, English otherwise. */
+export function pickText(language: string | undefined, en: string, ha: string): string {
+  return language === 'ha' ? ha : en;
+}
+
+/** `tr(en, ha)` for screens that carry their own English and Hausa texts. */
+export function useBilingual() {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  return {
+    language,
+    isHausa: language === 'ha',
+    tr: (en: string, ha: string) => pickText(language, en, ha),
+  };
+}

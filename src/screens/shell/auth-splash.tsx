@@ -1,0 +1,34 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+const logo = require('../../../assets/images/tuvo_logo.png');
+
+export function AuthSplash() {
+  const { t } = useTranslation();
+  const label = t('auth_checking');
+  return (
+    <View style={styles.root} accessible accessibilityLabel={label} accessibilityLiveRegion="polite">
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.brand}>TUVO Tilvara</Text>
+      <ActivityIndicator size="large" color={Colors.white} />
+      <Text style={styles.text}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    backgroundColor: '#0D1F3C',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+  },
+  logo: { width: 112, height: 112, borderRadius: Radius.xl },
+  brand: { ...Typography.h1, color: Colors.white },
+  text: { ...Typography.body, color: Colors.white },
+});

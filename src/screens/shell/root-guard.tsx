@@ -1,0 +1,39 @@
+import React, { useEffect } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { useRouter, useSegments } from 'expo-router';
+
+import { useAuth } from '@/stores/auth-store';
+
+import { AuthSplash } from './auth-splash';
+
+/** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
+export function RootGuard({ children }: { children: React.ReactNode }) {
+  const { user, loading } = useAuth();
+  const segments = useSegments();
+  const router = useRouter();
+  const first = segments[0] as string | undefined;
+
+  useEffect(() => {
+    if (loading) return;
+    const inAuthGroup = first === '(auth)';
+    console.log(
+      `[AUTH DEBUG] Navigation guard: user=${Boolean(user)} inAuthGroup=${inAuthGroup} segment=${first ?? '/'}`,
+    );
+    if (!user && !inAuthGroup) {
+      console.log('[AUTH DEBUG] NAVIGATING_TO: /(auth)/login (no user)');
+      router.replace('/(auth)/login');
+    } else if (user && inAuthGroup) {
+      console.log('[AUTH DEBUG] NAVIGATING_TO: /(tabs)/home (user present, was in auth group)');
+      router.replace('/(tabs)/home');
+    }
+  }, [user, loading, first, router]);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {loading ? <AuthSplash /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,39 @@
+import '@/translations/i18n';
+
+import React from 'react';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { DialogHost } from '@/components/ui/dialog-host';
+import { AuthProvider } from '@/stores/auth-store';
+import { LanguageProvider } from '@/stores/language-store';
+
+import { RootGuard } from './root-guard';
+
+const modal = { presentation: 'modal' } as const;
+
+export function RootLayout() {
+  return (
+    <AuthProvider>
+      <LanguageProvider>
+        <StatusBar style="light" />
+        <RootGuard>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(auth)" />
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="scan/crop" options={modal} />
+            <Stack.Screen name="scan/livestock" options={modal} />
+            <Stack.Screen name="diagnosis/[id]" />
+            <Stack.Screen name="market/product" />
+            <Stack.Screen name="market/cart" />
+            <Stack.Screen name="market/orders" />
+            <Stack.Screen name="notifications" />
+            <Stack.Screen name="animals/add" />
+            <Stack.Screen name="weather" />
+          </Stack>
+        </RootGuard>
+        <DialogHost />
+      </LanguageProvider>
+    </AuthProvider>
+  );
+}

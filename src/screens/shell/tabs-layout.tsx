@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tabs, useRouter } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { Colors, Shadows } from '@/theme';
+
+export const TABS = [
+  { name: 'home', title: 'Home', icon: '🏠' },
+  { name: 'scan', title: 'Scan', icon: '🔬' },
+  { name: 'records', title: 'Records', icon: '📋' },
+  { name: 'market', title: 'Market', icon: '🛒' },
+  { name: 'profile', title: 'Profile', icon: '👤' },
+] as const;
+
+const ICONS: Record<string, string> = Object.fromEntries(TABS.map((tab) => [tab.name, tab.icon]));
+
+export function tabIcon(routeName: string): string {
+  return ICONS[routeName] ?? '●';
+}
+
+function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
+  return (
+    <Text style={{ fontSize: focused ? 26 : 22, lineHeight: focused ? 30 : 26 }} importantForAccessibility="no">
+      {tabIcon(routeName)}
+    </Text>
+  );
+}
+
+export function TabsLayout() {
+  const router = useRouter();
+  return (
+    <View style={styles.root}>
+      <Tabs
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: Colors.primary,
+          tabBarInactiveTintColor: Colors.textMuted,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+          tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
+        })}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }} />
+        ))}
+      </Tabs>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Farm assistant"
+        onPress={() => router.push('/assistant')}
+        style={({ pressed }) => [styles.assistant, pressed && styles.pressed]}
+        testID="assistant-button"
+      >
+        <MaterialCommunityIcons name="robot-outline" size={26} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    height: 64,
+    paddingBottom: 8,
+    backgroundColor: Colors.white,
+    borderTopColor: Colors.border,
+    borderTopWidth: 1,
+  },
+  label: { fontSize: 11, fontWeight: '600' },
+  assistant: {
+    position: 'absolute',
+    right: 18,
+    bottom: 82,
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadows.md,
+  },
+  pressed: { opacity: 0.85 },
+});

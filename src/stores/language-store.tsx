@@ -1,0 +1,124 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { multiGet, setItem } from '@/lib/storage';
+import { STORAGE_KEYS } from '@/lib/storage-keys';
+import { changeLookupLanguage } from '@/translations/i18n';
+
+import { languageInfo, type LanguageInfo, type TextSize } from './languages';
+
+export { LANGUAGES, type LanguageInfo, type TextSize } from './languages';
+
+export interface LanguageContextValue {
+  language: string;
+  currentLang: LanguageInfo;
+  accessibilityMode: boolean;
+  voiceEnabled: boolean;
+  textSize: TextSize;
+  /** Rejects when the choice could not be stored; the new language stays in effect. */
+  changeLanguage: (code: string) => Promise<void>;
+  toggleAccessibility: () => void;
+  toggleVoice: () => void;
+  changeTextSize: (size: TextSize) => void;
+}
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+const SETTINGS_KEYS = [
+  STORAGE_KEYS.language,
+  STORAGE_KEYS.accessibility,
+  STORAGE_KEYS.voice,
+  STORAGE_KEYS.textSize,
+] as const;
+
+export interface StoredSettings {
+  language?: string;
+  accessibilityMode?: boolean;
+  voiceEnabled?: boolean;
+  textSize?: TextSize;
+}
+
+/** What the stored texts mean; anything missing keeps its default. */
+export function parseStoredSettings(stored: Record<string, string | null>): StoredSettings {
+  const settings: StoredSettings = {};
+  const language = stored[STORAGE_KEYS.language];
+  if (language) settings.language = language;
+  settings.accessibilityMode = stored[STORAGE_KEYS.accessibility] === 'true';
+  settings.voiceEnabled = stored[STORAGE_KEYS.voice] !== 'false';
+  const textSize = stored[STORAGE_KEYS.textSize];
+  if (textSize) settings.textSize = textSize as TextSize;
+  return settings;
+}
+
+export function LanguageProvider({ children }: { children: React.ReactNode }) {
+  const [language, setLanguage] = useState('en');
+  const [accessibilityMode, setAccessibilityMode] = useState(false);
+  const [voiceEnabled, setVoiceEnabled] = useState(true);
+  const [textSize, setTextSize] = useState<TextSize>('normal');
+
+  useEffect(() => {
+    let alive = true;
+    void multiGet(SETTINGS_KEYS).then((stored) => {
+      if (!alive) return;
+      const settings = parseStoredSettings(stored);
+      if (settings.language) {
+        setLanguage(settings.language);
+        void changeLookupLanguage(settings.language);
+      }
+      setAccessibilityMode(Boolean(settings.accessibilityMode));
+      setVoiceEnabled(settings.voiceEnabled !== false);
+      if (settings.textSize) setTextSize(settings.textSize);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const changeLanguage = useCallback(async (code: string) => {
+    setLanguage(code);
+    await changeLookupLanguage(code);
+    const stored = await setItem(STORAGE_KEYS.language, code);
+    if (!stored) throw new Error('Could not save the language on this phone.');
+  }, []);
+
+  const toggleAccessibility = useCallback(() => {
+    setAccessibilityMode((previous) => {
+      void setItem(STORAGE_KEYS.accessibility, String(!previous));
+      return !previous;
+    });
+  }, []);
+
+  const toggleVoice = useCallback(() => {
+    setVoiceEnabled((previous) => {
+      void setItem(STORAGE_KEYS.voice, String(!previous));
+      return !previous;
+    });
+  }, []);
+
+  const changeTextSize = useCallback((size: TextSize) => {
+    setTextSize(size);
+    void setItem(STORAGE_KEYS.textSize, size);
+  }, []);
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      language,
+      currentLang: languageInfo(language),
+      accessibilityMode,
+      voiceEnabled,
+      textSize,
+      changeLanguage,
+      toggleAccessibility,
+      toggleVoice,
+      changeTextSize,
+    }),
+    [language, accessibilityMode, voiceEnabled, textSize, changeLanguage, toggleAccessibility, toggleVoice, changeTextSize],
+  );
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  const context = useContext(LanguageContext);
+  if (!context) throw new Error('useLanguage must be inside LanguageProvider');
+  return context;
+}
