@@ -1,7 +1,7 @@
 import type { TranslationKey } from '@/translations/en';
 
 import type { BandName } from './location-bands';
-import type { LocationFields, LocationValues, Position } from './location-fields';
+import type { LocationFields, LocationValues } from './location-fields';
 
 export type CaptureMode = 'gps' | 'manual';
 
@@ -82,4 +82,3 @@ export interface LocationsApi {
   lookup(latitude: number, longitude: number): Promise<unknown>;
 }
 
-export type { Position };
