@@ -64,7 +64,10 @@ async function fromPicker(
       return refused(ACQUIRE_TEXT.photoTooLarge);
     }
     const image: ScanImage = { ...asset, ...describeOutput(asset), _source: source };
-    if (pickedHeicNeedsConversion && (isConvertibleType(asset.mimeType) || isConvertibleType(image.mimeType))) {
+    if (
+      pickedHeicNeedsConversion &&
+      (isConvertibleType(asset.mimeType) || isConvertibleType(image.mimeType))
+    ) {
       // A browser's file input hands HEIC over undecoded (0 × 0); make it the JPEG a phone would give.
       try {
         const converted: ScanImage = {
@@ -154,7 +157,9 @@ export async function acquireScanImages(
   const multiple = options.multiple ?? false;
   const quality = options.quality ?? 0.85;
   try {
-    return source === 'files' ? await fromFiles(multiple) : await fromPicker(source, multiple, quality);
+    return source === 'files'
+      ? await fromFiles(multiple)
+      : await fromPicker(source, multiple, quality);
   } catch {
     return refused(OPEN_FAILED[source]);
   }

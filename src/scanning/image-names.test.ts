@@ -36,13 +36,38 @@ describe('baseName', () => {
 
 describe('describeOutput', () => {
   test.each([
-    ['address ending .png', { uri: 'file:///x/IMG_1.png', fileName: 'IMG_1.png' }, 'image/png', 'IMG_1.png'],
-    ['unknown address, no type', { uri: 'content://media/42', fileName: 'shot' }, 'image/jpeg', 'shot.jpg'],
+    [
+      'address ending .png',
+      { uri: 'file:///x/IMG_1.png', fileName: 'IMG_1.png' },
+      'image/png',
+      'IMG_1.png',
+    ],
+    [
+      'unknown address, no type',
+      { uri: 'content://media/42', fileName: 'shot' },
+      'image/jpeg',
+      'shot.jpg',
+    ],
     ['no reported name', { uri: 'file:///x/abc.jpg' }, 'image/jpeg', 'photo.jpg'],
     ['null reported name', { uri: 'file:///x/abc.jpg', fileName: null }, 'image/jpeg', 'photo.jpg'],
-    ['picker type webp', { uri: 'blob:x', mimeType: 'image/webp', fileName: 'a.png' }, 'image/webp', 'a.webp'],
-    ['address type beats picker type', { uri: 'file:///x/a.png', mimeType: 'image/jpeg', fileName: 'a' }, 'image/png', 'a.png'],
-    ['heic keeps its type under .jpg', { uri: 'file:///x/IMG_9.HEIC', fileName: 'IMG_9.HEIC' }, 'image/heic', 'IMG_9.jpg'],
+    [
+      'picker type webp',
+      { uri: 'blob:x', mimeType: 'image/webp', fileName: 'a.png' },
+      'image/webp',
+      'a.webp',
+    ],
+    [
+      'address type beats picker type',
+      { uri: 'file:///x/a.png', mimeType: 'image/jpeg', fileName: 'a' },
+      'image/png',
+      'a.png',
+    ],
+    [
+      'heic keeps its type under .jpg',
+      { uri: 'file:///x/IMG_9.HEIC', fileName: 'IMG_9.HEIC' },
+      'image/heic',
+      'IMG_9.jpg',
+    ],
   ])('%s', (_name, asset, mimeType, fileName) => {
     expect(describeOutput(asset)).toEqual({ mimeType, fileName });
   });

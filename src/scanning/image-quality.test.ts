@@ -39,12 +39,7 @@ describe('validateImageForScanning refusals', () => {
     ['639×480', photo({ width: 639, height: 480 }), resolutionTooLowText(639, 480), 10],
     ['portrait 480×640', photo({ width: 480, height: 640 }), resolutionTooLowText(480, 640), 10],
     ['29999 bytes', photo({ width: 1280, height: 720, fileSize: 29999 }), Q.tooSmallFile, 5],
-    [
-      '48.6 hours old',
-      photo({ exif: { DateTime: exifHoursAgo(48.6) } }),
-      tooOldText(49),
-      0,
-    ],
+    ['48.6 hours old', photo({ exif: { DateTime: exifHoursAgo(48.6) } }), tooOldText(49), 0],
     [
       'DateTimeOriginal when DateTime is empty',
       photo({ exif: { DateTime: '', DateTimeOriginal: exifHoursAgo(72) } }),
@@ -63,7 +58,9 @@ describe('validateImageForScanning refusals', () => {
   });
 
   test('a refusal keeps the warnings gathered before it', async () => {
-    const result = await validateImageForScanning(photo({ width: 800, height: 600, fileSize: 100 }));
+    const result = await validateImageForScanning(
+      photo({ width: 800, height: 600, fileSize: 100 }),
+    );
     expect(result).toEqual({
       valid: false,
       error: Q.tooSmallFile,
@@ -75,7 +72,12 @@ describe('validateImageForScanning refusals', () => {
 
 describe('validateImageForScanning accepted photos', () => {
   test.each<[string, Input, string[], number]>([
-    ['640×480 landscape twin', photo({ width: 640, height: 480 }), [Q.lowResolution, Q.closeUp], 85],
+    [
+      '640×480 landscape twin',
+      photo({ width: 640, height: 480 }),
+      [Q.lowResolution, Q.closeUp],
+      85,
+    ],
     ['portrait 1080×1920', photo({ width: 1080, height: 1920 }), [Q.lowResolution], 85],
     ['1280×720, unknown size', photo({ width: 1280, height: 720 }), [], 100],
     ['exactly 30000 bytes', photo({ fileSize: 30000 }), [], 100],

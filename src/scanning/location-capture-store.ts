@@ -75,7 +75,15 @@ function errorStatus(
   help: TranslationKey[],
   canOpenSettings = false,
 ): GpsStatus {
-  return { type: 'error', key, help, canRetry: true, canManual: true, canOpenSettings, bestIn30: false };
+  return {
+    type: 'error',
+    key,
+    help,
+    canRetry: true,
+    canManual: true,
+    canOpenSettings,
+    bestIn30: false,
+  };
 }
 
 const SCAN_PLACE_SAVED: GpsStatus = {
@@ -220,7 +228,11 @@ export function createLocationCaptureStore(deps: LocationCaptureDeps): LocationC
       if (!permission.granted) {
         fail(
           permission.canAskAgain === false
-            ? errorStatus('loc_err_denied_forever', ['loc_help_settings_app', 'loc_help_precise'], true)
+            ? errorStatus(
+                'loc_err_denied_forever',
+                ['loc_help_settings_app', 'loc_help_precise'],
+                true,
+              )
             : errorStatus('loc_err_denied', ['loc_help_allow_prompt']),
         );
         return;
@@ -237,7 +249,9 @@ export function createLocationCaptureStore(deps: LocationCaptureDeps): LocationC
         now,
         onProgress: (best, first) => {
           if (current()) {
-            set({ gpsProgress: { first: first.accuracy as number, best: best.accuracy as number } });
+            set({
+              gpsProgress: { first: first.accuracy as number, best: best.accuracy as number },
+            });
           }
         },
       });

@@ -81,4 +81,3 @@ export interface LocationsApi {
   list(): Promise<unknown>;
   lookup(latitude: number, longitude: number): Promise<unknown>;
 }
-

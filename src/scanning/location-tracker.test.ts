@@ -114,7 +114,11 @@ describe('captureBest', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalledWith(
-      expect.objectContaining({ ok: true, reason: 'window', fix: expect.objectContaining({ accuracy: 18 }) }),
+      expect.objectContaining({
+        ok: true,
+        reason: 'window',
+        fix: expect.objectContaining({ accuracy: 18 }),
+      }),
     );
     expect(loc.watches[0].removed).toBe(true);
   });

@@ -19,7 +19,12 @@ export function scriptedLocation(
     removed: boolean;
   }[] = [];
   const script = {
-    permission: { granted: true, canAskAgain: true, accuracy: 'fine', ...init.permission } as LocationPermission,
+    permission: {
+      granted: true,
+      canAskAgain: true,
+      accuracy: 'fine',
+      ...init.permission,
+    } as LocationPermission,
     servicesOn: init.servicesOn ?? true,
     /** When set, the next watch fails to start with this error. */
     startError: null as Error | null,

@@ -206,22 +206,30 @@ describe('captureGps', () => {
     act(() => t.emit(12.99, 7.6, 3, { mocked: true }));
     await flush();
     expect(t.store.quality).toBe('excellent');
-    expect(t.store.gpsStatus).toMatchObject({ type: 'warning', key: 'loc_mocked', canRetry: true, help: [] });
+    expect(t.store.gpsStatus).toMatchObject({
+      type: 'warning',
+      key: 'loc_mocked',
+      canRetry: true,
+      help: [],
+    });
     expect(t.store.toApiFields()?.loc_is_mocked).toBe('1');
   });
 
-  test.each(['coarse', 'reduced'])('approximate location (%s) warns with the precise-location hint', async (accuracy) => {
-    const t = setup({ permission: { accuracy } });
-    await startCapture(t);
-    act(() => t.emit(12.99, 7.6, 4));
-    await flush();
-    expect(t.store.gpsStatus).toMatchObject({
-      type: 'warning',
-      key: 'loc_captured',
-      help: ['loc_help_precise'],
-      canRetry: false,
-    });
-  });
+  test.each(['coarse', 'reduced'])(
+    'approximate location (%s) warns with the precise-location hint',
+    async (accuracy) => {
+      const t = setup({ permission: { accuracy } });
+      await startCapture(t);
+      act(() => t.emit(12.99, 7.6, 4));
+      await flush();
+      expect(t.store.gpsStatus).toMatchObject({
+        type: 'warning',
+        key: 'loc_captured',
+        help: ['loc_help_precise'],
+        canRetry: false,
+      });
+    },
+  );
 
   test.each<[string, Parameters<typeof setup>[0], unknown]>([
     [
@@ -258,14 +266,30 @@ describe('captureGps', () => {
   });
 
   test.each<[string, (t: ReturnType<typeof setup>) => void, string, string[]]>([
-    ['no reading in 30 s', () => undefined, 'loc_err_no_signal', ['loc_help_outside', 'loc_help_wait']],
-    ['a watch error and no reading', (t) => t.fail(), 'loc_err_unavailable', ['loc_help_outside', 'loc_help_turn_on_location']],
+    [
+      'no reading in 30 s',
+      () => undefined,
+      'loc_err_no_signal',
+      ['loc_help_outside', 'loc_help_wait'],
+    ],
+    [
+      'a watch error and no reading',
+      (t) => t.fail(),
+      'loc_err_unavailable',
+      ['loc_help_outside', 'loc_help_turn_on_location'],
+    ],
   ])('%s', async (_name, act_, key, help) => {
     const t = setup();
     await startCapture(t);
     act(() => act_(t));
     await advance(30000);
-    expect(t.store.gpsStatus).toMatchObject({ type: 'error', key, help, canRetry: true, canManual: true });
+    expect(t.store.gpsStatus).toMatchObject({
+      type: 'error',
+      key,
+      help,
+      canRetry: true,
+      canManual: true,
+    });
     expect(t.store.gpsLoading).toBe(false);
   });
 
@@ -311,7 +335,12 @@ describe('captureGps', () => {
     expect(t.store.coords?.accuracy).toBe(30); // the earlier fix stays while the new one samples
     act(() => t.emit(12.9, 7.6, 3));
     await flush();
-    expect(t.store).toMatchObject({ state: '', lga: '', placeNamesFrom: null, namesNote: { key: 'loc_not_found' } });
+    expect(t.store).toMatchObject({
+      state: '',
+      lga: '',
+      placeNamesFrom: null,
+      namesNote: { key: 'loc_not_found' },
+    });
   });
 
   test('a failed look-up leaves the names for the server to fill', async () => {
@@ -319,7 +348,11 @@ describe('captureGps', () => {
     await startCapture(t);
     act(() => t.emit(12.9, 7.6, 3));
     await flush();
-    expect(t.store).toMatchObject({ state: '', namesNote: { key: 'loc_fill_on_submit' }, gpsLoading: false });
+    expect(t.store).toMatchObject({
+      state: '',
+      namesNote: { key: 'loc_fill_on_submit' },
+      gpsLoading: false,
+    });
   });
 });
 
@@ -329,7 +362,12 @@ describe('enterManually', () => {
     const { done } = await startCapture(t);
     act(() => t.emit(12.5, 7.5, 14));
     act(() => t.store.enterManually());
-    expect(t.store).toMatchObject({ gpsLoading: false, mode: 'manual', locationSource: 'manual', captureMethod: null });
+    expect(t.store).toMatchObject({
+      gpsLoading: false,
+      mode: 'manual',
+      locationSource: 'manual',
+      captureMethod: null,
+    });
     expect(t.watches[0].removed).toBe(true);
     await act(() => done);
     expect(t.store).toMatchObject({ coords: null, gpsStatus: null, gpsLoading: false });
@@ -341,7 +379,13 @@ describe('enterManually', () => {
     act(() => t.emit(12.9, 7.6, 3));
     await flush();
     act(() => t.store.enterManually());
-    expect(t.store).toMatchObject({ state: '', lga: '', coords: null, namesNote: null, captureMethod: null });
+    expect(t.store).toMatchObject({
+      state: '',
+      lga: '',
+      coords: null,
+      namesNote: null,
+      captureMethod: null,
+    });
 
     act(() => t.store.selectState('Kano'));
     act(() => t.store.enterManually());
@@ -429,7 +473,11 @@ describe('adjustPoint', () => {
 
     await act(async () => second.resolve({ found: true, state: 'Katsina', lga: 'Kankia' }));
     await act(async () => first.resolve({ found: true, state: 'Kano', lga: 'Gwale' }));
-    expect(t.store).toMatchObject({ state: 'Katsina', lga: 'Kankia', namesNote: { attribution: '' } });
+    expect(t.store).toMatchObject({
+      state: 'Katsina',
+      lga: 'Kankia',
+      namesNote: { attribution: '' },
+    });
 
     expect(t.store.toApiFields()).toMatchObject({
       loc_latitude: '13.0012345',
@@ -493,7 +541,12 @@ describe('setDiffersFromScan', () => {
     const t = setup();
     await flush();
     act(() => t.store.setDiffersFromScan(true));
-    expect(t.store).toMatchObject({ differsFromScan: true, scanCoords: null, gpsStatus: null, mode: null });
+    expect(t.store).toMatchObject({
+      differsFromScan: true,
+      scanCoords: null,
+      gpsStatus: null,
+      mode: null,
+    });
     const { done } = await startCapture(t);
     act(() => t.emit(12.0, 8.5167, 4.2));
     await act(() => done);
