@@ -9,22 +9,38 @@ function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
-async function permissionState(): Promise<PermissionState | null> {
+async function permissionStatus(): Promise<PermissionStatus | null> {
   try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state;
+    return await navigator.permissions.query({ name: 'geolocation' });
   } catch {
     return null;
   }
 }
 
-/** Resolves the browser's prompt without waiting for a fix: a zero timeout starts only after the user answers. */
-function askOnce(geo: Geolocation): Promise<boolean> {
+/**
+ * Shows the browser's prompt and settles when the user answers it. A one-off position request
+ * raises the prompt; its time limit would start before the answer in Chromium, so the answer is
+ * read from the permission's change event as well, whichever comes first.
+ */
+function askOnce(geo: Geolocation, status: PermissionStatus | null): Promise<boolean> {
   return new Promise((resolve) => {
+    let settled = false;
+    const finish = (granted: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (status) status.onchange = null;
+      resolve(granted);
+    };
+    if (status) {
+      status.onchange = () => {
+        if (status.state === 'granted') finish(true);
+        else if (status.state === 'denied') finish(false);
+      };
+    }
     geo.getCurrentPosition(
-      () => resolve(true),
-      (error) => resolve(error.code !== error.PERMISSION_DENIED),
-      { timeout: 0, maximumAge: Infinity },
+      () => finish(true),
+      (error) => finish(error.code !== error.PERMISSION_DENIED),
+      { maximumAge: Infinity, timeout: 60000 },
     );
   });
 }
@@ -33,12 +49,14 @@ export const locationService: LocationService = {
   async requestPermission(): Promise<LocationPermission> {
     const geo = geolocation();
     if (!geo) return { granted: false, canAskAgain: false, accuracy: null };
-    const before = await permissionState();
-    if (before === 'granted') return { granted: true, canAskAgain: true, accuracy: null };
-    if (before === 'denied') return { granted: false, canAskAgain: false, accuracy: null };
-    const granted = await askOnce(geo);
+    const status = await permissionStatus();
+    if (status?.state === 'granted') return { granted: true, canAskAgain: true, accuracy: null };
+    if (status?.state === 'denied') return { granted: false, canAskAgain: false, accuracy: null };
+    const granted = await askOnce(geo, status);
     if (granted) return { granted: true, canAskAgain: true, accuracy: null };
-    return { granted: false, canAskAgain: (await permissionState()) !== 'denied', accuracy: null };
+    // A dismissed prompt can be shown again; a refusal the browser remembers cannot.
+    const after = await permissionStatus();
+    return { granted: false, canAskAgain: after?.state !== 'denied', accuracy: null };
   },
 
   async servicesEnabled() {

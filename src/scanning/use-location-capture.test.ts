@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { LocationPermission } from '@/platform/location-types';
 
@@ -343,6 +344,31 @@ describe('captureGps', () => {
     });
   });
 
+  test('a superseded capture still names its own point, until the new fix replaces it', async () => {
+    const first = deferred<unknown>();
+    const t = setup();
+    t.api.lookup.mockReturnValueOnce(first.promise);
+    await startCapture(t);
+    act(() => t.emit(12.9, 7.6, 3));
+    await flush();
+    await startCapture(t);
+    await act(async () => first.resolve(FOUND));
+    expect(t.store).toMatchObject({
+      state: 'Katsina',
+      coords: { latitude: 12.9 },
+      gpsLoading: true,
+    });
+    t.api.lookup.mockResolvedValueOnce({ found: true, state: 'Kano', lga: 'Gwale' });
+    act(() => t.emit(12.0, 8.5, 4));
+    await flush();
+    expect(t.store).toMatchObject({
+      state: 'Kano',
+      lga: 'Gwale',
+      coords: { latitude: 12.0 },
+      gpsLoading: false,
+    });
+  });
+
   test('a failed look-up leaves the names for the server to fill', async () => {
     const t = setup({ lookup: () => Promise.reject(new Error('offline')) });
     await startCapture(t);
@@ -562,6 +588,19 @@ describe('setDiffersFromScan', () => {
 });
 
 describe('closing the screen', () => {
+  test('a strict-mode remount reads the lists once and keeps working', async () => {
+    const loc = scriptedLocation();
+    const api = { list: jest.fn(async () => LISTS), lookup: jest.fn(async () => FOUND) };
+    const { result } = renderHook(() => useLocationCapture({ service: loc.service, api }), {
+      wrapper: StrictMode,
+    });
+    await flush();
+    expect(api.list).toHaveBeenCalledTimes(1);
+    expect(result.current.locations.states).toHaveLength(2);
+    act(() => result.current.selectState('Kano'));
+    expect(result.current.state).toBe('Kano');
+  });
+
   test('stops sampling and ignores the answers that arrive later', async () => {
     const answer = deferred<unknown>();
     const t = setup({ lookup: () => answer.promise });
