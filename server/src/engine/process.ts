@@ -1,3 +1,38 @@
 import type { AppContext } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import type { DiagnosisRow } from '../lib/diagnosis-view.ts';
+import { notify } from '../lib/notify.ts';
+import { decide, type ScanParams } from './decide.ts';
+import { analysePhoto, type PhotoAnalysis } from './photo.ts';
+import { buildResult } from './record.ts';
+import type { ScanType } from './types.ts';
 
-export async function processDiagnosis(_ctx: AppContext, _id: number): Promise<void> {}
+interface StoredImage {
+  path: string;
+  format: string;
+  bytes: number;
+}
+
+/** Runs the engine over a pending scan and stores its result; the same photos always give the same result. */
+export async function processDiagnosis(ctx: AppContext, id: number): Promise<void> {
+  const row = ctx.db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(id) as DiagnosisRow | undefined;
+  if (!row || row.status !== 'pending' || row.hold) return;
+  const images = JSON.parse(row.images) as StoredImage[];
+  const params = JSON.parse(row.params) as ScanParams;
+  const photos: PhotoAnalysis[] = [];
+  for (const img of images.slice(0, 4)) photos.push(await analysePhoto(img.path, img.format, img.bytes));
+  const decision = decide(row.type as ScanType, photos, params, ctx.settings.engineOutage === 'review');
+  const result = buildResult(decision, row.type as ScanType, params, {
+    shape: ctx.settings.resultShape,
+    expertPhone: ctx.settings.expertPhone,
+    askExpertUrl: `${ctx.publicBase()}/ask-expert?case=${id}`,
+  });
+  const now = nowIso();
+  const changed = ctx.db
+    .prepare(
+      `UPDATE diagnoses SET status = ?, status_label = ?, subject_name = ?, disease_name = ?, severity_level = ?, result = ?, processed_at = ?, updated_at = ?
+       WHERE id = ? AND status = 'pending'`,
+    )
+    .run(result.status, result.status_label, result.subject_name, result.disease_name, result.severity_level, JSON.stringify({ ...result.body, productTags: result.tags }), now, now, id);
+  if (changed.changes) notify(ctx.db, row.user_id, 'scan', result.notify.title, result.notify.body, { route: `/diagnosis/${id}`, diagnosisId: id });
+}

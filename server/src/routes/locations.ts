@@ -1,4 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { validationError } from '../lib/errors.ts';
 
-export function registerLocations(_api: FastifyInstance, _ctx: AppContext): void {}
+export function registerLocations(api: FastifyInstance, ctx: AppContext): void {
+  const { locations } = ctx;
+  const listAnswer = {
+    countries: locations.countries,
+    states: locations.states.map((s) => ({ name: s.name, lgas: s.lgas })),
+    source: locations.source,
+    attribution: locations.attribution,
+  };
+  api.get('/locations', async () => listAnswer);
+
+  api.get('/locations/lookup', async (request) => {
+    const q = request.query as Record<string, unknown>;
+    const lat = Number(q.lat);
+    const lon = Number(q.lon);
+    const details: Record<string, string[]> = {};
+    if (typeof q.lat !== 'string' || q.lat.trim() === '' || !Number.isFinite(lat) || lat < -90 || lat > 90) details.lat = ['Give a latitude between -90 and 90.'];
+    if (typeof q.lon !== 'string' || q.lon.trim() === '' || !Number.isFinite(lon) || lon < -180 || lon > 180) details.lon = ['Give a longitude between -180 and 180.'];
+    if (Object.keys(details).length) throw validationError(details);
+    return locations.lookup(lat, lon);
+  });
+}

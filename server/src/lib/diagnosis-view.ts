@@ -1,0 +1,84 @@
+import type { UserRow } from './users.ts';
+import { isStaff } from './users.ts';
+import type { CollectionLocation } from './collection-location.ts';
+
+export interface DiagnosisRow {
+  id: number;
+  user_id: number;
+  type: string;
+  status: string;
+  client_scan_id: string | null;
+  params: string;
+  location: string | null;
+  images: string;
+  result: string | null;
+  subject_name: string | null;
+  disease_name: string | null;
+  severity_level: string | null;
+  status_label: string | null;
+  location_label: string | null;
+  state: string | null;
+  feedback: string | null;
+  hold: number;
+  created_at: string;
+  updated_at: string;
+  processed_at: string | null;
+}
+
+function parse<T>(text: string | null, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export function diagnosisSummary(row: DiagnosisRow) {
+  const body = parse<Record<string, unknown>>(row.result, {});
+  const ai = (body.aiResult as Record<string, unknown> | undefined) ?? {};
+  return {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    status_label: row.status_label ?? (row.status === 'pending' ? 'Processing' : null),
+    subject_name: row.subject_name,
+    subjectName: row.subject_name,
+    disease_name: row.disease_name,
+    aiResult: { primaryDiagnosis: (ai.primaryDiagnosis as string | undefined) ?? null },
+    created_at: row.created_at,
+    createdAt: row.created_at,
+    location_label: row.location_label,
+    severity_level: row.severity_level,
+    client_scan_id: row.client_scan_id,
+  };
+}
+
+/** The full record; the technical block goes to staff only. */
+export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow) {
+  const body = parse<Record<string, unknown>>(row.result, {});
+  const location = parse<CollectionLocation | null>(row.location, null);
+  const images = parse<Array<Record<string, unknown>>>(row.images, []);
+  const { technical, ...rest } = body;
+  return {
+    ...diagnosisSummary(row),
+    subjectName: row.subject_name,
+    scientificName: null,
+    detectedPart: null,
+    assessment: null,
+    aiResult: null,
+    treatmentPlan: null,
+    imageValidation: null,
+    confidenceProvenance: null,
+    dataQualityStatus: null,
+    askExpertUrl: null,
+    ...rest,
+    technical: isStaff(viewer.role) && technical ? technical : null,
+    collectionLocation: location,
+    myFeedback: row.feedback,
+    params: parse<Record<string, unknown>>(row.params, {}),
+    images: images.map((i) => ({ format: i.format, bytes: i.bytes, file_name: i.original_name })),
+    updated_at: row.updated_at,
+    processed_at: row.processed_at,
+  };
+}
