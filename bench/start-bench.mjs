@@ -67,6 +67,8 @@ async function build() {
       platform,
       outputDir: apps.reference[platform],
       log,
+      // Its own transform cache, kept across runs (the copy itself is made afresh).
+      env: { BENCH_METRO_CACHE: path.join(outDir, 'metro-cache-reference') },
     });
     // Our tree is edited by others while this runs: a broken moment is retried.
     await exportApp({
@@ -218,6 +220,8 @@ async function main() {
   const ref = summarizeLoads(loads.reference);
   const ours = summarizeLoads(loads.ours);
   const range = (s) => `${sec(s.min)} – ${sec(s.max)}`;
+  const target = (limit, ours, ref) =>
+    `≤ ${limit.toFixed(2)}× ${ours / ref <= limit ? 'ok' : 'OVER'}`;
   const rows = [
     ['metric', 'reference', 'ours', 'ours/ref', 'target'],
     [
@@ -225,7 +229,7 @@ async function main() {
       sec(ref.ready.median),
       sec(ours.ready.median),
       ratio(ours.ready.median, ref.ready.median),
-      '≤ 1.00×',
+      target(1, ours.ready.median, ref.ready.median),
     ],
     ['ready, min – max', range(ref.ready), range(ours.ready), '', ''],
     [
@@ -240,7 +244,7 @@ async function main() {
       kb(ref.gzip.median),
       kb(ours.gzip.median),
       ratio(ours.gzip.median, ref.gzip.median),
-      '≤ 1.20×',
+      target(1.2, ours.gzip.median, ref.gzip.median),
     ],
     [
       'initial JS, raw',
@@ -257,7 +261,7 @@ async function main() {
       mb(hermes.reference.bytes),
       mb(hermes.ours.bytes),
       ratio(hermes.ours.bytes, hermes.reference.bytes),
-      '≤ 1.80×',
+      target(1.8, hermes.ours.bytes, hermes.reference.bytes),
     ]);
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
@@ -272,6 +276,13 @@ async function main() {
   log('');
   log(table(rows));
 
+  const medianLoad = [...loads.ours].sort((a, b) => a.readyMs - b.readyMs)[Math.floor(runs / 2)];
+  log('');
+  log(
+    `Our scripts before ready: ${medianLoad.scripts
+      .map((s) => `${path.basename(s.url).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(s.gzip)}`)
+      .join(', ')}`,
+  );
   const median = (list) =>
     [...list].sort((a, b) => a.readyMs - b.readyMs)[Math.floor(list.length / 2)];
   const oursComp = await compositionOf(apps.ours.web, median(loads.ours));

@@ -24,14 +24,20 @@ function decodeVlq(segment) {
   return values;
 }
 
-/** Bytes of generated code per source file (columns as string offsets, close enough for minified ASCII). */
+/**
+ * Bytes of generated code per source file (columns as string offsets, close
+ * enough for minified ASCII). Metro emits JSON modules without mappings; such a
+ * line goes to the unmapped source that sits between its neighbours in the
+ * (module-ordered) source list, so a big glyph map is not lost among the wrappers.
+ */
 export function bytesPerSource(code, map) {
   const lines = code.split('\n');
+  const mappingLines = map.mappings.split(';');
   const perSource = new Map();
   const add = (name, n) => perSource.set(name, (perSource.get(name) ?? 0) + n);
   let source = 0;
-  const mappingLines = map.mappings.split(';');
-  lines.forEach((line, lineIndex) => {
+  const used = new Set();
+  const parsed = lines.map((line, lineIndex) => {
     const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean);
     let column = 0;
     const starts = [];
@@ -40,16 +46,34 @@ export function bytesPerSource(code, map) {
       column += fields[0];
       if (fields.length >= 4) {
         source += fields[1];
-        starts.push([column, map.sources[source]]);
+        used.add(source);
+        starts.push([column, source]);
       } else {
         starts.push([column, null]);
       }
     }
-    if (starts.length === 0 || starts[0][0] > 0)
-      add('[module wrappers]', starts.length ? starts[0][0] : line.length + 1);
-    starts.forEach(([start, name], i) => {
+    return starts;
+  });
+  let lastSeen = -1;
+  parsed.forEach((starts, lineIndex) => {
+    const line = lines[lineIndex];
+    const mapped = starts.filter(([, index]) => index !== null);
+    if (mapped.length === 0) {
+      let guess = lastSeen + 1;
+      while (guess < map.sources.length && used.has(guess)) guess += 1;
+      const unmappedModule = line.startsWith('__d(') && guess < map.sources.length;
+      if (unmappedModule) {
+        used.add(guess);
+        lastSeen = guess;
+      }
+      add(unmappedModule ? map.sources[guess] : '[module wrappers]', line.length + 1);
+      return;
+    }
+    lastSeen = mapped[mapped.length - 1][1];
+    if (starts[0][0] > 0) add('[module wrappers]', starts[0][0]);
+    starts.forEach(([start, index], i) => {
       const end = i + 1 < starts.length ? starts[i + 1][0] : line.length + 1;
-      add(name ?? '[module wrappers]', Math.max(0, end - start));
+      add(index === null ? '[module wrappers]' : map.sources[index], Math.max(0, end - start));
     });
   });
   return perSource;

@@ -9,11 +9,11 @@ export function expoCli(repoRoot) {
   return path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 }
 
-function run(command, args, cwd) {
+function run(command, args, cwd, env) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -38,6 +38,7 @@ export async function exportApp({
   attempts = 1,
   retryDelayMs = 15000,
   log,
+  env = {},
 }) {
   // Web maps feed the composition report; Hermes bytecode is smaller when maps are emitted, so none there.
   const maps = platform === 'web' ? ['--source-maps', 'external'] : [];
@@ -50,9 +51,10 @@ export async function exportApp({
     outputDir,
     ...maps,
   ];
+  let tail = '';
   for (let attempt = 1; attempt <= attempts; attempt += 1) {
     const started = Date.now();
-    const { code, output } = await run(process.execPath, args, projectRoot);
+    const { code, output } = await run(process.execPath, args, projectRoot, env);
     if (code === 0) {
       if (platform === 'web') await detachSourceMaps(path.resolve(projectRoot, outputDir));
       log?.(
@@ -60,11 +62,11 @@ export async function exportApp({
       );
       return;
     }
-    const tail = output.trim().split('\n').slice(-15).join('\n');
+    tail = output.trim().split('\n').slice(-15).join('\n');
     log?.(`  ${platform} export failed (attempt ${attempt}/${attempts}, exit ${code}):\n${tail}`);
     if (attempt < attempts) await sleep(retryDelayMs);
   }
-  throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
+  throw new Error(`expo export --platform ${platform} failed in ${projectRoot}:\n${tail}`);
 }
 
 /**
