@@ -1,11 +1,12 @@
 // Every configured value of the client. Nothing else reads process.env: Expo inlines
 // EXPO_PUBLIC_* at build time only when they are referenced literally, as here.
+import { defaultApiUrl } from '@/platform/default-api-url';
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-const apiUrl = trimSlash(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/api');
+const apiUrl = trimSlash(process.env.EXPO_PUBLIC_API_URL || defaultApiUrl());
 
 export const config = {
   /** Base of every REST operation, e.g. "http://localhost:8080/api". */

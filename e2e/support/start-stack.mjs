@@ -1,0 +1,50 @@
+// Builds the web export against the test service, then runs the service serving it.
+// Playwright starts this before the suite and stops it afterwards.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const port = process.env.E2E_PORT || '18650';
+const work = mkdtempSync(join(tmpdir(), 'tuvo-e2e-'));
+const dist = join(work, 'dist');
+
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
+  },
+);
+if (built.status !== 0) {
+  console.error('web export failed');
+  process.exit(1);
+}
+
+const service = spawn('npx', ['tsx', 'src/main.ts'], {
+  cwd: join(root, 'server'),
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    DATABASE_PATH: join(work, 'tuvo.sqlite'),
+    UPLOAD_DIR: join(work, 'uploads'),
+    DIST_DIR: dist,
+    DEV_OUTBOX: '1',
+    DIAGNOSIS_DELAY_MS: process.env.DIAGNOSIS_DELAY_MS || '1500',
+  },
+});
+
+const stop = () => {
+  service.kill('SIGTERM');
+};
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+service.on('exit', (code) => {
+  rmSync(work, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});
