@@ -83,6 +83,9 @@ async function build(name, imports) {
   } catch (error) {
     result.error = error.message;
   }
+  // Each copy carries its own transform cache (copies share relative paths, so a
+  // shared cache would mix them up); drop it once measured.
+  await rm(root, { recursive: true, force: true });
   return result;
 }
 
@@ -141,3 +144,7 @@ console.log(
 );
 console.log(table(rows));
 console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+await writeFile(
+  path.join(benchDir, '.out', 'module-cost.json'),
+  JSON.stringify({ date: new Date().toISOString(), base, results }, null, 2),
+);

@@ -3,7 +3,7 @@
 // Expo Router app of the same SDK, measured side by side in one run.
 //
 //   npm run bench:start [-- --runs 7 --ready 'text=Sign In' --ready-fallback 'text=/\S/' --skip-build --no-android]
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,14 +71,21 @@ async function build() {
       env: { BENCH_METRO_CACHE: path.join(outDir, 'metro-cache-reference') },
     });
     // Our tree is edited by others while this runs: a broken moment is retried.
-    await exportApp({
-      repoRoot,
-      projectRoot: repoRoot,
-      platform,
-      outputDir: path.relative(repoRoot, apps.ours[platform]),
-      attempts: exportAttempts,
-      log,
-    });
+    try {
+      await exportApp({
+        repoRoot,
+        projectRoot: repoRoot,
+        platform,
+        outputDir: path.relative(repoRoot, apps.ours[platform]),
+        attempts: exportAttempts,
+        log,
+      });
+    } catch (error) {
+      if (platform === 'web') throw error;
+      // Without our Android bundle the web figures still stand; never report a stale one.
+      await rm(apps.ours.android, { recursive: true, force: true });
+      log(`  our Android export failed; the Hermes row is left out`);
+    }
   }
 }
 
@@ -179,7 +186,7 @@ async function main() {
   const hermes = {};
   if (!opts['no-android']) {
     hermes.reference = await hermesBundle(apps.reference.android);
-    hermes.ours = await hermesBundle(apps.ours.android);
+    hermes.ours = await hermesBundle(apps.ours.android).catch(() => null);
   }
 
   const servers = {

@@ -14,7 +14,8 @@ export const PROFILE = {
  * Runs in the page before any of its scripts. Watches every animation frame
  * for the selectors and stamps `performance.now()` (ms since navigation start)
  * when each first becomes visible. Selectors: `text=abc` (case-insensitive
- * substring, like Playwright), `text="abc"` (exact), `text=/re/flags`, or CSS.
+ * substring, like Playwright), `text="abc"` (exact), `text=/re/flags`,
+ * `role=button[name="Sign In"]` (role with an exact accessible name), or CSS.
  */
 function installReadyWatch(selectors) {
   const state = {};
@@ -42,7 +43,20 @@ function installReadyWatch(selectors) {
       ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
       : true;
   };
+  const roleFinder = (selector) => {
+    const parsed = /^role=([\w-]+)(?:\[name="(.*)"\])?$/.exec(selector);
+    if (!parsed) return null;
+    const [, role, name] = parsed;
+    const accessibleName = (el) =>
+      (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return () =>
+      [...document.querySelectorAll(`[role="${role}"]`)].some(
+        (el) => (name === undefined || accessibleName(el) === name) && visible(el),
+      );
+  };
   const finders = selectors.map((selector) => {
+    const byRole = roleFinder(selector);
+    if (byRole) return byRole;
     const test = matcher(selector);
     if (!test) return () => [...document.querySelectorAll(selector)].some(visible);
     return () => {
