@@ -1,0 +1,75 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LocationCapture } from '@/scanning';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import type { Lookup } from './tx';
+
+function ModeButton({
+  label,
+  selected,
+  busy = false,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled: busy, busy }}
+      disabled={busy}
+      onPress={busy ? undefined : onPress}
+      style={[styles.button, selected && styles.selected]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} />
+      ) : (
+        <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** GPS or by hand, as a radio group. */
+export function LocationModeRow({ loc, t }: { loc: LocationCapture; t: Lookup }) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('loc_title')}>
+      <ModeButton
+        label={`📡 ${t('loc_use_gps')}`}
+        selected={loc.mode === 'gps'}
+        busy={loc.gpsLoading}
+        onPress={() => void loc.captureGps()}
+      />
+      <ModeButton
+        label={`✏️ ${t('loc_enter_by_hand')}`}
+        selected={loc.mode === 'manual'}
+        onPress={loc.enterManually}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm + 4 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: Radius.md,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.sm,
+  },
+  selected: { backgroundColor: Colors.primary },
+  text: { ...Typography.label, color: Colors.primary, textAlign: 'center' },
+  selectedText: { color: Colors.white },
+});

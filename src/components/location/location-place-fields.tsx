@@ -1,0 +1,143 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { LocationCapture } from '@/scanning';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import type { Lookup } from './tx';
+
+function PickerField({
+  label,
+  value,
+  placeholder,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.half, !enabled && styles.dimmed]}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value || placeholder}`}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={enabled ? onPress : undefined}
+        style={styles.field}
+      >
+        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+        <Text style={styles.chevron}>▾</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Field({
+  value,
+  placeholder,
+  onChange,
+  style,
+}: {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  style?: object;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.textMuted}
+      onChangeText={onChange}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+/** State and LGA pickers, then the community, postal code and address fields. */
+export function LocationPlaceFields({
+  loc,
+  onOpenStates,
+  onOpenLgas,
+  t,
+}: {
+  loc: LocationCapture;
+  onOpenStates: () => void;
+  onOpenLgas: () => void;
+  t: Lookup;
+}) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <PickerField
+          label={t('loc_state')}
+          value={loc.state}
+          placeholder={t('loc_select_state')}
+          enabled
+          onPress={onOpenStates}
+        />
+        <PickerField
+          label={t('loc_lga')}
+          value={loc.lga}
+          placeholder={t('loc_select_lga')}
+          enabled={loc.state !== ''}
+          onPress={onOpenLgas}
+        />
+      </View>
+      <Field value={loc.community} placeholder={t('loc_community_ph')} onChange={loc.setCommunity} />
+      <View style={styles.row}>
+        <Field
+          value={loc.postalCode}
+          placeholder={t('loc_postal_ph')}
+          onChange={loc.setPostalCode}
+          style={styles.half}
+        />
+        <Field
+          value={loc.address}
+          placeholder={t('loc_address_ph')}
+          onChange={loc.setAddress}
+          style={styles.half}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.sm },
+  half: { flex: 1, minWidth: 0 },
+  dimmed: { opacity: 0.5 },
+  label: { ...Typography.label, color: Colors.textSecondary, marginTop: Spacing.sm, marginBottom: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.white,
+    paddingHorizontal: Spacing.sm + 2,
+    minHeight: 44,
+  },
+  value: { ...Typography.body, color: Colors.textPrimary, flex: 1 },
+  placeholder: { color: Colors.textMuted },
+  chevron: { color: Colors.textSecondary, marginLeft: 4 },
+  input: {
+    ...Typography.body,
+    color: Colors.textPrimary,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.white,
+    paddingHorizontal: Spacing.sm + 2,
+    minHeight: 44,
+    marginTop: Spacing.sm,
+  },
+});

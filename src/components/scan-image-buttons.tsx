@@ -1,0 +1,85 @@
+/**
+ * ScanImageButtons — the row of three photo sources: camera, photo library, files.
+ *
+ * Props:
+ * - `onPick(source)`: called with "camera", "gallery" or "files" when a button is pressed; the
+ *   screen then runs `acquireScanImages(source, …)` from `@/scanning`.
+ * - `isHausa` (default false): Hausa labels instead of English.
+ * - `disabled` (default false): all three ignore presses, are drawn at half opacity and say so to
+ *   accessibility services (the screen sets it while it validates a pick or uploads).
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScanSource } from '@/scanning';
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+export interface ScanImageButtonsProps {
+  onPick: (source: ScanSource) => void;
+  isHausa?: boolean;
+  disabled?: boolean;
+}
+
+const SOURCES: { source: ScanSource; icon: string; en: string; ha: string }[] = [
+  { source: 'camera', icon: '📷', en: 'Take Picture', ha: 'Ɗauki Hoto' },
+  { source: 'gallery', icon: '🖼️', en: 'Select Picture', ha: 'Zaɓi Hoto' },
+  { source: 'files', icon: '📁', en: 'Browse Files', ha: 'Bincika Fayiloli' },
+];
+
+export function ScanImageButtons({ onPick, isHausa = false, disabled = false }: ScanImageButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {SOURCES.map(({ source, icon, en, ha }) => {
+        const label = isHausa ? ha : en;
+        const primary = source === 'camera';
+        return (
+          <Pressable
+            key={source}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={disabled ? undefined : () => onPick(source)}
+            style={({ pressed }) => [
+              styles.button,
+              primary ? styles.primary : styles.outline,
+              disabled && styles.disabled,
+              pressed && !disabled && styles.pressed,
+            ]}
+          >
+            <Text style={styles.icon}>{icon}</Text>
+            <Text style={[styles.label, primary ? styles.primaryLabel : styles.outlineLabel]} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.sm },
+  button: {
+    flex: 1,
+    minHeight: 84,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.sm + 4,
+    paddingHorizontal: Spacing.xs,
+  },
+  primary: { backgroundColor: Colors.primary, ...Shadows.md },
+  outline: {
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.border,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  icon: { fontSize: 26, marginBottom: Spacing.xs },
+  label: { ...Typography.label, textAlign: 'center' },
+  primaryLabel: { color: Colors.white },
+  outlineLabel: { color: Colors.textPrimary },
+});
