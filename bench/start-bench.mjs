@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 
-import { exportApp, hermesBundle, prepareReference } from './lib/exports.mjs';
+import { exportApp, hermesBundle, prepareReference, webScripts } from './lib/exports.mjs';
 import { serveFolder } from './lib/static-server.mjs';
 import { coldLoad, PROFILE } from './lib/cold-load.mjs';
 import { composition } from './lib/composition.mjs';
@@ -30,6 +30,7 @@ const { values: opts } = parseArgs({
     'reference-ready': { type: 'string', default: 'text=Reference Home' },
     'skip-build': { type: 'boolean', default: false },
     'no-android': { type: 'boolean', default: false },
+    'android-detail': { type: 'boolean', default: false },
     'export-attempts': { type: 'string', default: process.env.BENCH_EXPORT_ATTEMPTS ?? '4' },
     timeout: { type: 'string', default: '90000' },
   },
@@ -143,6 +144,32 @@ function summarizeLoads(loads) {
   };
 }
 
+/** The Android bundle as plain JavaScript with maps (Hermes bytecode has no useful map). */
+async function androidComposition() {
+  const result = {};
+  for (const name of ['reference', 'ours']) {
+    const dir = path.join(outDir, `${name}-android-js`);
+    await exportApp({
+      repoRoot,
+      projectRoot: apps[name].projectRoot,
+      platform: 'android',
+      outputDir: dir,
+      plainJs: true,
+      attempts: name === 'ours' ? exportAttempts : 1,
+      log,
+      env:
+        name === 'reference'
+          ? { BENCH_METRO_CACHE: path.join(outDir, 'metro-cache-reference') }
+          : {},
+    });
+    const files = (await webScripts(dir, 'android')).map((s) => s.file);
+    result[name] = await composition(files, (file) =>
+      path.join(`${dir}-maps`, `${path.relative(dir, file)}.map`),
+    );
+  }
+  return result;
+}
+
 async function compositionOf(webDir, load) {
   const files = [...new Set(load.scripts.map((s) => path.join(webDir, s.url)))].filter((f) =>
     existsSync(f),
@@ -152,9 +179,9 @@ async function compositionOf(webDir, load) {
   );
 }
 
-function compositionReport(oursComp, refComp) {
+function compositionReport(oursComp, refComp, label = 'initial JS') {
   const refBytes = new Map(refComp.groups.map((g) => [g.group, g.bytes]));
-  const rows = [['initial JS by package (raw, minified)', 'ours', 'reference', 'extra']];
+  const rows = [[`${label} by package (raw, minified)`, 'ours', 'reference', 'extra']];
   for (const { group, bytes } of oursComp.groups.slice(0, 15)) {
     const ref = refBytes.get(group) ?? 0;
     rows.push([
@@ -173,7 +200,7 @@ function compositionReport(oursComp, refComp) {
   if (extras.length)
     text += `\n\nLargest additions over the reference: ${extras.map((g) => `${g.group} +${kb(g.extra)}`).join(', ')}`;
   if (oursComp.duplicates.length) {
-    text += `\n\nDuplicate copies in our initial JS: ${oursComp.duplicates.map((d) => `${d.pkg} (${d.roots.length}×)`).join(', ')}`;
+    text += `\n\nDuplicate copies in our ${label}: ${oursComp.duplicates.map((d) => `${d.pkg} (${d.roots.length}×)`).join(', ')}`;
   }
   return text;
 }
@@ -271,6 +298,8 @@ async function main() {
       target(1.8, hermes.ours.bytes, hermes.reference.bytes),
     ]);
   }
+  const androidDetail =
+    opts['android-detail'] && !opts['no-android'] ? await androidComposition() : null;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   const header =
     `Start-up benchmark: ${runs} cold loads each, CPU ${PROFILE.cpuSlowdown}× slower, ${PROFILE.latencyMs} ms RTT, ` +
@@ -296,6 +325,10 @@ async function main() {
   const refComp = await compositionOf(apps.reference.web, median(loads.reference));
   log('');
   log(compositionReport(oursComp, refComp));
+  if (androidDetail) {
+    log('');
+    log(compositionReport(androidDetail.ours, androidDetail.reference, 'Android JS'));
+  }
   log('');
   log(`Whole benchmark: ${seconds} s. Details: bench/.out/results.json`);
 

@@ -54,19 +54,30 @@ export function bytesPerSource(code, map) {
     }
     return starts;
   });
+  const firstMapped = parsed.map(
+    (starts) => starts.find(([, index]) => index !== null)?.[1] ?? null,
+  );
+  const nextMapped = new Array(parsed.length).fill(map.sources.length);
+  for (let i = parsed.length - 2; i >= 0; i -= 1)
+    nextMapped[i] = firstMapped[i + 1] ?? nextMapped[i + 1];
   let lastSeen = -1;
   parsed.forEach((starts, lineIndex) => {
     const line = lines[lineIndex];
     const mapped = starts.filter(([, index]) => index !== null);
     if (mapped.length === 0) {
-      let guess = lastSeen + 1;
-      while (guess < map.sources.length && used.has(guess)) guess += 1;
-      const unmappedModule = line.startsWith('__d(') && guess < map.sources.length;
-      if (unmappedModule) {
+      const candidates = [];
+      for (let i = lastSeen + 1; i < nextMapped[lineIndex]; i += 1)
+        if (!used.has(i)) candidates.push(i);
+      // A JSON module takes the JSON source of its window, any other module the first other one.
+      const isJson = /^__d\(function\([^)]*\)\{\w+\.exports=[{[]/.test(line);
+      const guess = line.startsWith('__d(')
+        ? candidates.find((i) => map.sources[i].endsWith('.json') === isJson)
+        : undefined;
+      if (guess !== undefined) {
         used.add(guess);
-        lastSeen = guess;
+        if (guess > lastSeen) lastSeen = guess;
       }
-      add(unmappedModule ? map.sources[guess] : '[module wrappers]', line.length + 1);
+      add(guess !== undefined ? map.sources[guess] : '[module wrappers]', line.length + 1);
       return;
     }
     lastSeen = mapped[mapped.length - 1][1];

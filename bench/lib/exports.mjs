@@ -39,9 +39,15 @@ export async function exportApp({
   retryDelayMs = 15000,
   log,
   env = {},
+  plainJs = false,
 }) {
-  // Web maps feed the composition report; Hermes bytecode is smaller when maps are emitted, so none there.
-  const maps = platform === 'web' ? ['--source-maps', 'external'] : [];
+  // Web maps feed the composition report; Hermes bytecode is smaller when maps are
+  // emitted, so none there. `plainJs`: Android as JavaScript with maps, for its composition.
+  const mapped = platform === 'web' || plainJs;
+  const maps = [
+    ...(mapped ? ['--source-maps', 'external'] : []),
+    ...(plainJs ? ['--no-bytecode'] : []),
+  ];
   const args = [
     expoCli(repoRoot),
     'export',
@@ -56,7 +62,7 @@ export async function exportApp({
     const started = Date.now();
     const { code, output } = await run(process.execPath, args, projectRoot, env);
     if (code === 0) {
-      if (platform === 'web') await detachSourceMaps(path.resolve(projectRoot, outputDir));
+      if (mapped) await detachSourceMaps(path.resolve(projectRoot, outputDir));
       log?.(
         `  ${platform} export of ${path.relative(repoRoot, projectRoot) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
       );
@@ -111,6 +117,6 @@ export async function hermesBundle(outputDir) {
   return { files, bytes: files.reduce((sum, f) => sum + f.bytes, 0) };
 }
 
-export async function webScripts(outputDir) {
-  return filesUnder(path.join(outputDir, '_expo', 'static', 'js', 'web'), '.js');
+export async function webScripts(outputDir, platform = 'web') {
+  return filesUnder(path.join(outputDir, '_expo', 'static', 'js', platform), '.js');
 }
