@@ -24,6 +24,20 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-web-browser',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'TUVO Tilvara uses your location to record where a crop, animal or soil sample was taken.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'TUVO Tilvara uses the camera to photograph crops, animals, pests and soil.',
+        photosPermission: 'TUVO Tilvara opens your photos so you can choose pictures to scan.',
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
 };

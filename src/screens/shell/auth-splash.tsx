@@ -6,11 +6,18 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 const logo = require('../../../assets/images/tuvo_logo.png');
 
-export function AuthSplash() {
+/** `hidden` keeps a second copy (under the guard's own splash) away from screen readers. */
+export function AuthSplash({ hidden = false }: { hidden?: boolean }) {
   const { t } = useTranslation();
   const label = t('auth_checking');
   return (
-    <View style={styles.root} accessible accessibilityLabel={label} accessibilityLiveRegion="polite">
+    <View
+      style={styles.root}
+      accessible={!hidden}
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      aria-hidden={hidden || undefined}
+    >
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.brand}>TUVO Tilvara</Text>
       <ActivityIndicator size="large" color={Colors.white} />

@@ -7,6 +7,7 @@ import { AuthSplash } from './auth-splash';
 
 export function Index() {
   const { user, loading } = useAuth();
-  if (loading) return <AuthSplash />;
+  // The guard's splash already covers the screen and speaks; this one only fills the route.
+  if (loading) return <AuthSplash hidden />;
   return <Redirect href={user ? '/(tabs)/home' : '/(auth)/login'} />;
 }
