@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { multiGet, setItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
@@ -54,6 +54,8 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
   const [accessibilityMode, setAccessibilityMode] = useState(false);
   const [voiceEnabled, setVoiceEnabled] = useState(true);
   const [textSize, setTextSize] = useState<TextSize>('normal');
+  // The latest flags, so a toggle writes what it set without side effects inside a state updater.
+  const flags = useRef({ accessibilityMode: false, voiceEnabled: true });
 
   useEffect(() => {
     let alive = true;
@@ -64,8 +66,12 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
         setLanguage(settings.language);
         void changeLookupLanguage(settings.language);
       }
-      setAccessibilityMode(Boolean(settings.accessibilityMode));
-      setVoiceEnabled(settings.voiceEnabled !== false);
+      flags.current = {
+        accessibilityMode: Boolean(settings.accessibilityMode),
+        voiceEnabled: settings.voiceEnabled !== false,
+      };
+      setAccessibilityMode(flags.current.accessibilityMode);
+      setVoiceEnabled(flags.current.voiceEnabled);
       if (settings.textSize) setTextSize(settings.textSize);
     });
     return () => {
@@ -81,17 +87,17 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const toggleAccessibility = useCallback(() => {
-    setAccessibilityMode((previous) => {
-      void setItem(STORAGE_KEYS.accessibility, String(!previous));
-      return !previous;
-    });
+    const next = !flags.current.accessibilityMode;
+    flags.current.accessibilityMode = next;
+    setAccessibilityMode(next);
+    void setItem(STORAGE_KEYS.accessibility, String(next));
   }, []);
 
   const toggleVoice = useCallback(() => {
-    setVoiceEnabled((previous) => {
-      void setItem(STORAGE_KEYS.voice, String(!previous));
-      return !previous;
-    });
+    const next = !flags.current.voiceEnabled;
+    flags.current.voiceEnabled = next;
+    setVoiceEnabled(next);
+    void setItem(STORAGE_KEYS.voice, String(next));
   }, []);
 
   const changeTextSize = useCallback((size: TextSize) => {

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function LoginRoute() {
-  return <PlaceholderScreen name="Sign In" />;
-}
+export { LoginScreen as default } from '@/screens/auth/login-screen';

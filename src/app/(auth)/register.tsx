@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function RegisterRoute() {
-  return <PlaceholderScreen name="Create Account" />;
-}
+export { RegisterScreen as default } from '@/screens/auth/register-screen';

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function VerifyOtpRoute() {
-  return <PlaceholderScreen name="Verify Account" />;
-}
+export { VerifyOtpScreen as default } from '@/screens/auth/verify-otp-screen';

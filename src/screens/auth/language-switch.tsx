@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { changeLookupLanguage } from '@/translations/i18n';
+
+/**
+ * Switches the texts between English and Hausa for this run only: the stored
+ * language setting is left as it is.
+ */
+export function LanguageSwitch() {
+  const { isHausa } = useBilingual();
+  const label = isHausa ? '🇬🇧 EN' : '🇳🇬 HA';
+  return (
+    <Pressable
+      onPress={() => void changeLookupLanguage(isHausa ? 'en' : 'ha')}
+      accessibilityRole="button"
+      accessibilityLabel={isHausa ? 'Switch to English' : 'Canja zuwa Hausa'}
+      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    alignSelf: 'flex-end',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderColor: 'rgba(255,255,255,0.45)',
+    borderWidth: 1,
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 6,
+  },
+  text: { ...Typography.label, color: Colors.white },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,161 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
+import { useRouter } from 'expo-router';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/ui/button';
+import { useBilingual } from '@/lib/bilingual';
+import { useAuth } from '@/stores/auth-store';
+import { Colors, Spacing } from '@/theme';
+
+import { AuthHeader } from './auth-header';
+import { authStyles } from './auth-styles';
+import { CheckBox } from './check-box';
+import { FieldLabel } from './field-label';
+import { LoginBanners } from './login-banners';
+import { PasswordInput } from './password-input';
+import { SavedAccountsList } from './saved-accounts-list';
+import { useLogin } from './use-login';
+import { useSavedAccounts } from './use-saved-accounts';
+import { openInAppBrowser, webPage } from './web-pages';
+
+export function LoginScreen() {
+  const router = useRouter();
+  const { tr } = useBilingual();
+  const { sessionExpired, restoreError } = useAuth();
+  const { accounts, persistAccount, clearAccounts } = useSavedAccounts();
+  const { handleLogin, handleRetry, signingIn, retrying } = useLogin();
+
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+
+  const identifierLabel = tr('EMAIL OR PHONE', 'IMEL KO LAMBAR WAYA');
+  const passwordLabel = tr('PASSWORD', 'KALMAR SIRRI');
+  const forgotText = tr('Forgot Password?', 'Manta kalmar sirri?');
+  const submit = () => void handleLogin({ identifier, password, remember, persistAccount });
+
+  const onIdentifierChange = (text: string) => {
+    setIdentifier(text);
+    if (text !== '') setListOpen(false);
+  };
+
+  return (
+    <SafeAreaView style={authStyles.screen}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={authStyles.column}>
+            <AuthHeader subtitle="Livestock & Agro Services Platform" />
+            <View style={authStyles.card}>
+              <Text style={authStyles.title} role="heading">
+                {tr('Welcome Back', 'Barka da Dawowa')}
+              </Text>
+              <Text style={authStyles.subtitle}>
+                {tr('Sign in to your TUVO account', 'Shigar da bayananka don shiga')}
+              </Text>
+
+              <LoginBanners
+                sessionExpired={sessionExpired}
+                restoreError={restoreError}
+                retrying={retrying}
+                onRetry={() => void handleRetry()}
+              />
+
+              <View style={authStyles.field}>
+                <FieldLabel text={identifierLabel} />
+                <TextInput
+                  value={identifier}
+                  onChangeText={onIdentifierChange}
+                  onFocus={() => {
+                    if (identifier === '' && accounts.length > 0) setListOpen(true);
+                  }}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  importantForAutofill="no"
+                  textContentType="none"
+                  placeholder="you@example.com / 0803 123 4567"
+                  placeholderTextColor={Colors.textMuted}
+                  accessibilityLabel={identifierLabel}
+                  style={authStyles.input}
+                />
+                {listOpen && accounts.length > 0 ? (
+                  <SavedAccountsList
+                    accounts={accounts}
+                    onChoose={(account) => {
+                      setIdentifier(account);
+                      setListOpen(false);
+                    }}
+                    onClear={() => {
+                      clearAccounts();
+                      setListOpen(false);
+                    }}
+                  />
+                ) : null}
+              </View>
+
+              <View style={authStyles.field}>
+                <FieldLabel text={passwordLabel} />
+                <PasswordInput
+                  value={password}
+                  onChangeText={setPassword}
+                  shown={showPassword}
+                  onToggleShown={() => setShowPassword((shown) => !shown)}
+                  accessibilityLabel={passwordLabel}
+                  onSubmitEditing={submit}
+                />
+              </View>
+
+              <View style={styles.optionsRow}>
+                <View style={styles.flex}>
+                  <CheckBox
+                    checked={remember}
+                    onToggle={() => setRemember((on) => !on)}
+                    label={tr('Remember my email/phone', 'Tuna imel/lambar wayata')}
+                  />
+                </View>
+                <Pressable
+                  onPress={() => void openInAppBrowser(webPage('/forgot-password'))}
+                  accessibilityRole="link"
+                  accessibilityLabel={forgotText}
+                  hitSlop={8}
+                >
+                  <Text style={authStyles.link}>{forgotText}</Text>
+                </Pressable>
+              </View>
+
+              <Button title={tr('Sign In', 'Shiga')} onPress={submit} loading={signingIn} />
+
+              <View style={authStyles.divider}>
+                <View style={authStyles.dividerLine} />
+                <Text style={authStyles.dividerText}>OR</Text>
+                <View style={authStyles.dividerLine} />
+              </View>
+
+              <Text style={authStyles.prompt}>{tr("Don't have an account?", 'Ba ku da asusun?')}</Text>
+              <Button
+                title={tr('Create Account', 'Ƙirƙiri Asusun')}
+                variant="outline"
+                onPress={() => router.push('/(auth)/register')}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+    marginBottom: Spacing.lg,
+  },
+});

@@ -1,0 +1,132 @@
+import React, { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { PickerModal } from '@/components/picker-modal';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors } from '@/theme';
+
+import { authStyles } from './auth-styles';
+import { FieldLabel } from './field-label';
+import { PickerField } from './picker-field';
+import { isNigeriaMode, type RegisterForm } from './register-checks';
+import { lgasOf, type useLocationLists } from './use-location-lists';
+
+type Sheet = 'country' | 'state' | 'lga' | null;
+
+interface RegisterLocationFieldsProps {
+  form: RegisterForm;
+  lists: ReturnType<typeof useLocationLists>;
+  chooseCountry: (country: string) => void;
+  chooseState: (state: string) => void;
+  update: (patch: Partial<RegisterForm>) => void;
+}
+
+/** Country, state and local government area: chosen from lists in Nigeria, typed elsewhere. */
+export function RegisterLocationFields({ form, lists, chooseCountry, chooseState, update }: RegisterLocationFieldsProps) {
+  const { tr } = useBilingual();
+  const [open, setOpen] = useState<Sheet>(null);
+  const nigeria = isNigeriaMode(form.country);
+  const close = () => setOpen(null);
+
+  const countryLabel = tr('COUNTRY', 'ƘASA');
+  const stateLabel = tr('STATE', 'JIHA');
+  const lgaLabel = tr('LOCAL GOVERNMENT AREA', 'ƘARAMAR HUKUMA');
+  const retryText = `${lists.loadError} ${tr('Tap to retry.', 'Danna don sake gwadawa.')}`;
+
+  return (
+    <>
+      <View style={authStyles.field}>
+        <FieldLabel icon="🌍" text={countryLabel} />
+        <PickerField
+          value={lists.loading ? '' : form.country}
+          placeholder="Loading…"
+          disabled={lists.loading}
+          onPress={() => setOpen('country')}
+          accessibilityLabel={countryLabel}
+        />
+      </View>
+
+      <View style={authStyles.field}>
+        <FieldLabel icon="📍" text={stateLabel} />
+        {nigeria ? (
+          <PickerField
+            value={lists.loading ? '' : form.state}
+            placeholder={lists.loading ? 'Loading states…' : 'Select State'}
+            disabled={lists.loading}
+            onPress={() => setOpen('state')}
+            accessibilityLabel={stateLabel}
+          />
+        ) : (
+          <TextInput
+            value={form.state}
+            onChangeText={(state) => update({ state })}
+            placeholder="State / Region"
+            placeholderTextColor={Colors.textMuted}
+            autoCapitalize="words"
+            accessibilityLabel={stateLabel}
+            style={authStyles.input}
+          />
+        )}
+        {nigeria && lists.loadError && !lists.loading ? (
+          <Text
+            style={authStyles.errorNote}
+            onPress={() => void lists.reload()}
+            accessibilityRole="button"
+            accessibilityLabel={retryText}
+          >
+            {retryText}
+          </Text>
+        ) : null}
+      </View>
+
+      <View style={authStyles.field}>
+        <FieldLabel icon="📍" text={lgaLabel} />
+        {nigeria ? (
+          <PickerField
+            value={form.state ? form.lga : ''}
+            placeholder={form.state ? 'Select LGA' : 'Select a state first'}
+            disabled={!form.state}
+            dimmed={!form.state}
+            onPress={() => setOpen('lga')}
+            accessibilityLabel={lgaLabel}
+          />
+        ) : (
+          <TextInput
+            value={form.lga}
+            onChangeText={(lga) => update({ lga })}
+            placeholder="Local area (optional)"
+            placeholderTextColor={Colors.textMuted}
+            autoCapitalize="words"
+            accessibilityLabel={lgaLabel}
+            style={authStyles.input}
+          />
+        )}
+      </View>
+
+      <PickerModal
+        visible={open === 'country'}
+        title={tr('Select Country', 'Zaɓi Ƙasa')}
+        options={lists.countries}
+        selected={form.country}
+        onSelect={chooseCountry}
+        onClose={close}
+      />
+      <PickerModal
+        visible={open === 'state'}
+        title={tr('Select State', 'Zaɓi Jiha')}
+        options={lists.states.map((state) => state.name)}
+        selected={form.state}
+        onSelect={chooseState}
+        onClose={close}
+      />
+      <PickerModal
+        visible={open === 'lga'}
+        title={tr('Select LGA', 'Zaɓi Ƙaramar Hukuma')}
+        options={lgasOf(lists.states, form.state)}
+        selected={form.lga}
+        onSelect={(lga) => update({ lga })}
+        onClose={close}
+      />
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { authStyles } from './auth-styles';
+import { FieldLabel } from './field-label';
+import { PasswordInput } from './password-input';
+import { PASSWORD_RULES } from './password-rules';
+import type { RegisterForm } from './register-checks';
+
+interface RegisterPasswordFieldsProps {
+  form: RegisterForm;
+  update: (patch: Partial<RegisterForm>) => void;
+}
+
+/** Password with its five rules, and the confirmation with its mismatch note. */
+export function RegisterPasswordFields({ form, update }: RegisterPasswordFieldsProps) {
+  const { tr } = useBilingual();
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmation, setShowConfirmation] = useState(false);
+  const matches = form.confirmation !== '' && form.confirmation === form.password;
+  const mismatch = form.confirmation !== '' && form.confirmation !== form.password;
+  const passwordLabel = tr('PASSWORD', 'KALMAR SIRRI');
+  const confirmationLabel = tr('CONFIRM PASSWORD', 'TABBATAR KALMAR SIRRI');
+
+  return (
+    <>
+      <View style={authStyles.field}>
+        <FieldLabel icon="🔒" text={passwordLabel} />
+        <PasswordInput
+          value={form.password}
+          onChangeText={(password) => update({ password })}
+          shown={showPassword}
+          onToggleShown={() => setShowPassword((shown) => !shown)}
+          accessibilityLabel={passwordLabel}
+        />
+        {form.password !== '' ? (
+          <View style={styles.rules}>
+            {PASSWORD_RULES.map((rule) => {
+              const passed = rule.test(form.password);
+              return (
+                <Text key={rule.id} style={[styles.rule, passed && styles.rulePassed]}>
+                  {passed ? '✓' : '•'} {rule.label}
+                </Text>
+              );
+            })}
+          </View>
+        ) : null}
+      </View>
+
+      <View style={authStyles.field}>
+        <FieldLabel icon={matches ? '✅' : '🔐'} text={confirmationLabel} />
+        <PasswordInput
+          value={form.confirmation}
+          onChangeText={(confirmation) => update({ confirmation })}
+          shown={showConfirmation}
+          onToggleShown={() => setShowConfirmation((shown) => !shown)}
+          accessibilityLabel={confirmationLabel}
+          wrong={mismatch}
+        />
+        {mismatch ? (
+          <Text style={authStyles.errorNote} role="alert">
+            {tr('Passwords do not match', 'Kalmar sirri ba ta dace ba')}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rules: { marginTop: Spacing.sm, gap: 2 },
+  rule: { ...Typography.small, color: Colors.textMuted },
+  rulePassed: { color: Colors.success, fontWeight: '700' },
+});
