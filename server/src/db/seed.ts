@@ -2,6 +2,10 @@ import type { AppContext } from '../context.ts';
 import { nowIso } from './database.ts';
 import { hashPassword } from '../lib/crypto.ts';
 import { DEMO_PASSWORD_DEFAULTS } from '../settings.ts';
+import { randomId } from '../lib/crypto.ts';
+import { notify } from '../lib/notify.ts';
+import { SEED_PRODUCTS, SEED_REVIEWS } from '../data/products.ts';
+import { seedFarmerScans, seedRegionalScans } from './seed-diagnoses.ts';
 
 export interface DemoAccount {
   role: string;
@@ -49,8 +53,74 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
     finance: ['Ngozi', 'Eze', 'Finance', 'Federal Capital Territory', 'Abuja Municipal Area Council', null],
     'agro-dealer': ['Sani', 'Abdullahi', 'Sales', 'Katsina', 'Katsina', null],
   };
+  const ids: Record<string, number> = {};
   for (const a of demoAccounts(ctx)) {
     const [first, last, dept, state, lga, village] = people[a.role];
-    insert.run(first, last, a.email, a.phone, await hashPassword(a.password), a.role, dept, state, lga, village, 34, now, now);
+    ids[a.role] = Number(insert.run(first, last, a.email, a.phone, await hashPassword(a.password), a.role, dept, state, lga, village, 34, now, now).lastInsertRowid);
   }
+  // other people of the platform: they cannot sign in (random passwords nobody knows)
+  const locked = await hashPassword(randomId(24));
+  const others: Array<[string, string, string, string, string, string]> = [
+    ['Musa', 'Danjuma', 'farmer', 'Katsina', 'Funtua', '+2348030000101'],
+    ['Hauwa', 'Sani', 'farmer', 'Kaduna', 'Zaria', '+2348030000102'],
+    ['Garba', 'Lawal', 'farmer', 'Kano', 'Bichi', '+2348030000103'],
+    ['Kano Agro', 'Hub', 'agro-dealer', 'Kano', 'Nasarawa', '+2348030000104'],
+  ];
+  const otherIds = others.map(([first, last, role, state, lga, phone]) =>
+    Number(insert.run(first, last, null, phone, locked, role, role === 'agro-dealer' ? 'Sales' : null, state, lga, null, 40, now, now).lastInsertRowid),
+  );
+  seedMarket(ctx, [ids['agro-dealer'], otherIds[3]], [ids.farmer, otherIds[0], otherIds[1]]);
+  seedFarmerExtras(ctx, ids.farmer);
+  seedFarmerScans(ctx, ids.farmer);
+  seedRegionalScans(ctx, [0, 1, 2].map((i) => ({ id: otherIds[i], state: others[i][3] })), ids.vet);
+  notify(db, ids.vet, 'alert', 'Newcastle disease reports in Kaduna', 'Two farmers in Kaduna reported Newcastle disease this week.', { route: '/(tabs)/home' });
+  notify(db, ids.admin, 'system', 'Welcome to the TUVO dashboard', 'Platform figures are on your home screen.');
+}
+
+function seedMarket(ctx: AppContext, dealers: number[], reviewers: number[]): void {
+  const { db } = ctx;
+  const insert = db.prepare(
+    `INSERT INTO products (dealer_id, name, category, brand, manufacturer, unit, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, sku, usage_instructions, dosage_instructions, tags, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const ids = SEED_PRODUCTS.map((p, i) => {
+    // spread listing dates so "newest" has a stable order
+    const at = new Date(Date.now() - (SEED_PRODUCTS.length - i) * 3600_000).toISOString();
+    return Number(
+      insert.run(dealers[p.dealer], p.name, p.category, p.brand, p.manufacturer, p.unit, p.stock, p.price, p.description, p.storage ?? null, p.expiry ?? null,
+        `TV-${String(i + 1).padStart(4, '0')}`, p.usage ?? null, p.dosage ?? null, p.tags, at, at).lastInsertRowid,
+    );
+  });
+  const review = db.prepare('INSERT OR IGNORE INTO reviews (product_id, user_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?)');
+  SEED_REVIEWS.forEach(([pi, rating, text, who], i) => review.run(ids[pi], reviewers[who], rating, text, new Date(Date.now() - (i + 1) * 86400_000).toISOString()));
+}
+
+function seedFarmerExtras(ctx: AppContext, farmerId: number): void {
+  const { db } = ctx;
+  const now = nowIso();
+  const farm = Number(
+    db.prepare('INSERT INTO farms (user_id, name, state, lga, village, size_hectares, crops, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(farmerId, 'Kuki family farm', 'Katsina', 'Dutsin Ma', 'Kuki', 2.5, JSON.stringify(['maize', 'cowpea', 'millet']), 12.452, 7.497, now, now).lastInsertRowid,
+  );
+  const animal = db.prepare(
+    'INSERT INTO animals (user_id, farm_id, tag_id, species, species_other, name, breed, gender, health_status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const herd: Array<[string, string | null, string | null, string, string, string | null]> = [
+    ['Cattle', 'Daisy', 'White Fulani', 'Female', 'healthy', null],
+    ['Goat', null, 'Red Sokoto', 'Female', 'sick', null],
+    ['Sheep', 'Baba', 'Yankasa', 'Male', 'under_treatment', null],
+    ['Other', 'Kuku', null, 'Unknown', 'healthy', 'Guinea fowl'],
+  ];
+  herd.forEach(([species, name, breed, gender, health, other], i) =>
+    animal.run(farmerId, farm, `TV-${species.slice(0, 3).toUpperCase()}-${String(i + 1).padStart(6, '0')}`, species, other, name, breed, gender, health, now, now),
+  );
+  const cart = db.prepare('INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, (SELECT id FROM products WHERE sku = ?), ?, ?)');
+  cart.run(farmerId, 'TV-0018', 2, now);
+  cart.run(farmerId, 'TV-0005', 1, now);
+  const ago = (d: number) => new Date(Date.now() - d * 86400_000).toISOString();
+  notify(db, farmerId, 'weather', 'Rain expected this week', 'Heavy showers are likely in Katsina from Thursday. Apply fertiliser before the rain.', { route: '/weather' }, ago(4));
+  notify(db, farmerId, 'message', 'Message from your extension officer', 'Bring your maize leaf samples to the Dutsin Ma farmer day on Saturday.', {}, ago(3));
+  notify(db, farmerId, 'alert', 'Fall armyworm in your area', 'Farmers near Dutsin Ma reported fall armyworm. Scout your maize this week.', { route: '/scan/pest' }, ago(2));
+  notify(db, farmerId, 'system', 'Welcome to TUVO Tilvara', 'Scan a sick plant or animal to get advice in minutes.', {}, ago(30));
+  db.prepare("UPDATE notifications SET read_at = created_at WHERE user_id = ? AND type = 'system'").run(farmerId);
 }

@@ -1,4 +1,58 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { requireUser } from '../lib/auth.ts';
+import { HttpError, validationError } from '../lib/errors.ts';
+import { discard, readMultipart } from '../lib/multipart-intake.ts';
+import { sniffAudio } from '../lib/sniff.ts';
+import { asBody, Checker } from '../lib/validate.ts';
+import { answer, type ChatTurn } from '../engine/assistant.ts';
 
-export function registerAi(_api: FastifyInstance, _ctx: AppContext): void {}
+function readHistory(raw: unknown): ChatTurn[] {
+  let value = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((t): t is { role: string; content: string } => !!t && typeof t === 'object' && typeof (t as ChatTurn).content === 'string')
+    .map((t) => ({ role: t.role === 'assistant' ? ('assistant' as const) : ('user' as const), content: t.content.slice(0, 2000) }))
+    .slice(-12);
+}
+
+export function registerAi(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/ai/chat', async (request) => {
+    requireUser(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const message = c.text(body, 'message', { required: 'Type a question first.', max: 2000 });
+    const language = typeof body.language === 'string' ? body.language : 'en';
+    c.done();
+    return answer(message as string, language, readHistory(body.history));
+  });
+
+  api.post('/ai/transcribe', async (request) => {
+    requireUser(request);
+    const intake = await readMultipart(request, ctx.settings.uploadDir, new Set(['audio']));
+    try {
+      if (intake.notMultipart) throw validationError({ audio: ['Send the recording as a multipart form field "audio".'] });
+      const audio = intake.files[0];
+      if (!audio) throw validationError({ audio: ['The recording is missing.'] });
+      if (audio.truncated) throw new HttpError(413, { error: 'The recording is too long. Please keep voice questions short.', message: 'The recording is too long.' });
+      if (!sniffAudio(audio.head)) throw new HttpError(415, { error: 'We couldn’t read this recording. Please record again.', message: 'Unsupported audio format.' });
+      const language = intake.fields.language ?? 'en';
+      if (ctx.settings.fixedTranscript) return { text: ctx.settings.fixedTranscript, language };
+      throw new HttpError(503, {
+        error: 'Voice input is not available on this server. Please type your question instead.',
+        message: 'Voice input is not available on this server.',
+        error_code: 'TRANSCRIPTION_UNAVAILABLE',
+      });
+    } finally {
+      // recordings are not kept
+      await discard(intake.files);
+    }
+  });
+}

@@ -1,4 +1,119 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import { requireUser } from '../lib/auth.ts';
+import { notFound } from '../lib/errors.ts';
+import { asBody, Checker, parseId, type Body } from '../lib/validate.ts';
 
-export function registerAnimals(_api: FastifyInstance, _ctx: AppContext): void {}
+const SPECIES = ['Cattle', 'Goat', 'Sheep', 'Pig', 'Camel', 'Donkey', 'Horse', 'Rabbit', 'Poultry', 'Other'] as const;
+const GENDERS = ['Male', 'Female', 'Unknown'] as const;
+const HEALTH = ['healthy', 'sick', 'under_treatment', 'recovering', 'deceased'] as const;
+
+interface AnimalRow {
+  id: number;
+  user_id: number;
+  farm_id: number | null;
+  tag_id: string;
+  species: string;
+  species_other: string | null;
+  name: string | null;
+  breed: string | null;
+  gender: string;
+  health_status: string;
+  birth_date: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export const animalView = (a: AnimalRow) => ({ ...a, tag_number: a.tag_id, type: a.species.toLowerCase(), sex: a.gender });
+
+/** Tags read like TV-GOA-000042: species code and a running number. */
+export function nextTagId(db: DB, species: string): string {
+  const max = (db.prepare('SELECT MAX(id) AS m FROM animals').get() as { m: number | null }).m ?? 0;
+  return `TV-${species.slice(0, 3).toUpperCase()}-${String(max + 1).padStart(6, '0')}`;
+}
+
+export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  function read(body: Body, userId: number, current?: AnimalRow) {
+    const c = new Checker();
+    const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
+    const speciesRaw = typeof body.species === 'string' ? body.species.trim() : body.species;
+    const species = has('species')
+      ? c.oneOf({ species: typeof speciesRaw === 'string' ? speciesRaw[0]?.toUpperCase() + speciesRaw.slice(1).toLowerCase() : speciesRaw }, 'species', SPECIES, { required: 'Choose a species.' })
+      : current!.species;
+    let speciesOther = has('species_other') ? c.text(body, 'species_other', { max: 100, label: 'species name' }) : current!.species_other;
+    if (species === 'Other' && !speciesOther) c.add('species_other', 'Type the species name.');
+    if (species !== 'Other') speciesOther = null;
+    const name = has('name') ? c.text(body, 'name', { max: 100 }) : current!.name;
+    const breed = has('breed') ? c.text(body, 'breed', { max: 200 }) : current!.breed;
+    const gender = has('gender') ? (c.oneOf(body, 'gender', GENDERS) ?? 'Unknown') : current!.gender;
+    const health = has('health_status') ? (c.oneOf(body, 'health_status', HEALTH, { label: 'health status' }) ?? current?.health_status ?? 'healthy') : current!.health_status;
+    const birth = has('birth_date') ? c.text(body, 'birth_date', { max: 10 }) : current!.birth_date;
+    if (birth && !/^\d{4}-\d{2}-\d{2}$/.test(birth)) c.add('birth_date', 'Give the birth date as YYYY-MM-DD.');
+    let farmId = current?.farm_id ?? null;
+    if (has('farm_id') && body.farm_id !== undefined && body.farm_id !== null && body.farm_id !== '') {
+      farmId = c.integer(body, 'farm_id', { min: 1 });
+      if (farmId && !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, userId)) c.add('farm_id', 'That farm could not be found on your account.');
+    }
+    c.done();
+    return { species: species as string, speciesOther, name, breed, gender, health, birth, farmId };
+  }
+
+  api.get('/animals', async (request) => {
+    const user = requireUser(request);
+    const q = request.query as Record<string, unknown>;
+    const args: unknown[] = [user.id];
+    let filter = '';
+    if (typeof q.species === 'string' && q.species) {
+      filter = ' AND lower(species) = lower(?)';
+      args.push(q.species);
+    }
+    const rows = db.prepare(`SELECT * FROM animals WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC`).all(...args) as AnimalRow[];
+    const list = rows.map(animalView);
+    return { animals: list, data: list };
+  });
+
+  const own = (request: FastifyRequest) => {
+    const user = requireUser(request);
+    const id = parseId((request.params as { id: string }).id);
+    const row = id ? (db.prepare('SELECT * FROM animals WHERE id = ? AND user_id = ?').get(id, user.id) as AnimalRow | undefined) : undefined;
+    if (!row) throw notFound('That animal');
+    return { user, row };
+  };
+
+  api.get('/animals/:id', async (request) => ({ data: animalView(own(request).row) }));
+
+  api.post('/animals', async (request, reply) => {
+    const user = requireUser(request);
+    const a = read(asBody(request.body), user.id);
+    const now = nowIso();
+    const id = db.transaction(() => {
+      const tag = nextTagId(db, a.species);
+      return db
+        .prepare(
+          'INSERT INTO animals (user_id, farm_id, tag_id, species, species_other, name, breed, gender, health_status, birth_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(user.id, a.farmId, tag, a.species, a.speciesOther, a.name, a.breed, a.gender, a.health, a.birth, now, now).lastInsertRowid;
+    })();
+    const row = db.prepare('SELECT * FROM animals WHERE id = ?').get(id) as AnimalRow;
+    return reply.status(201).send({ message: 'Animal registered.', tag_id: row.tag_id, data: animalView(row), animal: animalView(row) });
+  });
+
+  api.put('/animals/:id', async (request) => {
+    const { user, row } = own(request);
+    const a = read(asBody(request.body), user.id, row);
+    db.prepare('UPDATE animals SET farm_id=?, species=?, species_other=?, name=?, breed=?, gender=?, health_status=?, birth_date=?, updated_at=? WHERE id=?').run(
+      a.farmId, a.species, a.speciesOther, a.name, a.breed, a.gender, a.health, a.birth, nowIso(), row.id,
+    );
+    return { message: 'Animal updated.', data: animalView(db.prepare('SELECT * FROM animals WHERE id = ?').get(row.id) as AnimalRow) };
+  });
+
+  api.delete('/animals/:id', async (request) => {
+    const { row } = own(request);
+    db.prepare('DELETE FROM animals WHERE id = ?').run(row.id);
+    return { message: 'Animal removed.' };
+  });
+}

@@ -1,4 +1,98 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import { requireUser } from '../lib/auth.ts';
+import { notFound, validationError } from '../lib/errors.ts';
+import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
+import { PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
+import { asBody, Checker, parseId } from '../lib/validate.ts';
 
-export function registerCart(_api: FastifyInstance, _ctx: AppContext): void {}
+interface CartRow {
+  id: number;
+  user_id: number;
+  product_id: number;
+  quantity: number;
+  created_at: string;
+}
+
+const MAX_QTY = 1000;
+
+export function cartAnswer(ctx: AppContext, userId: number) {
+  const lines = ctx.db.prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY created_at, id').all(userId) as CartRow[];
+  const getProduct = ctx.db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`);
+  let subtotal = 0;
+  let count = 0;
+  const data = lines.map((l) => {
+    const p = getProduct.get(l.product_id) as ProductRow;
+    const lineKobo = toKobo(p.selling_price) * l.quantity;
+    subtotal += lineKobo;
+    count += l.quantity;
+    return { id: l.id, product_id: l.product_id, quantity: l.quantity, line_total: toNaira(lineKobo), product: publicProduct(p) };
+  });
+  const vat = vatKobo(subtotal);
+  return { data, total: toNaira(subtotal), vat: toNaira(vat), grand_total: toNaira(subtotal + vat), count, lines: data.length };
+}
+
+function stockRefusal(p: ProductRow, wanted: number) {
+  if (p.quantity_in_stock <= 0) return validationError({ product_id: [`${p.name} is out of stock.`] });
+  return validationError({ quantity: [`Only ${p.quantity_in_stock} ${p.unit}${p.quantity_in_stock === 1 ? '' : 's'} of ${p.name} ${p.quantity_in_stock === 1 ? 'is' : 'are'} in stock; you asked for ${wanted}.`] });
+}
+
+export function registerCart(api: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const product = (id: number) => db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as ProductRow | undefined;
+
+  api.get('/cart', async (request) => cartAnswer(ctx, requireUser(request).id));
+
+  api.post('/cart', async (request, reply) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const productId = c.integer(body, 'product_id', { required: 'Choose a product.', min: 1 });
+    const quantity = c.integer(body, 'quantity', { min: 1, max: MAX_QTY }) ?? 1;
+    c.done();
+    const p = product(productId as number);
+    if (!p) throw notFound('That product');
+    const line = db.prepare('SELECT * FROM cart_items WHERE user_id = ? AND product_id = ?').get(user.id, p.id) as CartRow | undefined;
+    const wanted = (line?.quantity ?? 0) + quantity;
+    if (wanted > p.quantity_in_stock) throw stockRefusal(p, wanted);
+    if (line) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, line.id);
+    else db.prepare('INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)').run(user.id, p.id, quantity, nowIso());
+    const cart = cartAnswer(ctx, user.id);
+    return reply.status(201).send({ message: `${p.name} added to cart.`, item: cart.data.find((l) => l.product_id === p.id), ...cart });
+  });
+
+  const ownLine = (request: FastifyRequest) => {
+    const user = requireUser(request);
+    const id = parseId((request.params as { id: string }).id);
+    const line = id ? (db.prepare('SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, user.id) as CartRow | undefined) : undefined;
+    if (!line) throw notFound('That cart item');
+    return { user, line };
+  };
+
+  api.put('/cart/:id', async (request) => {
+    const { user, line } = ownLine(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const quantity = c.integer(body, 'quantity', { required: 'Give a quantity of at least 1.', min: 1, max: MAX_QTY });
+    c.done();
+    const p = product(line.product_id);
+    if (!p) throw notFound('That product');
+    if ((quantity as number) > p.quantity_in_stock) throw stockRefusal(p, quantity as number);
+    db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(quantity, line.id);
+    const cart = cartAnswer(ctx, user.id);
+    return { message: 'Cart updated.', item: cart.data.find((l) => l.id === line.id), ...cart };
+  });
+
+  api.delete('/cart/:id', async (request) => {
+    const { user, line } = ownLine(request);
+    db.prepare('DELETE FROM cart_items WHERE id = ?').run(line.id);
+    return { message: 'Item removed.', ...cartAnswer(ctx, user.id) };
+  });
+
+  api.delete('/cart', async (request) => {
+    const user = requireUser(request);
+    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
+    return { message: 'Cart cleared.', ...cartAnswer(ctx, user.id) };
+  });
+}

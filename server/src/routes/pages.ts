@@ -1,4 +1,81 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { settlePayment } from '../lib/orders.ts';
+import { toNaira } from '../lib/money.ts';
 
-export async function registerPages(_app: FastifyInstance, _ctx: AppContext): Promise<void> {}
+const esc = (s: unknown) =>
+  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+function page(reply: FastifyReply, title: string, body: string, status = 200) {
+  return reply
+    .status(status)
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:560px;margin:0 auto;padding:24px;color:#1f2937;line-height:1.5}
+h1{color:#166534;font-size:1.4rem}.card{border:1px solid #e5e7eb;border-radius:12px;padding:16px;margin:16px 0}
+button{background:#166534;color:#fff;border:0;border-radius:10px;padding:14px 20px;font-size:1rem;width:100%;cursor:pointer}
+.muted{color:#6b7280;font-size:.9rem}.ok{color:#15803d}</style></head><body>${body}</body></html>`);
+}
+
+const REF_RE = /^TUVO-PAY-[A-F0-9]{16}$/;
+
+export async function registerPages(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.get('/terms', (_req, reply) =>
+    page(reply, 'Terms of Service', `<h1>TUVO Tilvara — Terms of Service</h1><p>This development copy of the service is for testing only.
+AI diagnoses are guidance, not a replacement for a veterinary doctor, agronomist or extension officer.
+Confirm with an expert before treating animals or spraying crops.</p><p class="muted">Users must be 18 or older.</p>`),
+  );
+  app.get('/privacy-policy', (_req, reply) =>
+    page(reply, 'Privacy Policy', `<h1>TUVO Tilvara — Privacy Policy</h1><p>We keep your name, contact, location and scans to give you diagnoses,
+track outbreaks and improve advice. Passwords are stored only as salted hashes. Scan locations are used for outbreak tracking
+and research in aggregate form.</p>`),
+  );
+
+  app.get('/ask-expert', (request, reply) => {
+    const q = request.query as Record<string, unknown>;
+    const caseId = typeof q.case === 'string' && /^\d{1,12}$/.test(q.case) ? q.case : null;
+    const phone = ctx.settings.expertPhone;
+    return page(
+      reply,
+      'Ask an expert',
+      `<h1>Ask a TUVO expert</h1><div class="card"><p>Call or message the expert line and give your case number${caseId ? ` <strong>#${esc(caseId)}</strong>` : ''}.</p>
+<p><a href="tel:${esc(phone)}">📞 ${esc(phone)}</a></p><p><a href="https://wa.me/${esc(phone.replace(/\D/g, ''))}">💬 WhatsApp</a></p></div>`,
+    );
+  });
+
+  const paymentOf = (reference: string) =>
+    db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as { id: number; amount_kobo: number; status: string } | undefined;
+
+  app.get('/pay/paystack/:reference', (request, reply) => {
+    const { reference } = request.params as { reference: string };
+    const payment = REF_RE.test(reference) ? paymentOf(reference) : undefined;
+    if (!payment) return page(reply, 'Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
+    const orders = db.prepare('SELECT order_number, total_kobo, status FROM orders WHERE payment_id = ?').all(payment.id) as Array<{ order_number: string; total_kobo: number; status: string }>;
+    const list = orders.map((o) => `<li>${esc(o.order_number)} — ₦${esc(toNaira(o.total_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 }))}</li>`).join('');
+    const amount = toNaira(payment.amount_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 });
+    if (payment.status === 'paid') {
+      return page(reply, 'Payment complete', `<h1 class="ok">✅ Payment complete</h1><p>₦${esc(amount)} was paid. You can close this page and return to the app.</p><ul>${list}</ul>`);
+    }
+    return page(
+      reply,
+      'Paystack test payment',
+      `<h1>💳 Paystack (test mode)</h1><p class="muted">Development stand-in for the Paystack checkout: no money moves.</p>
+<div class="card"><p>Amount: <strong>₦${esc(amount)}</strong></p><p>Reference: ${esc(reference)}</p><ul>${list}</ul></div>
+<form method="post" action="/pay/paystack/${esc(reference)}"><button type="submit">Pay ₦${esc(amount)}</button></form>
+<p class="muted">Close this page to pay later.</p>`,
+    );
+  });
+
+  app.post('/pay/paystack/:reference', (request, reply) => {
+    const { reference } = request.params as { reference: string };
+    if (!REF_RE.test(reference) || !paymentOf(reference)) return page(reply, 'Payment not found', '<h1>Payment not found</h1>', 404);
+    settlePayment(db, reference);
+    return reply.redirect(`/pay/paystack/${reference}`, 303);
+  });
+}

@@ -1,0 +1,90 @@
+import type { DB } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import { notify } from './notify.ts';
+import { toNaira } from './money.ts';
+
+export interface OrderRow {
+  id: number;
+  order_number: string;
+  user_id: number;
+  dealer_id: number;
+  payment_id: number | null;
+  status: string;
+  payment_status: string;
+  payment_method: string;
+  payment_channel: string | null;
+  payment_reference: string | null;
+  delivery_address: string;
+  subtotal_kobo: number;
+  vat_kobo: number;
+  total_kobo: number;
+  created_at: string;
+  updated_at: string;
+  paid_at: string | null;
+}
+
+export const ORDER_FLOW: Record<string, string[]> = {
+  pending: ['confirmed', 'cancelled'],
+  confirmed: ['processing', 'cancelled'],
+  processing: ['shipped'],
+  shipped: ['delivered'],
+  delivered: [],
+  cancelled: [],
+};
+
+export function publicOrder(db: DB, o: OrderRow) {
+  const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(o.id) as Array<{
+    id: number;
+    product_id: number | null;
+    product_name: string;
+    quantity: number;
+    unit_price_kobo: number;
+    total_price_kobo: number;
+  }>;
+  const dealer = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(o.dealer_id) as { first_name: string; last_name: string } | undefined;
+  return {
+    id: o.id,
+    order_number: o.order_number,
+    status: o.status,
+    payment_status: o.payment_status,
+    payment_method: o.payment_method,
+    payment_channel: o.payment_channel,
+    payment_reference: o.payment_reference,
+    delivery_address: o.delivery_address,
+    subtotal: toNaira(o.subtotal_kobo),
+    vat: toNaira(o.vat_kobo),
+    total: toNaira(o.total_kobo),
+    dealer: dealer ? { id: o.dealer_id, name: `${dealer.first_name} ${dealer.last_name}`.trim() } : null,
+    created_at: o.created_at,
+    updated_at: o.updated_at,
+    paid_at: o.paid_at,
+    items: items.map((i) => ({
+      id: i.id,
+      product_id: i.product_id,
+      product_name: i.product_name,
+      quantity: i.quantity,
+      unit_price: toNaira(i.unit_price_kobo),
+      total_price: toNaira(i.total_price_kobo),
+    })),
+  };
+}
+
+/** Marks every order of a payment as paid (idempotent); returns the orders touched. */
+export function settlePayment(db: DB, reference: string): OrderRow[] {
+  const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as { id: number; user_id: number; status: string } | undefined;
+  if (!payment) return [];
+  const now = nowIso();
+  const orders = db.prepare('SELECT * FROM orders WHERE payment_id = ?').all(payment.id) as OrderRow[];
+  if (payment.status !== 'paid') {
+    db.transaction(() => {
+      db.prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE id = ?").run(now, payment.id);
+      for (const o of orders) {
+        if (o.status === 'cancelled' || o.payment_status === 'paid') continue;
+        db.prepare("UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?").run(reference, now, now, o.id);
+        notify(db, o.user_id, 'marketplace', 'Payment received', `We received your payment for order ${o.order_number}.`, { route: '/market/orders', orderId: o.id });
+        notify(db, o.dealer_id, 'marketplace', 'Order paid', `Order ${o.order_number} has been paid. Please confirm it.`, { orderId: o.id });
+      }
+    })();
+  }
+  return db.prepare('SELECT * FROM orders WHERE payment_id = ?').all(payment.id) as OrderRow[];
+}
