@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function DiagnosisRoute() {
-  return <PlaceholderScreen name="Diagnosis" />;
-}
+export { DiagnosisDetailScreen as default } from '@/screens/diagnosis/diagnosis-detail-screen';

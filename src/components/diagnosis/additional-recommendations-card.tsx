@@ -1,0 +1,31 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { get, textAt } from '@/diagnosis/read';
+import type { DiagnosisView } from '@/diagnosis/types';
+
+import { CardTitle, ResultCard } from './card-parts';
+import { InfoField } from './info-field';
+
+export function AdditionalRecommendationsCard({
+  record,
+  view,
+}: {
+  record: unknown;
+  view: DiagnosisView;
+}) {
+  const { t } = useTranslation();
+  const plan = get(record, 'treatmentPlan');
+  return (
+    <ResultCard testID="additional-recommendations-card">
+      <CardTitle>Additional Recommendations</CardTitle>
+      <InfoField label="Fertilizer Recommendation" value={textAt(plan, 'fertilizerRecommendation')} />
+      <InfoField
+        label={view.isHealthyResult ? t('advice') : t('recoveryPeriod')}
+        value={textAt(plan, 'recoveryPeriod')}
+      />
+      <InfoField label="Best Practices" value={textAt(plan, 'bestPractices')} />
+      <InfoField label="Expert Recommendation" value={textAt(plan, 'vetReferralAdvice')} />
+    </ResultCard>
+  );
+}

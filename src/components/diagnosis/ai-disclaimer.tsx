@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { withExpertSuffix } from '@/diagnosis/translate';
+import { Colors, Typography } from '@/theme';
+
+/** "ⓘ " and the AI disclaimer that names the right expert. */
+export function aiDisclaimerKey(isVetCase: boolean) {
+  return withExpertSuffix('aiDisclaimer', isVetCase);
+}
+
+export function AiDisclaimer({ isVetCase }: { isVetCase: boolean }) {
+  const { t } = useTranslation();
+  return <Text style={styles.line}>{`ⓘ ${t(aiDisclaimerKey(isVetCase))}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  line: { ...Typography.small, color: Colors.textSecondary },
+});

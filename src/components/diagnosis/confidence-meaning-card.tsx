@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get, textAt } from '@/diagnosis/read';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { Body, CardTitle, ResultCard } from './card-parts';
+import { underscoresToSpaces } from './format';
+
+const DEFAULT_MEANING =
+  "This confidence value is the AI model's own self-reported certainty, not a statistically calibrated probability. Treat it as directional guidance, not clinical certainty.";
+
+/** The small notes under the meaning: model, validation, decision and data quality. */
+export function confidenceNotes(record: unknown): string[] {
+  const provenance = get(record, 'confidenceProvenance');
+  const model = textAt(provenance, 'aiModelName');
+  const decision = textAt(provenance, 'confidenceDecision');
+  const quality = textAt(record, 'dataQualityStatus');
+  const notes: string[] = [];
+  if (model) notes.push(`Model: ${model}`);
+  notes.push(`Validation status: ${textAt(provenance, 'validationStatus') ?? 'unvalidated'}`);
+  if (decision) notes.push(`Decision: ${underscoresToSpaces(decision)}`);
+  if (quality) notes.push(`Data quality: ${underscoresToSpaces(quality)}`);
+  return notes;
+}
+
+export function ConfidenceMeaningCard({ record }: { record: unknown }) {
+  const meaning =
+    textAt(record, 'confidenceProvenance', 'confidenceInterpretation') ?? DEFAULT_MEANING;
+  return (
+    <ResultCard testID="confidence-meaning-card">
+      <CardTitle>ℹ️ What this confidence score means</CardTitle>
+      <Body>{meaning}</Body>
+      <View style={styles.notes}>
+        {confidenceNotes(record).map((note) => (
+          <Text key={note} style={styles.note}>
+            {note}
+          </Text>
+        ))}
+      </View>
+    </ResultCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  notes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, marginTop: Spacing.sm },
+  note: { ...Typography.tiny, color: Colors.textMuted },
+});

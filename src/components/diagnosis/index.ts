@@ -1,0 +1,18 @@
+export { AdditionalRecommendationsCard } from './additional-recommendations-card';
+export { AiDisclaimer, aiDisclaimerKey } from './ai-disclaimer';
+export { CollectionLocationCard } from './collection-location-card';
+export { ConfidenceMeaningCard } from './confidence-meaning-card';
+export { ConsultationCard } from './consultation-card';
+export { DiagnosticDetailsCard } from './diagnostic-details-card';
+export { DisclaimerBox } from './disclaimer-box';
+export { InconclusiveCard } from './inconclusive-card';
+export { InfoField, NOT_APPLICABLE } from './info-field';
+export { LikelyCausesCard } from './likely-causes-card';
+export { LikelyConfirmationCard } from './likely-confirmation-card';
+export { OtherPossibilitiesCard } from './other-possibilities-card';
+export { RetakeCard } from './retake-card';
+export { TechnicalDetailsCard } from './technical-details-card';
+export { TreatmentSection } from './treatment-section';
+export { TREATMENT_TABS, type TreatmentTab } from './treatment-tabs';
+export { WhatToDoCard } from './what-to-do-card';
+export { ResultCard, CardTitle, Body, NumberedList, MarkedList } from './card-parts';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacing, Typography } from '@/theme';
+
+export const NOT_APPLICABLE = 'Not applicable for this diagnosis.';
+
+/** True for absent, null and blank text. */
+export function isEmptyValue(value: string | null | undefined): boolean {
+  return typeof value !== 'string' || value.trim() === '';
+}
+
+/** A small label above a value; an empty value says that it does not apply. */
+export function InfoField({ label, value }: { label: string; value?: string | null }) {
+  const empty = isEmptyValue(value);
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, empty && styles.empty]}>{empty ? NOT_APPLICABLE : value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: Spacing.sm },
+  label: { ...Typography.tiny, color: Colors.textSecondary, fontWeight: '600' },
+  value: { ...Typography.body, color: Colors.textPrimary },
+  empty: { color: Colors.textMuted, fontStyle: 'italic' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
+
+export const TREATMENT_TABS: readonly { tab: TreatmentTab; en: string; ha: string }[] = [
+  { tab: 'treatment', en: 'Immediate', ha: 'Gaggawa' },
+  { tab: 'organic', en: 'Organic', ha: 'Na halitta' },
+  { tab: 'chemical', en: 'Medication', ha: 'Magani' },
+  { tab: 'prevention', en: 'Prevention', ha: 'Kariya' },
+];
+
+export function TreatmentTabs({
+  active,
+  onChange,
+}: {
+  active: TreatmentTab;
+  onChange: (tab: TreatmentTab) => void;
+}) {
+  const { tr } = useBilingual();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
+      {TREATMENT_TABS.map(({ tab, en, ha }) => {
+        const selected = tab === active;
+        const label = tr(en, ha);
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(tab)}
+            style={[styles.tab, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: Spacing.sm, paddingVertical: Spacing.xs },
+  tab: {
+    borderRadius: Radius.full,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  selected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  label: { ...Typography.label, color: Colors.textSecondary },
+  selectedLabel: { color: Colors.white },
+});

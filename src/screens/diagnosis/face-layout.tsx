@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Spacing, Typography } from '@/theme';
+
+/** A centred face with a large mark on top: the faces without a full result. */
+export function FaceLayout({
+  mark,
+  markColor,
+  title,
+  children,
+}: {
+  mark?: React.ReactNode;
+  markColor?: string;
+  title?: string;
+  children?: React.ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + Spacing.xl, paddingBottom: insets.bottom + Spacing.xl },
+      ]}
+    >
+      {typeof mark === 'string' ? (
+        <Text
+          style={[styles.mark, markColor ? { color: markColor } : null]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {mark}
+        </Text>
+      ) : (
+        mark
+      )}
+      {title ? (
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      ) : null}
+      <View style={styles.body}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export const faceStyles = StyleSheet.create({
+  text: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
+  actions: { alignSelf: 'stretch', gap: Spacing.md, marginTop: Spacing.lg },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.lg },
+  mark: { fontSize: 64, lineHeight: 76, fontWeight: '800', textAlign: 'center' },
+  title: { ...Typography.h2, color: Colors.textPrimary, textAlign: 'center', marginTop: Spacing.sm },
+  body: { marginTop: Spacing.md, gap: Spacing.sm, alignItems: 'center' },
+});

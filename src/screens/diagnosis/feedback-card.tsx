@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CardTitle, ResultCard } from '@/components/diagnosis/card-parts';
+import { Button } from '@/components/ui/button';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Spacing, Typography } from '@/theme';
+
+export function FeedbackCard({
+  given,
+  sending,
+  onSend,
+}: {
+  given: boolean;
+  sending: boolean;
+  onSend: (positive: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const { tr } = useBilingual();
+  if (given) {
+    return (
+      <ResultCard testID="feedback-thanks">
+        <Text style={styles.thanks} accessibilityLiveRegion="polite">
+          {tr('Thank you for your feedback!', 'Na gode da martanin ku!')}
+        </Text>
+      </ResultCard>
+    );
+  }
+  return (
+    <ResultCard testID="feedback-card">
+      <CardTitle>{t('wasHelpful')}</CardTitle>
+      <View style={styles.buttons}>
+        <Button
+          title={tr('Yes', 'Eh')}
+          onPress={() => onSend(true)}
+          disabled={sending}
+          style={styles.button}
+        />
+        <Button
+          title={tr('No', "A'a")}
+          variant="outline"
+          onPress={() => onSend(false)}
+          disabled={sending}
+          style={styles.button}
+        />
+      </View>
+    </ResultCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.sm },
+  button: { flex: 1 },
+  thanks: { ...Typography.body, color: Colors.success, fontWeight: '700', textAlign: 'center' },
+});

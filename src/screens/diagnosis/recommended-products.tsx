@@ -1,0 +1,126 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui/card';
+import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { TextLink } from './text-link';
+
+/** "₦" and the price with the device's digit grouping. */
+export function formatPrice(value: unknown): string {
+  const amount = asNumber(value);
+  if (amount === undefined) return `₦${typeof value === 'string' ? value : ''}`;
+  let text: string;
+  try {
+    text = amount.toLocaleString();
+  } catch {
+    text = String(amount);
+  }
+  return `₦${text}`;
+}
+
+function ProductRow({
+  product,
+  adding,
+  onAdd,
+}: {
+  product: Obj;
+  adding: boolean;
+  onAdd: (product: Obj) => void;
+}) {
+  const name = textAt(product, 'name') ?? '';
+  const out = textAt(product, 'stock_status') === 'out_of_stock';
+  const hasId = asId(get(product, 'id')) !== undefined;
+  const disabled = out || adding || !hasId;
+  const detail = [textAt(product, 'category') ?? '', textAt(product, 'unit') ?? ''].join(' · ');
+  return (
+    <View style={styles.row}>
+      <View style={styles.info}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+        <Text style={styles.price}>{formatPrice(get(product, 'selling_price'))}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityState={{ disabled, busy: adding }}
+        disabled={disabled}
+        onPress={() => onAdd(product)}
+        style={[styles.add, out && styles.addOut]}
+      >
+        {adding ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '+ Cart'}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function RecommendedProducts({
+  products,
+  addingId,
+  onAdd,
+  onSeeAll,
+}: {
+  products: readonly Obj[];
+  addingId: string | null;
+  onAdd: (product: Obj) => void;
+  onSeeAll: () => void;
+}) {
+  if (products.length === 0) return null;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          🛒 Recommended Products
+        </Text>
+        <TextLink title="See all →" onPress={onSeeAll} />
+      </View>
+      <Text style={styles.subtitle}>Based on this diagnosis</Text>
+      {products.map((product, i) => {
+        const id = asId(get(product, 'id'));
+        return (
+          <ProductRow
+            key={id ?? `p${i}`}
+            product={product}
+            adding={id !== undefined && id === addingId}
+            onAdd={onAdd}
+          />
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: Spacing.md },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...Typography.h3, color: Colors.textPrimary },
+  subtitle: { ...Typography.small, color: Colors.textSecondary, marginBottom: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+    gap: Spacing.sm,
+  },
+  info: { flex: 1 },
+  name: { ...Typography.body, color: Colors.textPrimary, fontWeight: '600' },
+  detail: { ...Typography.tiny, color: Colors.textSecondary },
+  price: { ...Typography.label, color: Colors.primary, marginTop: 2 },
+  add: {
+    minWidth: 76,
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.primary,
+  },
+  addOut: { backgroundColor: Colors.border },
+  addText: { ...Typography.label, color: Colors.white },
+  addTextOut: { color: Colors.textMuted },
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SeverityBadge } from '@/components/ui/severity-badge';
+import { textAt } from '@/diagnosis/read';
+import type { DiagnosisView } from '@/diagnosis/types';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { TextLink } from './text-link';
+
+/** "Contagion risk: HIGH", or null when there is none. */
+export function contagionLine(record: unknown): string | null {
+  const risk = textAt(record, 'aiResult', 'contagionRisk')?.trim();
+  if (!risk || risk.toLowerCase() === 'none') return null;
+  return `Contagion risk: ${risk.toUpperCase()}`;
+}
+
+function Pill({ text }: { text: string }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
+export function ResultHeader({
+  record,
+  view,
+  onBack,
+}: {
+  record: unknown;
+  view: DiagnosisView;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const { tr } = useBilingual();
+  const insets = useSafeAreaInsets();
+  const contagion = contagionLine(record);
+  return (
+    <View
+      style={[
+        styles.header,
+        { backgroundColor: view.isEmergency ? Colors.danger : Colors.primary },
+        { paddingTop: insets.top + Spacing.md },
+      ]}
+      testID="result-header"
+    >
+      <TextLink
+        title={`← ${tr('Back to records', 'Koma zuwa bayanai')}`}
+        onPress={onBack}
+        style={styles.back}
+      />
+      <Text style={styles.kicker}>{t('result').toUpperCase()}</Text>
+      <Text style={styles.headline} role="heading">
+        {view.headline || t('notDetermined')}
+      </Text>
+      <View style={styles.badges}>
+        {view.displaySeverity ? (
+          <SeverityBadge severity={view.displaySeverity} label={t('severity')} />
+        ) : null}
+        {view.displayUrgency ? (
+          <SeverityBadge severity={view.displayUrgency} label={t('urgency')} />
+        ) : null}
+        <Pill text={view.confidenceText} />
+        {view.imageQualityText ? (
+          <Pill text={`${tr('Image', 'Hoto')}: ${view.imageQualityText}`} />
+        ) : null}
+      </View>
+      {contagion ? <Text style={styles.contagion}>{contagion}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.lg,
+    borderBottomLeftRadius: Radius.xl,
+    borderBottomRightRadius: Radius.xl,
+  },
+  back: { color: Colors.white, opacity: 0.9 },
+  kicker: {
+    ...Typography.tiny,
+    color: Colors.white,
+    opacity: 0.8,
+    letterSpacing: 1.2,
+    fontWeight: '700',
+    marginTop: Spacing.md,
+  },
+  headline: { ...Typography.h2, color: Colors.white, marginTop: Spacing.xs },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: Spacing.xs,
+    marginTop: Spacing.md,
+    alignItems: 'center',
+  },
+  pill: {
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: 3,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  pillText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
+  contagion: { ...Typography.label, color: Colors.white, marginTop: Spacing.sm },
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showDialog } from '@/components/ui/dialog';
+import { VoiceService } from '@/services/voice';
+
+import { buildNarration, missingVoiceMessage } from './narration-text';
+
+export const AUTOPLAY_DELAY_MS = 600;
+export const RESTART_DELAY_MS = 100;
+export const SPEECH_RATES = [0.75, 1, 1.25, 1.5] as const;
+
+type Timer = ReturnType<typeof setTimeout> | null;
+
+export interface Narration {
+  speaking: boolean;
+  rate: number;
+  playVoice: (record: unknown, rate?: number) => void;
+  stopVoice: () => void;
+  replay: (record: unknown) => void;
+  changeRate: (rate: number, record: unknown) => void;
+  /** Starts narration after the autoplay delay, unless it was already built on this screen. */
+  scheduleAutoplay: (record: unknown) => void;
+  /** Cancels pending starts and stops speech (leaving the screen). */
+  silence: () => void;
+}
+
+/** The narration bar's state: the text is built on the first play and kept for the screen. */
+export function useNarration(language: string): Narration {
+  const [speaking, setSpeaking] = useState(false);
+  const [rate, setRate] = useState(1);
+  const rateRef = useRef(1);
+  const speakingRef = useRef(false);
+  const textRef = useRef<string | null>(null);
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
+  const autoplayTimer = useRef<Timer>(null);
+  const restartTimer = useRef<Timer>(null);
+  const alive = useRef(true);
+
+  const markSpeaking = (value: boolean) => {
+    speakingRef.current = value;
+    if (alive.current) setSpeaking(value);
+  };
+
+  const clearTimer = (timer: React.MutableRefObject<Timer>) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const playVoice = useCallback((record: unknown, playRate: number = rateRef.current) => {
+    if (!alive.current) return;
+    const lang = languageRef.current;
+    if (textRef.current === null) textRef.current = buildNarration(record, lang);
+    markSpeaking(true);
+    const done = () => markSpeaking(false);
+    VoiceService.speak(textRef.current, lang, {
+      rate: playRate,
+      onDone: done,
+      onError: done,
+      onUnavailableVoice: (code) => {
+        if (alive.current) showDialog('Voice Not Available', missingVoiceMessage(code));
+      },
+    }).catch(done);
+  }, []);
+
+  const stopVoice = useCallback(() => {
+    void VoiceService.stop();
+    markSpeaking(false);
+  }, []);
+
+  const restartLater = useCallback(
+    (record: unknown, playRate?: number) => {
+      stopVoice();
+      clearTimer(restartTimer);
+      restartTimer.current = setTimeout(() => {
+        restartTimer.current = null;
+        playVoice(record, playRate);
+      }, RESTART_DELAY_MS);
+    },
+    [playVoice, stopVoice],
+  );
+
+  const replay = useCallback((record: unknown) => restartLater(record), [restartLater]);
+
+  const changeRate = useCallback(
+    (next: number, record: unknown) => {
+      rateRef.current = next;
+      setRate(next);
+      if (speakingRef.current) restartLater(record, next);
+    },
+    [restartLater],
+  );
+
+  const scheduleAutoplay = useCallback(
+    (record: unknown) => {
+      if (textRef.current !== null) return;
+      clearTimer(autoplayTimer);
+      autoplayTimer.current = setTimeout(() => {
+        autoplayTimer.current = null;
+        playVoice(record);
+      }, AUTOPLAY_DELAY_MS);
+    },
+    [playVoice],
+  );
+
+  const silence = useCallback(() => {
+    clearTimer(autoplayTimer);
+    clearTimer(restartTimer);
+    if (speakingRef.current || textRef.current !== null) stopVoice();
+  }, [stopVoice]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimer(autoplayTimer);
+      clearTimer(restartTimer);
+      void VoiceService.stop();
+    };
+  }, []);
+
+  return { speaking, rate, playVoice, stopVoice, replay, changeRate, scheduleAutoplay, silence };
+}
