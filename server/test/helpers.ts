@@ -1,0 +1,79 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildApp, type BuiltApp } from '../src/app.ts';
+import { loadSettings, REPO_ROOT } from '../src/settings.ts';
+
+export const FIXTURES = resolve(REPO_ROOT, '../shared/fixtures/images');
+
+export interface TestServer {
+  base: string;
+  built: BuiltApp;
+  close: () => Promise<void>;
+  call: (path: string, init?: { method?: string; body?: unknown; token?: string; raw?: string; headers?: Record<string, string> }) => Promise<{ status: number; body: any; headers: Headers }>;
+  upload: (path: string, form: FormData, token: string) => Promise<{ status: number; body: any }>;
+  login: (identifier: string, password: string) => Promise<string>;
+  farmerToken: () => Promise<string>;
+}
+
+/** A real service on a free port with a fresh temporary database. */
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'tuvo-test-'));
+  const settings = loadSettings({
+    DIAGNOSIS_DELAY_MS: '0',
+    DEV_OUTBOX: '1',
+    ...env,
+    DATABASE_PATH: join(dir, 'test.sqlite'),
+    UPLOAD_DIR: join(dir, 'uploads'),
+    PORT: '0',
+  });
+  const built = await buildApp(settings);
+  const address = await built.app.listen({ port: 0, host: '127.0.0.1' });
+  const base = `${address}/api`;
+  const call: TestServer['call'] = async (path, init = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...(init.headers ?? {}) };
+    if (init.body !== undefined || init.raw !== undefined) headers['Content-Type'] = 'application/json';
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    const res = await fetch(base + path, { method: init.method ?? 'GET', headers, body: init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined) });
+    const text = await res.text();
+    let body: any = text;
+    try {
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      /* not JSON */
+    }
+    return { status: res.status, body, headers: res.headers };
+  };
+  const login = async (identifier: string, password: string) => {
+    const r = await call('/auth/login', { method: 'POST', body: { phone: identifier, password } });
+    if (r.status !== 200) throw new Error(`login failed: ${r.status} ${JSON.stringify(r.body)}`);
+    return r.body.token as string;
+  };
+  return {
+    base,
+    built,
+    call,
+    login,
+    farmerToken: () => login('farmer@tuvo.test', settings.demoPasswords.farmer),
+    upload: async (path, form, token) => {
+      const res = await fetch(base + path, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+      return { status: res.status, body: await res.json() };
+    },
+    close: async () => {
+      await built.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function waitForResult(s: TestServer, id: number, token: string): Promise<any> {
+  for (let i = 0; i < 200; i++) {
+    const r = await s.call(`/diagnose/${id}`, { token });
+    if (r.body.diagnosis?.status !== 'pending') return r.body.diagnosis;
+    await new Promise((res) => setTimeout(res, 25));
+  }
+  throw new Error(`diagnosis ${id} stayed pending`);
+}
+
+let counter = 0;
+export const uniquePhone = () => `+23480${String(Date.now() % 100000000).padStart(8, '0').slice(0, 6)}${String(counter++ % 100).padStart(2, '0')}`;
