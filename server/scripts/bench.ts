@@ -11,7 +11,14 @@ import { SERVER_ROOT } from '../src/settings.ts';
 const dir = mkdtempSync(join(tmpdir(), 'tuvo-bench-'));
 const child = spawn(process.execPath, ['--import', 'tsx', resolve(SERVER_ROOT, 'src/main.ts')], {
   cwd: SERVER_ROOT,
-  env: { ...process.env, PORT: '0', DATABASE_PATH: join(dir, 'bench.sqlite'), UPLOAD_DIR: join(dir, 'uploads'), SCAN_RATE_LIMIT_PER_MINUTE: '100000', DIAGNOSIS_DELAY_MS: '600000' },
+  env: {
+    ...process.env,
+    PORT: '0',
+    DATABASE_PATH: join(dir, 'bench.sqlite'),
+    UPLOAD_DIR: join(dir, 'uploads'),
+    SCAN_RATE_LIMIT_PER_MINUTE: '100000',
+    DIAGNOSIS_DELAY_MS: '600000',
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 
@@ -53,18 +60,32 @@ function fakeJpeg(bytes: number): Blob {
   return new Blob([b], { type: 'image/jpeg' });
 }
 
-const report = (name: string, s: number[]) => console.log(`${name.padEnd(34)} n=${String(s.length).padEnd(4)} p50 ${pct(s, 50).toFixed(1).padStart(7)} ms   p95 ${pct(s, 95).toFixed(1).padStart(7)} ms`);
+const report = (name: string, s: number[]) =>
+  console.log(
+    `${name.padEnd(34)} n=${String(s.length).padEnd(4)} p50 ${pct(s, 50).toFixed(1).padStart(7)} ms   p95 ${pct(s, 95).toFixed(1).padStart(7)} ms`,
+  );
 
 try {
   const atStart = rssKb();
   console.log(`service RSS at start: ${(atStart / 1024).toFixed(1)} MB`);
-  const loginBody = JSON.stringify({ phone: 'farmer@tuvo.test', password: process.env.DEMO_FARMER_PASSWORD || 'Farmer#2024' });
-  const login = () => fetch(`${base}/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: loginBody });
+  const loginBody = JSON.stringify({
+    phone: 'farmer@tuvo.test',
+    password: process.env.DEMO_FARMER_PASSWORD || 'Farmer#2024',
+  });
+  const login = () =>
+    fetch(`${base}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: loginBody,
+    });
   const token = ((await (await login()).json()) as { token: string }).token;
   const auth = { Authorization: `Bearer ${token}` };
   await timed(5, login); // warm-up
   report('POST /auth/login', await timed(60, login));
-  const page = () => fetch(`${base}/marketplace/products?category=&search=&sort=newest&page=1&per_page=20`, { headers: auth });
+  const page = () =>
+    fetch(`${base}/marketplace/products?category=&search=&sort=newest&page=1&per_page=20`, {
+      headers: auth,
+    });
   await timed(10, page);
   report('GET /marketplace/products (20)', await timed(200, page));
   const five = fakeJpeg(5 * 1024 * 1024);
@@ -86,8 +107,12 @@ try {
   const took = performance.now() - t;
   clearInterval(poll);
   peak = Math.max(peak, rssKb());
-  console.log(`10 concurrent 10 MB uploads: statuses ${[...new Set(results)].join(',')} in ${took.toFixed(0)} ms`);
-  console.log(`service RSS: before ${(idle / 1024).toFixed(1)} MB, peak ${(peak / 1024).toFixed(1)} MB (+${((peak - idle) / 1024).toFixed(1)} MB for 100 MB received)`);
+  console.log(
+    `10 concurrent 10 MB uploads: statuses ${[...new Set(results)].join(',')} in ${took.toFixed(0)} ms`,
+  );
+  console.log(
+    `service RSS: before ${(idle / 1024).toFixed(1)} MB, peak ${(peak / 1024).toFixed(1)} MB (+${((peak - idle) / 1024).toFixed(1)} MB for 100 MB received)`,
+  );
 } finally {
   child.kill('SIGTERM');
   await new Promise((r) => child.once('exit', r));

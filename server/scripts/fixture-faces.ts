@@ -8,16 +8,33 @@ import { loadSettings, REPO_ROOT } from '../src/settings.ts';
 
 const FIXTURES = process.env.FIXTURES_DIR ?? resolve(REPO_ROOT, '../shared/fixtures/images');
 const dir = mkdtempSync(join(tmpdir(), 'tuvo-faces-'));
-const settings = loadSettings({ ...process.env, DATABASE_PATH: join(dir, 'db.sqlite'), UPLOAD_DIR: join(dir, 'up'), DIAGNOSIS_DELAY_MS: '0', SCAN_RATE_LIMIT_PER_MINUTE: '1000', PORT: '0' });
+const settings = loadSettings({
+  ...process.env,
+  DATABASE_PATH: join(dir, 'db.sqlite'),
+  UPLOAD_DIR: join(dir, 'up'),
+  DIAGNOSIS_DELAY_MS: '0',
+  SCAN_RATE_LIMIT_PER_MINUTE: '1000',
+  PORT: '0',
+});
 const { app, close } = await buildApp(settings);
 const base = (await app.listen({ port: 0, host: '127.0.0.1' })) + '/api';
 
 async function json(path: string, init: RequestInit = {}, token?: string) {
-  const res = await fetch(base + path, { ...init, headers: { ...(init.headers ?? {}), ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  const res = await fetch(base + path, {
+    ...init,
+    headers: { ...(init.headers ?? {}), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 
-const login = await json('/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: 'agronomist@tuvo.test', password: settings.demoPasswords.agronomist }) });
+const login = await json('/auth/login', {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({
+    phone: 'agronomist@tuvo.test',
+    password: settings.demoPasswords.agronomist,
+  }),
+});
 const token = login.body.token as string;
 
 function face(d: Record<string, any>): string {
@@ -44,7 +61,11 @@ for (const file of readdirSync(FIXTURES).sort()) {
   for (const [kind, fields] of scans) {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    form.append('images[]', new Blob([readFileSync(join(FIXTURES, file))], { type: 'image/jpeg' }), file);
+    form.append(
+      'images[]',
+      new Blob([readFileSync(join(FIXTURES, file))], { type: 'image/jpeg' }),
+      file,
+    );
     const up = await json(`/diagnose/${kind}`, { method: 'POST', body: form }, token);
     if (up.status !== 202) {
       cells.push(`refused ${up.status} ${up.body.error_code}`);
@@ -60,7 +81,9 @@ for (const file of readdirSync(FIXTURES).sort()) {
   }
   rows.push(`| ${file} | ${cells.join(' | ')} |`);
 }
-console.log(`| photo | ${scans.map(([k, f]) => `${k}${Object.keys(f).length ? ` (${Object.values(f).join(', ')})` : ''}`).join(' | ')} |`);
+console.log(
+  `| photo | ${scans.map(([k, f]) => `${k}${Object.keys(f).length ? ` (${Object.values(f).join(', ')})` : ''}`).join(' | ')} |`,
+);
 console.log(`|${'---|'.repeat(scans.length + 1)}`);
 console.log(rows.join('\n'));
 await close();

@@ -37,7 +37,8 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     scheduler: undefined as unknown as DiagnosisScheduler,
     publicBase: (requestHost) => {
       if (settings.publicUrl) return settings.publicUrl;
-      if (requestHost && /^[a-zA-Z0-9.\-]+(:\d{1,5})?$/.test(requestHost)) return `http://${requestHost}`;
+      if (requestHost && /^[a-zA-Z0-9.\-]+(:\d{1,5})?$/.test(requestHost))
+        return `http://${requestHost}`;
       return listeningBase ?? `http://${settings.host}:${settings.port}`;
     },
   };
@@ -52,22 +53,34 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   });
 
   app.removeContentTypeParser(['application/json']);
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    // the client sends its JSON content type on body-less POSTs too (cancel, read-all)
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text, safeReviver));
-    } catch {
-      done(new HttpError(400, { message: 'The request body is not valid JSON.' }) as unknown as FastifyError, undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_LIMIT },
+    (_req, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      // the client sends its JSON content type on body-less POSTs too (cancel, read-all)
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text, safeReviver));
+      } catch {
+        done(
+          new HttpError(400, {
+            message: 'The request body is not valid JSON.',
+          }) as unknown as FastifyError,
+          undefined,
+        );
+      }
+    },
+  );
 
   await app.register(cors, {
     origin: (origin, cb) => {
       if (!origin) return cb(null, true);
       const own = listeningBase && origin === listeningBase;
-      cb(null, Boolean(own) || settings.corsOrigins.includes(origin) || settings.corsOrigins.includes('*'));
+      cb(
+        null,
+        Boolean(own) || settings.corsOrigins.includes(origin) || settings.corsOrigins.includes('*'),
+      );
     },
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
@@ -97,15 +110,26 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       return reply.status(413).send({ message: 'The request is too large.' });
     }
     if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
-      return reply.status(415).send({ message: 'This content type is not accepted here. Send JSON.' });
+      return reply
+        .status(415)
+        .send({ message: 'This content type is not accepted here. Send JSON.' });
     }
-    if (code.startsWith('FST_ERR_CTP') || code === 'FST_ERR_VALIDATION' || (status >= 400 && status < 500)) {
-      return reply.status(status >= 400 && status < 500 ? status : 400).send({ message: 'TUVO could not process that request.' });
+    if (
+      code.startsWith('FST_ERR_CTP') ||
+      code === 'FST_ERR_VALIDATION' ||
+      (status >= 400 && status < 500)
+    ) {
+      return reply
+        .status(status >= 400 && status < 500 ? status : 400)
+        .send({ message: 'TUVO could not process that request.' });
     }
     const reference = newReference();
     request.log.error({ err: error, reference }, 'unhandled error');
-    if (!settings.logRequests) console.error(`[${reference}] ${request.method} ${request.url}:`, error);
-    return reply.status(500).send({ message: 'TUVO server error. Please try again later.', reference });
+    if (!settings.logRequests)
+      console.error(`[${reference}] ${request.method} ${request.url}:`, error);
+    return reply
+      .status(500)
+      .send({ message: 'TUVO server error. Please try again later.', reference });
   });
 
   await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });

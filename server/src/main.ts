@@ -4,17 +4,34 @@ import { distAvailable, loadSettings } from './settings.ts';
 
 const settings = loadSettings();
 const { app, ctx, close } = await buildApp(settings);
-const address = await app.listen({ port: settings.port, host: settings.host });
+let address: string;
+try {
+  address = await app.listen({ port: settings.port, host: settings.host });
+} catch (err) {
+  const code = (err as { code?: string }).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${settings.port} on ${settings.host} is already in use. Set PORT to another port.`
+      : `Could not start the service: ${(err as Error).message}`,
+  );
+  await close().catch(() => undefined);
+  process.exit(1);
+}
 const base = address.replace('0.0.0.0', '127.0.0.1');
 
 console.log('');
 console.log(`TUVO development service listening on ${base}`);
 console.log(`  API:     ${base}/api   (health: ${base}/api/health)`);
-console.log(`  Web app: ${distAvailable(settings) ? `${base}/` : `not served (no build in ${settings.distDir})`}`);
+console.log(
+  `  Web app: ${distAvailable(settings) ? `${base}/` : `not served (no build in ${settings.distDir})`}`,
+);
 console.log(`  Database: ${settings.databasePath}`);
-console.log(`  Locations: ${ctx.locations.source === 'full' ? `${ctx.locations.states.length} states from ${settings.stateDataDir}` : 'built-in fallback set'}`);
+console.log(
+  `  Locations: ${ctx.locations.source === 'full' ? `${ctx.locations.states.length} states from ${settings.stateDataDir}` : 'built-in fallback set'}`,
+);
 if (settings.devOutbox) console.log(`  Dev outbox: ${base}/api/dev/outbox?to=<email or phone>`);
-if (settings.engineOutage !== 'off') console.log(`  Engine outage simulated: ${settings.engineOutage}`);
+if (settings.engineOutage !== 'off')
+  console.log(`  Engine outage simulated: ${settings.engineOutage}`);
 console.log('  Demo accounts (sign in with the e-mail or the phone number):');
 for (const a of demoAccounts(ctx)) {
   // only development defaults are printed; a password set through the environment stays private

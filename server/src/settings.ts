@@ -102,7 +102,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
   const settings: Settings = {
     port: int(env.PORT, 8080),
     host: env.HOST?.trim() || '127.0.0.1',
-    databasePath: env.DATABASE_PATH ? fromRepo(env.DATABASE_PATH) : resolve(SERVER_ROOT, 'data', 'tuvo.sqlite'),
+    databasePath: env.DATABASE_PATH
+      ? fromRepo(env.DATABASE_PATH)
+      : resolve(SERVER_ROOT, 'data', 'tuvo.sqlite'),
     uploadDir: env.UPLOAD_DIR ? fromRepo(env.UPLOAD_DIR) : resolve(SERVER_ROOT, 'data', 'uploads'),
     distDir: env.DIST_DIR ? fromRepo(env.DIST_DIR) : fromRepo('dist'),
     stateDataDir: env.STATE_DATA_DIR ? fromRepo(env.STATE_DATA_DIR) : fromRepo('../shared/data'),
@@ -113,7 +115,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     fixedTranscript: env.FIXED_TRANSCRIPT?.trim() ? env.FIXED_TRANSCRIPT.trim() : null,
     resultShape: shape === 'flat' || shape === 'structured' ? shape : 'both',
     corsOrigins: env.CORS_ORIGINS
-      ? env.CORS_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
+      ? env.CORS_ORIGINS.split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
       : DEFAULT_CORS_ORIGINS,
     publicUrl: env.PUBLIC_URL?.trim() ? env.PUBLIC_URL.trim().replace(/\/+$/, '') : null,
     expertPhone: env.EXPERT_PHONE?.trim() || '+2348000000001',

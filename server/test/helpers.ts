@@ -10,7 +10,16 @@ export interface TestServer {
   base: string;
   built: BuiltApp;
   close: () => Promise<void>;
-  call: (path: string, init?: { method?: string; body?: unknown; token?: string; raw?: string; headers?: Record<string, string> }) => Promise<{ status: number; body: any; headers: Headers }>;
+  call: (
+    path: string,
+    init?: {
+      method?: string;
+      body?: unknown;
+      token?: string;
+      raw?: string;
+      headers?: Record<string, string>;
+    },
+  ) => Promise<{ status: number; body: any; headers: Headers }>;
   upload: (path: string, form: FormData, token: string) => Promise<{ status: number; body: any }>;
   login: (identifier: string, password: string) => Promise<string>;
   farmerToken: () => Promise<string>;
@@ -32,9 +41,14 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
   const base = `${address}/api`;
   const call: TestServer['call'] = async (path, init = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json', ...(init.headers ?? {}) };
-    if (init.body !== undefined || init.raw !== undefined) headers['Content-Type'] = 'application/json';
+    if (init.body !== undefined || init.raw !== undefined)
+      headers['Content-Type'] = 'application/json';
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const res = await fetch(base + path, { method: init.method ?? 'GET', headers, body: init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined) });
+    const res = await fetch(base + path, {
+      method: init.method ?? 'GET',
+      headers,
+      body: init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined),
+    });
     const text = await res.text();
     let body: any = text;
     try {
@@ -56,7 +70,11 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     login,
     farmerToken: () => login('farmer@tuvo.test', settings.demoPasswords.farmer),
     upload: async (path, form, token) => {
-      const res = await fetch(base + path, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+      const res = await fetch(base + path, {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      });
       return { status: res.status, body: await res.json() };
     },
     close: async () => {
@@ -76,4 +94,7 @@ export async function waitForResult(s: TestServer, id: number, token: string): P
 }
 
 let counter = 0;
-export const uniquePhone = () => `+23480${String(Date.now() % 100000000).padStart(8, '0').slice(0, 6)}${String(counter++ % 100).padStart(2, '0')}`;
+export const uniquePhone = () =>
+  `+23480${String(Date.now() % 100000000)
+    .padStart(8, '0')
+    .slice(0, 6)}${String(counter++ % 100).padStart(2, '0')}`;

@@ -5,8 +5,14 @@ import { startServer, type TestServer } from './helpers.ts';
 describe('marketplace, cart and checkout', () => {
   let s: TestServer;
   let token: string;
-  const productId = (sku: string) => (s.built.ctx.db.prepare('SELECT id FROM products WHERE sku = ?').get(sku) as { id: number }).id;
-  const stockOf = (id: number) => (s.built.ctx.db.prepare('SELECT quantity_in_stock AS q FROM products WHERE id = ?').get(id) as { q: number }).q;
+  const productId = (sku: string) =>
+    (s.built.ctx.db.prepare('SELECT id FROM products WHERE sku = ?').get(sku) as { id: number }).id;
+  const stockOf = (id: number) =>
+    (
+      s.built.ctx.db
+        .prepare('SELECT quantity_in_stock AS q FROM products WHERE id = ?')
+        .get(id) as { q: number }
+    ).q;
 
   before(async () => {
     s = await startServer();
@@ -15,24 +21,46 @@ describe('marketplace, cart and checkout', () => {
   after(() => s.close());
 
   test('catalogue pages, sorts and searches over name, brand, category and disease tags', async () => {
-    const page1 = await s.call('/marketplace/products?category=&search=&sort=newest&page=1&per_page=20', { token });
-    const page2 = await s.call('/marketplace/products?category=&search=&sort=newest&page=2&per_page=20', { token });
+    const page1 = await s.call(
+      '/marketplace/products?category=&search=&sort=newest&page=1&per_page=20',
+      { token },
+    );
+    const page2 = await s.call(
+      '/marketplace/products?category=&search=&sort=newest&page=2&per_page=20',
+      { token },
+    );
     assert.equal(page1.body.data.length, 20);
     assert.equal(page1.body.data.length + page2.body.data.length, 40);
     assert.equal(new Set([...page1.body.data, ...page2.body.data].map((p: any) => p.id)).size, 40);
-    const asc = (await s.call('/marketplace/products?category=&search=&sort=price_asc&page=1&per_page=100', { token })).body.data.map((p: any) => p.selling_price);
-    assert.deepEqual(asc, [...asc].sort((a, b) => a - b));
+    const asc = (
+      await s.call('/marketplace/products?category=&search=&sort=price_asc&page=1&per_page=100', {
+        token,
+      })
+    ).body.data.map((p: any) => p.selling_price);
+    assert.deepEqual(
+      asc,
+      [...asc].sort((a, b) => a - b),
+    );
     const top = (await s.call('/marketplace/products?sort=rating&per_page=3', { token })).body.data;
     assert.ok(top[0].rating >= top[1].rating && top[0].rating_count > 0);
     for (const term of ['armyworm', 'Dithane', 'vaccines', '50%_']) {
-      const r = await s.call(`/marketplace/products?category=&search=${encodeURIComponent(term)}&sort=newest&page=1&per_page=20`, { token });
+      const r = await s.call(
+        `/marketplace/products?category=&search=${encodeURIComponent(term)}&sort=newest&page=1&per_page=20`,
+        { token },
+      );
       assert.equal(r.status, 200);
       if (term !== '50%_') assert.ok(r.body.data.length > 0, term);
       else assert.equal(r.body.data.length, 0, 'wildcards in the search are literal');
     }
-    const vaccines = await s.call('/marketplace/products?category=Vaccines&search=&sort=newest&page=1&per_page=20', { token });
+    const vaccines = await s.call(
+      '/marketplace/products?category=Vaccines&search=&sort=newest&page=1&per_page=20',
+      { token },
+    );
     assert.ok(vaccines.body.data.every((p: any) => p.category === 'Vaccines'));
-    const rec = await s.call('/marketplace/products/recommended?tags[]=crop&tags[]=bean%20rust&tags[]=mancozeb', { token });
+    const rec = await s.call(
+      '/marketplace/products/recommended?tags[]=crop&tags[]=bean%20rust&tags[]=mancozeb',
+      { token },
+    );
     assert.equal(rec.body.data[0].sku, 'TV-0018');
     const detail = await s.call(`/marketplace/products/${productId('TV-0018')}`, { token });
     assert.ok(detail.body.data.reviews.length >= 2 && detail.body.data.reviews[0].user.name);
@@ -41,20 +69,45 @@ describe('marketplace, cart and checkout', () => {
 
   test('the cart refuses what is not in stock', async () => {
     await s.call('/cart', { method: 'DELETE', token });
-    const out = await s.call('/cart', { method: 'POST', token, body: { product_id: productId('TV-0009'), quantity: 1 } });
+    const out = await s.call('/cart', {
+      method: 'POST',
+      token,
+      body: { product_id: productId('TV-0009'), quantity: 1 },
+    });
     assert.equal(out.status, 422);
     assert.match(out.body.message, /out of stock/);
     const few = productId('TV-0007'); // 4 in stock
-    assert.equal((await s.call('/cart', { method: 'POST', token, body: { product_id: few, quantity: 3 } })).status, 201);
-    const more = await s.call('/cart', { method: 'POST', token, body: { product_id: few, quantity: 2 } });
+    assert.equal(
+      (await s.call('/cart', { method: 'POST', token, body: { product_id: few, quantity: 3 } }))
+        .status,
+      201,
+    );
+    const more = await s.call('/cart', {
+      method: 'POST',
+      token,
+      body: { product_id: few, quantity: 2 },
+    });
     assert.equal(more.status, 422);
     assert.match(more.body.message, /Only 4/);
     const line = (await s.call('/cart', { token })).body.data[0];
-    assert.equal((await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 5 } })).status, 422);
-    assert.equal((await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 0 } })).status, 422);
-    assert.equal((await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 4 } })).body.count, 4);
+    assert.equal(
+      (await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 5 } })).status,
+      422,
+    );
+    assert.equal(
+      (await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 0 } })).status,
+      422,
+    );
+    assert.equal(
+      (await s.call(`/cart/${line.id}`, { method: 'PUT', token, body: { quantity: 4 } })).body
+        .count,
+      4,
+    );
     const other = await s.login('vet@tuvo.test', s.built.ctx.settings.demoPasswords.vet);
-    assert.equal((await s.call(`/cart/${line.id}`, { method: 'DELETE', token: other })).status, 404);
+    assert.equal(
+      (await s.call(`/cart/${line.id}`, { method: 'DELETE', token: other })).status,
+      404,
+    );
   });
 
   test('checkout groups by dealer, adds 7.5 % VAT, takes the stock and empties the cart', async () => {
@@ -68,12 +121,33 @@ describe('marketplace, cart and checkout', () => {
     assert.equal(cart.total, 11200);
     assert.equal(cart.count, 3);
 
-    const noChannel = await s.call('/orders/checkout', { method: 'POST', token, body: { payment_method: 'transfer', payment_channel: null, delivery_address: '' } });
+    const noChannel = await s.call('/orders/checkout', {
+      method: 'POST',
+      token,
+      body: { payment_method: 'transfer', payment_channel: null, delivery_address: '' },
+    });
     assert.equal(noChannel.status, 422);
     assert.ok(noChannel.body.details.payment_channel);
-    assert.equal((await s.call('/orders/checkout', { method: 'POST', token, body: { payment_method: 'cash' } })).status, 422);
+    assert.equal(
+      (
+        await s.call('/orders/checkout', {
+          method: 'POST',
+          token,
+          body: { payment_method: 'cash' },
+        })
+      ).status,
+      422,
+    );
 
-    const r = await s.call('/orders/checkout', { method: 'POST', token, body: { payment_method: 'paystack', payment_channel: null, delivery_address: 'Kuki, Dutsin Ma' } });
+    const r = await s.call('/orders/checkout', {
+      method: 'POST',
+      token,
+      body: {
+        payment_method: 'paystack',
+        payment_channel: null,
+        delivery_address: 'Kuki, Dutsin Ma',
+      },
+    });
     assert.equal(r.status, 201);
     const orders = r.body.data as any[];
     assert.equal(orders.length, 2);
@@ -88,22 +162,33 @@ describe('marketplace, cart and checkout', () => {
     // the stand-in payment page marks both orders paid
     const url = new URL(r.body.payment.authorization_url);
     assert.equal(url.pathname.startsWith('/pay/paystack/'), true);
-    const pay = await fetch(s.base.replace('/api', '') + url.pathname, { method: 'POST', redirect: 'manual' });
+    const pay = await fetch(s.base.replace('/api', '') + url.pathname, {
+      method: 'POST',
+      redirect: 'manual',
+    });
     assert.equal(pay.status, 303);
-    for (const o of orders) assert.equal((await s.call(`/orders/${o.id}`, { token })).body.data.payment_status, 'paid');
+    for (const o of orders)
+      assert.equal((await s.call(`/orders/${o.id}`, { token })).body.data.payment_status, 'paid');
 
     // cancelling gives the stock back, and only works while pending
     const cancelled = await s.call(`/orders/${first.id}/cancel`, { method: 'POST', token });
     assert.equal(cancelled.body.data.status, 'cancelled');
     assert.equal(stockOf(a), stockA);
-    assert.equal((await s.call(`/orders/${first.id}/cancel`, { method: 'POST', token })).status, 422);
+    assert.equal(
+      (await s.call(`/orders/${first.id}/cancel`, { method: 'POST', token })).status,
+      422,
+    );
     const other = await s.login('admin@tuvo.test', s.built.ctx.settings.demoPasswords.admin);
     assert.equal((await s.call(`/orders/${second.id}`, { token: other })).status, 404);
   });
 
   test('an empty cart cannot be checked out', async () => {
     await s.call('/cart', { method: 'DELETE', token });
-    const r = await s.call('/orders/checkout', { method: 'POST', token, body: { payment_method: 'transfer', payment_channel: 'kuda', delivery_address: '' } });
+    const r = await s.call('/orders/checkout', {
+      method: 'POST',
+      token,
+      body: { payment_method: 'transfer', payment_channel: 'kuda', delivery_address: '' },
+    });
     assert.equal(r.status, 422);
     assert.match(r.body.message, /empty/);
   });

@@ -79,13 +79,24 @@ function poorImage(photos: PhotoAnalysis[]): PhotoProblem {
 }
 
 function unsupported(what: string, explanation: string): PhotoProblem {
-  return { face: 'unsupported_subject', issues: ['subject_not_visible'], tips: ['tip_fill_frame', 'tip_daylight'], explanation, subjectName: what, imageQuality: 'Good' };
+  return {
+    face: 'unsupported_subject',
+    issues: ['subject_not_visible'],
+    tips: ['tip_fill_frame', 'tip_daylight'],
+    explanation,
+    subjectName: what,
+    imageQuality: 'Good',
+  };
 }
 
 const qualityText = (p: PhotoAnalysis | undefined) =>
   !p ? 'No photo' : p.lowResolution ? `Fair (below ${640} × ${480})` : 'Good';
 
-function unreadable(photos: PhotoAnalysis[], subject: string, tips: TipKey[] = ['tip_fill_frame']): Finding | PhotoProblem {
+function unreadable(
+  photos: PhotoAnalysis[],
+  subject: string,
+  tips: TipKey[] = ['tip_fill_frame'],
+): Finding | PhotoProblem {
   if (photos.some((p) => p.format === 'heic')) {
     return inconclusive(
       null,
@@ -97,7 +108,11 @@ function unreadable(photos: PhotoAnalysis[], subject: string, tips: TipKey[] = [
       tips,
     );
   }
-  return { ...poorImage([]), issues: ['colour_distorted'], explanation: 'The file could not be read as a photo.' };
+  return {
+    ...poorImage([]),
+    issues: ['colour_distorted'],
+    explanation: 'The file could not be read as a photo.',
+  };
 }
 
 function inconclusive(
@@ -135,7 +150,11 @@ function inconclusive(
     subjectName,
     detectedPart: null,
     imageQuality: qualityText(photo),
-    dataQuality: photo?.lowResolution ? 'below_minimum_resolution' : photo ? 'not_conclusive' : 'not_assessable',
+    dataQuality: photo?.lowResolution
+      ? 'below_minimum_resolution'
+      : photo
+        ? 'not_conclusive'
+        : 'not_assessable',
     decision: key === 'disagree' ? 'passes_disagree' : 'insufficient_evidence',
     tips,
     whatCannotBeConfirmed: cannot,
@@ -144,12 +163,16 @@ function inconclusive(
 }
 
 /** Majority of the three looks, and how firm that makes the finding. */
-function consensus(passes: LeafPass[], lowRes: boolean): { label: LeafLabel | null; kind: Kind; agree: number; margin: number } {
+function consensus(
+  passes: LeafPass[],
+  lowRes: boolean,
+): { label: LeafLabel | null; kind: Kind; agree: number; margin: number } {
   const counts = new Map<LeafLabel, number>();
   for (const p of passes) counts.set(p.label, (counts.get(p.label) ?? 0) + 1);
   const [label, agree] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
   const margin = passes.filter((p) => p.label === label).reduce((s, p) => s + p.margin, 0) / agree;
-  if (agree === 3) return { label, kind: !lowRes && margin >= 0.3 ? 'firm' : 'likely', agree, margin };
+  if (agree === 3)
+    return { label, kind: !lowRes && margin >= 0.3 ? 'firm' : 'likely', agree, margin };
   if (agree === 2 && !lowRes) return { label, kind: 'likely', agree, margin };
   return { label: null, kind: 'inconclusive', agree, margin };
 }
@@ -158,7 +181,13 @@ function plantName(cropId: string | null): string {
   return cropId && CROP_NAMES[cropId] ? `${CROP_NAMES[cropId][0]} leaf` : 'Plant leaf';
 }
 
-function leafFinding(photo: PhotoAnalysis, cropId: string | null, part: string | null, mapLabel: (l: LeafLabel) => Condition, subjectFor: (c: Condition) => string): Finding {
+function leafFinding(
+  photo: PhotoAnalysis,
+  cropId: string | null,
+  part: string | null,
+  mapLabel: (l: LeafLabel) => Condition,
+  subjectFor: (c: Condition) => string,
+): Finding {
   const { label, kind, agree, margin } = consensus(photo.passes, photo.lowResolution);
   const lowDetail = photo.lowResolution ? 'below_minimum_resolution' : 'meets_minimum';
   if (!label) {
@@ -183,11 +212,23 @@ function leafFinding(photo: PhotoAnalysis, cropId: string | null, part: string |
   for (const p of photo.passes) {
     if (p.label !== label) {
       const alt = mapLabel(p.label);
-      if (!alternatives.some((a) => a.name === alt.name)) alternatives.push({ name: alt.name, why_considered: `One of the three looks (${p.name}) pointed to it.` });
+      if (!alternatives.some((a) => a.name === alt.name))
+        alternatives.push({
+          name: alt.name,
+          why_considered: `One of the three looks (${p.name}) pointed to it.`,
+        });
     }
   }
-  if (label === 'rust') alternatives.push({ name: mapLabel('spot').name, why_considered: 'Brown lesions can look like rust pustules from a distance.' });
-  if (label === 'spot') alternatives.push({ name: 'Nutrient deficiency (nitrogen or potassium)', why_considered: 'Yellowing alone can also come from poor soil fertility.' });
+  if (label === 'rust')
+    alternatives.push({
+      name: mapLabel('spot').name,
+      why_considered: 'Brown lesions can look like rust pustules from a distance.',
+    });
+  if (label === 'spot')
+    alternatives.push({
+      name: 'Nutrient deficiency (nitrogen or potassium)',
+      why_considered: 'Yellowing alone can also come from poor soil fertility.',
+    });
   return {
     face: 'finding',
     condition,
@@ -196,14 +237,18 @@ function leafFinding(photo: PhotoAnalysis, cropId: string | null, part: string |
     confidenceKey: null,
     passes: photo.passes,
     possible: [],
-    alternatives: kind === 'firm' ? alternatives.filter((a) => !a.why_considered.startsWith('One of')) : alternatives,
+    alternatives:
+      kind === 'firm'
+        ? alternatives.filter((a) => !a.why_considered.startsWith('One of'))
+        : alternatives,
     subjectName: subjectFor(condition),
     detectedPart: part ?? 'Leaf',
     imageQuality: qualityText(photo),
     dataQuality: lowDetail,
     decision: `consensus_${agree}_of_3`,
     tips: kind === 'likely' ? ['tip_fill_frame', 'tip_compare'] : [],
-    whatCannotBeConfirmed: kind === 'likely' ? 'The exact pathogen; a laboratory or field check confirms it.' : null,
+    whatCannotBeConfirmed:
+      kind === 'likely' ? 'The exact pathogen; a laboratory or field check confirms it.' : null,
     pestDetection: null,
   };
 }
@@ -212,7 +257,14 @@ function cleanCrop(v: string | undefined): string | null {
   const id = v?.trim().toLowerCase();
   if (!id) return null;
   if (CROP_NAMES[id]) return id;
-  const alias: Record<string, string> = { bean: 'beans', corn: 'maize', onion: 'onions', soybean: 'soybeans', soya: 'soybeans', 'guinea corn': 'sorghum' };
+  const alias: Record<string, string> = {
+    bean: 'beans',
+    corn: 'maize',
+    onion: 'onions',
+    soybean: 'soybeans',
+    soya: 'soybeans',
+    'guinea corn': 'sorghum',
+  };
   return alias[id] ?? id;
 }
 
@@ -224,8 +276,16 @@ function decideCrop(photos: PhotoAnalysis[], p: ScanParams): Decision {
   const plant = usable.find((x) => x.subject === 'plant');
   if (!plant) {
     const s = usable[0].subject;
-    if (s === 'soil') return unsupported('Soil', 'This photo shows bare soil, not a plant. Use the soil scan for soil samples, or photograph the sick leaves.');
-    if (s === 'sky_or_plain') return unsupported('Sky or plain background', 'This photo shows sky or a plain background, not a plant.');
+    if (s === 'soil')
+      return unsupported(
+        'Soil',
+        'This photo shows bare soil, not a plant. Use the soil scan for soil samples, or photograph the sick leaves.',
+      );
+    if (s === 'sky_or_plain')
+      return unsupported(
+        'Sky or plain background',
+        'This photo shows sky or a plain background, not a plant.',
+      );
     return unsupported('Unknown subject', 'No plant leaves could be found in this photo.');
   }
   const cropId = cleanCrop(p.cropType);
@@ -235,13 +295,24 @@ function decideCrop(photos: PhotoAnalysis[], p: ScanParams): Decision {
     cropId,
     part,
     (l) => (l === 'healthy' ? healthyCrop(cropId) : cropFinding(l, cropId)),
-    (c) => (c.category === 'healthy' ? plantName(cropId) : `${plantName(cropId)} with ${c.name.toLowerCase()}`),
+    (c) =>
+      c.category === 'healthy'
+        ? plantName(cropId)
+        : `${plantName(cropId)} with ${c.name.toLowerCase()}`,
   );
 }
 
 const PEST_BY_CROP: Record<string, string> = {
-  maize: 'fall_armyworm', sorghum: 'fall_armyworm', millet: 'fall_armyworm', tomato: 'tuta_absoluta', pepper: 'tuta_absoluta',
-  cowpea: 'aphids', beans: 'aphids', soybeans: 'aphids', groundnut: 'aphids', rice: 'stem_borer',
+  maize: 'fall_armyworm',
+  sorghum: 'fall_armyworm',
+  millet: 'fall_armyworm',
+  tomato: 'tuta_absoluta',
+  pepper: 'tuta_absoluta',
+  cowpea: 'aphids',
+  beans: 'aphids',
+  soybeans: 'aphids',
+  groundnut: 'aphids',
+  rice: 'stem_borer',
 };
 
 function decidePest(photos: PhotoAnalysis[], p: ScanParams): Decision {
@@ -251,9 +322,25 @@ function decidePest(photos: PhotoAnalysis[], p: ScanParams): Decision {
   if (!usable.length) return poorImage(decoded);
   const plant = usable.find((x) => x.subject === 'plant');
   if (!plant) {
-    if (usable[0].subject === 'sky_or_plain') return unsupported('Sky or plain background', 'This photo shows sky or a plain background, not a pest or a damaged plant.');
-    if (usable[0].subject === 'soil') return unsupported('Soil', 'This photo shows bare soil. Photograph the insect, weed or damaged leaves up close.');
-    return inconclusive(null, ['Insect pest', 'Weed', 'Plant disease'], 'unsure', 'Insect or pest', 'The subject could not be recognised as a known pest.', 'What the pest is.', ['tip_fill_frame', 'tip_focus']);
+    if (usable[0].subject === 'sky_or_plain')
+      return unsupported(
+        'Sky or plain background',
+        'This photo shows sky or a plain background, not a pest or a damaged plant.',
+      );
+    if (usable[0].subject === 'soil')
+      return unsupported(
+        'Soil',
+        'This photo shows bare soil. Photograph the insect, weed or damaged leaves up close.',
+      );
+    return inconclusive(
+      null,
+      ['Insect pest', 'Weed', 'Plant disease'],
+      'unsure',
+      'Insect or pest',
+      'The subject could not be recognised as a known pest.',
+      'What the pest is.',
+      ['tip_fill_frame', 'tip_focus'],
+    );
   }
   const cropId = cleanCrop(p.cropType);
   return leafFinding(
@@ -261,12 +348,31 @@ function decidePest(photos: PhotoAnalysis[], p: ScanParams): Decision {
     cropId,
     'Leaf',
     (l) => {
-      if (l === 'healthy') return { ...healthyCrop(cropId), name: 'No pest damage found', nameHa: 'Ba a ga lahanin kwari ba', steps: ['look_for_pests', 'check_weekly'] };
-      if (l === 'spot' && cropId && PEST_BY_CROP[cropId]) return { ...(PEST_CONDITIONS.find((c) => c.id === PEST_BY_CROP[cropId]) as Condition), insectFromColour: true } as Condition;
+      if (l === 'healthy')
+        return {
+          ...healthyCrop(cropId),
+          name: 'No pest damage found',
+          nameHa: 'Ba a ga lahanin kwari ba',
+          steps: ['look_for_pests', 'check_weekly'],
+        };
+      if (l === 'spot' && cropId && PEST_BY_CROP[cropId])
+        return {
+          ...(PEST_CONDITIONS.find((c) => c.id === PEST_BY_CROP[cropId]) as Condition),
+          insectFromColour: true,
+        } as Condition;
       const fungus = cropFinding(l, cropId);
-      return { ...fungus, name: `${fungus.name} — a fungus, not an insect pest`, steps: ['no_spray_yet', 'remove_affected', 'contact_extension'] };
+      return {
+        ...fungus,
+        name: `${fungus.name} — a fungus, not an insect pest`,
+        steps: ['no_spray_yet', 'remove_affected', 'contact_extension'],
+      };
     },
-    (c) => (c.category === 'insect' ? (c.pest ?? c.name) : c.category === 'healthy' ? plantName(cropId) : `${c.category === 'fungal' ? 'Fungal pathogen' : 'Pathogen'} on ${plantName(cropId).toLowerCase()}`),
+    (c) =>
+      c.category === 'insect'
+        ? (c.pest ?? c.name)
+        : c.category === 'healthy'
+          ? plantName(cropId)
+          : `${c.category === 'fungal' ? 'Fungal pathogen' : 'Pathogen'} on ${plantName(cropId).toLowerCase()}`,
   );
 }
 
@@ -276,8 +382,16 @@ function decideSoil(photos: PhotoAnalysis[], p: ScanParams): Decision {
   const usable = decoded.filter((x) => !x.issues.length);
   if (!usable.length) return poorImage(decoded);
   const photo = usable.find((x) => x.subject === 'soil') ?? usable[0];
-  if (photo.subject === 'plant') return unsupported('Plant leaves', 'This photo shows plant leaves, not soil. Use the crop scan for sick plants, or photograph a handful of soil.');
-  if (photo.subject === 'sky_or_plain') return unsupported('Sky or plain background', 'This photo shows sky or a plain background, not soil.');
+  if (photo.subject === 'plant')
+    return unsupported(
+      'Plant leaves',
+      'This photo shows plant leaves, not soil. Use the crop scan for sick plants, or photograph a handful of soil.',
+    );
+  if (photo.subject === 'sky_or_plain')
+    return unsupported(
+      'Sky or plain background',
+      'This photo shows sky or a plain background, not soil.',
+    );
   const f = photo.features!;
   const context = (p.soilContext ?? '').toLowerCase();
   let type: keyof typeof SOIL_TYPES;
@@ -291,10 +405,18 @@ function decideSoil(photos: PhotoAnalysis[], p: ScanParams): Decision {
   const alternatives = Object.values(SOIL_TYPES)
     .filter((s) => s !== soil)
     .slice(0, 2)
-    .map((s) => ({ name: s.condition.name, why_considered: 'Soil colour alone cannot fully separate these types.' }));
+    .map((s) => ({
+      name: s.condition.name,
+      why_considered: 'Soil colour alone cannot fully separate these types.',
+    }));
   return {
     face: 'finding',
-    condition: { ...soil.condition, explanation: soil.condition.explanation + (context ? ` Your note ("${p.soilContext}") was taken into account.` : '') },
+    condition: {
+      ...soil.condition,
+      explanation:
+        soil.condition.explanation +
+        (context ? ` Your note ("${p.soilContext}") was taken into account.` : ''),
+    },
     kind: 'likely',
     confidence,
     confidenceKey: null,
@@ -319,16 +441,30 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
   if (decoded.length && !usable.length) return poorImage(decoded);
   const photo = usable[0];
   if (photo && photo.subject === 'plant' && (photo.features?.greenShare ?? 0) >= 0.3) {
-    return unsupported('Plant leaves', 'This photo shows plants, not an animal. Photograph the sick animal, or use the crop scan for plants.');
+    return unsupported(
+      'Plant leaves',
+      'This photo shows plants, not an animal. Photograph the sick animal, or use the crop scan for plants.',
+    );
   }
-  if (photo && photo.subject === 'sky_or_plain') return unsupported('Sky or plain background', 'This photo shows sky or a plain background, not an animal.');
+  if (photo && photo.subject === 'sky_or_plain')
+    return unsupported(
+      'Sky or plain background',
+      'This photo shows sky or a plain background, not an animal.',
+    );
   const symptoms = (p.symptoms ?? []).filter((s) => typeof s === 'string');
   const animalLabel = species ? species[0].toUpperCase() + species.slice(1) : 'Animal';
   const quality = photo ? qualityText(photo) : photos.length ? 'Not readable' : 'No photo';
   if (!symptoms.length) {
     if (!photo && !(p.notes ?? '').trim()) {
       return inconclusive(
-        { ...healthyAnimal(species), id: 'livestock_unknown', name: 'Not determined', nameHa: 'Ba a tantance ba', health: 'needs_checking', steps: ['check_eating', 'call_vet'] },
+        {
+          ...healthyAnimal(species),
+          id: 'livestock_unknown',
+          name: 'Not determined',
+          nameHa: 'Ba a tantance ba',
+          health: 'needs_checking',
+          steps: ['check_eating', 'call_vet'],
+        },
         [],
         'unsure',
         animalLabel,
@@ -339,9 +475,22 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
     }
     const c = healthyAnimal(species);
     return {
-      face: 'finding', condition: c, kind: 'likely', confidence: 64, confidenceKey: null, passes: [], possible: [], alternatives: [],
-      subjectName: animalLabel, detectedPart: photo ? 'Whole animal' : null, imageQuality: quality, dataQuality: photo ? 'meets_minimum' : 'no_photo',
-      decision: 'no_symptoms_reported', tips: [], whatCannotBeConfirmed: 'Illness that shows no outward sign yet.', pestDetection: null,
+      face: 'finding',
+      condition: c,
+      kind: 'likely',
+      confidence: 64,
+      confidenceKey: null,
+      passes: [],
+      possible: [],
+      alternatives: [],
+      subjectName: animalLabel,
+      detectedPart: photo ? 'Whole animal' : null,
+      imageQuality: quality,
+      dataQuality: photo ? 'meets_minimum' : 'no_photo',
+      decision: 'no_symptoms_reported',
+      tips: [],
+      whatCannotBeConfirmed: 'Illness that shows no outward sign yet.',
+      pestDetection: null,
     };
   }
   const candidates = LIVESTOCK_CONDITIONS.filter((c) => !species || c.species.includes(species))
@@ -352,7 +501,15 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
   const symptomText = symptoms.join(', ');
   if (!candidates.length) {
     return inconclusive(
-      { ...healthyAnimal(species), id: 'livestock_unknown', name: 'Not determined', nameHa: 'Ba a tantance ba', health: 'needs_checking', steps: ['isolate_animal', 'call_vet'], consult: true },
+      {
+        ...healthyAnimal(species),
+        id: 'livestock_unknown',
+        name: 'Not determined',
+        nameHa: 'Ba a tantance ba',
+        health: 'needs_checking',
+        steps: ['isolate_animal', 'call_vet'],
+        consult: true,
+      },
       [],
       'unsure',
       animalLabel,
@@ -367,7 +524,14 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
     const possible = candidates.slice(0, 3).map((x) => x.c.name);
     return {
       ...inconclusive(
-        { ...top.c, id: 'livestock_inconclusive', name: 'Not determined', nameHa: 'Ba a tantance ba', health: 'needs_checking', steps: ['isolate_animal', 'call_vet', 'check_eating'] },
+        {
+          ...top.c,
+          id: 'livestock_inconclusive',
+          name: 'Not determined',
+          nameHa: 'Ba a tantance ba',
+          health: 'needs_checking',
+          steps: ['isolate_animal', 'call_vet', 'check_eating'],
+        },
         possible,
         'unsure',
         animalLabel,
@@ -381,7 +545,8 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
     };
   }
   const kind: Kind = top.matches >= 3 ? 'firm' : 'likely';
-  const confidence = kind === 'firm' ? Math.min(92, 78 + 4 * (top.matches - 3) + Math.round(top.ratio * 6)) : 68;
+  const confidence =
+    kind === 'firm' ? Math.min(92, 78 + 4 * (top.matches - 3) + Math.round(top.ratio * 6)) : 68;
   return {
     face: 'finding',
     condition: top.c,
@@ -390,27 +555,46 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
     confidenceKey: null,
     passes: [],
     possible: [],
-    alternatives: candidates.slice(1, 3).map((x) => ({ name: x.c.name, why_considered: `Also fits ${x.matches} of the symptoms.` })),
+    alternatives: candidates
+      .slice(1, 3)
+      .map((x) => ({ name: x.c.name, why_considered: `Also fits ${x.matches} of the symptoms.` })),
     subjectName: animalLabel,
     detectedPart: photo ? 'Whole animal' : null,
     imageQuality: quality,
     dataQuality: photo ? 'meets_minimum' : 'symptoms_only',
     decision: `symptom_match_${top.matches}_of_${top.c.signs.length}`,
     tips: [],
-    whatCannotBeConfirmed: kind === 'likely' ? 'The disease itself; a vet examination or laboratory test confirms it.' : null,
+    whatCannotBeConfirmed:
+      kind === 'likely'
+        ? 'The disease itself; a vet examination or laboratory test confirms it.'
+        : null,
     pestDetection: null,
   };
 }
 
 /** Feeding damage read from leaf colour alone never makes a firm insect finding. */
 function capInsect(d: Decision): Decision {
-  if (d.face === 'finding' && d.kind === 'firm' && (d.condition as Condition & { insectFromColour?: boolean }).insectFromColour) {
-    return { ...d, kind: 'likely', confidence: Math.min(d.confidence ?? 76, 76), whatCannotBeConfirmed: 'The insect itself; look for larvae or eggs on the plant.' };
+  if (
+    d.face === 'finding' &&
+    d.kind === 'firm' &&
+    (d.condition as Condition & { insectFromColour?: boolean }).insectFromColour
+  ) {
+    return {
+      ...d,
+      kind: 'likely',
+      confidence: Math.min(d.confidence ?? 76, 76),
+      whatCannotBeConfirmed: 'The insect itself; look for larvae or eggs on the plant.',
+    };
   }
   return d;
 }
 
-export function decide(type: ScanType, photos: PhotoAnalysis[], params: ScanParams, outage: boolean): Decision {
+export function decide(
+  type: ScanType,
+  photos: PhotoAnalysis[],
+  params: ScanParams,
+  outage: boolean,
+): Decision {
   if (outage) return { face: 'provider_error' };
   switch (type) {
     case 'crop':

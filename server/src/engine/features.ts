@@ -53,10 +53,20 @@ export async function computeFeatures(path: string, bytes: number): Promise<Imag
   const n = colour.info.width * colour.info.height;
   let lumaSum = 0;
   let lumaSq = 0;
-  let green = 0, lesion = 0, rust = 0, yellow = 0, darkLesion = 0, blue = 0, soil = 0, over = 0;
-  let soilRed = 0, soilLight = 0;
+  let green = 0,
+    lesion = 0,
+    rust = 0,
+    yellow = 0,
+    darkLesion = 0,
+    blue = 0,
+    soil = 0,
+    over = 0;
+  let soilRed = 0,
+    soilLight = 0;
   for (let i = 0; i < n; i++) {
-    const r = px[i * 3], g = px[i * 3 + 1], b = px[i * 3 + 2];
+    const r = px[i * 3],
+      g = px[i * 3 + 1],
+      b = px[i * 3 + 2];
     const y = 0.299 * r + 0.587 * g + 0.114 * b;
     lumaSum += y;
     lumaSq += y * y;

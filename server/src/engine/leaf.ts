@@ -42,7 +42,9 @@ function measure(data: Buffer, W: number, H: number): LeafMeasure {
   const Y = new Float32Array(n);
   const hues = new Float32Array(n);
   for (let i = 0; i < n; i++) {
-    const r = data[i * 3], g = data[i * 3 + 1], b = data[i * 3 + 2];
+    const r = data[i * 3],
+      g = data[i * 3 + 1],
+      b = data[i * 3 + 2];
     const [h, s, v] = hue(r, g, b);
     hues[i] = h;
     Y[i] = 0.299 * r + 0.587 * g + 0.114 * b;
@@ -52,7 +54,8 @@ function measure(data: Buffer, W: number, H: number): LeafMeasure {
   const IY = new Float64Array(W1 * (H + 1));
   const IL = new Int32Array(W1 * (H + 1));
   for (let y = 0; y < H; y++) {
-    let ry = 0, rl = 0;
+    let ry = 0,
+      rl = 0;
     for (let x = 0; x < W; x++) {
       ry += Y[y * W + x];
       rl += leafMask[y * W + x];
@@ -62,17 +65,24 @@ function measure(data: Buffer, W: number, H: number): LeafMeasure {
   }
   const R = 4;
   const area = (2 * R + 1) ** 2;
-  let leaf = 0, yellow = 0, dots = 0;
+  let leaf = 0,
+    yellow = 0,
+    dots = 0;
   for (let y = R; y < H - R; y++) {
     for (let x = R; x < W - R; x++) {
       const i = y * W + x;
       if (!leafMask[i]) continue;
-      const x0 = x - R, y0 = y - R, x1 = x + R + 1, y1 = y + R + 1;
-      const density = (IL[y1 * W1 + x1] - IL[y0 * W1 + x1] - IL[y1 * W1 + x0] + IL[y0 * W1 + x0]) / area;
+      const x0 = x - R,
+        y0 = y - R,
+        x1 = x + R + 1,
+        y1 = y + R + 1;
+      const density =
+        (IL[y1 * W1 + x1] - IL[y0 * W1 + x1] - IL[y1 * W1 + x0] + IL[y0 * W1 + x0]) / area;
       if (density < 0.9) continue;
       leaf++;
       if (hues[i] < 68) yellow++;
-      const mean = (IY[y1 * W1 + x1] - IY[y0 * W1 + x1] - IY[y1 * W1 + x0] + IY[y0 * W1 + x0]) / area;
+      const mean =
+        (IY[y1 * W1 + x1] - IY[y0 * W1 + x1] - IY[y1 * W1 + x0] + IY[y0 * W1 + x0]) / area;
       if (Math.abs(Y[i] - mean) > 18) dots++;
     }
   }
@@ -92,19 +102,36 @@ export function classify(m: LeafMeasure): { label: LeafLabel; margin: number } {
 }
 
 async function rawOf(img: Sharp, size: number) {
-  return img.resize(size, size, { fit: 'inside' }).removeAlpha().toColourspace('srgb').raw().toBuffer({ resolveWithObject: true });
+  return img
+    .resize(size, size, { fit: 'inside' })
+    .removeAlpha()
+    .toColourspace('srgb')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
 }
 
 /** Three independent looks at the same photo at the same detail: whole at two sizes and a centre crop. */
 export async function leafPasses(path: string): Promise<LeafPass[]> {
-  const oriented = await sharp(path, { failOn: 'error', limitInputPixels: 80_000_000 }).rotate().toBuffer({ resolveWithObject: true });
+  const oriented = await sharp(path, { failOn: 'error', limitInputPixels: 80_000_000 })
+    .rotate()
+    .toBuffer({ resolveWithObject: true });
   const { width: w, height: h } = oriented.info;
   const cw = Math.max(1, Math.round(w * 0.7));
   const ch = Math.max(1, Math.round(h * 0.7));
   const looks: Array<[string, () => Sharp, number]> = [
     ['whole photo', () => sharp(oriented.data), 640],
     ['whole photo, smaller', () => sharp(oriented.data), 600],
-    ['centre crop', () => sharp(oriented.data).extract({ left: Math.round((w - cw) / 2), top: Math.round((h - ch) / 2), width: cw, height: ch }), 448],
+    [
+      'centre crop',
+      () =>
+        sharp(oriented.data).extract({
+          left: Math.round((w - cw) / 2),
+          top: Math.round((h - ch) / 2),
+          width: cw,
+          height: ch,
+        }),
+      448,
+    ],
   ];
   const out: LeafPass[] = [];
   for (const [name, make, size] of looks) {

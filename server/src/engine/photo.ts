@@ -16,16 +16,30 @@ export interface PhotoAnalysis {
   subject: 'plant' | 'soil' | 'sky_or_plain' | 'other' | 'unknown';
 }
 
-export async function analysePhoto(path: string, format: string, bytes: number): Promise<PhotoAnalysis> {
+export async function analysePhoto(
+  path: string,
+  format: string,
+  bytes: number,
+): Promise<PhotoAnalysis> {
   let features: ImageFeatures;
   try {
     features = await computeFeatures(path, bytes);
   } catch {
-    return { path, format, decoded: false, features: null, passes: [], issues: [], lowResolution: false, subject: 'unknown' };
+    return {
+      path,
+      format,
+      decoded: false,
+      features: null,
+      passes: [],
+      issues: [],
+      lowResolution: false,
+      subject: 'unknown',
+    };
   }
   const issues: string[] = [];
   if (features.brightness < 40) issues.push('too_dark');
-  else if (features.brightness > 230 || features.overexposedShare > 0.4) issues.push('overexposed_or_glare');
+  else if (features.brightness > 230 || features.overexposedShare > 0.4)
+    issues.push('overexposed_or_glare');
   if (issues.includes('too_dark')) {
     // a dark photo also has no contrast; the darkness is what to fix
   } else if (features.contrast < 6) {

@@ -15,13 +15,20 @@ interface StoredImage {
 
 /** Runs the engine over a pending scan and stores its result; the same photos always give the same result. */
 export async function processDiagnosis(ctx: AppContext, id: number): Promise<void> {
-  const row = ctx.db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(id) as DiagnosisRow | undefined;
+  const row = ctx.db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(id) as
+    DiagnosisRow | undefined;
   if (!row || row.status !== 'pending' || row.hold) return;
   const images = JSON.parse(row.images) as StoredImage[];
   const params = JSON.parse(row.params) as ScanParams;
   const photos: PhotoAnalysis[] = [];
-  for (const img of images.slice(0, 4)) photos.push(await analysePhoto(img.path, img.format, img.bytes));
-  const decision = decide(row.type as ScanType, photos, params, ctx.settings.engineOutage === 'review');
+  for (const img of images.slice(0, 4))
+    photos.push(await analysePhoto(img.path, img.format, img.bytes));
+  const decision = decide(
+    row.type as ScanType,
+    photos,
+    params,
+    ctx.settings.engineOutage === 'review',
+  );
   const result = buildResult(decision, row.type as ScanType, params, {
     shape: ctx.settings.resultShape,
     expertPhone: ctx.settings.expertPhone,
@@ -33,6 +40,20 @@ export async function processDiagnosis(ctx: AppContext, id: number): Promise<voi
       `UPDATE diagnoses SET status = ?, status_label = ?, subject_name = ?, disease_name = ?, severity_level = ?, result = ?, processed_at = ?, updated_at = ?
        WHERE id = ? AND status = 'pending'`,
     )
-    .run(result.status, result.status_label, result.subject_name, result.disease_name, result.severity_level, JSON.stringify({ ...result.body, productTags: result.tags }), now, now, id);
-  if (changed.changes) notify(ctx.db, row.user_id, 'scan', result.notify.title, result.notify.body, { route: `/diagnosis/${id}`, diagnosisId: id });
+    .run(
+      result.status,
+      result.status_label,
+      result.subject_name,
+      result.disease_name,
+      result.severity_level,
+      JSON.stringify({ ...result.body, productTags: result.tags }),
+      now,
+      now,
+      id,
+    );
+  if (changed.changes)
+    notify(ctx.db, row.user_id, 'scan', result.notify.title, result.notify.body, {
+      route: `/diagnosis/${id}`,
+      diagnosisId: id,
+    });
 }

@@ -25,7 +25,12 @@ export interface RecordOptions {
 }
 
 function consultation(expert: string, recommended: boolean, phone: string) {
-  return { recommended, expertType: expert, callNumber: phone, whatsapp: `https://wa.me/${phone.replace(/\D/g, '')}` };
+  return {
+    recommended,
+    expertType: expert,
+    callNumber: phone,
+    whatsapp: `https://wa.me/${phone.replace(/\D/g, '')}`,
+  };
 }
 
 function confidenceLabel(kind: Finding['kind'], confidence: number | null): string {
@@ -53,18 +58,48 @@ function photoProblem(d: PhotoProblem, type: ScanType, o: RecordOptions): Stored
     severity_level: null,
     tags: [],
     notify: poor
-      ? { title: 'Please retake your photo', body: 'Your scan photo was too unclear to assess. Tap to see how to take a better one.' }
-      : { title: 'Photo does not show the subject', body: 'Your scan photo does not show what this scan needs. Tap to see why.' },
+      ? {
+          title: 'Please retake your photo',
+          body: 'Your scan photo was too unclear to assess. Tap to see how to take a better one.',
+        }
+      : {
+          title: 'Photo does not show the subject',
+          body: 'Your scan photo does not show what this scan needs. Tap to see why.',
+        },
     body: {
       subjectName: d.subjectName,
       scientificName: null,
       detectedPart: null,
       assessment,
-      aiResult: { confidence: null, explanation: d.explanation, primaryDiagnosis: null, validation: { quality: { status: d.imageQuality } } },
-      treatmentPlan: { consultation: consultation(type === 'livestock' ? 'vet' : 'agronomist', false, o.expertPhone) },
+      aiResult: {
+        confidence: null,
+        explanation: d.explanation,
+        primaryDiagnosis: null,
+        validation: { quality: { status: d.imageQuality } },
+      },
+      treatmentPlan: {
+        consultation: consultation(
+          type === 'livestock' ? 'vet' : 'agronomist',
+          false,
+          o.expertPhone,
+        ),
+      },
       imageValidation: { quality: { status: d.imageQuality } },
-      technical: { technical_name: d.face, condition_label: poor ? 'Image not assessable' : 'Unsupported subject', condition_category: 'image_quality', pass_findings: [], pass_labels: [], pass_confidences: [], detected_part: null, scientific_name: null },
-      confidenceProvenance: { aiModelName: ENGINE_NAME, validationStatus: 'not_applicable', confidenceDecision: d.face },
+      technical: {
+        technical_name: d.face,
+        condition_label: poor ? 'Image not assessable' : 'Unsupported subject',
+        condition_category: 'image_quality',
+        pass_findings: [],
+        pass_labels: [],
+        pass_confidences: [],
+        detected_part: null,
+        scientific_name: null,
+      },
+      confidenceProvenance: {
+        aiModelName: ENGINE_NAME,
+        validationStatus: 'not_applicable',
+        confidenceDecision: d.face,
+      },
       dataQualityStatus: poor ? 'not_assessable' : 'wrong_subject',
     },
   };
@@ -78,13 +113,33 @@ function providerError(type: ScanType, o: RecordOptions): StoredResult {
     disease_name: null,
     severity_level: null,
     tags: [],
-    notify: { title: 'Scan did not complete', body: 'Our analysis service was unavailable. Please scan again.' },
+    notify: {
+      title: 'Scan did not complete',
+      body: 'Our analysis service was unavailable. Please scan again.',
+    },
     body: {
       assessment: { outcome: 'provider_error', failedScan: true, result: null },
       aiResult: { confidence: null },
-      treatmentPlan: { consultation: consultation(type === 'livestock' ? 'vet' : 'agronomist', false, o.expertPhone) },
-      technical: { technical_name: 'provider_error', condition_label: 'Analysis engine unavailable', condition_category: 'service', pass_findings: [], pass_labels: [], pass_confidences: [] },
-      confidenceProvenance: { aiModelName: ENGINE_NAME, validationStatus: 'not_applicable', confidenceDecision: 'engine_unavailable' },
+      treatmentPlan: {
+        consultation: consultation(
+          type === 'livestock' ? 'vet' : 'agronomist',
+          false,
+          o.expertPhone,
+        ),
+      },
+      technical: {
+        technical_name: 'provider_error',
+        condition_label: 'Analysis engine unavailable',
+        condition_category: 'service',
+        pass_findings: [],
+        pass_labels: [],
+        pass_confidences: [],
+      },
+      confidenceProvenance: {
+        aiModelName: ENGINE_NAME,
+        validationStatus: 'not_applicable',
+        confidenceDecision: 'engine_unavailable',
+      },
       dataQualityStatus: 'not_assessed',
     },
   };
@@ -97,9 +152,27 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
   const healthy = c.health === 'healthy' || c.health === 'normal_ageing';
   const severity: SeverityKey = inconclusive ? 'low' : c.severity;
   const urgency: SeverityKey = inconclusive ? 'low' : c.urgency;
-  const recommended = !healthy && (c.consult || inconclusive || likely || ['severe', 'critical'].includes(c.severity) || ['high', 'emergency'].includes(c.urgency));
-  const steps: StepKey[] = (inconclusive ? (c.steps.includes('no_spray_yet') ? c.steps : (['no_spray_yet', ...c.steps, 'confirm_before_treating'] as StepKey[])) : likely && !healthy ? ([...c.steps, 'confirm_before_treating'] as StepKey[]) : c.steps).slice(0, 4);
-  const tips = inconclusive ? (d.tips.length ? d.tips : (['tip_fill_frame', 'tip_daylight'] as const)) : d.tips;
+  const recommended =
+    !healthy &&
+    (c.consult ||
+      inconclusive ||
+      likely ||
+      ['severe', 'critical'].includes(c.severity) ||
+      ['high', 'emergency'].includes(c.urgency));
+  const steps: StepKey[] = (
+    inconclusive
+      ? c.steps.includes('no_spray_yet')
+        ? c.steps
+        : (['no_spray_yet', ...c.steps, 'confirm_before_treating'] as StepKey[])
+      : likely && !healthy
+        ? ([...c.steps, 'confirm_before_treating'] as StepKey[])
+        : c.steps
+  ).slice(0, 4);
+  const tips = inconclusive
+    ? d.tips.length
+      ? d.tips
+      : (['tip_fill_frame', 'tip_daylight'] as const)
+    : d.tips;
   const headlineName = inconclusive ? 'Not determined' : c.name;
   const healthKey = inconclusive ? 'needs_checking' : c.health;
   const causes = inconclusive ? [] : c.causes;
@@ -131,7 +204,12 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
     alternativeFindings: inconclusive ? [] : d.alternatives,
     photoTips: tips.map((k) => TIP_TEXT[k]),
     imageIssues: [],
-    consensus: { passes_completed: d.passes.length || 1, passes_agreeing: d.passes.length ? d.passes.filter((p) => p.label === d.passes[0].label).length : 1 },
+    consensus: {
+      passes_completed: d.passes.length || 1,
+      passes_agreeing: d.passes.length
+        ? d.passes.filter((p) => p.label === d.passes[0].label).length
+        : 1,
+    },
     whatCannotBeConfirmed: d.whatCannotBeConfirmed,
   };
   if (o.shape !== 'flat') assessment.result = structured;
@@ -151,20 +229,34 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
     needsExpertReview: inconclusive || likely,
     needsVetVisit: c.expert === 'vet' && recommended,
     confidenceLabel: confidenceLabel(d.kind, d.confidence),
-    symptomsIdentified: type === 'livestock' && params.symptoms?.length ? params.symptoms.join(', ') : c.symptoms,
+    symptomsIdentified:
+      type === 'livestock' && params.symptoms?.length ? params.symptoms.join(', ') : c.symptoms,
     environmentalFactors: c.environmental,
     nutrientDeficiencies: c.nutrient ?? (type === 'soil' ? null : 'None detected'),
-    pestDetection: d.pestDetection ?? (type === 'pest' ? (c.pest ?? (c.category === 'healthy' ? 'No pest found' : 'No insect pest found; the damage looks caused by a pathogen')) : c.pest ?? null),
+    pestDetection:
+      d.pestDetection ??
+      (type === 'pest'
+        ? (c.pest ??
+          (c.category === 'healthy'
+            ? 'No pest found'
+            : 'No insect pest found; the damage looks caused by a pathogen'))
+        : (c.pest ?? null)),
     validation: { quality: { status: d.imageQuality } },
-    animalType: type === 'livestock' ? params.animalType ?? null : undefined,
+    animalType: type === 'livestock' ? (params.animalType ?? null) : undefined,
     subjectName: d.subjectName,
   };
 
   const treatmentPlan: Record<string, unknown> = inconclusive
     ? {
         immediateActions: [
-          { action: 'Do not spray or give medicine until the problem is confirmed.', actionHa: 'Kada ka fesa ko ka ba da magani sai an tabbatar da matsalar.' },
-          { action: 'Retake the photo in daylight, close to the affected part.', actionHa: 'Sake ɗaukar hoto da rana, kusa da wurin da ya kamu.' },
+          {
+            action: 'Do not spray or give medicine until the problem is confirmed.',
+            actionHa: 'Kada ka fesa ko ka ba da magani sai an tabbatar da matsalar.',
+          },
+          {
+            action: 'Retake the photo in daylight, close to the affected part.',
+            actionHa: 'Sake ɗaukar hoto da rana, kusa da wurin da ya kamu.',
+          },
         ],
         organicRemedies: [],
         chemicalTreatments: [],
@@ -173,7 +265,10 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
         preventiveMeasures: 'Keep watching the crop or animal and note any change.',
         recoveryPeriod: 'Not determined until the problem is confirmed.',
         bestPractices: c.bestPractices,
-        vetReferralAdvice: c.expert === 'vet' ? 'Ask a veterinary doctor to examine the animal.' : 'Ask an agronomist or extension officer to look at the plants.',
+        vetReferralAdvice:
+          c.expert === 'vet'
+            ? 'Ask a veterinary doctor to examine the animal.'
+            : 'Ask an agronomist or extension officer to look at the plants.',
         consultation: consultation(c.expert, true, o.expertPhone),
       }
     : {
@@ -181,7 +276,10 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
         organicOptions: c.organicOptions ?? null,
         organicRemedies: c.organic,
         chemicalTreatments: c.chemical,
-        dosageGuidance: c.dosageGuidance.map(([guidance, guidanceHa]) => ({ guidance, guidanceHa })),
+        dosageGuidance: c.dosageGuidance.map(([guidance, guidanceHa]) => ({
+          guidance,
+          guidanceHa,
+        })),
         prevention: c.prevention.map((measure) => ({ measure })),
         preventiveMeasures: c.prevention.join(' '),
         fertilizerRecommendation: c.fertilizer ?? null,
@@ -191,9 +289,17 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
         consultation: consultation(c.expert, recommended, o.expertPhone),
       };
 
-  const labels: Record<string, string> = { firm: 'Completed', likely: 'Low Confidence', inconclusive: 'Inconclusive' };
+  const labels: Record<string, string> = {
+    firm: 'Completed',
+    likely: 'Low Confidence',
+    inconclusive: 'Inconclusive',
+  };
   const statusLabel = healthy && !inconclusive ? 'Healthy' : labels[d.kind];
-  const title = inconclusive ? 'Scan result: not conclusive' : healthy ? 'Scan result: healthy' : `Scan result: ${c.name}`;
+  const title = inconclusive
+    ? 'Scan result: not conclusive'
+    : healthy
+      ? 'Scan result: healthy'
+      : `Scan result: ${c.name}`;
   return {
     status: 'processed',
     status_label: statusLabel,
@@ -226,7 +332,11 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
         pass_findings: d.passes.map((p) => p.label),
         pass_labels: d.passes.map((p) => p.name),
         pass_confidences: d.passes.map((p) => Math.round(50 + 45 * p.margin)),
-        measures: d.passes.map((p) => ({ leaf_share: +p.leafShare.toFixed(3), chlorosis_pct: +p.chlorosis.toFixed(1), speckle_permille: +p.speckle.toFixed(1) })),
+        measures: d.passes.map((p) => ({
+          leaf_share: +p.leafShare.toFixed(3),
+          chlorosis_pct: +p.chlorosis.toFixed(1),
+          speckle_permille: +p.speckle.toFixed(1),
+        })),
       },
       confidenceProvenance: {
         confidenceInterpretation: d.passes.length
@@ -244,7 +354,12 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
   };
 }
 
-export function buildResult(decision: Decision, type: ScanType, params: ScanParams, o: RecordOptions): StoredResult {
+export function buildResult(
+  decision: Decision,
+  type: ScanType,
+  params: ScanParams,
+  o: RecordOptions,
+): StoredResult {
   if (decision.face === 'provider_error') return providerError(type, o);
   if (decision.face === 'finding') return finding(decision, type, params, o);
   return photoProblem(decision, type, o);

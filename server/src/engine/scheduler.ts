@@ -23,7 +23,9 @@ export class DiagnosisScheduler {
 
   /** Scans left pending by a previous run are finished now. */
   resumePending(): void {
-    const rows = this.ctx.db.prepare("SELECT id FROM diagnoses WHERE status = 'pending' AND hold = 0").all() as Array<{ id: number }>;
+    const rows = this.ctx.db
+      .prepare("SELECT id FROM diagnoses WHERE status = 'pending' AND hold = 0")
+      .all() as Array<{ id: number }>;
     for (const r of rows) this.schedule(r.id);
   }
 

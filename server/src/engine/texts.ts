@@ -15,7 +15,8 @@ export const STEP_TEXT: Record<StepKey, string> = {
   look_for_pests: 'Look under the leaves and in the whorl for insects or eggs.',
   no_spray_yet: 'Do not spray until the problem is confirmed.',
   soil_lab_test: 'Send a soil sample to a laboratory for testing.',
-  remove_affected: 'Remove the affected leaves or plants and burn or bury them away from the field.',
+  remove_affected:
+    'Remove the affected leaves or plants and burn or bury them away from the field.',
   confirm_before_treating: 'Confirm the diagnosis with an expert before buying treatment.',
 };
 

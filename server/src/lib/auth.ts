@@ -14,7 +14,9 @@ declare module 'fastify' {
 
 export function issueToken(ctx: AppContext, userId: number): string {
   const token = newToken();
-  ctx.db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), nowIso());
+  ctx.db
+    .prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
+    .run(userId, sha256(token), nowIso());
   return token;
 }
 
@@ -50,7 +52,11 @@ export function requireUser(request: FastifyRequest): UserRow {
   return request.user;
 }
 
-export function requireRole(request: FastifyRequest, roles: readonly string[], message?: string): UserRow {
+export function requireRole(
+  request: FastifyRequest,
+  roles: readonly string[],
+  message?: string,
+): UserRow {
   const user = requireUser(request);
   if (!roles.includes(user.role)) throw forbidden(message);
   return user;

@@ -33,7 +33,13 @@ const METHODS = ['gps_device', 'administrative_selection'];
 /** a stated State this far from the point counts as a mismatch */
 const MISMATCH_KM = 40;
 
-function num(fields: Record<string, string>, key: string, min: number, max: number, errors: FieldErrors): number | null {
+function num(
+  fields: Record<string, string>,
+  key: string,
+  min: number,
+  max: number,
+  errors: FieldErrors,
+): number | null {
   const raw = fields[key];
   if (raw === undefined || raw.trim() === '') return null;
   const n = Number(raw);
@@ -50,8 +56,17 @@ const text = (fields: Record<string, string>, key: string, max = 120) => {
 };
 
 /** Reads the loc_* fields of a scan into the stored collection location, or null when none were sent. */
-export function readCollectionLocation(fields: Record<string, string>, locations: LocationIndex, errors: FieldErrors): CollectionLocation | null {
-  if (!Object.keys(fields).some((k) => k.startsWith('loc_') && fields[k].trim() !== '' && k !== 'loc_country')) return null;
+export function readCollectionLocation(
+  fields: Record<string, string>,
+  locations: LocationIndex,
+  errors: FieldErrors,
+): CollectionLocation | null {
+  if (
+    !Object.keys(fields).some(
+      (k) => k.startsWith('loc_') && fields[k].trim() !== '' && k !== 'loc_country',
+    )
+  )
+    return null;
   let lat = num(fields, 'loc_latitude', -90, 90, errors);
   let lon = num(fields, 'loc_longitude', -180, 180, errors);
   if ((lat === null) !== (lon === null)) {
@@ -100,7 +115,10 @@ export function readCollectionLocation(fields: Record<string, string>, locations
       loc.placeNamesSource = 'server_lookup';
       loc.verificationStatus = 'names_from_position';
     } else if (loc.state) {
-      const far = hit.found ? hit.state !== loc.state && (locations.distanceToState(loc.state, lat, lon) ?? Infinity) > MISMATCH_KM : loc.country === 'Nigeria';
+      const far = hit.found
+        ? hit.state !== loc.state &&
+          (locations.distanceToState(loc.state, lat, lon) ?? Infinity) > MISMATCH_KM
+        : loc.country === 'Nigeria';
       loc.verificationStatus = far ? 'boundary_mismatch_flagged' : 'consistent_with_stated_area';
     } else {
       loc.verificationStatus = hit.found ? 'consistent_with_stated_area' : 'outside_known_areas';
@@ -114,7 +132,8 @@ export function readCollectionLocation(fields: Record<string, string>, locations
 
 function provenance(l: CollectionLocation): string {
   const acc = l.accuracyMeters !== null ? ` (±${Math.round(l.accuracyMeters)} m)` : '';
-  if (l.latitude === null) return l.state ? 'Chosen by the farmer (State/LGA), no GPS' : 'Described by the farmer, no GPS';
+  if (l.latitude === null)
+    return l.state ? 'Chosen by the farmer (State/LGA), no GPS' : 'Described by the farmer, no GPS';
   if (l.isMocked) return `Simulated GPS position${acc} — flagged`;
   switch (l.locationSource) {
     case 'gps_adjusted':

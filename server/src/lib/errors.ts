@@ -16,18 +16,33 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, { message });
-export const unauthorized = (message = 'Please sign in to continue.') => new HttpError(401, { message });
-export const forbidden = (message = "You don't have permission to do that.") => new HttpError(403, { message });
-export const notFound = (what = 'That TUVO resource') => new HttpError(404, { message: `${what} could not be found.` });
+export const unauthorized = (message = 'Please sign in to continue.') =>
+  new HttpError(401, { message });
+export const forbidden = (message = "You don't have permission to do that.") =>
+  new HttpError(403, { message });
+export const notFound = (what = 'That TUVO resource') =>
+  new HttpError(404, { message: `${what} could not be found.` });
 
 export function validationError(details: FieldErrors, message?: string): HttpError {
   const first = Object.values(details)[0]?.[0];
-  return new HttpError(422, { message: message ?? first ?? 'Some of your information is invalid.', errors: details, details });
+  return new HttpError(422, {
+    message: message ?? first ?? 'Some of your information is invalid.',
+    errors: details,
+    details,
+  });
 }
 
-export function tooManyRequests(message: string, retryAfterSeconds: number, extra: Record<string, unknown> = {}): HttpError {
+export function tooManyRequests(
+  message: string,
+  retryAfterSeconds: number,
+  extra: Record<string, unknown> = {},
+): HttpError {
   const retry = Math.max(1, Math.ceil(retryAfterSeconds));
-  return new HttpError(429, { message, retry_after: retry, ...extra }, { 'Retry-After': String(retry) });
+  return new HttpError(
+    429,
+    { message, retry_after: retry, ...extra },
+    { 'Retry-After': String(retry) },
+  );
 }
 
 export function newReference(): string {

@@ -45,16 +45,29 @@ export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: numb
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 function isStateList(v: unknown): v is StateEntry[] {
-  return Array.isArray(v) && v.every((s) => s && typeof s.name === 'string' && Array.isArray(s.lgas));
+  return (
+    Array.isArray(v) && v.every((s) => s && typeof s.name === 'string' && Array.isArray(s.lgas))
+  );
 }
 
 function isPointList(v: unknown): v is LgaPoint[] {
-  return Array.isArray(v) && v.every((p) => p && typeof p.state === 'string' && typeof p.lga === 'string' && Number.isFinite(p.lat) && Number.isFinite(p.lon));
+  return (
+    Array.isArray(v) &&
+    v.every(
+      (p) =>
+        p &&
+        typeof p.state === 'string' &&
+        typeof p.lga === 'string' &&
+        Number.isFinite(p.lat) &&
+        Number.isFinite(p.lon),
+    )
+  );
 }
 
 function loadFull(dir: string): { states: StateEntry[]; points: LgaPoint[] } | null {
@@ -79,7 +92,9 @@ export function loadLocations(dir: string): LocationIndex {
   states.sort((a, b) => a.name.localeCompare(b.name));
   const points: LgaPoint[] = full
     ? full.points
-    : FALLBACK_STATES.flatMap((s) => s.points.map(([lga, lat, lon]) => ({ state: s.name, lga, lat, lon })));
+    : FALLBACK_STATES.flatMap((s) =>
+        s.points.map(([lga, lat, lon]) => ({ state: s.name, lga, lat, lon })),
+      );
   const attribution = full ? FULL_ATTRIBUTION : FALLBACK_ATTRIBUTION;
   const byName = new Map(states.map((s) => [s.name.toLowerCase(), s]));
 
@@ -105,8 +120,15 @@ export function loadLocations(dir: string): LocationIndex {
     findState: (name) => byName.get(name.trim().toLowerCase()),
     lookup(lat, lon) {
       const hit = nearest(lat, lon);
-      if (!hit || hit.km > MAX_LOOKUP_KM) return { found: false, state: null, lga: null, distance_km: null, attribution };
-      return { found: true, state: hit.point.state, lga: hit.point.lga, distance_km: Math.round(hit.km * 10) / 10, attribution };
+      if (!hit || hit.km > MAX_LOOKUP_KM)
+        return { found: false, state: null, lga: null, distance_km: null, attribution };
+      return {
+        found: true,
+        state: hit.point.state,
+        lga: hit.point.lga,
+        distance_km: Math.round(hit.km * 10) / 10,
+        attribution,
+      };
     },
     distanceToState(state, lat, lon) {
       const entry = byName.get(state.trim().toLowerCase());

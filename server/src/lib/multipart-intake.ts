@@ -25,7 +25,11 @@ export interface Intake {
 }
 
 /** Streams every file part to disk under a generated name, keeping only its first bytes in memory. */
-export async function readMultipart(request: FastifyRequest, dir: string, fileFields: ReadonlySet<string>): Promise<Intake> {
+export async function readMultipart(
+  request: FastifyRequest,
+  dir: string,
+  fileFields: ReadonlySet<string>,
+): Promise<Intake> {
   const intake: Intake = { fields: {}, files: [], limitHit: null, notMultipart: false };
   if (!request.isMultipart()) {
     intake.notMultipart = true;
@@ -35,7 +39,8 @@ export async function readMultipart(request: FastifyRequest, dir: string, fileFi
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        if (typeof part.value === 'string' && !(part.fieldname in intake.fields)) intake.fields[part.fieldname] = part.value;
+        if (typeof part.value === 'string' && !(part.fieldname in intake.fields))
+          intake.fields[part.fieldname] = part.value;
         continue;
       }
       if (!fileFields.has(part.fieldname)) {
@@ -66,7 +71,8 @@ export async function readMultipart(request: FastifyRequest, dir: string, fileFi
     }
   } catch (err) {
     const code = (err as { code?: string }).code ?? '';
-    if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') intake.limitHit = code;
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
+      intake.limitHit = code;
     else if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') intake.notMultipart = true;
     else {
       await discard(intake.files);

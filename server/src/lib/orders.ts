@@ -33,7 +33,9 @@ export const ORDER_FLOW: Record<string, string[]> = {
 };
 
 export function publicOrder(db: DB, o: OrderRow) {
-  const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(o.id) as Array<{
+  const items = db
+    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
+    .all(o.id) as Array<{
     id: number;
     product_id: number | null;
     product_name: string;
@@ -41,7 +43,9 @@ export function publicOrder(db: DB, o: OrderRow) {
     unit_price_kobo: number;
     total_price_kobo: number;
   }>;
-  const dealer = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(o.dealer_id) as { first_name: string; last_name: string } | undefined;
+  const dealer = db
+    .prepare('SELECT first_name, last_name FROM users WHERE id = ?')
+    .get(o.dealer_id) as { first_name: string; last_name: string } | undefined;
   return {
     id: o.id,
     order_number: o.order_number,
@@ -54,7 +58,9 @@ export function publicOrder(db: DB, o: OrderRow) {
     subtotal: toNaira(o.subtotal_kobo),
     vat: toNaira(o.vat_kobo),
     total: toNaira(o.total_kobo),
-    dealer: dealer ? { id: o.dealer_id, name: `${dealer.first_name} ${dealer.last_name}`.trim() } : null,
+    dealer: dealer
+      ? { id: o.dealer_id, name: `${dealer.first_name} ${dealer.last_name}`.trim() }
+      : null,
     created_at: o.created_at,
     updated_at: o.updated_at,
     paid_at: o.paid_at,
@@ -71,18 +77,40 @@ export function publicOrder(db: DB, o: OrderRow) {
 
 /** Marks every order of a payment as paid (idempotent); returns the orders touched. */
 export function settlePayment(db: DB, reference: string): OrderRow[] {
-  const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as { id: number; user_id: number; status: string } | undefined;
+  const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
+    { id: number; user_id: number; status: string } | undefined;
   if (!payment) return [];
   const now = nowIso();
-  const orders = db.prepare('SELECT * FROM orders WHERE payment_id = ?').all(payment.id) as OrderRow[];
+  const orders = db
+    .prepare('SELECT * FROM orders WHERE payment_id = ?')
+    .all(payment.id) as OrderRow[];
   if (payment.status !== 'paid') {
     db.transaction(() => {
-      db.prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE id = ?").run(now, payment.id);
+      db.prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE id = ?").run(
+        now,
+        payment.id,
+      );
       for (const o of orders) {
         if (o.status === 'cancelled' || o.payment_status === 'paid') continue;
-        db.prepare("UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?").run(reference, now, now, o.id);
-        notify(db, o.user_id, 'marketplace', 'Payment received', `We received your payment for order ${o.order_number}.`, { route: '/market/orders', orderId: o.id });
-        notify(db, o.dealer_id, 'marketplace', 'Order paid', `Order ${o.order_number} has been paid. Please confirm it.`, { orderId: o.id });
+        db.prepare(
+          "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
+        ).run(reference, now, now, o.id);
+        notify(
+          db,
+          o.user_id,
+          'marketplace',
+          'Payment received',
+          `We received your payment for order ${o.order_number}.`,
+          { route: '/market/orders', orderId: o.id },
+        );
+        notify(
+          db,
+          o.dealer_id,
+          'marketplace',
+          'Order paid',
+          `Order ${o.order_number} has been paid. Please confirm it.`,
+          { orderId: o.id },
+        );
       }
     })();
   }

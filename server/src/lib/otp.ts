@@ -22,45 +22,71 @@ export function issueOtp(ctx: AppContext, userId: number, identifier: string): v
   const code = newOtpCode();
   const now = nowSec();
   ctx.db.transaction(() => {
-    ctx.db.prepare("UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND consumed_at IS NULL").run(identifier);
     ctx.db
-      .prepare('INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND consumed_at IS NULL",
+      )
+      .run(identifier);
+    ctx.db
+      .prepare(
+        'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(userId, identifier, codeHash(identifier, code), now + ctx.settings.otpTtlSeconds, now);
   })();
   const minutes = Math.max(1, Math.round(ctx.settings.otpTtlSeconds / 60));
-  sendToOutbox(ctx.db, identifier, 'Your TUVO verification code', `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`, code);
+  sendToOutbox(
+    ctx.db,
+    identifier,
+    'Your TUVO verification code',
+    `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`,
+    code,
+  );
 }
 
 /** Throws 429 when a new code was sent too recently or too often. */
 export function checkResendAllowed(ctx: AppContext, identifier: string): void {
   const now = nowSec();
-  const last = ctx.db.prepare('SELECT created_at FROM otps WHERE identifier = ? ORDER BY id DESC LIMIT 1').get(identifier) as { created_at: number } | undefined;
+  const last = ctx.db
+    .prepare('SELECT created_at FROM otps WHERE identifier = ? ORDER BY id DESC LIMIT 1')
+    .get(identifier) as { created_at: number } | undefined;
   if (last && now - last.created_at < ctx.settings.otpResendSeconds) {
     const wait = ctx.settings.otpResendSeconds - (now - last.created_at);
     throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
   }
-  const recent = ctx.db.prepare('SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND created_at > ?').get(identifier, now - 3600) as { n: number };
-  if (recent.n >= 6) throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
+  const recent = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND created_at > ?')
+    .get(identifier, now - 3600) as { n: number };
+  if (recent.n >= 6)
+    throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
 }
 
 /** Checks a code; returns the user id on success, throws a clear refusal otherwise. */
 export function consumeOtp(ctx: AppContext, identifier: string, code: string): number {
   const row = ctx.db
-    .prepare('SELECT * FROM otps WHERE identifier = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT * FROM otps WHERE identifier = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
+    )
     .get(identifier) as OtpRow | undefined;
-  if (!row) throw validationError({ code: ['That code is incorrect or no longer valid. Request a new code.'] });
+  if (!row)
+    throw validationError({
+      code: ['That code is incorrect or no longer valid. Request a new code.'],
+    });
   if (row.attempts >= ctx.settings.otpMaxAttempts) {
     throw new HttpError(429, { message: 'Too many wrong codes. Request a new code.' });
   }
-  if (row.expires_at <= nowSec()) throw validationError({ code: ['This code has expired. Request a new code.'] });
+  if (row.expires_at <= nowSec())
+    throw validationError({ code: ['This code has expired. Request a new code.'] });
   const expected = Buffer.from(row.code_hash, 'hex');
   const given = Buffer.from(codeHash(identifier, code), 'hex');
   if (!timingSafeEqual(expected, given)) {
     const attempts = row.attempts + 1;
     ctx.db.prepare('UPDATE otps SET attempts = ? WHERE id = ?').run(attempts, row.id);
     const left = ctx.settings.otpMaxAttempts - attempts;
-    if (left <= 0) throw new HttpError(429, { message: 'Too many wrong codes. Request a new code.' });
-    throw validationError({ code: [`That code is incorrect. ${left} attempt${left === 1 ? '' : 's'} left.`] });
+    if (left <= 0)
+      throw new HttpError(429, { message: 'Too many wrong codes. Request a new code.' });
+    throw validationError({
+      code: [`That code is incorrect. ${left} attempt${left === 1 ? '' : 's'} left.`],
+    });
   }
   ctx.db.prepare("UPDATE otps SET consumed_at = datetime('now') WHERE id = ?").run(row.id);
   return row.user_id;

@@ -27,11 +27,20 @@ export interface ProductRow {
 }
 
 export const CATEGORIES = [
-  'Livestock Feed', 'Veterinary Medicines', 'Vaccines', 'Animal Health', 'Crop Protection', 'Fertilizers', 'Seeds',
-  'Veterinary Equipment', 'Farming Equipment',
+  'Livestock Feed',
+  'Veterinary Medicines',
+  'Vaccines',
+  'Animal Health',
+  'Crop Protection',
+  'Fertilizers',
+  'Seeds',
+  'Veterinary Equipment',
+  'Farming Equipment',
 ] as const;
 
-export function stockStatus(p: Pick<ProductRow, 'quantity_in_stock' | 'low_stock_threshold'>): 'in_stock' | 'low_stock' | 'out_of_stock' {
+export function stockStatus(
+  p: Pick<ProductRow, 'quantity_in_stock' | 'low_stock_threshold'>,
+): 'in_stock' | 'low_stock' | 'out_of_stock' {
   if (p.quantity_in_stock <= 0) return 'out_of_stock';
   if (p.quantity_in_stock <= p.low_stock_threshold) return 'low_stock';
   return 'in_stock';
@@ -72,7 +81,14 @@ export function reviewsOf(db: DB, productId: number) {
       `SELECT r.id, r.rating, r.review, r.created_at, u.first_name, u.last_name FROM reviews r JOIN users u ON u.id = r.user_id
        WHERE r.product_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 50`,
     )
-    .all(productId) as Array<{ id: number; rating: number; review: string | null; created_at: string; first_name: string; last_name: string }>;
+    .all(productId) as Array<{
+    id: number;
+    rating: number;
+    review: string | null;
+    created_at: string;
+    first_name: string;
+    last_name: string;
+  }>;
   return rows.map((r) => ({
     id: r.id,
     rating: r.rating,

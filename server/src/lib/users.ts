@@ -84,8 +84,15 @@ export function findUserById(db: DB, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
-export function findUserByIdentifier(db: DB, identifier: { email?: string; phone?: string }): UserRow | undefined {
-  if (identifier.email) return db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.email) as UserRow | undefined;
-  if (identifier.phone) return db.prepare('SELECT * FROM users WHERE phone = ?').get(identifier.phone) as UserRow | undefined;
+export function findUserByIdentifier(
+  db: DB,
+  identifier: { email?: string; phone?: string },
+): UserRow | undefined {
+  if (identifier.email)
+    return db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.email) as
+      UserRow | undefined;
+  if (identifier.phone)
+    return db.prepare('SELECT * FROM users WHERE phone = ?').get(identifier.phone) as
+      UserRow | undefined;
   return undefined;
 }

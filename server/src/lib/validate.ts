@@ -27,7 +27,11 @@ export class Checker {
   }
 
   /** Trimmed text, or null when absent/empty. Adds a message when it is not text or too long. */
-  text(body: Body, field: string, opts: { required?: string; max?: number; label?: string } = {}): string | null {
+  text(
+    body: Body,
+    field: string,
+    opts: { required?: string; max?: number; label?: string } = {},
+  ): string | null {
     const raw = body[field];
     const label = opts.label ?? field.replace(/_/g, ' ');
     if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
@@ -47,14 +51,23 @@ export class Checker {
     return value;
   }
 
-  integer(body: Body, field: string, opts: { required?: string; min?: number; max?: number; label?: string } = {}): number | null {
+  integer(
+    body: Body,
+    field: string,
+    opts: { required?: string; min?: number; max?: number; label?: string } = {},
+  ): number | null {
     const raw = body[field];
     const label = opts.label ?? field.replace(/_/g, ' ');
     if (raw === undefined || raw === null || raw === '') {
       if (opts.required) this.add(field, opts.required);
       return null;
     }
-    const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : NaN;
+    const n =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && /^-?\d+$/.test(raw.trim())
+          ? Number(raw)
+          : NaN;
     if (!Number.isInteger(n)) {
       this.add(field, `The ${label} must be a whole number.`);
       return null;
@@ -70,7 +83,11 @@ export class Checker {
     return n;
   }
 
-  number(body: Body, field: string, opts: { min?: number; max?: number; label?: string } = {}): number | null {
+  number(
+    body: Body,
+    field: string,
+    opts: { min?: number; max?: number; label?: string } = {},
+  ): number | null {
     const raw = body[field];
     if (raw === undefined || raw === null || raw === '') return null;
     const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
@@ -86,7 +103,12 @@ export class Checker {
     return n;
   }
 
-  oneOf<T extends string>(body: Body, field: string, choices: readonly T[], opts: { required?: string; label?: string } = {}): T | null {
+  oneOf<T extends string>(
+    body: Body,
+    field: string,
+    choices: readonly T[],
+    opts: { required?: string; label?: string } = {},
+  ): T | null {
     const raw = body[field];
     if (raw === undefined || raw === null || raw === '') {
       if (opts.required) this.add(field, opts.required);
@@ -119,14 +141,23 @@ export function isEmailLike(identifier: string): boolean {
 
 export const NAME_RE = /^[\p{L}][\p{L}\p{M}' .-]*$/u;
 
-export function pageParams(query: Record<string, unknown>, defaultPer = 20, maxPer = 100): { page: number; perPage: number; offset: number } {
+export function pageParams(
+  query: Record<string, unknown>,
+  defaultPer = 20,
+  maxPer = 100,
+): { page: number; perPage: number; offset: number } {
   const page = Math.max(1, Math.floor(Number(query.page) || 1));
   const perPage = Math.min(maxPer, Math.max(1, Math.floor(Number(query.per_page) || defaultPer)));
   return { page, perPage, offset: (page - 1) * perPage };
 }
 
 export function pageMeta(page: number, perPage: number, total: number) {
-  return { current_page: page, per_page: perPage, total, last_page: Math.max(1, Math.ceil(total / perPage)) };
+  return {
+    current_page: page,
+    per_page: perPage,
+    total,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+  };
 }
 
 export function parseId(raw: unknown): number | null {

@@ -18,8 +18,14 @@ function readHistory(raw: unknown): ChatTurn[] {
   }
   if (!Array.isArray(value)) return [];
   return value
-    .filter((t): t is { role: string; content: string } => !!t && typeof t === 'object' && typeof (t as ChatTurn).content === 'string')
-    .map((t) => ({ role: t.role === 'assistant' ? ('assistant' as const) : ('user' as const), content: t.content.slice(0, 2000) }))
+    .filter(
+      (t): t is { role: string; content: string } =>
+        !!t && typeof t === 'object' && typeof (t as ChatTurn).content === 'string',
+    )
+    .map((t) => ({
+      role: t.role === 'assistant' ? ('assistant' as const) : ('user' as const),
+      content: t.content.slice(0, 2000),
+    }))
     .slice(-12);
 }
 
@@ -38,11 +44,20 @@ export function registerAi(api: FastifyInstance, ctx: AppContext): void {
     requireUser(request);
     const intake = await readMultipart(request, ctx.settings.uploadDir, new Set(['audio']));
     try {
-      if (intake.notMultipart) throw validationError({ audio: ['Send the recording as a multipart form field "audio".'] });
+      if (intake.notMultipart)
+        throw validationError({ audio: ['Send the recording as a multipart form field "audio".'] });
       const audio = intake.files[0];
       if (!audio) throw validationError({ audio: ['The recording is missing.'] });
-      if (audio.truncated) throw new HttpError(413, { error: 'The recording is too long. Please keep voice questions short.', message: 'The recording is too long.' });
-      if (!sniffAudio(audio.head)) throw new HttpError(415, { error: 'We couldn’t read this recording. Please record again.', message: 'Unsupported audio format.' });
+      if (audio.truncated)
+        throw new HttpError(413, {
+          error: 'The recording is too long. Please keep voice questions short.',
+          message: 'The recording is too long.',
+        });
+      if (!sniffAudio(audio.head))
+        throw new HttpError(415, {
+          error: 'We couldn’t read this recording. Please record again.',
+          message: 'Unsupported audio format.',
+        });
       const language = intake.fields.language ?? 'en';
       if (ctx.settings.fixedTranscript) return { text: ctx.settings.fixedTranscript, language };
       throw new HttpError(503, {

@@ -6,7 +6,18 @@ import { requireUser } from '../lib/auth.ts';
 import { notFound } from '../lib/errors.ts';
 import { asBody, Checker, parseId, type Body } from '../lib/validate.ts';
 
-const SPECIES = ['Cattle', 'Goat', 'Sheep', 'Pig', 'Camel', 'Donkey', 'Horse', 'Rabbit', 'Poultry', 'Other'] as const;
+const SPECIES = [
+  'Cattle',
+  'Goat',
+  'Sheep',
+  'Pig',
+  'Camel',
+  'Donkey',
+  'Horse',
+  'Rabbit',
+  'Poultry',
+  'Other',
+] as const;
 const GENDERS = ['Male', 'Female', 'Unknown'] as const;
 const HEALTH = ['healthy', 'sick', 'under_treatment', 'recovering', 'deceased'] as const;
 
@@ -26,7 +37,12 @@ interface AnimalRow {
   updated_at: string;
 }
 
-export const animalView = (a: AnimalRow) => ({ ...a, tag_number: a.tag_id, type: a.species.toLowerCase(), sex: a.gender });
+export const animalView = (a: AnimalRow) => ({
+  ...a,
+  tag_number: a.tag_id,
+  type: a.species.toLowerCase(),
+  sex: a.gender,
+});
 
 /** Tags read like TV-GOA-000042: species code and a running number. */
 export function nextTagId(db: DB, species: string): string {
@@ -42,21 +58,49 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
     const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
     const speciesRaw = typeof body.species === 'string' ? body.species.trim() : body.species;
     const species = has('species')
-      ? c.oneOf({ species: typeof speciesRaw === 'string' ? speciesRaw[0]?.toUpperCase() + speciesRaw.slice(1).toLowerCase() : speciesRaw }, 'species', SPECIES, { required: 'Choose a species.' })
+      ? c.oneOf(
+          {
+            species:
+              typeof speciesRaw === 'string'
+                ? speciesRaw[0]?.toUpperCase() + speciesRaw.slice(1).toLowerCase()
+                : speciesRaw,
+          },
+          'species',
+          SPECIES,
+          { required: 'Choose a species.' },
+        )
       : current!.species;
-    let speciesOther = has('species_other') ? c.text(body, 'species_other', { max: 100, label: 'species name' }) : current!.species_other;
+    let speciesOther = has('species_other')
+      ? c.text(body, 'species_other', { max: 100, label: 'species name' })
+      : current!.species_other;
     if (species === 'Other' && !speciesOther) c.add('species_other', 'Type the species name.');
     if (species !== 'Other') speciesOther = null;
     const name = has('name') ? c.text(body, 'name', { max: 100 }) : current!.name;
     const breed = has('breed') ? c.text(body, 'breed', { max: 200 }) : current!.breed;
-    const gender = has('gender') ? (c.oneOf(body, 'gender', GENDERS) ?? 'Unknown') : current!.gender;
-    const health = has('health_status') ? (c.oneOf(body, 'health_status', HEALTH, { label: 'health status' }) ?? current?.health_status ?? 'healthy') : current!.health_status;
+    const gender = has('gender')
+      ? (c.oneOf(body, 'gender', GENDERS) ?? 'Unknown')
+      : current!.gender;
+    const health = has('health_status')
+      ? (c.oneOf(body, 'health_status', HEALTH, { label: 'health status' }) ??
+        current?.health_status ??
+        'healthy')
+      : current!.health_status;
     const birth = has('birth_date') ? c.text(body, 'birth_date', { max: 10 }) : current!.birth_date;
-    if (birth && !/^\d{4}-\d{2}-\d{2}$/.test(birth)) c.add('birth_date', 'Give the birth date as YYYY-MM-DD.');
+    if (birth && !/^\d{4}-\d{2}-\d{2}$/.test(birth))
+      c.add('birth_date', 'Give the birth date as YYYY-MM-DD.');
     let farmId = current?.farm_id ?? null;
-    if (has('farm_id') && body.farm_id !== undefined && body.farm_id !== null && body.farm_id !== '') {
+    if (
+      has('farm_id') &&
+      body.farm_id !== undefined &&
+      body.farm_id !== null &&
+      body.farm_id !== ''
+    ) {
       farmId = c.integer(body, 'farm_id', { min: 1 });
-      if (farmId && !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, userId)) c.add('farm_id', 'That farm could not be found on your account.');
+      if (
+        farmId &&
+        !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, userId)
+      )
+        c.add('farm_id', 'That farm could not be found on your account.');
     }
     c.done();
     return { species: species as string, speciesOther, name, breed, gender, health, birth, farmId };
@@ -71,7 +115,9 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
       filter = ' AND lower(species) = lower(?)';
       args.push(q.species);
     }
-    const rows = db.prepare(`SELECT * FROM animals WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC`).all(...args) as AnimalRow[];
+    const rows = db
+      .prepare(`SELECT * FROM animals WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC`)
+      .all(...args) as AnimalRow[];
     const list = rows.map(animalView);
     return { animals: list, data: list };
   });
@@ -79,7 +125,10 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare('SELECT * FROM animals WHERE id = ? AND user_id = ?').get(id, user.id) as AnimalRow | undefined) : undefined;
+    const row = id
+      ? (db.prepare('SELECT * FROM animals WHERE id = ? AND user_id = ?').get(id, user.id) as
+          AnimalRow | undefined)
+      : undefined;
     if (!row) throw notFound('That animal');
     return { user, row };
   };
@@ -96,19 +145,53 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
         .prepare(
           'INSERT INTO animals (user_id, farm_id, tag_id, species, species_other, name, breed, gender, health_status, birth_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(user.id, a.farmId, tag, a.species, a.speciesOther, a.name, a.breed, a.gender, a.health, a.birth, now, now).lastInsertRowid;
+        .run(
+          user.id,
+          a.farmId,
+          tag,
+          a.species,
+          a.speciesOther,
+          a.name,
+          a.breed,
+          a.gender,
+          a.health,
+          a.birth,
+          now,
+          now,
+        ).lastInsertRowid;
     })();
     const row = db.prepare('SELECT * FROM animals WHERE id = ?').get(id) as AnimalRow;
-    return reply.status(201).send({ message: 'Animal registered.', tag_id: row.tag_id, data: animalView(row), animal: animalView(row) });
+    return reply
+      .status(201)
+      .send({
+        message: 'Animal registered.',
+        tag_id: row.tag_id,
+        data: animalView(row),
+        animal: animalView(row),
+      });
   });
 
   api.put('/animals/:id', async (request) => {
     const { user, row } = own(request);
     const a = read(asBody(request.body), user.id, row);
-    db.prepare('UPDATE animals SET farm_id=?, species=?, species_other=?, name=?, breed=?, gender=?, health_status=?, birth_date=?, updated_at=? WHERE id=?').run(
-      a.farmId, a.species, a.speciesOther, a.name, a.breed, a.gender, a.health, a.birth, nowIso(), row.id,
+    db.prepare(
+      'UPDATE animals SET farm_id=?, species=?, species_other=?, name=?, breed=?, gender=?, health_status=?, birth_date=?, updated_at=? WHERE id=?',
+    ).run(
+      a.farmId,
+      a.species,
+      a.speciesOther,
+      a.name,
+      a.breed,
+      a.gender,
+      a.health,
+      a.birth,
+      nowIso(),
+      row.id,
     );
-    return { message: 'Animal updated.', data: animalView(db.prepare('SELECT * FROM animals WHERE id = ?').get(row.id) as AnimalRow) };
+    return {
+      message: 'Animal updated.',
+      data: animalView(db.prepare('SELECT * FROM animals WHERE id = ?').get(row.id) as AnimalRow),
+    };
   });
 
   api.delete('/animals/:id', async (request) => {

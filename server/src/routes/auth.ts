@@ -7,7 +7,14 @@ import { HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
-import { asBody, Checker, EMAIL_RE, isEmailLike, NAME_RE, normalisePhone } from '../lib/validate.ts';
+import {
+  asBody,
+  Checker,
+  EMAIL_RE,
+  isEmailLike,
+  NAME_RE,
+  normalisePhone,
+} from '../lib/validate.ts';
 
 const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 const MIN_AGE = 18;
@@ -35,41 +42,85 @@ export function parseIdentifier(raw: string): Identifier | null {
   return phone ? { phone, canonical: phone } : null;
 }
 
-function checkName(c: Checker, body: Record<string, unknown>, field: string, required: string | undefined, label: string): string | null {
+function checkName(
+  c: Checker,
+  body: Record<string, unknown>,
+  field: string,
+  required: string | undefined,
+  label: string,
+): string | null {
   const v = c.text(body, field, { required, max: 60, label });
-  if (v && !NAME_RE.test(v)) c.add(field, `The ${label} may contain letters, spaces, hyphens and apostrophes only.`);
+  if (v && !NAME_RE.test(v))
+    c.add(field, `The ${label} may contain letters, spaces, hyphens and apostrophes only.`);
   return v;
 }
 
-export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHandlerAsyncHookHandler): void {
+export function registerAuth(
+  api: FastifyInstance,
+  ctx: AppContext,
+  auth: preHandlerAsyncHookHandler,
+): void {
   const { db, settings } = ctx;
 
   api.post('/auth/register', async (request, reply) => {
     const body = asBody(request.body);
     const c = new Checker();
-    const firstName = checkName(c, body, 'first_name', 'Please enter your first name.', 'first name');
+    const firstName = checkName(
+      c,
+      body,
+      'first_name',
+      'Please enter your first name.',
+      'first name',
+    );
     const middleName = checkName(c, body, 'middle_name', undefined, 'middle name');
     const lastName = checkName(c, body, 'last_name', 'Please enter your last name.', 'last name');
-    const rawIdentifier = c.text(body, 'identifier', { required: 'Please enter your email address or phone number.', max: 190 });
+    const rawIdentifier = c.text(body, 'identifier', {
+      required: 'Please enter your email address or phone number.',
+      max: 190,
+    });
     const identifier = rawIdentifier ? parseIdentifier(rawIdentifier) : null;
     if (rawIdentifier && !identifier) {
-      c.add('identifier', isEmailLike(rawIdentifier) ? 'Enter a valid email address.' : 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
+      c.add(
+        'identifier',
+        isEmailLike(rawIdentifier)
+          ? 'Enter a valid email address.'
+          : 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.',
+      );
     }
     const country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
-    const place = checkPlace(c, ctx.locations, country, c.text(body, 'state', { max: 80 }), c.text(body, 'lga', { max: 80 }), {
-      stateRequired: true,
-      lgaRequired: country === 'Nigeria',
-    });
+    const place = checkPlace(
+      c,
+      ctx.locations,
+      country,
+      c.text(body, 'state', { max: 80 }),
+      c.text(body, 'lga', { max: 80 }),
+      {
+        stateRequired: true,
+        lgaRequired: country === 'Nigeria',
+      },
+    );
     const age = c.integer(body, 'age', { required: 'Please enter your age.', min: 1, max: 120 });
-    if (age !== null && age < MIN_AGE) c.add('age', 'You must be 18 or older to create an account.');
-    if (body.age_confirmed !== true) c.add('age_confirmed', 'Please confirm that you are 18 years or older.');
+    if (age !== null && age < MIN_AGE)
+      c.add('age', 'You must be 18 or older to create an account.');
+    if (body.age_confirmed !== true)
+      c.add('age_confirmed', 'Please confirm that you are 18 years or older.');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!password) c.add('password', 'Please choose a password.');
-    else if (password.length > 128) c.add('password', 'The password may not be longer than 128 characters.');
+    else if (password.length > 128)
+      c.add('password', 'The password may not be longer than 128 characters.');
     else for (const p of passwordProblems(password)) c.add('password', p);
-    if (password && body.password_confirmation !== password) c.add('password_confirmation', 'Passwords do not match.');
-    if (body.terms_accepted !== true) c.add('terms_accepted', 'You must agree to the Terms of Service and Privacy Policy to continue.');
-    const language = (typeof body.language === 'string' && (LANGUAGES as readonly string[]).includes(body.language) ? body.language : 'en') as string;
+    if (password && body.password_confirmation !== password)
+      c.add('password_confirmation', 'Passwords do not match.');
+    if (body.terms_accepted !== true)
+      c.add(
+        'terms_accepted',
+        'You must agree to the Terms of Service and Privacy Policy to continue.',
+      );
+    const language = (
+      typeof body.language === 'string' && (LANGUAGES as readonly string[]).includes(body.language)
+        ? body.language
+        : 'en'
+    ) as string;
     const appVersion = c.text(body, 'app_version', { max: 40 });
     c.done();
     const id = identifier as Identifier;
@@ -77,15 +128,38 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     const existing = findUserByIdentifier(db, id);
     if (existing && existing.status !== 'pending_verification') {
       throw validationError({
-        identifier: [id.email ? 'An account with this email address already exists. Please sign in.' : 'An account with this phone number already exists. Please sign in.'],
+        identifier: [
+          id.email
+            ? 'An account with this email address already exists. Please sign in.'
+            : 'An account with this phone number already exists. Please sign in.',
+        ],
       });
     }
     if (existing) checkResendAllowed(ctx, id.canonical);
 
     const hash = await hashPassword(password);
-    const status = settings.reviewRegistrations ? 'pending_approval' : id.email ? 'pending_verification' : 'active';
+    const status = settings.reviewRegistrations
+      ? 'pending_approval'
+      : id.email
+        ? 'pending_verification'
+        : 'active';
     const now = nowIso();
-    const fields = [firstName, middleName, lastName, id.email ?? null, id.phone ?? null, hash, country, place.state, place.lga, age, language, status, status === 'active' ? 1 : 0, appVersion];
+    const fields = [
+      firstName,
+      middleName,
+      lastName,
+      id.email ?? null,
+      id.phone ?? null,
+      hash,
+      country,
+      place.state,
+      place.lga,
+      age,
+      language,
+      status,
+      status === 'active' ? 1 : 0,
+      appVersion,
+    ];
     let userId: number;
     if (existing) {
       // an unconfirmed sign-up tried again: take the new details and send a fresh code
@@ -106,7 +180,8 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     if (status === 'pending_approval') {
       return reply.status(201).send({
         status: 'pending_approval',
-        message: 'Your application has been submitted and is pending review. We will let you know when your account is approved.',
+        message:
+          'Your application has been submitted and is pending review. We will let you know when your account is approved.',
       });
     }
     if (status === 'pending_verification') {
@@ -118,7 +193,13 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
       });
     }
     const user = findUserById(db, userId) as UserRow;
-    return reply.status(201).send({ token: issueToken(ctx, userId), user: publicUser(user), message: 'Welcome to TUVO Tilvara!' });
+    return reply
+      .status(201)
+      .send({
+        token: issueToken(ctx, userId),
+        user: publicUser(user),
+        message: 'Welcome to TUVO Tilvara!',
+      });
   });
 
   const getFailure = db.prepare('SELECT * FROM login_failures WHERE identifier = ?');
@@ -130,7 +211,11 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
   api.post('/auth/login', async (request) => {
     const body = asBody(request.body);
     const c = new Checker();
-    const raw = c.text(body, 'phone', { required: 'Please enter your email address or phone number.', max: 190, label: 'email or phone' });
+    const raw = c.text(body, 'phone', {
+      required: 'Please enter your email address or phone number.',
+      max: 190,
+      label: 'email or phone',
+    });
     const password = typeof body.password === 'string' ? body.password : '';
     if (!password) c.add('password', 'Please enter your password.');
     c.done();
@@ -138,16 +223,26 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     const key = id?.canonical ?? (raw as string).toLowerCase();
     const now = Math.floor(Date.now() / 1000);
 
-    const failure = getFailure.get(key) as { failures: number; first_failed_at: number; locked_until: number | null } | undefined;
+    const failure = getFailure.get(key) as
+      { failures: number; first_failed_at: number; locked_until: number | null } | undefined;
     if (failure?.locked_until && failure.locked_until > now) {
       const wait = failure.locked_until - now;
-      throw tooManyRequests(`Too many failed sign-in attempts. Please wait ${Math.ceil(wait / 60)} minute${wait > 60 ? 's' : ''} and try again.`, wait);
+      throw tooManyRequests(
+        `Too many failed sign-in attempts. Please wait ${Math.ceil(wait / 60)} minute${wait > 60 ? 's' : ''} and try again.`,
+        wait,
+      );
     }
 
     const user = id ? findUserByIdentifier(db, id) : undefined;
-    const ok = await verifyPassword(password.slice(0, 256), user?.password_hash ?? (await dummyPasswordHash()));
+    const ok = await verifyPassword(
+      password.slice(0, 256),
+      user?.password_hash ?? (await dummyPasswordHash()),
+    );
     if (!user || !ok) {
-      const windowStart = failure && now - failure.first_failed_at < settings.loginLockSeconds ? failure.first_failed_at : now;
+      const windowStart =
+        failure && now - failure.first_failed_at < settings.loginLockSeconds
+          ? failure.first_failed_at
+          : now;
       const count = failure && windowStart === failure.first_failed_at ? failure.failures + 1 : 1;
       const locked = count >= settings.loginMaxFailures ? now + settings.loginLockSeconds : null;
       putFailure.run(key, locked ? 0 : count, locked ? now : windowStart, locked);
@@ -168,9 +263,15 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
       });
     }
     if (user.status === 'pending_approval') {
-      throw new HttpError(403, { message: 'Your application is still pending review. We will let you know when it is approved.' });
+      throw new HttpError(403, {
+        message:
+          'Your application is still pending review. We will let you know when it is approved.',
+      });
     }
-    if (user.status !== 'active') throw new HttpError(403, { message: 'This account has been suspended. Please contact support.' });
+    if (user.status !== 'active')
+      throw new HttpError(403, {
+        message: 'This account has been suspended. Please contact support.',
+      });
     db.prepare('UPDATE users SET last_login_at = ? WHERE id = ?').run(nowIso(), user.id);
     return { token: issueToken(ctx, user.id), user: publicUser(user) };
   });
@@ -178,37 +279,58 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
   api.post('/auth/verify-otp', async (request) => {
     const body = asBody(request.body);
     const c = new Checker();
-    const raw = c.text(body, 'identifier', { required: 'The email address or phone number is missing. Please register again.', max: 190 });
+    const raw = c.text(body, 'identifier', {
+      required: 'The email address or phone number is missing. Please register again.',
+      max: 190,
+    });
     const code = c.text(body, 'code', { required: 'Enter the 6-digit code we sent you.', max: 12 });
     if (code && !/^\d{6}$/.test(code)) c.add('code', 'Enter the 6-digit code we sent you.');
     c.done();
     const id = parseIdentifier(raw as string);
-    if (!id) throw validationError({ code: ['That code is incorrect or no longer valid. Request a new code.'] });
+    if (!id)
+      throw validationError({
+        code: ['That code is incorrect or no longer valid. Request a new code.'],
+      });
     const userId = consumeOtp(ctx, id.canonical, code as string);
     const now = nowIso();
-    db.prepare("UPDATE users SET status = CASE WHEN status = 'pending_verification' THEN 'active' ELSE status END, is_verified = 1, updated_at = ? WHERE id = ?").run(now, userId);
+    db.prepare(
+      "UPDATE users SET status = CASE WHEN status = 'pending_verification' THEN 'active' ELSE status END, is_verified = 1, updated_at = ? WHERE id = ?",
+    ).run(now, userId);
     const user = findUserById(db, userId) as UserRow;
-    if (user.status !== 'active') throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });
-    return { token: issueToken(ctx, user.id), user: publicUser(user), message: 'Your account is confirmed.' };
+    if (user.status !== 'active')
+      throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });
+    return {
+      token: issueToken(ctx, user.id),
+      user: publicUser(user),
+      message: 'Your account is confirmed.',
+    };
   });
 
   api.post('/auth/resend-otp', async (request) => {
     const body = asBody(request.body);
     const c = new Checker();
-    const raw = c.text(body, 'identifier', { required: 'The email address or phone number is missing.', max: 190 });
+    const raw = c.text(body, 'identifier', {
+      required: 'The email address or phone number is missing.',
+      max: 190,
+    });
     c.done();
     const id = parseIdentifier(raw as string);
     const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
     if (!id) return generic;
     const user = findUserByIdentifier(db, id);
-    const waiting = user && (user.status === 'pending_verification' || (user.email === id.email && user.is_verified === 0));
+    const waiting =
+      user &&
+      (user.status === 'pending_verification' ||
+        (user.email === id.email && user.is_verified === 0));
     if (!user || !waiting) return generic;
     checkResendAllowed(ctx, id.canonical);
     issueOtp(ctx, user.id, id.canonical);
     return { message: `A new verification code has been sent to ${id.canonical}.` };
   });
 
-  api.get('/auth/me', { preHandler: auth }, async (request) => ({ user: publicUser(requireUser(request)) }));
+  api.get('/auth/me', { preHandler: auth }, async (request) => ({
+    user: publicUser(requireUser(request)),
+  }));
 
   api.patch('/auth/profile', { preHandler: auth }, async (request) => {
     const user = requireUser(request);
@@ -216,13 +338,19 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     const c = new Checker();
     const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
     const next = { ...user };
-    if (has('first_name')) next.first_name = checkName(c, body, 'first_name', 'First name is required.', 'first name') ?? user.first_name;
-    if (has('middle_name')) next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
-    if (has('last_name')) next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
+    if (has('first_name'))
+      next.first_name =
+        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
+        user.first_name;
+    if (has('middle_name'))
+      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
+    if (has('last_name'))
+      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
     let emailChanged = false;
     if (has('email')) {
       const email = c.text(body, 'email', { max: 190 });
-      if (email && !EMAIL_RE.test(email.toLowerCase())) c.add('email', 'Enter a valid email address.');
+      if (email && !EMAIL_RE.test(email.toLowerCase()))
+        c.add('email', 'Enter a valid email address.');
       else {
         next.email = email ? email.toLowerCase() : null;
         emailChanged = next.email !== user.email && next.email !== null;
@@ -231,15 +359,20 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     if (has('phone')) {
       const phone = c.text(body, 'phone', { max: 30 });
       const normal = phone ? normalisePhone(phone) : null;
-      if (phone && !normal) c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
+      if (phone && !normal)
+        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
       else next.phone = normal;
     }
-    if (!next.email && !next.phone && (has('email') || has('phone'))) c.add('email', 'Keep an email address or a phone number to sign in with.');
+    if (!next.email && !next.phone && (has('email') || has('phone')))
+      c.add('email', 'Keep an email address or a phone number to sign in with.');
     if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
     if (has('state') || has('lga') || has('country')) {
       const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
       const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
-      const place = checkPlace(c, ctx.locations, next.country, state, lga, { stateRequired: next.country === 'Nigeria', lgaRequired: false });
+      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
+        stateRequired: next.country === 'Nigeria',
+        lgaRequired: false,
+      });
       next.state = place.state;
       next.lga = place.lga;
     }
@@ -250,19 +383,39 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     }
     c.done();
     const taken = (field: 'email' | 'phone', value: string | null) =>
-      value !== null && value !== user[field] && db.prepare(`SELECT id FROM users WHERE ${field} = ? AND id != ?`).get(value, user.id);
-    if (taken('email', next.email)) c.add('email', 'This email address is already used by another account.');
-    if (taken('phone', next.phone)) c.add('phone', 'This phone number is already used by another account.');
+      value !== null &&
+      value !== user[field] &&
+      db.prepare(`SELECT id FROM users WHERE ${field} = ? AND id != ?`).get(value, user.id);
+    if (taken('email', next.email))
+      c.add('email', 'This email address is already used by another account.');
+    if (taken('phone', next.phone))
+      c.add('phone', 'This phone number is already used by another account.');
     c.done();
     const isVerified = emailChanged ? 0 : user.is_verified;
     db.prepare(
       'UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, country=?, state=?, lga=?, village=?, language=?, is_verified=?, updated_at=? WHERE id=?',
-    ).run(next.first_name, next.middle_name, next.last_name, next.email, next.phone, next.country, next.state, next.lga, next.village, next.language, isVerified, nowIso(), user.id);
+    ).run(
+      next.first_name,
+      next.middle_name,
+      next.last_name,
+      next.email,
+      next.phone,
+      next.country,
+      next.state,
+      next.lga,
+      next.village,
+      next.language,
+      isVerified,
+      nowIso(),
+      user.id,
+    );
     if (emailChanged && next.email) issueOtp(ctx, user.id, next.email);
     const saved = findUserById(db, user.id) as UserRow;
     return {
       user: publicUser(saved),
-      message: emailChanged ? 'Profile updated. We sent a code to your new email address to confirm it.' : 'Profile updated.',
+      message: emailChanged
+        ? 'Profile updated. We sent a code to your new email address to confirm it.'
+        : 'Profile updated.',
     };
   });
 
@@ -270,9 +423,17 @@ export function registerAuth(api: FastifyInstance, ctx: AppContext, auth: preHan
     const user = requireUser(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const token = c.text(body, 'expo_push_token', { required: 'The push token is missing.', max: 255, label: 'push token' });
+    const token = c.text(body, 'expo_push_token', {
+      required: 'The push token is missing.',
+      max: 255,
+      label: 'push token',
+    });
     c.done();
-    db.prepare('UPDATE users SET expo_push_token = ?, updated_at = ? WHERE id = ?').run(token, nowIso(), user.id);
+    db.prepare('UPDATE users SET expo_push_token = ?, updated_at = ? WHERE id = ?').run(
+      token,
+      nowIso(),
+      user.id,
+    );
     return { success: true, message: 'Push token saved.' };
   });
 

@@ -18,7 +18,9 @@ interface CartRow {
 const MAX_QTY = 1000;
 
 export function cartAnswer(ctx: AppContext, userId: number) {
-  const lines = ctx.db.prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY created_at, id').all(userId) as CartRow[];
+  const lines = ctx.db
+    .prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY created_at, id')
+    .all(userId) as CartRow[];
   const getProduct = ctx.db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`);
   let subtotal = 0;
   let count = 0;
@@ -27,20 +29,40 @@ export function cartAnswer(ctx: AppContext, userId: number) {
     const lineKobo = toKobo(p.selling_price) * l.quantity;
     subtotal += lineKobo;
     count += l.quantity;
-    return { id: l.id, product_id: l.product_id, quantity: l.quantity, line_total: toNaira(lineKobo), product: publicProduct(p) };
+    return {
+      id: l.id,
+      product_id: l.product_id,
+      quantity: l.quantity,
+      line_total: toNaira(lineKobo),
+      product: publicProduct(p),
+    };
   });
   const vat = vatKobo(subtotal);
-  return { data, total: toNaira(subtotal), vat: toNaira(vat), grand_total: toNaira(subtotal + vat), count, lines: data.length };
+  return {
+    data,
+    total: toNaira(subtotal),
+    vat: toNaira(vat),
+    grand_total: toNaira(subtotal + vat),
+    count,
+    lines: data.length,
+  };
 }
 
 function stockRefusal(p: ProductRow, wanted: number) {
-  if (p.quantity_in_stock <= 0) return validationError({ product_id: [`${p.name} is out of stock.`] });
-  return validationError({ quantity: [`Only ${p.quantity_in_stock} ${p.unit}${p.quantity_in_stock === 1 ? '' : 's'} of ${p.name} ${p.quantity_in_stock === 1 ? 'is' : 'are'} in stock; you asked for ${wanted}.`] });
+  if (p.quantity_in_stock <= 0)
+    return validationError({ product_id: [`${p.name} is out of stock.`] });
+  return validationError({
+    quantity: [
+      `Only ${p.quantity_in_stock} ${p.unit}${p.quantity_in_stock === 1 ? '' : 's'} of ${p.name} ${p.quantity_in_stock === 1 ? 'is' : 'are'} in stock; you asked for ${wanted}.`,
+    ],
+  });
 }
 
 export function registerCart(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const product = (id: number) => db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as ProductRow | undefined;
+  const product = (id: number) =>
+    db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as
+      ProductRow | undefined;
 
   api.get('/cart', async (request) => cartAnswer(ctx, requireUser(request).id));
 
@@ -53,19 +75,33 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     c.done();
     const p = product(productId as number);
     if (!p) throw notFound('That product');
-    const line = db.prepare('SELECT * FROM cart_items WHERE user_id = ? AND product_id = ?').get(user.id, p.id) as CartRow | undefined;
+    const line = db
+      .prepare('SELECT * FROM cart_items WHERE user_id = ? AND product_id = ?')
+      .get(user.id, p.id) as CartRow | undefined;
     const wanted = (line?.quantity ?? 0) + quantity;
     if (wanted > p.quantity_in_stock) throw stockRefusal(p, wanted);
     if (line) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, line.id);
-    else db.prepare('INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)').run(user.id, p.id, quantity, nowIso());
+    else
+      db.prepare(
+        'INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, p.id, quantity, nowIso());
     const cart = cartAnswer(ctx, user.id);
-    return reply.status(201).send({ message: `${p.name} added to cart.`, item: cart.data.find((l) => l.product_id === p.id), ...cart });
+    return reply
+      .status(201)
+      .send({
+        message: `${p.name} added to cart.`,
+        item: cart.data.find((l) => l.product_id === p.id),
+        ...cart,
+      });
   });
 
   const ownLine = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const line = id ? (db.prepare('SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, user.id) as CartRow | undefined) : undefined;
+    const line = id
+      ? (db.prepare('SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, user.id) as
+          CartRow | undefined)
+      : undefined;
     if (!line) throw notFound('That cart item');
     return { user, line };
   };
@@ -74,7 +110,11 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     const { user, line } = ownLine(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const quantity = c.integer(body, 'quantity', { required: 'Give a quantity of at least 1.', min: 1, max: MAX_QTY });
+    const quantity = c.integer(body, 'quantity', {
+      required: 'Give a quantity of at least 1.',
+      min: 1,
+      max: MAX_QTY,
+    });
     c.done();
     const p = product(line.product_id);
     if (!p) throw notFound('That product');

@@ -18,27 +18,51 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
   function read(body: Body, current?: ProductRow) {
     const c = new Checker();
     const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
-    const text = (k: keyof ProductRow & string, opts: { required?: string; max?: number } = {}) => (has(k) ? c.text(body, k, opts) : (current![k] as string | null));
+    const text = (k: keyof ProductRow & string, opts: { required?: string; max?: number } = {}) =>
+      has(k) ? c.text(body, k, opts) : (current![k] as string | null);
     const p = {
       name: text('name', { required: 'Give the product a name.', max: 150 }),
-      category: has('category') ? c.oneOf(body, 'category', CATEGORIES, { required: 'Choose a category.' }) : current!.category,
+      category: has('category')
+        ? c.oneOf(body, 'category', CATEGORIES, { required: 'Choose a category.' })
+        : current!.category,
       brand: text('brand', { max: 100 }),
       manufacturer: text('manufacturer', { max: 150 }),
       unit: text('unit', { required: 'Give the unit it is sold in, e.g. 1 kg pack.', max: 60 }),
       image_url: text('image_url', { max: 500 }),
-      selling_price: has('selling_price') ? c.number(body, 'selling_price', { min: 1, max: 100_000_000, label: 'selling price' }) : current!.selling_price,
-      quantity_in_stock: has('quantity_in_stock') ? (c.integer(body, 'quantity_in_stock', { min: 0, max: 1_000_000, label: 'quantity in stock' }) ?? 0) : current!.quantity_in_stock,
-      low_stock_threshold: has('low_stock_threshold') ? (c.integer(body, 'low_stock_threshold', { min: 0, max: 100000 }) ?? 10) : current!.low_stock_threshold,
+      selling_price: has('selling_price')
+        ? c.number(body, 'selling_price', { min: 1, max: 100_000_000, label: 'selling price' })
+        : current!.selling_price,
+      quantity_in_stock: has('quantity_in_stock')
+        ? (c.integer(body, 'quantity_in_stock', {
+            min: 0,
+            max: 1_000_000,
+            label: 'quantity in stock',
+          }) ?? 0)
+        : current!.quantity_in_stock,
+      low_stock_threshold: has('low_stock_threshold')
+        ? (c.integer(body, 'low_stock_threshold', { min: 0, max: 100000 }) ?? 10)
+        : current!.low_stock_threshold,
       description: text('description', { max: 4000 }),
       storage_requirements: text('storage_requirements', { max: 1000 }),
       expiry_date: text('expiry_date', { max: 10 }),
       usage_instructions: text('usage_instructions', { max: 4000 }),
       dosage_instructions: text('dosage_instructions', { max: 4000 }),
-      tags: has('tags') ? (Array.isArray(body.tags) ? (body.tags as unknown[]).filter((t) => typeof t === 'string').join(',').toLowerCase().slice(0, 1000) : (c.text(body, 'tags', { max: 1000 }) ?? '')) : current!.tags,
+      tags: has('tags')
+        ? Array.isArray(body.tags)
+          ? (body.tags as unknown[])
+              .filter((t) => typeof t === 'string')
+              .join(',')
+              .toLowerCase()
+              .slice(0, 1000)
+          : (c.text(body, 'tags', { max: 1000 }) ?? '')
+        : current!.tags,
     };
-    if (p.image_url && !/^https?:\/\//.test(p.image_url)) c.add('image_url', 'The image address must start with http:// or https://.');
-    if (p.expiry_date && !/^\d{4}-\d{2}-\d{2}$/.test(p.expiry_date)) c.add('expiry_date', 'Give the expiry date as YYYY-MM-DD.');
-    if (has('selling_price') && p.selling_price === null && !c.has('selling_price')) c.add('selling_price', 'Give the selling price in naira.');
+    if (p.image_url && !/^https?:\/\//.test(p.image_url))
+      c.add('image_url', 'The image address must start with http:// or https://.');
+    if (p.expiry_date && !/^\d{4}-\d{2}-\d{2}$/.test(p.expiry_date))
+      c.add('expiry_date', 'Give the expiry date as YYYY-MM-DD.');
+    if (has('selling_price') && p.selling_price === null && !c.has('selling_price'))
+      c.add('selling_price', 'Give the selling price in naira.');
     c.done();
     return p;
   }
@@ -46,7 +70,11 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
   const ownProduct = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`).get(id, user.id) as ProductRow | undefined) : undefined;
+    const row = id
+      ? (db
+          .prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`)
+          .get(id, user.id) as ProductRow | undefined)
+      : undefined;
     if (!row) throw notFound('That product');
     return { user, row };
   };
@@ -54,8 +82,16 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
   api.get('/dealer/products', async (request) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 50, 100);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1').get(user.id) as { n: number }).n;
-    const rows = db.prepare(`${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC LIMIT ? OFFSET ?`).all(user.id, perPage, offset) as ProductRow[];
+    const total = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1')
+        .get(user.id) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(user.id, perPage, offset) as ProductRow[];
     return { data: rows.map(publicProduct), meta: pageMeta(page, perPage, total) };
   });
 
@@ -68,8 +104,30 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
         `INSERT INTO products (dealer_id, name, category, brand, manufacturer, unit, image_url, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, sku, usage_instructions, dosage_instructions, tags, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(user.id, p.name, p.category, p.brand, p.manufacturer, p.unit, p.image_url, p.quantity_in_stock, p.low_stock_threshold, p.selling_price, p.description, p.storage_requirements, p.expiry_date, `SKU-${randomId(4).toUpperCase()}`, p.usage_instructions, p.dosage_instructions, p.tags, now, now);
-    const row = db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(info.lastInsertRowid) as ProductRow;
+      .run(
+        user.id,
+        p.name,
+        p.category,
+        p.brand,
+        p.manufacturer,
+        p.unit,
+        p.image_url,
+        p.quantity_in_stock,
+        p.low_stock_threshold,
+        p.selling_price,
+        p.description,
+        p.storage_requirements,
+        p.expiry_date,
+        `SKU-${randomId(4).toUpperCase()}`,
+        p.usage_instructions,
+        p.dosage_instructions,
+        p.tags,
+        now,
+        now,
+      );
+    const row = db
+      .prepare(`${PRODUCT_SELECT} WHERE p.id = ?`)
+      .get(info.lastInsertRowid) as ProductRow;
     return reply.status(201).send({ message: 'Product listed.', data: publicProduct(row) });
   });
 
@@ -78,14 +136,38 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     const p = read(asBody(request.body), row);
     db.prepare(
       `UPDATE products SET name=?, category=?, brand=?, manufacturer=?, unit=?, image_url=?, quantity_in_stock=?, low_stock_threshold=?, selling_price=?, description=?, storage_requirements=?, expiry_date=?, usage_instructions=?, dosage_instructions=?, tags=?, updated_at=? WHERE id=?`,
-    ).run(p.name, p.category, p.brand, p.manufacturer, p.unit, p.image_url, p.quantity_in_stock, p.low_stock_threshold, p.selling_price, p.description, p.storage_requirements, p.expiry_date, p.usage_instructions, p.dosage_instructions, p.tags, nowIso(), row.id);
-    return { message: 'Product updated.', data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow) };
+    ).run(
+      p.name,
+      p.category,
+      p.brand,
+      p.manufacturer,
+      p.unit,
+      p.image_url,
+      p.quantity_in_stock,
+      p.low_stock_threshold,
+      p.selling_price,
+      p.description,
+      p.storage_requirements,
+      p.expiry_date,
+      p.usage_instructions,
+      p.dosage_instructions,
+      p.tags,
+      nowIso(),
+      row.id,
+    );
+    return {
+      message: 'Product updated.',
+      data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow),
+    };
   });
 
   api.delete('/dealer/products/:id', async (request) => {
     const { row } = ownProduct(request);
     // orders keep pointing at the product, so it is hidden rather than removed
-    db.prepare('UPDATE products SET is_active = 0, updated_at = ? WHERE id = ?').run(nowIso(), row.id);
+    db.prepare('UPDATE products SET is_active = 0, updated_at = ? WHERE id = ?').run(
+      nowIso(),
+      row.id,
+    );
     db.prepare('DELETE FROM cart_items WHERE product_id = ?').run(row.id);
     return { message: 'Product removed from the marketplace.' };
   });
@@ -94,23 +176,38 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     const { user, row } = ownProduct(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const adjustment = c.integer(body, 'adjustment', { required: 'Give the change in stock, e.g. 10 or -3.', min: -1_000_000, max: 1_000_000 });
+    const adjustment = c.integer(body, 'adjustment', {
+      required: 'Give the change in stock, e.g. 10 or -3.',
+      min: -1_000_000,
+      max: 1_000_000,
+    });
     const reason = c.text(body, 'reason', { max: 200 });
     if (adjustment === 0) c.add('adjustment', 'The adjustment cannot be 0.');
-    if (adjustment !== null && row.quantity_in_stock + adjustment < 0) c.add('adjustment', `Stock cannot go below 0 (now ${row.quantity_in_stock}).`);
+    if (adjustment !== null && row.quantity_in_stock + adjustment < 0)
+      c.add('adjustment', `Stock cannot go below 0 (now ${row.quantity_in_stock}).`);
     c.done();
     const now = nowIso();
     db.transaction(() => {
-      db.prepare('UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?').run(adjustment, now, row.id);
-      db.prepare('INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(row.id, user.id, adjustment, reason, now);
+      db.prepare(
+        'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
+      ).run(adjustment, now, row.id);
+      db.prepare(
+        'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(row.id, user.id, adjustment, reason, now);
     })();
-    return { message: 'Stock updated.', data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow) };
+    return {
+      message: 'Stock updated.',
+      data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow),
+    };
   });
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare('SELECT * FROM orders WHERE id = ? AND dealer_id = ?').get(id, user.id) as OrderRow | undefined) : undefined;
+    const row = id
+      ? (db.prepare('SELECT * FROM orders WHERE id = ? AND dealer_id = ?').get(id, user.id) as
+          OrderRow | undefined)
+      : undefined;
     if (!row) throw notFound('That order');
     return row;
   };
@@ -125,8 +222,16 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
       filter = ' AND status = ?';
       args.push(q.status);
     }
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE dealer_id = ?${filter}`).get(...args) as { n: number }).n;
-    const rows = db.prepare(`SELECT * FROM orders WHERE dealer_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(...args, perPage, offset) as OrderRow[];
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE dealer_id = ?${filter}`).get(...args) as {
+        n: number;
+      }
+    ).n;
+    const rows = db
+      .prepare(
+        `SELECT * FROM orders WHERE dealer_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...args, perPage, offset) as OrderRow[];
     return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
   });
 
@@ -134,35 +239,83 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     const order = ownOrder(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const status = c.oneOf(body, 'status', Object.keys(ORDER_FLOW), { required: 'Give the new status.' });
+    const status = c.oneOf(body, 'status', Object.keys(ORDER_FLOW), {
+      required: 'Give the new status.',
+    });
     c.done();
     if (!ORDER_FLOW[order.status]?.includes(status as string)) {
-      throw new HttpError(422, { message: `An order that is ${order.status} cannot become ${status}.`, details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] } });
+      throw new HttpError(422, {
+        message: `An order that is ${order.status} cannot become ${status}.`,
+        details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
+      });
     }
     const now = nowIso();
     db.transaction(() => {
       if (status === 'cancelled') {
-        const items = db.prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?').all(order.id) as Array<{ product_id: number | null; quantity: number }>;
-        for (const i of items) if (i.product_id !== null) db.prepare('UPDATE products SET quantity_in_stock = quantity_in_stock + ? WHERE id = ?').run(i.quantity, i.product_id);
+        const items = db
+          .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
+          .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
+        for (const i of items)
+          if (i.product_id !== null)
+            db.prepare(
+              'UPDATE products SET quantity_in_stock = quantity_in_stock + ? WHERE id = ?',
+            ).run(i.quantity, i.product_id);
       }
-      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(status, now, order.id);
-      notify(db, order.user_id, 'marketplace', `Order ${status}`, `Your order ${order.order_number} is now ${status}.`, { route: '/market/orders', orderId: order.id });
+      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
+        status,
+        now,
+        order.id,
+      );
+      notify(
+        db,
+        order.user_id,
+        'marketplace',
+        `Order ${status}`,
+        `Your order ${order.order_number} is now ${status}.`,
+        { route: '/market/orders', orderId: order.id },
+      );
     })();
-    return { message: 'Order updated.', data: publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow) };
+    return {
+      message: 'Order updated.',
+      data: publicOrder(
+        db,
+        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
+      ),
+    };
   });
 
   api.patch('/dealer/orders/:id/paid', async (request) => {
     const order = ownOrder(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const reference = c.text(body, 'payment_reference', { required: 'Give the payment reference from the bank or wallet.', max: 100, label: 'payment reference' });
+    const reference = c.text(body, 'payment_reference', {
+      required: 'Give the payment reference from the bank or wallet.',
+      max: 100,
+      label: 'payment reference',
+    });
     c.done();
-    if (order.status === 'cancelled') throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
+    if (order.status === 'cancelled')
+      throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
     if (order.payment_status !== 'paid') {
       const now = nowIso();
-      db.prepare("UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?").run(reference, now, now, order.id);
-      notify(db, order.user_id, 'marketplace', 'Payment confirmed', `The dealer confirmed your payment for order ${order.order_number}.`, { route: '/market/orders', orderId: order.id });
+      db.prepare(
+        "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
+      ).run(reference, now, now, order.id);
+      notify(
+        db,
+        order.user_id,
+        'marketplace',
+        'Payment confirmed',
+        `The dealer confirmed your payment for order ${order.order_number}.`,
+        { route: '/market/orders', orderId: order.id },
+      );
     }
-    return { message: 'Order marked as paid.', data: publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow) };
+    return {
+      message: 'Order marked as paid.',
+      data: publicOrder(
+        db,
+        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
+      ),
+    };
   });
 }

@@ -7,7 +7,9 @@ export function registerDevOutbox(api: FastifyInstance, ctx: AppContext): void {
     const q = request.query as Record<string, string | undefined>;
     const to = typeof q.to === 'string' ? q.to.trim().toLowerCase() : '';
     const rows = to
-      ? ctx.db.prepare('SELECT * FROM outbox WHERE lower(recipient) = ? ORDER BY id DESC LIMIT 50').all(to)
+      ? ctx.db
+          .prepare('SELECT * FROM outbox WHERE lower(recipient) = ? ORDER BY id DESC LIMIT 50')
+          .all(to)
       : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 50').all();
     const messages = (rows as Array<Record<string, unknown>>).map((r) => ({
       id: r.id,

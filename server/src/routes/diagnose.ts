@@ -14,20 +14,37 @@ import type { ScanParams } from '../engine/decide.ts';
 const KINDS = ['crop', 'livestock', 'soil', 'pest'] as const;
 type Kind = (typeof KINDS)[number];
 const IMAGE_FIELDS = new Set(['images[]', 'images', 'image', 'photo', 'photos[]']);
-const CROP_PARTS = ['Let AI Detect', 'Leaf', 'Stem', 'Root', 'Fruit / Pod', 'Whole Plant', 'Flower', 'Seed'];
+const CROP_PARTS = [
+  'Let AI Detect',
+  'Leaf',
+  'Stem',
+  'Root',
+  'Fruit / Pod',
+  'Whole Plant',
+  'Flower',
+  'Seed',
+];
 const ANIMALS = ['cattle', 'goat', 'sheep', 'poultry', 'pig', 'camel', 'donkey', 'horse', 'rabbit'];
 const ASSESSMENTS = ['fecal', 'visual', 'behavioral', 'comprehensive'];
 const SCAN_ID_RE = /^[A-Za-z0-9._:-]{1,80}$/;
 const MAX_PHOTOS = 6;
 
 const invalid = (details: FieldErrors) =>
-  scanRefusal({ status: 422, code: 'VALIDATION_FAILED', message: Object.values(details)[0][0], details, action: null });
+  scanRefusal({
+    status: 422,
+    code: 'VALIDATION_FAILED',
+    message: Object.values(details)[0][0],
+    details,
+    action: null,
+  });
 
 function ack(row: DiagnosisRow, duplicate: boolean) {
   return {
     success: true,
     duplicate,
-    message: duplicate ? 'This scan was already received.' : 'Scan received. The analysis takes a few seconds.',
+    message: duplicate
+      ? 'This scan was already received.'
+      : 'Scan received. The analysis takes a few seconds.',
     diagnosisId: row.id,
     id: row.id,
     status: row.status,
@@ -48,7 +65,8 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
   if (kind === 'crop' || kind === 'pest') p.cropType = short('cropType', 60);
   if (kind === 'crop') {
     p.cropPart = short('cropPart', 40);
-    if (p.cropPart && !CROP_PARTS.includes(p.cropPart)) add('cropPart', `Choose a plant part: ${CROP_PARTS.join(', ')}.`);
+    if (p.cropPart && !CROP_PARTS.includes(p.cropPart))
+      add('cropPart', `Choose a plant part: ${CROP_PARTS.join(', ')}.`);
   }
   if (kind === 'pest') p.locationHint = short('location', 200);
   if (kind === 'soil') p.soilContext = short('soilContext', 1000);
@@ -58,12 +76,18 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
     else if (!ANIMALS.includes(animal)) add('animalType', 'Choose a known animal type.');
     p.animalType = animal;
     const assessment = (f.assessmentType ?? '').trim() || 'comprehensive';
-    if (!ASSESSMENTS.includes(assessment)) add('assessmentType', `Choose an assessment: ${ASSESSMENTS.join(', ')}.`);
+    if (!ASSESSMENTS.includes(assessment))
+      add('assessmentType', `Choose an assessment: ${ASSESSMENTS.join(', ')}.`);
     p.assessmentType = assessment;
     if (f.symptoms !== undefined && f.symptoms.trim() !== '') {
       try {
         const list: unknown = JSON.parse(f.symptoms);
-        if (!Array.isArray(list) || list.length > 30 || !list.every((s) => typeof s === 'string' && s.length <= 80)) throw new Error('shape');
+        if (
+          !Array.isArray(list) ||
+          list.length > 30 ||
+          !list.every((s) => typeof s === 'string' && s.length <= 80)
+        )
+          throw new Error('shape');
         p.symptoms = list as string[];
       } catch {
         add('symptoms', 'symptoms must be a JSON list of texts.');
@@ -74,10 +98,14 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
         const rec: unknown = JSON.parse(f.behavioral);
         if (!rec || typeof rec !== 'object' || Array.isArray(rec)) throw new Error('shape');
         const notes = (rec as Record<string, unknown>).notes;
-        if (notes !== undefined && (typeof notes !== 'string' || notes.length > 2000)) throw new Error('notes');
+        if (notes !== undefined && (typeof notes !== 'string' || notes.length > 2000))
+          throw new Error('notes');
         p.notes = typeof notes === 'string' ? notes : '';
       } catch {
-        add('behavioral', 'behavioral must be a JSON record with notes of at most 2000 characters.');
+        add(
+          'behavioral',
+          'behavioral must be a JSON record with notes of at most 2000 characters.',
+        );
       }
     }
   }
@@ -87,7 +115,9 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
 export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
   const { db, settings } = ctx;
   const byScanId = db.prepare('SELECT * FROM diagnoses WHERE user_id = ? AND client_scan_id = ?');
-  const recentCount = db.prepare('SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND created_at > ?');
+  const recentCount = db.prepare(
+    'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND created_at > ?',
+  );
 
   async function upload(kind: Kind, request: FastifyRequest, reply: FastifyReply) {
     const user = requireUser(request);
@@ -95,13 +125,26 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
     const files: StoredFile[] = intake.files;
     const refuse = async (err: HttpError) => {
       await discard(files);
-      if (err.status >= 500 || err.status === 429) console.warn(`[scan ${String(err.body.reference)}] ${kind} upload by user ${user.id} refused: ${String(err.body.error_code)}`);
+      if (err.status >= 500 || err.status === 429)
+        console.warn(
+          `[scan ${String(err.body.reference)}] ${kind} upload by user ${user.id} refused: ${String(err.body.error_code)}`,
+        );
       throw err;
     };
     try {
-      if (intake.notMultipart) return await refuse(invalid({ images: ['Send the scan as a multipart form with its photos.'] }));
+      if (intake.notMultipart)
+        return await refuse(
+          invalid({ images: ['Send the scan as a multipart form with its photos.'] }),
+        );
       const scanId = intake.fields.client_scan_id?.trim() || null;
-      if (scanId && !SCAN_ID_RE.test(scanId)) return await refuse(invalid({ client_scan_id: ['client_scan_id may hold letters, digits and . _ : - only (at most 80).'] }));
+      if (scanId && !SCAN_ID_RE.test(scanId))
+        return await refuse(
+          invalid({
+            client_scan_id: [
+              'client_scan_id may hold letters, digits and . _ : - only (at most 80).',
+            ],
+          }),
+        );
       if (scanId) {
         const existing = byScanId.get(user.id, scanId) as DiagnosisRow | undefined;
         if (existing) {
@@ -109,15 +152,30 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
           return reply.status(200).send(ack(existing, true));
         }
       }
-      if (intake.limitHit) return await refuse(invalid({ images: [`Send at most ${MAX_PHOTOS} photos per scan.`] }));
+      if (intake.limitHit)
+        return await refuse(invalid({ images: [`Send at most ${MAX_PHOTOS} photos per scan.`] }));
       const since = new Date(Date.now() - 60_000).toISOString();
       if ((recentCount.get(user.id, since) as { n: number }).n >= settings.scanRateLimitPerMinute) {
-        return await refuse(scanRefusal({ status: 429, code: 'TOO_MANY_SCANS', message: 'You are sending scans too quickly. Wait a minute, then try again.', action: 'retry' }));
+        return await refuse(
+          scanRefusal({
+            status: 429,
+            code: 'TOO_MANY_SCANS',
+            message: 'You are sending scans too quickly. Wait a minute, then try again.',
+            action: 'retry',
+          }),
+        );
       }
       const big = files.find((f) => f.truncated);
       if (big) {
         const mb = Math.round(settings.maxUploadBytes / (1024 * 1024));
-        return await refuse(scanRefusal({ status: 413, code: 'UPLOAD_TOO_LARGE', message: `This photo is too large (over ${mb} MB). Choose a smaller photo or take a new one.`, action: 'choose_photo' }));
+        return await refuse(
+          scanRefusal({
+            status: 413,
+            code: 'UPLOAD_TOO_LARGE',
+            message: `This photo is too large (over ${mb} MB). Choose a smaller photo or take a new one.`,
+            action: 'choose_photo',
+          }),
+        );
       }
       const formats = files.map((f) => sniffImage(f.head));
       const badIndex = formats.findIndex((f) => f === null);
@@ -134,11 +192,21 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       const errors: FieldErrors = {};
       const params = readParams(kind, intake.fields, errors);
       const farmId = intake.fields.farmId?.trim() ? parseId(intake.fields.farmId.trim()) : null;
-      if (intake.fields.farmId?.trim() && (!farmId || !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, user.id))) {
+      if (
+        intake.fields.farmId?.trim() &&
+        (!farmId ||
+          !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, user.id))
+      ) {
         errors.farmId = ['That farm could not be found on your account.'];
       }
-      const animalId = intake.fields.animalId?.trim() ? parseId(intake.fields.animalId.trim()) : null;
-      if (intake.fields.animalId?.trim() && (!animalId || !db.prepare('SELECT id FROM animals WHERE id = ? AND user_id = ?').get(animalId, user.id))) {
+      const animalId = intake.fields.animalId?.trim()
+        ? parseId(intake.fields.animalId.trim())
+        : null;
+      if (
+        intake.fields.animalId?.trim() &&
+        (!animalId ||
+          !db.prepare('SELECT id FROM animals WHERE id = ? AND user_id = ?').get(animalId, user.id))
+      ) {
         errors.animalId = ['That animal could not be found on your account.'];
       }
       const location = readCollectionLocation(intake.fields, ctx.locations, errors);
@@ -146,12 +214,15 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       if (!files.length && !photoOptional) errors.images = ['Please add at least one photo.'];
       if (Object.keys(errors).length) return await refuse(invalid(errors));
       if (settings.engineOutage !== 'off' && settings.engineOutage !== 'review') {
-        const code = (ENGINE_CODES as readonly string[]).includes(settings.engineOutage) ? settings.engineOutage : 'ENGINE_UNREACHABLE';
+        const code = (ENGINE_CODES as readonly string[]).includes(settings.engineOutage)
+          ? settings.engineOutage
+          : 'ENGINE_UNREACHABLE';
         return await refuse(
           scanRefusal({
             status: 503,
             code,
-            message: 'Our analysis service is temporarily unavailable. Please try again in a few minutes.',
+            message:
+              'Our analysis service is temporarily unavailable. Please try again in a few minutes.',
             action: 'retry',
             service: 'diagnosis-engine',
             serviceLabel: 'TUVO analysis engine',
@@ -160,7 +231,12 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       }
 
       const now = nowIso();
-      const images = files.map((f, i) => ({ path: f.path, format: formats[i], bytes: f.bytes, original_name: f.originalName }));
+      const images = files.map((f, i) => ({
+        path: f.path,
+        format: formats[i],
+        bytes: f.bytes,
+        original_name: f.originalName,
+      }));
       const stored = { ...params, farmId: farmId ?? undefined, animalId: animalId ?? undefined };
       let row: DiagnosisRow;
       try {
@@ -169,8 +245,21 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
             `INSERT INTO diagnoses (user_id, type, status, client_scan_id, params, location, images, status_label, location_label, state, created_at, updated_at)
              VALUES (?, ?, 'pending', ?, ?, ?, ?, 'Processing', ?, ?, ?, ?)`,
           )
-          .run(user.id, kind, scanId, JSON.stringify(stored), location ? JSON.stringify(location) : null, JSON.stringify(images), locationLabel(location), location?.state ?? user.state, now, now);
-        row = db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(info.lastInsertRowid) as DiagnosisRow;
+          .run(
+            user.id,
+            kind,
+            scanId,
+            JSON.stringify(stored),
+            location ? JSON.stringify(location) : null,
+            JSON.stringify(images),
+            locationLabel(location),
+            location?.state ?? user.state,
+            now,
+            now,
+          );
+        row = db
+          .prepare('SELECT * FROM diagnoses WHERE id = ?')
+          .get(info.lastInsertRowid) as DiagnosisRow;
       } catch (err) {
         // the same scan arriving twice at once: the first insert wins
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && scanId) {
@@ -185,11 +274,17 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       if (err instanceof HttpError) throw err;
       await discard(files);
       console.error(`${kind} upload failed:`, err);
-      throw scanRefusal({ status: 500, code: 'INTERNAL_ERROR', message: 'Something went wrong on our side. Please try again.', action: 'retry' });
+      throw scanRefusal({
+        status: 500,
+        code: 'INTERNAL_ERROR',
+        message: 'Something went wrong on our side. Please try again.',
+        action: 'retry',
+      });
     }
   }
 
-  for (const kind of KINDS) api.post(`/diagnose/${kind}`, (request, reply) => upload(kind, request, reply));
+  for (const kind of KINDS)
+    api.post(`/diagnose/${kind}`, (request, reply) => upload(kind, request, reply));
 
   api.get('/diagnose', async (request) => {
     const user = requireUser(request);
@@ -205,8 +300,16 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       where.push('status = ?');
       args.push(q.status);
     }
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`).get(...args) as { n: number }).n;
-    const rows = db.prepare(`SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(...args, perPage, offset) as DiagnosisRow[];
+    const total = (
+      db
+        .prepare(`SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`)
+        .get(...args) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        `SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...args, perPage, offset) as DiagnosisRow[];
     const list = rows.map(diagnosisSummary);
     return { diagnoses: list, data: list, meta: pageMeta(page, perPage, total) };
   });
@@ -214,7 +317,10 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare('SELECT * FROM diagnoses WHERE id = ? AND user_id = ?').get(id, user.id) as DiagnosisRow | undefined) : undefined;
+    const row = id
+      ? (db.prepare('SELECT * FROM diagnoses WHERE id = ? AND user_id = ?').get(id, user.id) as
+          DiagnosisRow | undefined)
+      : undefined;
     if (!row) throw notFound('That diagnosis');
     return { user, row };
   };
@@ -228,11 +334,20 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
     const { row } = own(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const rating = c.oneOf(body, 'rating', ['thumbs_up', 'thumbs_down'] as const, { required: 'Choose thumbs_up or thumbs_down.' });
+    const rating = c.oneOf(body, 'rating', ['thumbs_up', 'thumbs_down'] as const, {
+      required: 'Choose thumbs_up or thumbs_down.',
+    });
     c.text(body, 'comment', { max: 1000 });
     c.done();
-    if (row.status === 'pending') throw new HttpError(409, { message: 'This diagnosis is still being analysed. Rate it when the result is ready.' });
-    db.prepare('UPDATE diagnoses SET feedback = ?, updated_at = ? WHERE id = ?').run(rating, nowIso(), row.id);
+    if (row.status === 'pending')
+      throw new HttpError(409, {
+        message: 'This diagnosis is still being analysed. Rate it when the result is ready.',
+      });
+    db.prepare('UPDATE diagnoses SET feedback = ?, updated_at = ? WHERE id = ?').run(
+      rating,
+      nowIso(),
+      row.id,
+    );
     return { success: true, message: 'Thank you for your feedback!', data: { id: row.id, rating } };
   });
 }

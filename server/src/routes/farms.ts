@@ -29,33 +29,67 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
   function read(body: Body, current?: FarmRow) {
     const c = new Checker();
     const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
-    const name = has('name') ? c.text(body, 'name', { required: 'Give the farm a name.', max: 100 }) : current!.name;
-    const place = checkPlace(c, ctx.locations, 'Nigeria', has('state') ? c.text(body, 'state', { max: 80 }) : current!.state, has('lga') ? c.text(body, 'lga', { max: 80 }) : current!.lga, {
-      stateRequired: false,
-      lgaRequired: false,
-    });
+    const name = has('name')
+      ? c.text(body, 'name', { required: 'Give the farm a name.', max: 100 })
+      : current!.name;
+    const place = checkPlace(
+      c,
+      ctx.locations,
+      'Nigeria',
+      has('state') ? c.text(body, 'state', { max: 80 }) : current!.state,
+      has('lga') ? c.text(body, 'lga', { max: 80 }) : current!.lga,
+      {
+        stateRequired: false,
+        lgaRequired: false,
+      },
+    );
     const village = has('village') ? c.text(body, 'village', { max: 100 }) : current!.village;
-    const size = has('size_hectares') ? c.number(body, 'size_hectares', { min: 0, max: 100000, label: 'farm size' }) : current!.size_hectares;
+    const size = has('size_hectares')
+      ? c.number(body, 'size_hectares', { min: 0, max: 100000, label: 'farm size' })
+      : current!.size_hectares;
     let crops: string[] = current ? (JSON.parse(current.crops) as string[]) : [];
     if (has('crops') && body.crops !== undefined) {
-      if (!Array.isArray(body.crops) || body.crops.length > 30 || !body.crops.every((x) => typeof x === 'string' && x.length <= 40)) c.add('crops', 'crops must be a list of crop names.');
+      if (
+        !Array.isArray(body.crops) ||
+        body.crops.length > 30 ||
+        !body.crops.every((x) => typeof x === 'string' && x.length <= 40)
+      )
+        c.add('crops', 'crops must be a list of crop names.');
       else crops = body.crops as string[];
     }
-    const lat = has('latitude') ? c.number(body, 'latitude', { min: -90, max: 90 }) : current!.latitude;
-    const lon = has('longitude') ? c.number(body, 'longitude', { min: -180, max: 180 }) : current!.longitude;
+    const lat = has('latitude')
+      ? c.number(body, 'latitude', { min: -90, max: 90 })
+      : current!.latitude;
+    const lon = has('longitude')
+      ? c.number(body, 'longitude', { min: -180, max: 180 })
+      : current!.longitude;
     c.done();
-    return { name: name as string, state: place.state, lga: place.lga, village, size, crops, lat, lon };
+    return {
+      name: name as string,
+      state: place.state,
+      lga: place.lga,
+      village,
+      size,
+      crops,
+      lat,
+      lon,
+    };
   }
 
   api.get('/farms', async (request) => {
-    const rows = db.prepare('SELECT * FROM farms WHERE user_id = ? ORDER BY id').all(requireUser(request).id) as FarmRow[];
+    const rows = db
+      .prepare('SELECT * FROM farms WHERE user_id = ? ORDER BY id')
+      .all(requireUser(request).id) as FarmRow[];
     return { data: rows.map(view) };
   });
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare('SELECT * FROM farms WHERE id = ? AND user_id = ?').get(id, user.id) as FarmRow | undefined) : undefined;
+    const row = id
+      ? (db.prepare('SELECT * FROM farms WHERE id = ? AND user_id = ?').get(id, user.id) as
+          FarmRow | undefined)
+      : undefined;
     if (!row) throw notFound('That farm');
     return row;
   };
@@ -67,17 +101,52 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     const f = read(asBody(request.body));
     const now = nowIso();
     const info = db
-      .prepare('INSERT INTO farms (user_id, name, state, lga, village, size_hectares, crops, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(user.id, f.name, f.state, f.lga, f.village, f.size, JSON.stringify(f.crops), f.lat, f.lon, now, now);
-    return reply.status(201).send({ message: 'Farm saved.', data: view(db.prepare('SELECT * FROM farms WHERE id = ?').get(info.lastInsertRowid) as FarmRow) });
+      .prepare(
+        'INSERT INTO farms (user_id, name, state, lga, village, size_hectares, crops, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        user.id,
+        f.name,
+        f.state,
+        f.lga,
+        f.village,
+        f.size,
+        JSON.stringify(f.crops),
+        f.lat,
+        f.lon,
+        now,
+        now,
+      );
+    return reply
+      .status(201)
+      .send({
+        message: 'Farm saved.',
+        data: view(
+          db.prepare('SELECT * FROM farms WHERE id = ?').get(info.lastInsertRowid) as FarmRow,
+        ),
+      });
   });
 
   api.put('/farms/:id', async (request) => {
     const row = own(request);
     const f = read(asBody(request.body), row);
-    db.prepare('UPDATE farms SET name=?, state=?, lga=?, village=?, size_hectares=?, crops=?, latitude=?, longitude=?, updated_at=? WHERE id=?').run(
-      f.name, f.state, f.lga, f.village, f.size, JSON.stringify(f.crops), f.lat, f.lon, nowIso(), row.id,
+    db.prepare(
+      'UPDATE farms SET name=?, state=?, lga=?, village=?, size_hectares=?, crops=?, latitude=?, longitude=?, updated_at=? WHERE id=?',
+    ).run(
+      f.name,
+      f.state,
+      f.lga,
+      f.village,
+      f.size,
+      JSON.stringify(f.crops),
+      f.lat,
+      f.lon,
+      nowIso(),
+      row.id,
     );
-    return { message: 'Farm updated.', data: view(db.prepare('SELECT * FROM farms WHERE id = ?').get(row.id) as FarmRow) };
+    return {
+      message: 'Farm updated.',
+      data: view(db.prepare('SELECT * FROM farms WHERE id = ?').get(row.id) as FarmRow),
+    };
   });
 }

@@ -17,8 +17,22 @@ export function registerLocations(api: FastifyInstance, ctx: AppContext): void {
     const lat = Number(q.lat);
     const lon = Number(q.lon);
     const details: Record<string, string[]> = {};
-    if (typeof q.lat !== 'string' || q.lat.trim() === '' || !Number.isFinite(lat) || lat < -90 || lat > 90) details.lat = ['Give a latitude between -90 and 90.'];
-    if (typeof q.lon !== 'string' || q.lon.trim() === '' || !Number.isFinite(lon) || lon < -180 || lon > 180) details.lon = ['Give a longitude between -180 and 180.'];
+    if (
+      typeof q.lat !== 'string' ||
+      q.lat.trim() === '' ||
+      !Number.isFinite(lat) ||
+      lat < -90 ||
+      lat > 90
+    )
+      details.lat = ['Give a latitude between -90 and 90.'];
+    if (
+      typeof q.lon !== 'string' ||
+      q.lon.trim() === '' ||
+      !Number.isFinite(lon) ||
+      lon < -180 ||
+      lon > 180
+    )
+      details.lon = ['Give a longitude between -180 and 180.'];
     if (Object.keys(details).length) throw validationError(details);
     return locations.lookup(lat, lon);
   });

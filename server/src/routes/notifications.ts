@@ -23,38 +23,75 @@ const view = (n: NotificationRow) => {
   } catch {
     data = {};
   }
-  return { id: n.id, type: n.type, title: n.title, body: n.body, data, read_at: n.read_at, created_at: n.created_at };
+  return {
+    id: n.id,
+    type: n.type,
+    title: n.title,
+    body: n.body,
+    data,
+    read_at: n.read_at,
+    created_at: n.created_at,
+  };
 };
 
 export function registerNotifications(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const unread = (userId: number) => (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+  const unread = (userId: number) =>
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
+        .get(userId) as { n: number }
+    ).n;
 
   api.get('/notifications', async (request) => {
     const user = requireUser(request);
     const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 20, 100);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?').all(user.id, perPage, offset) as NotificationRow[];
-    return { data: rows.map(view), unread_count: unread(user.id), meta: pageMeta(page, perPage, total) };
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as {
+        n: number;
+      }
+    ).n;
+    const rows = db
+      .prepare(
+        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      )
+      .all(user.id, perPage, offset) as NotificationRow[];
+    return {
+      data: rows.map(view),
+      unread_count: unread(user.id),
+      meta: pageMeta(page, perPage, total),
+    };
   });
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const row = id ? (db.prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?').get(id, user.id) as NotificationRow | undefined) : undefined;
+    const row = id
+      ? (db.prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?').get(id, user.id) as
+          NotificationRow | undefined)
+      : undefined;
     if (!row) throw notFound('That notification');
     return { user, row };
   };
 
   api.patch('/notifications/:id/read', async (request) => {
     const { user, row } = own(request);
-    if (!row.read_at) db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(nowIso(), row.id);
-    return { message: 'Marked as read.', data: view(db.prepare('SELECT * FROM notifications WHERE id = ?').get(row.id) as NotificationRow), unread_count: unread(user.id) };
+    if (!row.read_at)
+      db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(nowIso(), row.id);
+    return {
+      message: 'Marked as read.',
+      data: view(
+        db.prepare('SELECT * FROM notifications WHERE id = ?').get(row.id) as NotificationRow,
+      ),
+      unread_count: unread(user.id),
+    };
   });
 
   api.post('/notifications/read-all', async (request) => {
     const user = requireUser(request);
-    const info = db.prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL').run(nowIso(), user.id);
+    const info = db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(nowIso(), user.id);
     return { message: 'All notifications marked as read.', updated: info.changes, unread_count: 0 };
   });
 

@@ -11,7 +11,19 @@ import type { ProductRow } from '../lib/products.ts';
 import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
-export const TRANSFER_CHANNELS = ['gtbank', 'access', 'uba', 'firstbank', 'zenith', 'opay', 'palmpay', 'kuda', 'moniepoint', 'bank_app', 'pos'] as const;
+export const TRANSFER_CHANNELS = [
+  'gtbank',
+  'access',
+  'uba',
+  'firstbank',
+  'zenith',
+  'opay',
+  'palmpay',
+  'kuda',
+  'moniepoint',
+  'bank_app',
+  'pos',
+] as const;
 
 export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -26,15 +38,26 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       filter = ' AND status = ?';
       args.push(q.status);
     }
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE user_id = ?${filter}`).get(...args) as { n: number }).n;
-    const rows = db.prepare(`SELECT * FROM orders WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(...args, perPage, offset) as OrderRow[];
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE user_id = ?${filter}`).get(...args) as {
+        n: number;
+      }
+    ).n;
+    const rows = db
+      .prepare(
+        `SELECT * FROM orders WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...args, perPage, offset) as OrderRow[];
     return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
   });
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireUser(request);
     const id = parseId((request.params as { id: string }).id);
-    const order = id ? (db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, user.id) as OrderRow | undefined) : undefined;
+    const order = id
+      ? (db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, user.id) as
+          OrderRow | undefined)
+      : undefined;
     if (!order) throw notFound('That order');
     return { user, order };
   };
@@ -45,27 +68,44 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(request);
     const body = asBody(request.body);
     const c = new Checker();
-    const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, { required: 'Choose a payment method.', label: 'payment method' });
+    const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, {
+      required: 'Choose a payment method.',
+      label: 'payment method',
+    });
     let channel: string | null = null;
     if (method === 'transfer') {
       channel = c.oneOf(body, 'payment_channel', TRANSFER_CHANNELS, {
-        required: 'Select the bank, wallet, or transfer channel you want to use before placing this order.',
+        required:
+          'Select the bank, wallet, or transfer channel you want to use before placing this order.',
         label: 'transfer channel',
       });
-    } else if (body.payment_channel !== undefined && body.payment_channel !== null && body.payment_channel !== '') {
+    } else if (
+      body.payment_channel !== undefined &&
+      body.payment_channel !== null &&
+      body.payment_channel !== ''
+    ) {
       c.add('payment_channel', 'A transfer channel is only used with a bank transfer.');
     }
-    const address = body.delivery_address === undefined || body.delivery_address === null ? '' : c.text(body, 'delivery_address', { max: 500, label: 'delivery address' }) ?? '';
+    const address =
+      body.delivery_address === undefined || body.delivery_address === null
+        ? ''
+        : (c.text(body, 'delivery_address', { max: 500, label: 'delivery address' }) ?? '');
     c.done();
 
     const lines = db
-      .prepare('SELECT ci.id AS line_id, ci.quantity, p.* FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.user_id = ? ORDER BY ci.id')
+      .prepare(
+        'SELECT ci.id AS line_id, ci.quantity, p.* FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.user_id = ? ORDER BY ci.id',
+      )
       .all(user.id) as Array<ProductRow & { line_id: number; quantity: number }>;
     if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
     const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
     if (problems.length) {
       throw validationError({
-        cart: problems.map((l) => (l.quantity_in_stock <= 0 || !l.is_active ? `${l.name} is no longer available.` : `Only ${l.quantity_in_stock} of ${l.name} left; your cart has ${l.quantity}.`)),
+        cart: problems.map((l) =>
+          l.quantity_in_stock <= 0 || !l.is_active
+            ? `${l.name} is no longer available.`
+            : `Only ${l.quantity_in_stock} of ${l.name} left; your cart has ${l.quantity}.`,
+        ),
       });
     }
 
@@ -77,7 +117,11 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       let grand = 0;
       const orderIds: number[] = [];
       const paymentId = Number(
-        db.prepare('INSERT INTO payments (reference, user_id, method, channel, amount_kobo, created_at) VALUES (?, ?, ?, ?, 0, ?)').run(reference, user.id, method, channel, now).lastInsertRowid,
+        db
+          .prepare(
+            'INSERT INTO payments (reference, user_id, method, channel, amount_kobo, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+          )
+          .run(reference, user.id, method, channel, now).lastInsertRowid,
       );
       for (const [dealerId, group] of byDealer) {
         const subtotal = group.reduce((s, l) => s + toKobo(l.selling_price) * l.quantity, 0);
@@ -90,18 +134,62 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
               `INSERT INTO orders (order_number, user_id, dealer_id, payment_id, payment_method, payment_channel, payment_reference, delivery_address, subtotal_kobo, vat_kobo, total_kobo, created_at, updated_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(number, user.id, dealerId, paymentId, method, channel, reference, address, subtotal, vat, subtotal + vat, now, now).lastInsertRowid,
+            .run(
+              number,
+              user.id,
+              dealerId,
+              paymentId,
+              method,
+              channel,
+              reference,
+              address,
+              subtotal,
+              vat,
+              subtotal + vat,
+              now,
+              now,
+            ).lastInsertRowid,
         );
         for (const l of group) {
-          db.prepare('INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price_kobo, total_price_kobo) VALUES (?, ?, ?, ?, ?, ?)').run(
-            orderId, l.id, l.name, l.quantity, toKobo(l.selling_price), toKobo(l.selling_price) * l.quantity,
+          db.prepare(
+            'INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price_kobo, total_price_kobo) VALUES (?, ?, ?, ?, ?, ?)',
+          ).run(
+            orderId,
+            l.id,
+            l.name,
+            l.quantity,
+            toKobo(l.selling_price),
+            toKobo(l.selling_price) * l.quantity,
           );
-          const left = db.prepare('UPDATE products SET quantity_in_stock = quantity_in_stock - ?, updated_at = ? WHERE id = ? AND quantity_in_stock >= ?').run(l.quantity, now, l.id, l.quantity);
-          if (!left.changes) throw new HttpError(409, { message: `${l.name} sold out while you were checking out. Please review your cart.` });
-          db.prepare('INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(l.id, user.id, -l.quantity, `order ${number}`, now);
+          const left = db
+            .prepare(
+              'UPDATE products SET quantity_in_stock = quantity_in_stock - ?, updated_at = ? WHERE id = ? AND quantity_in_stock >= ?',
+            )
+            .run(l.quantity, now, l.id, l.quantity);
+          if (!left.changes)
+            throw new HttpError(409, {
+              message: `${l.name} sold out while you were checking out. Please review your cart.`,
+            });
+          db.prepare(
+            'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+          ).run(l.id, user.id, -l.quantity, `order ${number}`, now);
         }
-        notify(db, user.id, 'marketplace', 'Order placed', `Your order ${number} (₦${toNaira(subtotal + vat).toLocaleString('en-NG')}) has been placed.`, { route: '/market/orders', orderId });
-        notify(db, dealerId, 'marketplace', 'New order', `New order ${number} from ${user.first_name}.`, { orderId });
+        notify(
+          db,
+          user.id,
+          'marketplace',
+          'Order placed',
+          `Your order ${number} (₦${toNaira(subtotal + vat).toLocaleString('en-NG')}) has been placed.`,
+          { route: '/market/orders', orderId },
+        );
+        notify(
+          db,
+          dealerId,
+          'marketplace',
+          'New order',
+          `New order ${number} from ${user.first_name}.`,
+          { orderId },
+        );
         orderIds.push(orderId);
       }
       db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
@@ -109,11 +197,19 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       return { orderIds, grand };
     })();
 
-    const orders = created.orderIds.map((id) => publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow));
+    const orders = created.orderIds.map((id) =>
+      publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow),
+    );
     const base = ctx.publicBase(request.headers.host);
     const payment =
       method === 'paystack'
-        ? { method, reference, amount: toNaira(created.grand), currency: 'NGN', authorization_url: `${base}/pay/paystack/${reference}` }
+        ? {
+            method,
+            reference,
+            amount: toNaira(created.grand),
+            currency: 'NGN',
+            authorization_url: `${base}/pay/paystack/${reference}`,
+          }
         : {
             method,
             channel,
@@ -122,24 +218,55 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
             currency: 'NGN',
             instructions: `Transfer ₦${toNaira(created.grand).toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${reference}. The dealer confirms once the money arrives.`,
           };
-    return reply.status(201).send({ message: orders.length > 1 ? `${orders.length} orders placed.` : 'Order placed.', data: orders, payment });
+    return reply
+      .status(201)
+      .send({
+        message: orders.length > 1 ? `${orders.length} orders placed.` : 'Order placed.',
+        data: orders,
+        payment,
+      });
   });
 
   api.post('/orders/:id/cancel', async (request) => {
     const { user, order } = ownOrder(request);
-    if (order.status !== 'pending') throw new HttpError(422, { message: `Only pending orders can be cancelled; this order is ${order.status}.` });
+    if (order.status !== 'pending')
+      throw new HttpError(422, {
+        message: `Only pending orders can be cancelled; this order is ${order.status}.`,
+      });
     const now = nowIso();
     db.transaction(() => {
-      const items = db.prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?').all(order.id) as Array<{ product_id: number | null; quantity: number }>;
+      const items = db
+        .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
+        .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
       for (const i of items) {
         if (i.product_id === null) continue;
-        db.prepare('UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?').run(i.quantity, now, i.product_id);
-        db.prepare('INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(i.product_id, user.id, i.quantity, `cancelled ${order.order_number}`, now);
+        db.prepare(
+          'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
+        ).run(i.quantity, now, i.product_id);
+        db.prepare(
+          'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(i.product_id, user.id, i.quantity, `cancelled ${order.order_number}`, now);
       }
-      const paymentStatus = order.payment_status === 'paid' ? 'refund_pending' : order.payment_status;
-      db.prepare("UPDATE orders SET status = 'cancelled', payment_status = ?, updated_at = ? WHERE id = ?").run(paymentStatus, now, order.id);
-      notify(db, order.dealer_id, 'marketplace', 'Order cancelled', `Order ${order.order_number} was cancelled by the buyer.`, { orderId: order.id });
+      const paymentStatus =
+        order.payment_status === 'paid' ? 'refund_pending' : order.payment_status;
+      db.prepare(
+        "UPDATE orders SET status = 'cancelled', payment_status = ?, updated_at = ? WHERE id = ?",
+      ).run(paymentStatus, now, order.id);
+      notify(
+        db,
+        order.dealer_id,
+        'marketplace',
+        'Order cancelled',
+        `Order ${order.order_number} was cancelled by the buyer.`,
+        { orderId: order.id },
+      );
     })();
-    return { message: 'Order cancelled.', data: publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow) };
+    return {
+      message: 'Order cancelled.',
+      data: publicOrder(
+        db,
+        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
+      ),
+    };
   });
 }

@@ -4,13 +4,19 @@ import { settlePayment } from '../lib/orders.ts';
 import { toNaira } from '../lib/money.ts';
 
 const esc = (s: unknown) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 function page(reply: FastifyReply, title: string, body: string, status = 200) {
   return reply
     .status(status)
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    )
     .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:560px;margin:0 auto;padding:24px;color:#1f2937;line-height:1.5}
 h1{color:#166534;font-size:1.4rem}.card{border:1px solid #e5e7eb;border-radius:12px;padding:16px;margin:16px 0}
@@ -22,19 +28,31 @@ const REF_RE = /^TUVO-PAY-[A-F0-9]{16}$/;
 
 export async function registerPages(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   app.get('/terms', (_req, reply) =>
-    page(reply, 'Terms of Service', `<h1>TUVO Tilvara — Terms of Service</h1><p>This development copy of the service is for testing only.
+    page(
+      reply,
+      'Terms of Service',
+      `<h1>TUVO Tilvara — Terms of Service</h1><p>This development copy of the service is for testing only.
 AI diagnoses are guidance, not a replacement for a veterinary doctor, agronomist or extension officer.
-Confirm with an expert before treating animals or spraying crops.</p><p class="muted">Users must be 18 or older.</p>`),
+Confirm with an expert before treating animals or spraying crops.</p><p class="muted">Users must be 18 or older.</p>`,
+    ),
   );
   app.get('/privacy-policy', (_req, reply) =>
-    page(reply, 'Privacy Policy', `<h1>TUVO Tilvara — Privacy Policy</h1><p>We keep your name, contact, location and scans to give you diagnoses,
+    page(
+      reply,
+      'Privacy Policy',
+      `<h1>TUVO Tilvara — Privacy Policy</h1><p>We keep your name, contact, location and scans to give you diagnoses,
 track outbreaks and improve advice. Passwords are stored only as salted hashes. Scan locations are used for outbreak tracking
-and research in aggregate form.</p>`),
+and research in aggregate form.</p>`,
+    ),
   );
 
   app.get('/ask-expert', (request, reply) => {
@@ -50,17 +68,37 @@ and research in aggregate form.</p>`),
   });
 
   const paymentOf = (reference: string) =>
-    db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as { id: number; amount_kobo: number; status: string } | undefined;
+    db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
+      { id: number; amount_kobo: number; status: string } | undefined;
 
   app.get('/pay/paystack/:reference', (request, reply) => {
     const { reference } = request.params as { reference: string };
     const payment = REF_RE.test(reference) ? paymentOf(reference) : undefined;
-    if (!payment) return page(reply, 'Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>', 404);
-    const orders = db.prepare('SELECT order_number, total_kobo, status FROM orders WHERE payment_id = ?').all(payment.id) as Array<{ order_number: string; total_kobo: number; status: string }>;
-    const list = orders.map((o) => `<li>${esc(o.order_number)} — ₦${esc(toNaira(o.total_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 }))}</li>`).join('');
-    const amount = toNaira(payment.amount_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 });
+    if (!payment)
+      return page(
+        reply,
+        'Payment not found',
+        '<h1>Payment not found</h1><p>This payment link is not valid.</p>',
+        404,
+      );
+    const orders = db
+      .prepare('SELECT order_number, total_kobo, status FROM orders WHERE payment_id = ?')
+      .all(payment.id) as Array<{ order_number: string; total_kobo: number; status: string }>;
+    const list = orders
+      .map(
+        (o) =>
+          `<li>${esc(o.order_number)} — ₦${esc(toNaira(o.total_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 }))}</li>`,
+      )
+      .join('');
+    const amount = toNaira(payment.amount_kobo).toLocaleString('en-NG', {
+      minimumFractionDigits: 2,
+    });
     if (payment.status === 'paid') {
-      return page(reply, 'Payment complete', `<h1 class="ok">✅ Payment complete</h1><p>₦${esc(amount)} was paid. You can close this page and return to the app.</p><ul>${list}</ul>`);
+      return page(
+        reply,
+        'Payment complete',
+        `<h1 class="ok">✅ Payment complete</h1><p>₦${esc(amount)} was paid. You can close this page and return to the app.</p><ul>${list}</ul>`,
+      );
     }
     return page(
       reply,
@@ -74,7 +112,8 @@ and research in aggregate form.</p>`),
 
   app.post('/pay/paystack/:reference', (request, reply) => {
     const { reference } = request.params as { reference: string };
-    if (!REF_RE.test(reference) || !paymentOf(reference)) return page(reply, 'Payment not found', '<h1>Payment not found</h1>', 404);
+    if (!REF_RE.test(reference) || !paymentOf(reference))
+      return page(reply, 'Payment not found', '<h1>Payment not found</h1>', 404);
     settlePayment(db, reference);
     return reply.redirect(`/pay/paystack/${reference}`, 303);
   });

@@ -45,8 +45,13 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
   };
   const today = day(0);
   const hour = now.getUTCHours() + 1; // West Africa Time
-  const temperature = Math.round(today.min + (today.max - today.min) * Math.sin((Math.PI * Math.max(0, Math.min(14, hour - 6))) / 14));
-  const humidity = Math.round(rainy ? 70 + today.r() * 20 : harmattan ? 12 + today.r() * 12 : 30 + today.r() * 25);
+  const temperature = Math.round(
+    today.min +
+      (today.max - today.min) * Math.sin((Math.PI * Math.max(0, Math.min(14, hour - 6))) / 14),
+  );
+  const humidity = Math.round(
+    rainy ? 70 + today.r() * 20 : harmattan ? 12 + today.r() * 12 : 30 + today.r() * 25,
+  );
   const wind = Math.round(6 + today.r() * (harmattan ? 18 : 12));
   const precipitation = today.rain >= 45 ? Math.round(today.r() * 180) / 10 : 0;
   const uv = Math.round((harmattan ? 5 : rainy ? 7 : 10) + today.r() * 2);
@@ -54,22 +59,50 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
 
   const hourly = Array.from({ length: 6 }, (_, i) => {
     const h = (hour + i + 1) % 24;
-    const t = Math.round(today.min + (today.max - today.min) * Math.sin((Math.PI * Math.max(0, Math.min(14, h - 6))) / 14));
-    return { time: `${String(h).padStart(2, '0')}:00`, temp: t, rain_chance: Math.max(0, Math.min(100, today.rain + Math.round((today.r() - 0.5) * 20))) };
+    const t = Math.round(
+      today.min +
+        (today.max - today.min) * Math.sin((Math.PI * Math.max(0, Math.min(14, h - 6))) / 14),
+    );
+    return {
+      time: `${String(h).padStart(2, '0')}:00`,
+      temp: t,
+      rain_chance: Math.max(0, Math.min(100, today.rain + Math.round((today.r() - 0.5) * 20))),
+    };
   });
   const forecast = Array.from({ length: 7 }, (_, i) => {
     const x = i === 0 ? today : day(i);
-    return { day: DAYS[x.d.getUTCDay()], date: x.d.toISOString().slice(0, 10), emoji: x.s.emoji, description: x.s.description, rain_chance: x.rain, temp_min: x.min, temp_max: x.max };
+    return {
+      day: DAYS[x.d.getUTCDay()],
+      date: x.d.toISOString().slice(0, 10),
+      emoji: x.s.emoji,
+      description: x.s.description,
+      rain_chance: x.rain,
+      temp_min: x.min,
+      temp_max: x.max,
+    };
   });
 
   const alerts: string[] = [];
   const tips: string[] = [];
-  if (forecast.some((f) => f.temp_max >= 40)) alerts.push('Heat warning: temperatures near 40 °C this week. Give animals shade and extra water; avoid spraying at midday.');
-  if (forecast.some((f) => f.rain_chance >= 75)) alerts.push('Heavy rain and strong winds likely this week. Clear drainage channels and secure stored grain.');
-  if (harmattan) alerts.push('Harmattan dust: visibility and humidity are low. Protect seedlings and watch poultry for breathing problems.');
+  if (forecast.some((f) => f.temp_max >= 40))
+    alerts.push(
+      'Heat warning: temperatures near 40 °C this week. Give animals shade and extra water; avoid spraying at midday.',
+    );
+  if (forecast.some((f) => f.rain_chance >= 75))
+    alerts.push(
+      'Heavy rain and strong winds likely this week. Clear drainage channels and secure stored grain.',
+    );
+  if (harmattan)
+    alerts.push(
+      'Harmattan dust: visibility and humidity are low. Protect seedlings and watch poultry for breathing problems.',
+    );
   if (rainy) {
-    tips.push('Rain expected: apply fertiliser only on moist soil, not before heavy rain, so it is not washed away.');
-    tips.push('Wet leaves spread rust and leaf spots — scout beans, cowpea and maize twice a week.');
+    tips.push(
+      'Rain expected: apply fertiliser only on moist soil, not before heavy rain, so it is not washed away.',
+    );
+    tips.push(
+      'Wet leaves spread rust and leaf spots — scout beans, cowpea and maize twice a week.',
+    );
     tips.push('Deworm goats and sheep now: worm numbers peak in the rainy season.');
   } else if (harmattan) {
     tips.push('Dry season: irrigate fadama vegetables early morning or evening to save water.');
@@ -78,12 +111,22 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
     tips.push('Prepare land and buy certified seed before the first rains.');
     tips.push('Keep water troughs full; animals drink more in the heat.');
   }
-  if (forecast.slice(0, 3).every((f) => f.rain_chance < 30)) tips.push('Three dry days ahead: a good time to spray, as the spray will not be washed off.');
+  if (forecast.slice(0, 3).every((f) => f.rain_chance < 30))
+    tips.push('Three dry days ahead: a good time to spray, as the spray will not be washed off.');
 
   return {
     location: `${state}, Nigeria`,
     state,
-    current: { temperature, feels_like: feels, emoji: today.s.emoji, description: today.s.description, humidity, wind_speed: wind, precipitation, uv_index: uv },
+    current: {
+      temperature,
+      feels_like: feels,
+      emoji: today.s.emoji,
+      description: today.s.description,
+      humidity,
+      wind_speed: wind,
+      precipitation,
+      uv_index: uv,
+    },
     hourly_next6: hourly,
     forecast,
     advisory: { alerts, tips },
@@ -96,9 +139,15 @@ export function registerWeather(api: FastifyInstance, ctx: AppContext): void {
   api.get('/weather', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
-    const asked = typeof q.state === 'string' && q.state.trim() ? q.state.trim() : user.state || 'Katsina';
-    const entry = ctx.locations.findState(asked) ?? (/^(fct|abuja)$/i.test(asked) ? ctx.locations.findState('Federal Capital Territory') : undefined);
-    if (!entry) throw validationError({ state: [`${asked.slice(0, 60)} is not a state of Nigeria.`] });
+    const asked =
+      typeof q.state === 'string' && q.state.trim() ? q.state.trim() : user.state || 'Katsina';
+    const entry =
+      ctx.locations.findState(asked) ??
+      (/^(fct|abuja)$/i.test(asked)
+        ? ctx.locations.findState('Federal Capital Territory')
+        : undefined);
+    if (!entry)
+      throw validationError({ state: [`${asked.slice(0, 60)} is not a state of Nigeria.`] });
     return forecastFor(entry.name, entry.lat);
   });
 }
