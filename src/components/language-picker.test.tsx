@@ -1,0 +1,82 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LanguageProvider, useLanguage } from '@/stores/language-store';
+import { i18n } from '@/translations/i18n';
+
+import { LanguagePicker } from './language-picker';
+
+let seen: ReturnType<typeof useLanguage> | null = null;
+function Probe() {
+  seen = useLanguage();
+  return null;
+}
+
+async function open(onClose = jest.fn()) {
+  render(
+    <LanguageProvider>
+      <Probe />
+      <LanguagePicker visible onClose={onClose} />
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+  return onClose;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+test('rows in order with the current one ticked and "No TTS" on Fulfulde only', async () => {
+  await open();
+  expect(screen.getByText('Select Language / Zaɓi Harshe')).toBeTruthy();
+  const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+  expect(rows).toEqual([
+    'Close',
+    'English (English)',
+    'Hausa (Hausa)',
+    'Yorùbá (Yoruba)',
+    'Igbo (Igbo)',
+    'Fulfulde (Fulfulde (Fulani))',
+    'Français (French)',
+    'Cancel / Soke',
+  ]);
+  expect(screen.getAllByText('No TTS')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'English (English)' }).props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('choosing a row stores it, switches the lookup, then closes; the current row is stored again', async () => {
+  const onClose = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Hausa (Hausa)' }));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(await AsyncStorage.getItem('tuvo_language')).toBe('ha');
+  expect(i18n.language).toBe('ha');
+
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Hausa (Hausa)' }));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(2));
+  expect(AsyncStorage.setItem).toHaveBeenCalledWith('tuvo_language', 'ha');
+});
+
+test('a failed write keeps the sheet open with the new language in effect', async () => {
+  const onClose = await open();
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByText('Français'));
+  await waitFor(() => expect(screen.getByText('Could not save the language on this phone.')).toBeTruthy());
+  expect(onClose).not.toHaveBeenCalled();
+  expect(seen?.language).toBe('fr');
+  expect(i18n.language).toBe('fr');
+  expect(await AsyncStorage.getItem('tuvo_language')).toBeNull();
+});
+
+test('"Cancel / Soke" and the backdrop close without a change', async () => {
+  const onClose = await open();
+  fireEvent.press(screen.getByText('Cancel / Soke'));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(2);
+  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  expect(seen?.language).toBe('en');
+});
