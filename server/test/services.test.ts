@@ -78,7 +78,7 @@ describe('assistant, transcription, weather, animals, notifications', () => {
   });
 
   test('transcription reads the bytes and answers the fixed transcript when that setting is on', async () => {
-    const send = (bytes: Uint8Array) => {
+    const send = (bytes: Uint8Array<ArrayBuffer>) => {
       const f = new FormData();
       f.append('audio', new Blob([bytes], { type: 'audio/m4a' }), 'recording.m4a');
       f.append('language', 'en');

@@ -58,7 +58,13 @@ export async function readMultipart(
           cb(null, chunk);
         },
       });
-      await pipeline(part.file, tap, createWriteStream(path));
+      try {
+        await pipeline(part.file, tap, createWriteStream(path));
+      } catch (err) {
+        // a dropped connection leaves a partial file behind
+        await unlink(path).catch(() => undefined);
+        throw err;
+      }
       intake.files.push({
         field: part.fieldname,
         originalName: String(part.filename ?? '').slice(0, 200),
