@@ -32,7 +32,8 @@ export async function processDiagnosis(ctx: AppContext, id: number): Promise<voi
   const result = buildResult(decision, row.type as ScanType, params, {
     shape: ctx.settings.resultShape,
     expertPhone: ctx.settings.expertPhone,
-    askExpertUrl: `${ctx.publicBase()}/ask-expert?case=${id}`,
+    // stored as a path: the address is completed per request with the host the client used
+    askExpertUrl: `/ask-expert?case=${id}`,
   });
   const now = nowIso();
   const changed = ctx.db

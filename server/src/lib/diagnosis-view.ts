@@ -55,7 +55,7 @@ export function diagnosisSummary(row: DiagnosisRow) {
 }
 
 /** The full record; the technical block goes to staff only. */
-export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow) {
+export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow, base: string) {
   const body = parse<Record<string, unknown>>(row.result, {});
   const location = parse<CollectionLocation | null>(row.location, null);
   const images = parse<Array<Record<string, unknown>>>(row.images, []);
@@ -71,8 +71,11 @@ export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow) {
     imageValidation: null,
     confidenceProvenance: null,
     dataQualityStatus: null,
-    askExpertUrl: null,
     ...rest,
+    askExpertUrl:
+      typeof rest.askExpertUrl === 'string' && rest.askExpertUrl.startsWith('/')
+        ? `${base}${rest.askExpertUrl}`
+        : (rest.askExpertUrl ?? null),
     technical: isStaff(viewer.role) && technical ? technical : null,
     collectionLocation: location,
     myFeedback: row.feedback,

@@ -161,14 +161,12 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
         ).lastInsertRowid;
     })();
     const row = db.prepare('SELECT * FROM animals WHERE id = ?').get(id) as AnimalRow;
-    return reply
-      .status(201)
-      .send({
-        message: 'Animal registered.',
-        tag_id: row.tag_id,
-        data: animalView(row),
-        animal: animalView(row),
-      });
+    return reply.status(201).send({
+      message: 'Animal registered.',
+      tag_id: row.tag_id,
+      data: animalView(row),
+      animal: animalView(row),
+    });
   });
 
   api.put('/animals/:id', async (request) => {

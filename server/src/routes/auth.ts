@@ -193,13 +193,11 @@ export function registerAuth(
       });
     }
     const user = findUserById(db, userId) as UserRow;
-    return reply
-      .status(201)
-      .send({
-        token: issueToken(ctx, userId),
-        user: publicUser(user),
-        message: 'Welcome to TUVO Tilvara!',
-      });
+    return reply.status(201).send({
+      token: issueToken(ctx, userId),
+      user: publicUser(user),
+      message: 'Welcome to TUVO Tilvara!',
+    });
   });
 
   const getFailure = db.prepare('SELECT * FROM login_failures WHERE identifier = ?');

@@ -86,13 +86,11 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
         'INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)',
       ).run(user.id, p.id, quantity, nowIso());
     const cart = cartAnswer(ctx, user.id);
-    return reply
-      .status(201)
-      .send({
-        message: `${p.name} added to cart.`,
-        item: cart.data.find((l) => l.product_id === p.id),
-        ...cart,
-      });
+    return reply.status(201).send({
+      message: `${p.name} added to cart.`,
+      item: cart.data.find((l) => l.product_id === p.id),
+      ...cart,
+    });
   });
 
   const ownLine = (request: FastifyRequest) => {

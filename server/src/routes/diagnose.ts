@@ -327,7 +327,7 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/diagnose/:id', async (request) => {
     const { user, row } = own(request);
-    return { diagnosis: diagnosisRecord(row, user) };
+    return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
   });
 
   api.patch('/diagnose/:id/feedback', async (request) => {

@@ -117,14 +117,12 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
         now,
         now,
       );
-    return reply
-      .status(201)
-      .send({
-        message: 'Farm saved.',
-        data: view(
-          db.prepare('SELECT * FROM farms WHERE id = ?').get(info.lastInsertRowid) as FarmRow,
-        ),
-      });
+    return reply.status(201).send({
+      message: 'Farm saved.',
+      data: view(
+        db.prepare('SELECT * FROM farms WHERE id = ?').get(info.lastInsertRowid) as FarmRow,
+      ),
+    });
   });
 
   api.put('/farms/:id', async (request) => {

@@ -218,13 +218,11 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
             currency: 'NGN',
             instructions: `Transfer ₦${toNaira(created.grand).toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${reference}. The dealer confirms once the money arrives.`,
           };
-    return reply
-      .status(201)
-      .send({
-        message: orders.length > 1 ? `${orders.length} orders placed.` : 'Order placed.',
-        data: orders,
-        payment,
-      });
+    return reply.status(201).send({
+      message: orders.length > 1 ? `${orders.length} orders placed.` : 'Order placed.',
+      data: orders,
+      payment,
+    });
   });
 
   api.post('/orders/:id/cancel', async (request) => {

@@ -55,6 +55,16 @@ and research in aggregate form.</p>`,
     ),
   );
 
+  app.get('/dashboard', (_req, reply) =>
+    page(
+      reply,
+      'TUVO staff dashboard',
+      `<h1>TUVO staff dashboard</h1><p>The development service has no staff web tools yet.
+Sign in to the app with a staff account to see your role's home screen.</p>
+<div class="card"><p><a href="/api/health">Service health</a></p><p><a href="/">Open the app</a></p></div>`,
+    ),
+  );
+
   app.get('/ask-expert', (request, reply) => {
     const q = request.query as Record<string, unknown>;
     const caseId = typeof q.case === 'string' && /^\d{1,12}$/.test(q.case) ? q.case : null;
