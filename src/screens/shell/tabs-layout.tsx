@@ -1,9 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors, Shadows } from '@/theme';
+
+// The robot-outline glyph as a picture: an icon font here would load at every start,
+// since expo-router reads every layout when it builds the route table.
+const robotOutline = require('../../../assets/icons/robot-outline.png');
 
 export const TABS = [
   { name: 'home', title: 'Home', icon: '🏠' },
@@ -52,7 +55,7 @@ export function TabsLayout() {
         style={({ pressed }) => [styles.assistant, pressed && styles.pressed]}
         testID="assistant-button"
       >
-        <MaterialCommunityIcons name="robot-outline" size={26} color={Colors.white} />
+        <Image source={robotOutline} style={styles.robot} accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
   );
@@ -81,4 +84,5 @@ const styles = StyleSheet.create({
     ...Shadows.md,
   },
   pressed: { opacity: 0.85 },
+  robot: { width: 26, height: 26 },
 });
