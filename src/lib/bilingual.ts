@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 /** Picks a screen's own Hausa text when the lookup speaks Hausa, English otherwise. */
 export function pickText(language: string | undefined, en: string, ha: string): string {
