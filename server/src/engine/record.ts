@@ -230,8 +230,12 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
     needsVetVisit: c.expert === 'vet' && recommended,
     confidenceLabel: confidenceLabel(d.kind, d.confidence),
     symptomsIdentified:
-      type === 'livestock' && params.symptoms?.length ? params.symptoms.join(', ') : c.symptoms,
-    environmentalFactors: c.environmental,
+      type === 'livestock' && params.symptoms?.length
+        ? params.symptoms.join(', ')
+        : inconclusive
+          ? 'Not determined from this photo'
+          : c.symptoms,
+    environmentalFactors: inconclusive ? null : c.environmental,
     nutrientDeficiencies: c.nutrient ?? (type === 'soil' ? null : 'None detected'),
     pestDetection:
       d.pestDetection ??
