@@ -22,9 +22,9 @@ import { openInAppBrowser, webPage } from './web-pages';
 export function LoginScreen() {
   const router = useRouter();
   const { tr } = useBilingual();
-  const { sessionExpired, restoreError } = useAuth();
+  const { sessionExpired } = useAuth();
   const { accounts, persistAccount, clearAccounts } = useSavedAccounts();
-  const { handleLogin, handleRetry, signingIn, retrying } = useLogin();
+  const { handleLogin, handleRetry, signingIn, retrying, bannerError } = useLogin();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -58,7 +58,7 @@ export function LoginScreen() {
 
               <LoginBanners
                 sessionExpired={sessionExpired}
-                restoreError={restoreError}
+                restoreError={bannerError}
                 retrying={retrying}
                 onRetry={() => void handleRetry()}
               />

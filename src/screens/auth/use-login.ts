@@ -15,10 +15,12 @@ interface SignInOptions {
 
 /** Sign-in and the restore retry, each behind its own busy flag. */
 export function useLogin() {
-  const { login, retryRestore } = useAuth();
+  const { login, retryRestore, restoreError } = useAuth();
   const { tr, isHausa } = useBilingual();
   const [signingIn, setSigningIn] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  // The store clears its error while the retry runs; the banner keeps the last one meanwhile.
+  const [retryingError, setRetryingError] = useState<string | null>(null);
   // Refs, so a second press in the same moment sees the flag before React re-renders.
   const signInBusy = useRef(false);
   const retryBusy = useRef(false);
@@ -49,6 +51,7 @@ export function useLogin() {
   const handleRetry = useCallback(async () => {
     if (retryBusy.current) return;
     retryBusy.current = true;
+    setRetryingError(restoreError);
     setRetrying(true);
     try {
       await retryRestore();
@@ -56,7 +59,9 @@ export function useLogin() {
       retryBusy.current = false;
       setRetrying(false);
     }
-  }, [retryRestore]);
+  }, [retryRestore, restoreError]);
 
-  return { handleLogin, handleRetry, signingIn, retrying };
+  const bannerError = restoreError ?? (retrying ? retryingError : null);
+
+  return { handleLogin, handleRetry, signingIn, retrying, bannerError };
 }
