@@ -30,7 +30,7 @@ function PickerField({
         onPress={enabled ? onPress : undefined}
         style={styles.field}
       >
-        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
+        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={2}>
           {value || placeholder}
         </Text>
         <Text style={styles.chevron}>▾</Text>
@@ -98,13 +98,13 @@ export function LocationPlaceFields({
           value={loc.postalCode}
           placeholder={t('loc_postal_ph')}
           onChange={loc.setPostalCode}
-          style={styles.half}
+          style={styles.postal}
         />
         <Field
           value={loc.address}
           placeholder={t('loc_address_ph')}
           onChange={loc.setAddress}
-          style={styles.half}
+          style={styles.address}
         />
       </View>
     </View>
@@ -114,6 +114,8 @@ export function LocationPlaceFields({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.sm },
   half: { flex: 1, minWidth: 0 },
+  postal: { flex: 1, minWidth: 0 },
+  address: { flex: 1.2, minWidth: 0 },
   dimmed: { opacity: 0.5 },
   label: { ...Typography.label, color: Colors.textSecondary, marginTop: Spacing.sm, marginBottom: 4 },
   field: {
@@ -131,12 +133,13 @@ const styles = StyleSheet.create({
   chevron: { color: Colors.textSecondary, marginLeft: 4 },
   input: {
     ...Typography.body,
+    fontSize: 14,
     color: Colors.textPrimary,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: Radius.sm,
     backgroundColor: Colors.white,
-    paddingHorizontal: Spacing.sm + 2,
+    paddingHorizontal: Spacing.sm,
     minHeight: 44,
     marginTop: Spacing.sm,
   },
