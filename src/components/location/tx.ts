@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-
 import { t as lookupText } from '@/translations/i18n';
+import { useTranslation } from '@/translations/use-translation';
 
 export type Lookup = (key: string, values?: Record<string, string | number>) => string;
 
@@ -30,13 +28,5 @@ function escapeRegExp(text: string): string {
 
 /** The lookup for components: re-renders on a language switch, values filled as plain text. */
 export function useLookup(): Lookup {
-  const { t } = useTranslation();
-  return useCallback(
-    (key: string, values?: Record<string, string | number>) => {
-      // Values go under `replace` so a value name is never read as an i18next option.
-      const text: unknown = values ? t(key, { replace: values }) : t(key);
-      return typeof text === 'string' ? text : key;
-    },
-    [t],
-  );
+  return useTranslation().t;
 }
