@@ -19,7 +19,10 @@ export function AdditionalRecommendationsCard({
   return (
     <ResultCard testID="additional-recommendations-card">
       <CardTitle>Additional Recommendations</CardTitle>
-      <InfoField label="Fertilizer Recommendation" value={textAt(plan, 'fertilizerRecommendation')} />
+      <InfoField
+        label="Fertilizer Recommendation"
+        value={textAt(plan, 'fertilizerRecommendation')}
+      />
       <InfoField
         label={view.isHealthyResult ? t('advice') : t('recoveryPeriod')}
         value={textAt(plan, 'recoveryPeriod')}

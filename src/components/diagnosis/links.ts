@@ -26,7 +26,11 @@ export function isServicePageUrl(url: unknown): url is string {
 export function messagingLink(url: unknown): string {
   if (typeof url === 'string') {
     const trimmed = url.trim();
-    if (trimmed === config.expertMessagingUrl || isHttpsUrl(trimmed) || WHATSAPP_URL.test(trimmed)) {
+    if (
+      trimmed === config.expertMessagingUrl ||
+      isHttpsUrl(trimmed) ||
+      WHATSAPP_URL.test(trimmed)
+    ) {
       return trimmed;
     }
   }
@@ -58,9 +62,11 @@ function coordinateText(value: unknown): string | null {
 
 /** Opens an address that has already been checked; a failure is explained, never thrown. */
 export function openLink(url: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(url))
-    .catch(() => {
-      showDialog('Could not open link', 'This phone has no app that can open this link.');
-    });
+  const failed = () =>
+    showDialog('Could not open link', 'This phone has no app that can open this link.');
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(failed);
+  } catch {
+    failed();
+  }
 }

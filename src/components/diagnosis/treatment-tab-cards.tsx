@@ -25,7 +25,9 @@ export function isTabEmpty(plan: unknown, tab: TreatmentTab): boolean {
     case 'organic':
       return !textAt(plan, 'organicOptions') && list(plan, 'organicRemedies').length === 0;
     case 'chemical':
-      return list(plan, 'chemicalTreatments').length === 0 && list(plan, 'dosageGuidance').length === 0;
+      return (
+        list(plan, 'chemicalTreatments').length === 0 && list(plan, 'dosageGuidance').length === 0
+      );
     default:
       return false;
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -22,12 +22,7 @@ export function TreatmentTabs({
 }) {
   const { tr } = useBilingual();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
-    >
+    <View style={styles.row} accessibilityRole="tablist">
       {TREATMENT_TABS.map(({ tab, en, ha }) => {
         const selected = tab === active;
         const label = tr(en, ha);
@@ -40,22 +35,26 @@ export function TreatmentTabs({
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: Spacing.sm, paddingVertical: Spacing.xs },
+  row: { flexDirection: 'row', gap: Spacing.xs, paddingVertical: Spacing.xs },
   tab: {
+    flex: 1,
+    alignItems: 'center',
     borderRadius: Radius.full,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
-    paddingHorizontal: Spacing.md,
+    paddingHorizontal: Spacing.xs,
     paddingVertical: Spacing.sm,
   },
   selected: { backgroundColor: Colors.primary, borderColor: Colors.primary },

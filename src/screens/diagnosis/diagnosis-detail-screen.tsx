@@ -99,12 +99,7 @@ export function DiagnosisDetailScreen() {
       return <FailedScanFace isVetCase={view.isVetCase} onBack={goBack} />;
     case 'photoProblem':
       return (
-        <PhotoProblemFace
-          record={polling.record}
-          view={view}
-          onRetake={openScan}
-          onBack={goBack}
-        />
+        <PhotoProblemFace record={polling.record} view={view} onRetake={openScan} onBack={goBack} />
       );
     default:
       return (

@@ -55,6 +55,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   mark: { fontSize: 64, lineHeight: 76, fontWeight: '800', textAlign: 'center' },
-  title: { ...Typography.h2, color: Colors.textPrimary, textAlign: 'center', marginTop: Spacing.sm },
+  title: {
+    ...Typography.h2,
+    color: Colors.textPrimary,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+  },
   body: { marginTop: Spacing.md, gap: Spacing.sm, alignItems: 'center' },
 });

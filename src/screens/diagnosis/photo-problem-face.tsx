@@ -78,5 +78,10 @@ export function PhotoProblemFace({
 
 const styles = StyleSheet.create({
   cards: { alignSelf: 'stretch', gap: Spacing.xs },
-  note: { ...Typography.small, color: Colors.textSecondary, textAlign: 'center', fontStyle: 'italic' },
+  note: {
+    ...Typography.small,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    fontStyle: 'italic',
+  },
 });

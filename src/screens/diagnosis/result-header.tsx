@@ -49,7 +49,8 @@ export function ResultHeader({
       testID="result-header"
     >
       <TextLink
-        title={`← ${tr('Back to records', 'Koma zuwa bayanai')}`}
+        icon="←"
+        title={tr('Back to records', 'Koma zuwa bayanai')}
         onPress={onBack}
         style={styles.back}
       />

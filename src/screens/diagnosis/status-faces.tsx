@@ -55,7 +55,9 @@ export function LoadProblemFace({
 export function PendingFace() {
   const { tr } = useBilingual();
   return (
-    <FaceLayout mark={<ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />}>
+    <FaceLayout
+      mark={<ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />}
+    >
       <Text style={styles.pendingTitle} accessibilityLiveRegion="polite">
         {tr('AI is validating and analysing your scan...', 'Ana sarrafa hoton...')}
       </Text>

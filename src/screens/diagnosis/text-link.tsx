@@ -3,18 +3,26 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 
 import { Colors, Typography } from '@/theme';
 
+/** A pressable text; a leading icon is decoration and not part of the label. */
 export function TextLink({
   title,
   onPress,
   style,
+  icon,
 }: {
   title: string;
   onPress: () => void;
   style?: StyleProp<TextStyle>;
+  icon?: string;
 }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={10}>
-      <Text style={[styles.link, style]}>{title}</Text>
+      <Text style={[styles.link, style]}>
+        {icon ? (
+          <Text accessibilityElementsHidden importantForAccessibility="no">{`${icon} `}</Text>
+        ) : null}
+        {title}
+      </Text>
     </Pressable>
   );
 }
