@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,11 +8,10 @@ import { i18n } from '@/translations/i18n';
 
 import { LanguagePicker } from './language-picker';
 
-let seen: ReturnType<typeof useLanguage> | null = null;
 function Probe() {
-  seen = useLanguage();
-  return null;
+  return <Text testID="language">{useLanguage().language}</Text>;
 }
+const shownLanguage = () => screen.getByTestId('language').props.children;
 
 async function open(onClose = jest.fn()) {
   render(
@@ -67,7 +67,7 @@ test('a failed write keeps the sheet open with the new language in effect', asyn
   fireEvent.press(screen.getByText('Français'));
   await waitFor(() => expect(screen.getByText('Could not save the language on this phone.')).toBeTruthy());
   expect(onClose).not.toHaveBeenCalled();
-  expect(seen?.language).toBe('fr');
+  expect(shownLanguage()).toBe('fr');
   expect(i18n.language).toBe('fr');
   expect(await AsyncStorage.getItem('tuvo_language')).toBeNull();
 });
@@ -78,5 +78,5 @@ test('"Cancel / Soke" and the backdrop close without a change', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onClose).toHaveBeenCalledTimes(2);
   expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-  expect(seen?.language).toBe('en');
+  expect(shownLanguage()).toBe('en');
 });
