@@ -38,6 +38,7 @@ export function ScanImageButtons({ onPick, isHausa = false, disabled = false }: 
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={disabled ? undefined : () => onPick(source)}
             style={({ pressed }) => [

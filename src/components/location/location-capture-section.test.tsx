@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import type { LocationPermission } from '@/platform/location-types';
 import { useLocationCapture, type LocationsApi } from '@/scanning';
 import { scriptedLocation } from '@/scanning/scripted-location.testutil';
+import { ha } from '@/translations/ha';
+import { changeLookupLanguage } from '@/translations/i18n';
 
 import { LocationCaptureSection } from './location-capture-section';
 
@@ -342,5 +344,23 @@ describe('manual mode', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText(/^Latitude:/)).toBeNull();
+  });
+});
+
+describe('language', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await changeLookupLanguage('en');
+    });
+  });
+
+  test('a switch to Hausa redraws the panel in Hausa', async () => {
+    setup();
+    await settle();
+    await act(async () => {
+      await changeLookupLanguage('ha');
+    });
+    expect(screen.getByRole('radio', { name: `📡 ${ha.loc_use_gps}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${ha.loc_state}: ${ha.loc_select_state}` })).toBeTruthy();
   });
 });

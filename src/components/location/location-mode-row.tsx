@@ -22,6 +22,9 @@ function ModeButton({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: busy, busy }}
+      aria-checked={selected}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={busy ? undefined : onPress}
       style={[styles.button, selected && styles.selected]}
@@ -40,7 +43,7 @@ function ModeButton({
 /** GPS or by hand, as a radio group. */
 export function LocationModeRow({ loc, t }: { loc: LocationCapture; t: Lookup }) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('loc_title')}>
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label={t('loc_title')}>
       <ModeButton
         label={`📡 ${t('loc_use_gps')}`}
         selected={loc.mode === 'gps'}

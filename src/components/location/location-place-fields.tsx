@@ -26,6 +26,7 @@ function PickerField({
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value || placeholder}`}
         accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={enabled ? onPress : undefined}
         style={styles.field}

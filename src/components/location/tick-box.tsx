@@ -17,6 +17,7 @@ export function TickBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onToggle(!checked)}
       style={styles.row}
     >
