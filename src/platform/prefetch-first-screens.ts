@@ -1,0 +1,2 @@
+// Phones load every screen from one bundle; nothing to fetch ahead.
+export {};
