@@ -39,7 +39,7 @@ export const authStyles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 48,
   },
-  inputWrong: { borderColor: Colors.danger },
+  inputWrong: { borderColor: Colors.danger, outlineColor: Colors.danger },
   link: { ...Typography.small, color: Colors.primary, fontWeight: '700' },
   note: { ...Typography.small, color: Colors.textSecondary },
   errorNote: { ...Typography.small, color: Colors.danger, marginTop: Spacing.xs },
