@@ -1,0 +1,53 @@
+import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
+
+import { safeFolderName, type PhotoCopies } from './photo-copies-types';
+
+export type { PhotoCopies, OpenedPhoto } from './photo-copies-types';
+
+// Browsers have no document directory: the copies live in IndexedDB, which keeps Blobs
+// across reloads. The MIME type is stored beside the Blob because a Blob's own type can
+// come back empty.
+const PREFIX = 'idb:';
+const ROOT = 'pending-scans';
+
+interface StoredPhoto {
+  blob: Blob;
+  type: string;
+}
+
+let store: UseStore | null = null;
+function photos(): UseStore {
+  store ??= createStore('tuvo-pending-scans', 'photos');
+  return store;
+}
+
+const folderKey = (scanId: string) => `${ROOT}/${safeFolderName(scanId)}/`;
+
+export const photoCopies: PhotoCopies = {
+  async prepare() {
+    // keys carry the folder; nothing to create
+  },
+  async copy(scanId, sourceUri, name, mimeType) {
+    const response = await fetch(sourceUri);
+    if (!response.ok && response.status !== 0) throw new Error(`Could not read the photo ${name}`);
+    const blob = await response.blob();
+    const key = folderKey(scanId) + name;
+    await set(key, { blob, type: mimeType || blob.type || 'image/jpeg' } satisfies StoredPhoto, photos());
+    return PREFIX + key;
+  },
+  async open(uri) {
+    if (!uri.startsWith(PREFIX)) return { uri, release: () => {} };
+    const stored = (await get(uri.slice(PREFIX.length), photos())) as StoredPhoto | undefined;
+    if (!stored || !(stored.blob instanceof Blob)) {
+      throw new Error('The saved photo of this scan is no longer on this device.');
+    }
+    const url = URL.createObjectURL(new Blob([stored.blob], { type: stored.type }));
+    return { uri: url, release: () => URL.revokeObjectURL(url) };
+  },
+  async removeFolder(scanId) {
+    const prefix = folderKey(scanId);
+    const mine = (await keys(photos())).filter((k) => typeof k === 'string' && k.startsWith(prefix));
+    if (mine.length === 1) await del(mine[0], photos());
+    else if (mine.length) await delMany(mine, photos());
+  },
+};

@@ -1,0 +1,33 @@
+import { showDialog } from '@/components/ui/dialog';
+
+import { isOfflineError, scanQueue, type ScanSubmission } from './scan-queue';
+
+type Lookup = (key: string) => string;
+interface Navigator {
+  replace: (href: '/(tabs)/records') => void;
+}
+
+/**
+ * Parks a scan whose upload failed for want of a connection and tells the user so.
+ * Yields false when it did not park (not an offline failure, nothing built, or the copy
+ * failed); the screen then explains the error itself.
+ */
+export async function saveScanOffline(
+  error: unknown,
+  type: string,
+  submission: ScanSubmission | null | undefined,
+  t: Lookup,
+  router: Navigator,
+): Promise<boolean> {
+  if (!submission || !isOfflineError(error)) return false;
+  try {
+    await scanQueue.enqueue(type, submission);
+  } catch (failure) {
+    console.error('Could not park the scan on this phone', failure);
+    return false;
+  }
+  showDialog(t('scan_saved_offline_title'), t('scan_saved_offline_body'), [
+    { text: 'OK', onPress: () => router.replace('/(tabs)/records') },
+  ]);
+  return true;
+}

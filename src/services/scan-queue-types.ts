@@ -1,0 +1,38 @@
+export const SCAN_TYPES = ['crop', 'livestock', 'soil', 'pest'] as const;
+export type ScanType = (typeof SCAN_TYPES)[number];
+
+export type PendingStatus = 'pending' | 'synced' | 'failed';
+
+export interface PendingImage {
+  /** The copy in the queue's folder. */
+  uri: string;
+  /** The name it is uploaded under. */
+  fileName: string;
+  mimeType: string;
+}
+
+export interface PendingScan {
+  id: string;
+  type: ScanType;
+  /** The submission's fields other than images, progress callback and client scan id. */
+  params: Record<string, unknown>;
+  images: PendingImage[];
+  status: PendingStatus;
+  createdAt: string;
+  diagnosisId?: string | null;
+  syncedAt?: string;
+  error?: string;
+}
+
+/** A scan upload as the screens build it for `diagnoseAPI`. */
+export interface ScanSubmission {
+  clientScanId?: string | null;
+  onProgress?: (percent: number) => void;
+  images: readonly { uri: string; fileName?: string | null; mimeType?: string | null }[];
+  [field: string]: unknown;
+}
+
+export type QueueListener = (list: PendingScan[]) => void;
+
+/** Synced records are dropped this long after they were sent. */
+export const RETENTION_MS = 604800000;
