@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function RecordsRoute() {
-  return <PlaceholderScreen name="Records" />;
-}
+export { RecordsScreen as default } from '@/screens/records/records-screen';

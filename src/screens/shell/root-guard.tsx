@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
+import { useScanSync } from '@/services/scan-queue-sync';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
@@ -12,6 +13,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
   const first = segments[0] as string | undefined;
+  useScanSync();
 
   useEffect(() => {
     if (loading) return;
