@@ -104,7 +104,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
         <PendingRow
           key={record.id}
           record={record}
-          t={(key, values) => t(key, values)}
+          t={(key, values) => (values ? t(key, values) : t(key))}
           onView={(id) => router.push({ pathname: '/diagnosis/[id]', params: { id } })}
           onRemove={async (id) => {
             await scanQueue.remove(id).catch(() => undefined);
