@@ -12,11 +12,13 @@ const dist = join(work, 'dist');
 
 const built = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist],
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
+    // A cache of its own: Metro keeps inlined EXPO_PUBLIC_* values in its cache, and a shared
+    // cache cleared here would upset other builds running at the same time.
+    env: { ...process.env, CI: '1', TMPDIR: work, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
   },
 );
 if (built.status !== 0) {

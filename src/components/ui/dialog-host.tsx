@@ -44,13 +44,15 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
         <View
           role="alertdialog"
           aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={dialog.message ? messageId : undefined}
+          aria-labelledby={dialog.title ? titleId : messageId}
+          aria-describedby={dialog.title && dialog.message ? messageId : undefined}
           style={styles.card}
         >
-          <Text nativeID={titleId} style={styles.title} role="heading">
-            {dialog.title}
-          </Text>
+          {dialog.title ? (
+            <Text nativeID={titleId} style={styles.title} role="heading">
+              {dialog.title}
+            </Text>
+          ) : null}
           {dialog.message ? (
             <Text nativeID={messageId} style={styles.message}>
               {dialog.message}
