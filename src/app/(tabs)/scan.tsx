@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function ScanRoute() {
-  return <PlaceholderScreen name="Scan" />;
-}
+export { ScanMenuScreen as default } from '@/screens/scan/scan-menu-screen';

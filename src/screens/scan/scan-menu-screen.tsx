@@ -1,0 +1,166 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface ScanKind {
+  kind: string;
+  icon: Glyph;
+  background: string;
+  accent: string;
+  title: [string, string];
+  /** English and Hausa, or a catalogue key that every language reads. */
+  description: [string, string] | { key: string };
+  route: Href;
+}
+
+const KINDS: ScanKind[] = [
+  {
+    kind: 'crop',
+    icon: 'sprout',
+    background: '#D1FAE5',
+    accent: Colors.primary,
+    title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
+    description: ['Auto-detect species & disease', 'Gano nau\'in shuka da cuta kai tsaye'],
+    route: '/scan/crop',
+  },
+  {
+    kind: 'livestock',
+    icon: 'cow',
+    background: '#FEF3C7',
+    accent: '#D97706',
+    title: ['Livestock', 'Dabbobi'],
+    description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
+    route: '/scan/livestock',
+  },
+  {
+    kind: 'soil',
+    icon: 'shovel',
+    background: '#E7E0D3',
+    accent: '#92651A',
+    title: ['Soil Sample', 'Samfurin Ƙasa'],
+    description: { key: 'soilScanDesc' },
+    route: '/scan/soil',
+  },
+  {
+    kind: 'pest',
+    icon: 'bug',
+    background: '#FEE2E2',
+    accent: '#DC2626',
+    title: ['Pest ID', 'Gano Kwari'],
+    description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
+    route: '/scan/pest',
+  },
+];
+
+const STEPS: [string, string][] = [
+  ['1. Choose scan type', '1. Zaɓi nau\'in dubawa'],
+  ['2. Take or choose a photo', '2. Ɗauki ko zaɓi hoto'],
+  ['3. AI analyses instantly', '3. AI yana bincikawa nan da nan'],
+  ['4. Get remedies & advice', '4. Sami magani da shawarwari'],
+];
+
+/** The scan tab: what to scan, and how scanning works. */
+export function ScanMenuScreen() {
+  const { t } = useTranslation();
+  const { tr } = useBilingual();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
+    >
+      <Text style={styles.title} role="heading">
+        {t('scan')}
+      </Text>
+      <Text style={styles.subtitle}>{tr('What are you scanning?', 'Me kake son bincika?')}</Text>
+
+      {KINDS.map((item) => {
+        const title = tr(...item.title);
+        const description = Array.isArray(item.description)
+          ? tr(...item.description)
+          : t(item.description.key);
+        return (
+          <Pressable
+            key={item.kind}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}. ${description}`}
+            onPress={() => router.push(item.route)}
+            style={({ pressed }) => [
+              styles.card,
+              { backgroundColor: item.background },
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.badge, { backgroundColor: item.accent }]}>
+              <MaterialCommunityIcons name={item.icon} size={30} color={Colors.white} />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
+              <Text style={styles.cardDescription}>{description}</Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.textMuted} />
+          </Pressable>
+        );
+      })}
+
+      <View style={styles.howBox}>
+        <View style={styles.howTitleRow}>
+          <MaterialCommunityIcons name="camera-outline" size={20} color={Colors.primary} />
+          <Text style={styles.howTitle}>{tr('How it works', 'Yadda ake amfani')}</Text>
+        </View>
+        {STEPS.map(([en, ha]) => (
+          <Text key={en} style={styles.step}>
+            {tr(en, ha)}
+          </Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xxl, gap: Spacing.sm + 4 },
+  title: { ...Typography.h1, color: Colors.textPrimary },
+  subtitle: { ...Typography.body, color: Colors.textSecondary, marginBottom: Spacing.xs },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Radius.lg,
+    ...Shadows.sm,
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 2 },
+  cardTitle: { ...Typography.h3 },
+  cardDescription: { ...Typography.small, color: Colors.textSecondary },
+  howBox: {
+    backgroundColor: Colors.white,
+    borderRadius: Radius.lg,
+    padding: Spacing.md,
+    marginTop: Spacing.sm,
+    gap: Spacing.xs + 2,
+    ...Shadows.sm,
+  },
+  howTitleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xs },
+  howTitle: { ...Typography.h3, color: Colors.textPrimary },
+  step: { ...Typography.body, color: Colors.textSecondary },
+});
