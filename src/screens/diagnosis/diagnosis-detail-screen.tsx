@@ -55,7 +55,7 @@ export function DiagnosisDetailScreen() {
     (record: DiagnosisRecord) => {
       if (!STARTS_EXTRAS.has(textAt(record, 'status') ?? '')) return;
       void fetchRecommendations(record);
-      if (voiceOn.current) scheduleAutoplay(record);
+      if (voiceOn.current) scheduleAutoplay(record, () => voiceOn.current);
     },
     [fetchRecommendations, scheduleAutoplay],
   );

@@ -18,8 +18,11 @@ export interface Narration {
   stopVoice: () => void;
   replay: (record: unknown) => void;
   changeRate: (rate: number, record: unknown) => void;
-  /** Starts narration after the autoplay delay, unless it was already built on this screen. */
-  scheduleAutoplay: (record: unknown) => void;
+  /**
+   * Starts narration after the autoplay delay, unless it was already built on this screen.
+   * `stillWanted` is asked again when the delay ends (the voice setting may have changed).
+   */
+  scheduleAutoplay: (record: unknown, stillWanted?: () => boolean) => void;
   /** Cancels pending starts and stops speech (leaving the screen). */
   silence: () => void;
 }
@@ -94,11 +97,12 @@ export function useNarration(language: string): Narration {
   );
 
   const scheduleAutoplay = useCallback(
-    (record: unknown) => {
+    (record: unknown, stillWanted?: () => boolean) => {
       if (textRef.current !== null) return;
       clearTimer(autoplayTimer);
       autoplayTimer.current = setTimeout(() => {
         autoplayTimer.current = null;
+        if (textRef.current !== null || (stillWanted && !stillWanted())) return;
         playVoice(record);
       }, AUTOPLAY_DELAY_MS);
     },
