@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function CropScanRoute() {
-  return <PlaceholderScreen name="Crop scan" />;
-}
+export { CropScanScreen as default } from '@/screens/scan/crop-scan-screen';

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { qualityLabel, type ScanImage } from '@/scanning';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import type { QualityEntry } from './use-scan-photos';
+
+interface Props {
+  photos: readonly ScanImage[];
+  quality: readonly QualityEntry[];
+  onRemove: (index: number) => void;
+  size?: number;
+  /** The score badge at the lower left (the livestock screen shows none). */
+  showScore?: boolean;
+  disabled?: boolean;
+}
+
+/** A row of thumbnails with file name, score badge and a remove button. */
+export function PhotoPreviews({ photos, quality, onRemove, size = 100, showScore = true, disabled }: Props) {
+  if (photos.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {photos.map((photo, index) => {
+        const entry = quality[index];
+        const label = entry ? qualityLabel(entry.qualityScore) : null;
+        return (
+          <View key={`${index}-${photo.uri}`} style={{ width: size }}>
+            <View style={[styles.frame, { width: size, height: size }]}>
+              <Image
+                source={{ uri: photo.uri }}
+                style={styles.image}
+                accessibilityIgnoresInvertColors
+                accessible
+                accessibilityLabel={photo.fileName}
+              />
+              {showScore && entry && label ? (
+                <View style={[styles.score, { backgroundColor: label.color }]}>
+                  <Text style={styles.scoreText}>{`${entry.qualityScore}%`}</Text>
+                </View>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${photo.fileName}`}
+                accessibilityState={{ disabled: !!disabled }}
+                disabled={disabled}
+                onPress={() => onRemove(index)}
+                hitSlop={8}
+                style={styles.remove}
+              >
+                <Text style={styles.removeText}>✕</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {photo.fileName}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: Spacing.sm + 2, paddingVertical: Spacing.xs },
+  frame: { borderRadius: Radius.md, overflow: 'hidden', backgroundColor: Colors.border },
+  image: { width: '100%', height: '100%' },
+  score: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    borderRadius: Radius.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  scoreText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: Colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  name: { ...Typography.tiny, color: Colors.textSecondary, marginTop: 4 },
+});
