@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { withExpertSuffix } from '@/diagnosis/translate';
@@ -10,9 +10,15 @@ export function aiDisclaimerKey(isVetCase: boolean) {
   return withExpertSuffix('aiDisclaimer', isVetCase);
 }
 
-export function AiDisclaimer({ isVetCase }: { isVetCase: boolean }) {
+export function AiDisclaimer({
+  isVetCase,
+  style,
+}: {
+  isVetCase: boolean;
+  style?: StyleProp<TextStyle>;
+}) {
   const { t } = useTranslation();
-  return <Text style={styles.line}>{`ⓘ ${t(aiDisclaimerKey(isVetCase))}`}</Text>;
+  return <Text style={[styles.line, style]}>{`ⓘ ${t(aiDisclaimerKey(isVetCase))}`}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,7 @@ export function FaceLayout({
 export const faceStyles = StyleSheet.create({
   text: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: Spacing.md, marginTop: Spacing.lg },
+  centered: { textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function PhotoProblemFace({
           'Ba a bayar da magani ba saboda ba a iya tantance hoton ba.',
         )}
       </Text>
-      <AiDisclaimer isVetCase={view.isVetCase} />
+      <AiDisclaimer isVetCase={view.isVetCase} style={faceStyles.centered} />
       <View style={faceStyles.actions}>
         <Button title={tr('Retake photo', 'Sake daukar hoto')} onPress={onRetake} />
         <Button

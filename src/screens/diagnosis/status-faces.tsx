@@ -85,7 +85,7 @@ export function FailedScanFace({ isVetCase, onBack }: { isVetCase: boolean; onBa
           'Sabis ɗin bincikenmu ba ya aiki, don haka babu sakamako. Don Allah ka sake bincike.',
         )}
       </Text>
-      <AiDisclaimer isVetCase={isVetCase} />
+      <AiDisclaimer isVetCase={isVetCase} style={faceStyles.centered} />
       <View style={faceStyles.actions}>
         <Button title={tr('Try again', 'Sake gwadawa')} onPress={onBack} />
       </View>
