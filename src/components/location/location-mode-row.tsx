@@ -32,9 +32,14 @@ function ModeButton({
       {busy ? (
         <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} />
       ) : (
-        <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
-          {label}
-        </Text>
+        <View style={styles.content}>
+          <View style={[styles.ring, selected && styles.ringSelected]}>
+            {selected ? <View style={styles.dot} /> : null}
+          </View>
+          <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
+            {label}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -73,6 +78,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
   },
   selected: { backgroundColor: Colors.primary },
-  text: { ...Typography.label, color: Colors.primary, textAlign: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ring: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  ringSelected: { borderColor: Colors.white },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white },
+  text: { ...Typography.label, color: Colors.primary, textAlign: 'center', flexShrink: 1 },
   selectedText: { color: Colors.white },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm + 2,
     minHeight: 44,
   },
-  value: { ...Typography.body, color: Colors.textPrimary, flex: 1 },
+  value: { ...Typography.body, fontSize: 14, color: Colors.textPrimary, flex: 1 },
   placeholder: { color: Colors.textMuted },
   chevron: { color: Colors.textSecondary, marginLeft: 4 },
   input: {
