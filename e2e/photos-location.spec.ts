@@ -28,9 +28,14 @@ test.describe('location panel on the crop scan', () => {
     await expect(page.getByRole('button', { name: 'State: Katsina' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'LGA: Katsina' })).toBeVisible();
     await expect(page.getByText(/^Filled from your GPS point: Katsina, Katsina\./)).toBeVisible();
-    await expect(page.getByRole('radio', { name: '📡 Use GPS' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '📡 Use GPS' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     // There is no internet here, so Leaflet cannot load and the map gives way to the message.
-    await expect(page.getByText('The map needs internet. Your coordinates are saved.')).toBeVisible();
+    await expect(
+      page.getByText('The map needs internet. Your coordinates are saved.'),
+    ).toBeVisible();
     await expect(page.getByRole('link', { name: 'Open in Maps' })).toBeVisible();
   });
 
@@ -42,10 +47,15 @@ test.describe('location panel on the crop scan', () => {
     await openCropScan(page);
     await page.getByRole('radio', { name: '📡 Use GPS' }).click();
 
-    await expect(page.getByText(/^(Location access is turned off for|TUVO Tilvara is not allowed to use)/)).toBeVisible();
+    await expect(
+      page.getByText(/^(Location access is turned off for|TUVO Tilvara is not allowed to use)/),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await page.getByRole('button', { name: 'Enter by hand instead' }).click();
-    await expect(page.getByRole('radio', { name: '✏️ Enter by hand' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '✏️ Enter by hand' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
 
     await page.getByRole('button', { name: 'State: Select State' }).click();
     const states = page.getByRole('dialog', { name: 'Select State' });
@@ -60,7 +70,10 @@ test.describe('location panel on the crop scan', () => {
   });
 });
 
-test('a HEIC photo from the file chooser becomes a JPEG of the same pixel size', async ({ page, request }) => {
+test('a HEIC photo from the file chooser becomes a JPEG of the same pixel size', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await openCropScan(page);
 
@@ -72,10 +85,16 @@ test('a HEIC photo from the file chooser becomes a JPEG of the same pixel size',
   const picture = page.locator('img[src^="blob:"]').first();
   await expect(picture).toBeAttached({ timeout: 30_000 });
   const seen = await picture.evaluate(async (img: HTMLImageElement) => {
-    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+    if (!img.complete)
+      await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
     const blob = await (await fetch(img.src)).blob();
     const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
-    return { width: img.naturalWidth, height: img.naturalHeight, type: blob.type, head: Array.from(head) };
+    return {
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      type: blob.type,
+      head: Array.from(head),
+    };
   });
   expect(seen).toEqual({ width: 2592, height: 1944, type: 'image/jpeg', head: [0xff, 0xd8, 0xff] });
 });

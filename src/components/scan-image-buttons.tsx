@@ -26,7 +26,11 @@ const SOURCES: { source: ScanSource; icon: string; en: string; ha: string }[] = 
   { source: 'files', icon: '📁', en: 'Browse Files', ha: 'Bincika Fayiloli' },
 ];
 
-export function ScanImageButtons({ onPick, isHausa = false, disabled = false }: ScanImageButtonsProps) {
+export function ScanImageButtons({
+  onPick,
+  isHausa = false,
+  disabled = false,
+}: ScanImageButtonsProps) {
   return (
     <View style={styles.row}>
       {SOURCES.map(({ source, icon, en, ha }) => {
@@ -49,7 +53,10 @@ export function ScanImageButtons({ onPick, isHausa = false, disabled = false }: 
             ]}
           >
             <Text style={styles.icon}>{icon}</Text>
-            <Text style={[styles.label, primary ? styles.primaryLabel : styles.outlineLabel]} numberOfLines={2}>
+            <Text
+              style={[styles.label, primary ? styles.primaryLabel : styles.outlineLabel]}
+              numberOfLines={2}
+            >
               {label}
             </Text>
           </Pressable>

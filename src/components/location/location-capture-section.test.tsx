@@ -57,15 +57,22 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
-const emit = async (gps: ReturnType<typeof scriptedLocation>, lat: number, lon: number, acc: number, extra = {}) => {
+const emit = async (
+  gps: ReturnType<typeof scriptedLocation>,
+  lat: number,
+  lon: number,
+  acc: number,
+  extra = {},
+) => {
   act(() => gps.emit(lat, lon, acc, { timestamp: Date.now(), ...extra }));
   await settle();
 };
-const lastWebView = () => webViews[webViews.length - 1] as {
-  source: { html: string; baseUrl: string };
-  onMessage(e: { nativeEvent: { data: string } }): void;
-  onError(): void;
-};
+const lastWebView = () =>
+  webViews[webViews.length - 1] as {
+    source: { html: string; baseUrl: string };
+    onMessage(e: { nativeEvent: { data: string } }): void;
+    onError(): void;
+  };
 const post = (data: string) => act(() => lastWebView().onMessage({ nativeEvent: { data } }));
 
 async function pressGps() {
@@ -135,7 +142,9 @@ describe('a good fix', () => {
     expect(api.lookup).toHaveBeenCalledWith(12.9912346, 7.6012345);
 
     expect(
-      screen.getByText('Filled from your GPS point: Katsina, Katsina. Change them if they are wrong. Boundaries: GRID3.'),
+      screen.getByText(
+        'Filled from your GPS point: Katsina, Katsina. Change them if they are wrong. Boundaries: GRID3.',
+      ),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'State: Katsina' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LGA: Katsina' })).toBeTruthy();
@@ -143,7 +152,9 @@ describe('a good fix', () => {
     const page = lastWebView().source;
     expect(page.html).toContain('var fix = [12.9912346, 7.6012345];');
     expect(page.baseUrl).toMatch(/^https?:\/\//);
-    expect(screen.getByText('Drag the pin if it is not exactly where the sample was collected.')).toBeTruthy();
+    expect(
+      screen.getByText('Drag the pin if it is not exactly where the sample was collected.'),
+    ).toBeTruthy();
 
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByRole('link', { name: 'Open in Maps' }));
@@ -210,7 +221,9 @@ describe('a good fix', () => {
       ),
     ).toBeTruthy();
     expect(
-      screen.getByText('The phone reported a simulated location. This scan is left out of outbreak maps.'),
+      screen.getByText(
+        'The phone reported a simulated location. This scan is left out of outbreak maps.',
+      ),
     ).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
   });
@@ -247,7 +260,9 @@ describe('a refused permission', () => {
     const { gps } = setup({ permission: { granted: false, canAskAgain: false } });
     await pressGps();
     expect(screen.getByText('Location access is turned off for TUVO Tilvara.')).toBeTruthy();
-    expect(screen.getByText('• Open phone Settings → Apps → TUVO Tilvara → Location → Allow.')).toBeTruthy();
+    expect(
+      screen.getByText('• Open phone Settings → Apps → TUVO Tilvara → Location → Allow.'),
+    ).toBeTruthy();
     expect(screen.getByText('• Turn on "Precise location" for TUVO Tilvara.')).toBeTruthy();
     const buttons = ['Try again', 'Open settings', 'Enter by hand instead'];
     for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -267,11 +282,15 @@ describe('a refused permission', () => {
     setup({ permission: { granted: false, canAskAgain: true } });
     await pressGps();
     expect(screen.getByText('TUVO Tilvara is not allowed to use your location.')).toBeTruthy();
-    expect(screen.getByText('• Press Try again and choose "Allow" when the phone asks.')).toBeTruthy();
+    expect(
+      screen.getByText('• Press Try again and choose "Allow" when the phone asks.'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Enter by hand instead' }));
-    expect(screen.getByRole('radio', { name: '✏️ Enter by hand' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('radio', { name: '✏️ Enter by hand' }).props.accessibilityState,
+    ).toMatchObject({
       checked: true,
     });
     expect(screen.queryByText('TUVO Tilvara is not allowed to use your location.')).toBeNull();
@@ -336,7 +355,9 @@ describe('manual mode', () => {
     await pressGps();
     await emit(gps, 12.99, 7.6, 4);
     fireEvent.press(
-      screen.getByRole('checkbox', { name: 'The sample was collected at another place, not where I am now' }),
+      screen.getByRole('checkbox', {
+        name: 'The sample was collected at another place, not where I am now',
+      }),
     );
     expect(
       screen.getByText(
@@ -361,6 +382,8 @@ describe('language', () => {
       await changeLookupLanguage('ha');
     });
     expect(screen.getByRole('radio', { name: `📡 ${ha.loc_use_gps}` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${ha.loc_state}: ${ha.loc_select_state}` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${ha.loc_state}: ${ha.loc_select_state}` }),
+    ).toBeTruthy();
   });
 });

@@ -76,7 +76,11 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
       />
 
       <View style={styles.ticks}>
-        <TickBox label={t('loc_differs')} checked={loc.differsFromScan} onToggle={loc.setDiffersFromScan} />
+        <TickBox
+          label={t('loc_differs')}
+          checked={loc.differsFromScan}
+          onToggle={loc.setDiffersFromScan}
+        />
         <TickBox label={t('loc_confirm')} checked={loc.confirmed} onToggle={loc.setConfirmed} />
       </View>
 

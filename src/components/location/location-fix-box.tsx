@@ -55,9 +55,13 @@ export function LocationFixBox({ loc, t }: { loc: LocationCapture; t: Lookup }) 
         {`${t('loc_latitude')}: ${coords.latitude.toFixed(6)}   ${t('loc_longitude')}: ${coords.longitude.toFixed(6)}`}
       </Text>
       {loc.gpsCapturedAt ? (
-        <Text style={styles.meta}>{`${t('loc_time_captured')}: ${capturedAtText(loc.gpsCapturedAt)}`}</Text>
+        <Text
+          style={styles.meta}
+        >{`${t('loc_time_captured')}: ${capturedAtText(loc.gpsCapturedAt)}`}</Text>
       ) : null}
-      {loc.locationSource === 'gps_adjusted' ? <Text style={styles.meta}>{t('loc_adjusted')}</Text> : null}
+      {loc.locationSource === 'gps_adjusted' ? (
+        <Text style={styles.meta}>{t('loc_adjusted')}</Text>
+      ) : null}
       {loc.isMocked ? <Text style={styles.mocked}>{t('loc_mocked_badge')}</Text> : null}
       {showRetry ? (
         <Pressable

@@ -93,7 +93,11 @@ export function LocationPlaceFields({
           onPress={onOpenLgas}
         />
       </View>
-      <Field value={loc.community} placeholder={t('loc_community_ph')} onChange={loc.setCommunity} />
+      <Field
+        value={loc.community}
+        placeholder={t('loc_community_ph')}
+        onChange={loc.setCommunity}
+      />
       <View style={styles.row}>
         <Field
           value={loc.postalCode}
@@ -118,7 +122,12 @@ const styles = StyleSheet.create({
   postal: { flex: 1, minWidth: 0 },
   address: { flex: 1.2, minWidth: 0 },
   dimmed: { opacity: 0.5 },
-  label: { ...Typography.label, color: Colors.textSecondary, marginTop: Spacing.sm, marginBottom: 4 },
+  label: {
+    ...Typography.label,
+    color: Colors.textSecondary,
+    marginTop: Spacing.sm,
+    marginBottom: 4,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

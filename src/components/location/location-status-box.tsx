@@ -29,7 +29,10 @@ export function LocationProgressBox({
   } else message = tx('loc_getting', { to: formatAccuracy(progress.best) }, t);
 
   return (
-    <View style={[styles.box, { backgroundColor: colors.background }]} accessibilityLiveRegion="polite">
+    <View
+      style={[styles.box, { backgroundColor: colors.background }]}
+      accessibilityLiveRegion="polite"
+    >
       <View style={styles.progressRow}>
         <ActivityIndicator size="small" color={colors.text} />
         <Text style={[styles.message, styles.progressText, { color: colors.text }]}>{message}</Text>

@@ -11,7 +11,14 @@ function isPageItself(url: string, baseUrl: string): boolean {
 }
 
 /** The map page in a web view; links in it (the map credits) open outside the app. */
-export function MapFrame({ html, baseUrl, height, onMessage, onLoadError, accessibilityLabel }: MapFrameProps) {
+export function MapFrame({
+  html,
+  baseUrl,
+  height,
+  onMessage,
+  onLoadError,
+  accessibilityLabel,
+}: MapFrameProps) {
   const openOutside = (url: string) => {
     if (/^https?:\/\//i.test(url)) Linking.openURL(url).catch(() => undefined);
   };

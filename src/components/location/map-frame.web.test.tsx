@@ -46,7 +46,9 @@ const frame = () => host.querySelector('iframe') as HTMLIFrameElement;
 
 test('the page sits in a sandboxed frame of its own', () => {
   expect(frame().getAttribute('srcdoc')).toBe('<p>map</p>');
-  expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+  expect(frame().getAttribute('sandbox')).toBe(
+    'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+  );
   expect(frame().getAttribute('title')).toBe('Map');
 });
 

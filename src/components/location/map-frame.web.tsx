@@ -9,7 +9,13 @@ export type { MapFrameProps } from './map-frame-types';
  * page and the libraries it loads never share the app's origin or its stored session. Messages
  * are taken only from this frame's own window.
  */
-export function MapFrame({ html, height, onMessage, onLoadError, accessibilityLabel }: MapFrameProps) {
+export function MapFrame({
+  html,
+  height,
+  onMessage,
+  onLoadError,
+  accessibilityLabel,
+}: MapFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {

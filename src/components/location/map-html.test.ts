@@ -32,9 +32,18 @@ function runPage(html: string, withLeaflet = true) {
   };
   const L = {
     map: (id: string, options: unknown) => ((calls.map = { id, options }), chain('map')),
-    tileLayer: (url: string, options: unknown) => ((calls.tiles = { url, options }), chain('tiles')),
-    circle: (center: unknown, options: unknown) => ((calls.circle = { center, options }), chain('circle')),
-    marker: (center: unknown, options: unknown) => ((calls.marker = { center, options }), chain('pin')),
+    tileLayer: (url: string, options: unknown) => (
+      (calls.tiles = { url, options }),
+      chain('tiles')
+    ),
+    circle: (center: unknown, options: unknown) => (
+      (calls.circle = { center, options }),
+      chain('circle')
+    ),
+    marker: (center: unknown, options: unknown) => (
+      (calls.marker = { center, options }),
+      chain('pin')
+    ),
     divIcon: (options: unknown) => options,
   };
   const window: Record<string, unknown> = {
@@ -147,7 +156,9 @@ describe('mapHtml', () => {
 
   it('draws a zero circle when the accuracy is missing', () => {
     const page = runPage(mapHtml(12.99, 7.6, null));
-    expect(page.calls.circle).toEqual(expect.objectContaining({ options: expect.objectContaining({ radius: 0 }) }));
+    expect(page.calls.circle).toEqual(
+      expect.objectContaining({ options: expect.objectContaining({ radius: 0 }) }),
+    );
     expect(page.calls.view).toEqual({ center: [12.99, 7.6], zoom: 18 });
   });
 });

@@ -46,7 +46,8 @@ const PIN_SVG =
 export function mapHtml(latitude: number, longitude: number, accuracy?: number | null): string {
   const lat = finite('latitude', latitude);
   const lng = finite('longitude', longitude);
-  const acc = accuracy === null || accuracy === undefined ? 0 : Math.max(0, finite('accuracy', accuracy));
+  const acc =
+    accuracy === null || accuracy === undefined ? 0 : Math.max(0, finite('accuracy', accuracy));
   const zoom = zoomForAccuracy(acc);
 
   return `<!DOCTYPE html>
