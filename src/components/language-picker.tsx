@@ -50,6 +50,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
             accessibilityRole="button"
             accessibilityLabel={`${entry.nativeName} (${entry.name})`}
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={({ pressed }) => [styles.row, current && styles.rowCurrent, pressed && styles.pressed]}
           >
             <Text style={styles.flag}>{entry.flag}</Text>

@@ -88,6 +88,7 @@ export function PickerModal({
               accessibilityRole="button"
               accessibilityLabel={item}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={({ pressed }) => [styles.row, isSelected && styles.rowSelected, pressed && styles.pressed]}
             >
               <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>{item}</Text>
