@@ -32,6 +32,7 @@ export function TreatmentTabs({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selected]}
           >
