@@ -19,7 +19,11 @@ async function upload(
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
       ...fields,
-      'images[]': { name: photo, mimeType: 'image/jpeg', buffer: readFileSync(resolve(FIXTURES, photo)) },
+      'images[]': {
+        name: photo,
+        mimeType: 'image/jpeg',
+        buffer: readFileSync(resolve(FIXTURES, photo)),
+      },
     },
   });
   expect(response.status(), await response.text()).toBe(202);
@@ -45,14 +49,19 @@ test('a leaf photo: pending, then the full result with badges, steps, tabs, prod
   await page.goto(`/diagnosis/${id}`);
   await expect(page.getByText('AI is validating and analysing your scan...')).toBeVisible();
 
-  await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(page.getByText(/^Severity: [A-Z]+$/)).toBeVisible();
   await expect(page.getByText(/^Urgency: [A-Z]+$/)).toBeVisible();
   await expect(page.getByText('92% confidence')).toBeVisible();
   await expect(page.getByText('What to do now')).toBeVisible();
   await expect(page.getByText(/^1\. /).first()).toBeVisible();
 
-  await expect(page.getByRole('tab', { name: 'Immediate' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Immediate' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('Action 1', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Medication' }).click();
   await expect(page.getByText(/^Dosage: /).first()).toBeVisible();
@@ -62,11 +71,16 @@ test('a leaf photo: pending, then the full result with badges, steps, tabs, prod
   await expect(page.getByText('🛒 Recommended Products')).toBeVisible();
   await page.getByText('+ Cart').first().click();
   await expect(page.getByRole('alertdialog', { name: 'Added to Cart' })).toBeVisible();
-  const cart = await request.get(`${E2E_API}/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  const cart = await request.get(`${E2E_API}/cart`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(Number((await cart.json()).count)).toBeGreaterThan(0);
 });
 
-test('a dark photo shows "Photo too unclear to assess" with its issues and tips', async ({ page, request }) => {
+test('a dark photo shows "Photo too unclear to assess" with its issues and tips', async ({
+  page,
+  request,
+}) => {
   const token = await farmerPage(page, request);
   const id = await upload(request, token, 'crop', 'leaf-too-dark-1280x960.jpg');
   await page.goto(`/diagnosis/${id}`);
@@ -75,19 +89,30 @@ test('a dark photo shows "Photo too unclear to assess" with its issues and tips'
   await expect(page.getByText('- The photo is too dark')).toBeVisible();
   await expect(page.getByText('How to retake the photo')).toBeVisible();
   await expect(page.getByText(/^1\. /).first()).toBeVisible();
-  await expect(page.getByText('No treatment is suggested because the photo could not be assessed.')).toBeVisible();
+  await expect(
+    page.getByText('No treatment is suggested because the photo could not be assessed.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Retake photo' }).click();
   await expect(page).toHaveURL(/\/scan$/);
 });
 
-test('an inconclusive diagnosis shows the inconclusive and retake cards', async ({ page, request }) => {
+test('an inconclusive diagnosis shows the inconclusive and retake cards', async ({
+  page,
+  request,
+}) => {
   const token = await farmerPage(page, request);
   const id = await upload(request, token, 'crop', 'leaf-639x480.jpg');
   await page.goto(`/diagnosis/${id}`);
-  await expect(page.getByText('Inconclusive – possible causes below')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Inconclusive – possible causes below')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(page.getByText('Possible causes', { exact: true })).toBeVisible();
-  await expect(page.getByText('Please confirm with an agronomist or extension officer before treating.')).toBeVisible();
-  await expect(page.getByText('No treatment is recommended until the problem is confirmed.')).toBeVisible();
+  await expect(
+    page.getByText('Please confirm with an agronomist or extension officer before treating.'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('No treatment is recommended until the problem is confirmed.'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Take a closer photo' })).toBeVisible();
   await expect(page.getByText('Likely Causes')).toHaveCount(0);
 });
@@ -99,15 +124,26 @@ test('a livestock diagnosis uses the vet wording', async ({ page, request }) => 
     assessmentType: 'visual',
   });
   await page.goto(`/diagnosis/${id}`);
-  await expect(page.getByText('Professional consultation is recommended.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Professional consultation is recommended.')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(
-    page.getByText('This animal case should be reviewed by a veterinary doctor before medication is administered.'),
+    page.getByText(
+      'This animal case should be reviewed by a veterinary doctor before medication is administered.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call Vet Doctor' })).toBeVisible();
-  await expect(page.getByText('ⓘ This is AI advice and can be wrong. If unsure, ask an extension officer or vet.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'ⓘ This is AI advice and can be wrong. If unsure, ask an extension officer or vet.',
+    ),
+  ).toBeVisible();
 });
 
-test('feedback "Yes" turns into the thanks and stays so after a reload', async ({ page, request }) => {
+test('feedback "Yes" turns into the thanks and stays so after a reload', async ({
+  page,
+  request,
+}) => {
   const token = await farmerPage(page, request);
   const id = await upload(request, token, 'crop', 'leaf-healthy-1280x1707.jpg');
   await page.goto(`/diagnosis/${id}`);
