@@ -3,8 +3,8 @@ import type { AppContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { notFound } from '../lib/errors.ts';
-import { asBody, Checker, parseId, type Body } from '../lib/validate.ts';
+import { ownedRow } from '../lib/owned-row.ts';
+import { asBody, Checker, type Body } from '../lib/validate.ts';
 
 const SPECIES = [
   'Cattle',
@@ -124,12 +124,13 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db.prepare('SELECT * FROM animals WHERE id = ? AND user_id = ?').get(id, user.id) as
-          AnimalRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That animal');
+    const row = ownedRow<AnimalRow>(
+      db,
+      'SELECT * FROM animals WHERE id = ? AND user_id = ?',
+      request,
+      user.id,
+      'That animal',
+    );
     return { user, row };
   };
 

@@ -4,8 +4,9 @@ import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
+import { ownedRow } from '../lib/owned-row.ts';
 import { PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker, parseId } from '../lib/validate.ts';
+import { asBody, Checker } from '../lib/validate.ts';
 
 interface CartRow {
   id: number;
@@ -95,12 +96,13 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
 
   const ownLine = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const line = id
-      ? (db.prepare('SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, user.id) as
-          CartRow | undefined)
-      : undefined;
-    if (!line) throw notFound('That cart item');
+    const line = ownedRow<CartRow>(
+      db,
+      'SELECT * FROM cart_items WHERE id = ? AND user_id = ?',
+      request,
+      user.id,
+      'That cart item',
+    );
     return { user, line };
   };
 

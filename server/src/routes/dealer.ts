@@ -3,11 +3,12 @@ import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
-import { HttpError, notFound } from '../lib/errors.ts';
+import { HttpError } from '../lib/errors.ts';
 import { notify } from '../lib/notify.ts';
 import { ORDER_FLOW, publicOrder, type OrderRow } from '../lib/orders.ts';
+import { ownedRow } from '../lib/owned-row.ts';
 import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams, parseId, type Body } from '../lib/validate.ts';
+import { asBody, Checker, pageMeta, pageParams, type Body } from '../lib/validate.ts';
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
@@ -69,13 +70,13 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
 
   const ownProduct = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db
-          .prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`)
-          .get(id, user.id) as ProductRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That product');
+    const row = ownedRow<ProductRow>(
+      db,
+      `${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`,
+      request,
+      user.id,
+      'That product',
+    );
     return { user, row };
   };
 
@@ -201,16 +202,14 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  const ownOrder = (request: FastifyRequest) => {
-    const user = requireRole(request, DEALER, NO_ACCESS);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db.prepare('SELECT * FROM orders WHERE id = ? AND dealer_id = ?').get(id, user.id) as
-          OrderRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That order');
-    return row;
-  };
+  const ownOrder = (request: FastifyRequest) =>
+    ownedRow<OrderRow>(
+      db,
+      'SELECT * FROM orders WHERE id = ? AND dealer_id = ?',
+      request,
+      requireRole(request, DEALER, NO_ACCESS).id,
+      'That order',
+    );
 
   api.get('/dealer/orders', async (request) => {
     const user = requireRole(request, DEALER, NO_ACCESS);

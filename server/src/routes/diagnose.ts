@@ -4,8 +4,9 @@ import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { readCollectionLocation, locationLabel } from '../lib/collection-location.ts';
 import { diagnosisRecord, diagnosisSummary, type DiagnosisRow } from '../lib/diagnosis-view.ts';
-import { HttpError, notFound, scanRefusal, type FieldErrors } from '../lib/errors.ts';
+import { HttpError, scanRefusal, type FieldErrors } from '../lib/errors.ts';
 import { discard, readMultipart, type StoredFile } from '../lib/multipart-intake.ts';
+import { ownedRow } from '../lib/owned-row.ts';
 import { sniffImage } from '../lib/sniff.ts';
 import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
 import { ENGINE_CODES } from '../settings.ts';
@@ -316,12 +317,13 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db.prepare('SELECT * FROM diagnoses WHERE id = ? AND user_id = ?').get(id, user.id) as
-          DiagnosisRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That diagnosis');
+    const row = ownedRow<DiagnosisRow>(
+      db,
+      'SELECT * FROM diagnoses WHERE id = ? AND user_id = ?',
+      request,
+      user.id,
+      'That diagnosis',
+    );
     return { user, row };
   };
 

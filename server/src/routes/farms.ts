@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { notFound } from '../lib/errors.ts';
+import { ownedRow } from '../lib/owned-row.ts';
 import { checkPlace } from '../lib/place.ts';
-import { asBody, Checker, parseId, type Body } from '../lib/validate.ts';
+import { asBody, Checker, type Body } from '../lib/validate.ts';
 
 interface FarmRow {
   id: number;
@@ -83,16 +83,14 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     return { data: rows.map(view) };
   });
 
-  const own = (request: FastifyRequest) => {
-    const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db.prepare('SELECT * FROM farms WHERE id = ? AND user_id = ?').get(id, user.id) as
-          FarmRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That farm');
-    return row;
-  };
+  const own = (request: FastifyRequest) =>
+    ownedRow<FarmRow>(
+      db,
+      'SELECT * FROM farms WHERE id = ? AND user_id = ?',
+      request,
+      requireUser(request).id,
+      'That farm',
+    );
 
   api.get('/farms/:id', async (request) => ({ data: view(own(request)) }));
 

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { notFound } from '../lib/errors.ts';
-import { pageMeta, pageParams, parseId } from '../lib/validate.ts';
+import { ownedRow } from '../lib/owned-row.ts';
+import { pageMeta, pageParams } from '../lib/validate.ts';
 
 interface NotificationRow {
   id: number;
@@ -65,12 +65,13 @@ export function registerNotifications(api: FastifyInstance, ctx: AppContext): vo
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const row = id
-      ? (db.prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?').get(id, user.id) as
-          NotificationRow | undefined)
-      : undefined;
-    if (!row) throw notFound('That notification');
+    const row = ownedRow<NotificationRow>(
+      db,
+      'SELECT * FROM notifications WHERE id = ? AND user_id = ?',
+      request,
+      user.id,
+      'That notification',
+    );
     return { user, row };
   };
 

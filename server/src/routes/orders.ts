@@ -3,12 +3,13 @@ import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
-import { HttpError, notFound, validationError } from '../lib/errors.ts';
+import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
 import { publicOrder, type OrderRow } from '../lib/orders.ts';
+import { ownedRow } from '../lib/owned-row.ts';
 import type { ProductRow } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
+import { asBody, Checker, pageMeta, pageParams } from '../lib/validate.ts';
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -53,12 +54,13 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    const order = id
-      ? (db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, user.id) as
-          OrderRow | undefined)
-      : undefined;
-    if (!order) throw notFound('That order');
+    const order = ownedRow<OrderRow>(
+      db,
+      'SELECT * FROM orders WHERE id = ? AND user_id = ?',
+      request,
+      user.id,
+      'That order',
+    );
     return { user, order };
   };
 
