@@ -2,6 +2,7 @@ import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
+import { pageMeta, pageParams } from './validate.ts';
 
 export interface OrderRow {
   id: number;
@@ -74,6 +75,37 @@ export function publicOrder(db: DB, o: OrderRow) {
     })),
   };
 }
+
+/** One page of a buyer's or a dealer's orders, newest first, optionally of one status. */
+export function listOrders(
+  db: DB,
+  party: 'user_id' | 'dealer_id',
+  partyId: number,
+  query: Record<string, unknown>,
+) {
+  const { page, perPage, offset } = pageParams(query, 50, 100);
+  const args: unknown[] = [partyId];
+  let filter = '';
+  if (typeof query.status === 'string' && query.status) {
+    filter = ' AND status = ?';
+    args.push(query.status);
+  }
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${party} = ?${filter}`).get(...args) as {
+      n: number;
+    }
+  ).n;
+  const rows = db
+    .prepare(
+      `SELECT * FROM orders WHERE ${party} = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...args, perPage, offset) as OrderRow[];
+  return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
+}
+
+/** The order as it now stands in the database, in its public shape. */
+export const reloadOrder = (db: DB, id: number) =>
+  publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow);
 
 /** Marks every order of a payment as paid (idempotent); returns the orders touched. */
 export function settlePayment(db: DB, reference: string): OrderRow[] {

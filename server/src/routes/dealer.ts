@@ -5,7 +5,7 @@ import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
 import { HttpError } from '../lib/errors.ts';
 import { notify } from '../lib/notify.ts';
-import { ORDER_FLOW, publicOrder, type OrderRow } from '../lib/orders.ts';
+import { listOrders, ORDER_FLOW, reloadOrder, type OrderRow } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
 import { asBody, Checker, pageMeta, pageParams, type Body } from '../lib/validate.ts';
@@ -211,28 +211,14 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
       'That order',
     );
 
-  api.get('/dealer/orders', async (request) => {
-    const user = requireRole(request, DEALER, NO_ACCESS);
-    const q = request.query as Record<string, unknown>;
-    const { page, perPage, offset } = pageParams(q, 50, 100);
-    const args: unknown[] = [user.id];
-    let filter = '';
-    if (typeof q.status === 'string' && q.status) {
-      filter = ' AND status = ?';
-      args.push(q.status);
-    }
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE dealer_id = ?${filter}`).get(...args) as {
-        n: number;
-      }
-    ).n;
-    const rows = db
-      .prepare(
-        `SELECT * FROM orders WHERE dealer_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...args, perPage, offset) as OrderRow[];
-    return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
-  });
+  api.get('/dealer/orders', async (request) =>
+    listOrders(
+      db,
+      'dealer_id',
+      requireRole(request, DEALER, NO_ACCESS).id,
+      request.query as Record<string, unknown>,
+    ),
+  );
 
   api.patch('/dealer/orders/:id/status', async (request) => {
     const order = ownOrder(request);
@@ -276,10 +262,7 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     })();
     return {
       message: 'Order updated.',
-      data: publicOrder(
-        db,
-        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
-      ),
+      data: reloadOrder(db, order.id),
     };
   });
 
@@ -311,10 +294,7 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     }
     return {
       message: 'Order marked as paid.',
-      data: publicOrder(
-        db,
-        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
-      ),
+      data: reloadOrder(db, order.id),
     };
   });
 }

@@ -6,10 +6,10 @@ import { randomId } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
-import { publicOrder, type OrderRow } from '../lib/orders.ts';
+import { listOrders, publicOrder, reloadOrder, type OrderRow } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import type { ProductRow } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams } from '../lib/validate.ts';
+import { asBody, Checker } from '../lib/validate.ts';
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -29,28 +29,9 @@ export const TRANSFER_CHANNELS = [
 export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  api.get('/orders', async (request) => {
-    const user = requireUser(request);
-    const q = request.query as Record<string, unknown>;
-    const { page, perPage, offset } = pageParams(q, 50, 100);
-    const args: unknown[] = [user.id];
-    let filter = '';
-    if (typeof q.status === 'string' && q.status) {
-      filter = ' AND status = ?';
-      args.push(q.status);
-    }
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE user_id = ?${filter}`).get(...args) as {
-        n: number;
-      }
-    ).n;
-    const rows = db
-      .prepare(
-        `SELECT * FROM orders WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...args, perPage, offset) as OrderRow[];
-    return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
-  });
+  api.get('/orders', async (request) =>
+    listOrders(db, 'user_id', requireUser(request).id, request.query as Record<string, unknown>),
+  );
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireUser(request);
@@ -199,9 +180,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       return { orderIds, grand };
     })();
 
-    const orders = created.orderIds.map((id) =>
-      publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow),
-    );
+    const orders = created.orderIds.map((id) => reloadOrder(db, id));
     const base = ctx.publicBase(request.headers.host);
     const payment =
       method === 'paystack'
@@ -263,10 +242,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
     })();
     return {
       message: 'Order cancelled.',
-      data: publicOrder(
-        db,
-        db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow,
-      ),
+      data: reloadOrder(db, order.id),
     };
   });
 }
