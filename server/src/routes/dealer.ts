@@ -68,6 +68,28 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     return p;
   }
 
+  // the editable columns, in the order both the INSERT and the UPDATE below name them
+  const columnValues = (p: ReturnType<typeof read>) => [
+    p.name,
+    p.category,
+    p.brand,
+    p.manufacturer,
+    p.unit,
+    p.image_url,
+    p.quantity_in_stock,
+    p.low_stock_threshold,
+    p.selling_price,
+    p.description,
+    p.storage_requirements,
+    p.expiry_date,
+    p.usage_instructions,
+    p.dosage_instructions,
+    p.tags,
+  ];
+
+  const reloadProduct = (id: number | bigint) =>
+    publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow);
+
   const ownProduct = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const row = ownedRow<ProductRow>(
@@ -102,34 +124,13 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     const now = nowIso();
     const info = db
       .prepare(
-        `INSERT INTO products (dealer_id, name, category, brand, manufacturer, unit, image_url, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, sku, usage_instructions, dosage_instructions, tags, created_at, updated_at)
+        `INSERT INTO products (dealer_id, sku, name, category, brand, manufacturer, unit, image_url, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, usage_instructions, dosage_instructions, tags, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        user.id,
-        p.name,
-        p.category,
-        p.brand,
-        p.manufacturer,
-        p.unit,
-        p.image_url,
-        p.quantity_in_stock,
-        p.low_stock_threshold,
-        p.selling_price,
-        p.description,
-        p.storage_requirements,
-        p.expiry_date,
-        `SKU-${randomId(4).toUpperCase()}`,
-        p.usage_instructions,
-        p.dosage_instructions,
-        p.tags,
-        now,
-        now,
-      );
-    const row = db
-      .prepare(`${PRODUCT_SELECT} WHERE p.id = ?`)
-      .get(info.lastInsertRowid) as ProductRow;
-    return reply.status(201).send({ message: 'Product listed.', data: publicProduct(row) });
+      .run(user.id, `SKU-${randomId(4).toUpperCase()}`, ...columnValues(p), now, now);
+    return reply
+      .status(201)
+      .send({ message: 'Product listed.', data: reloadProduct(info.lastInsertRowid) });
   });
 
   api.put('/dealer/products/:id', async (request) => {
@@ -137,29 +138,8 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     const p = read(asBody(request.body), row);
     db.prepare(
       `UPDATE products SET name=?, category=?, brand=?, manufacturer=?, unit=?, image_url=?, quantity_in_stock=?, low_stock_threshold=?, selling_price=?, description=?, storage_requirements=?, expiry_date=?, usage_instructions=?, dosage_instructions=?, tags=?, updated_at=? WHERE id=?`,
-    ).run(
-      p.name,
-      p.category,
-      p.brand,
-      p.manufacturer,
-      p.unit,
-      p.image_url,
-      p.quantity_in_stock,
-      p.low_stock_threshold,
-      p.selling_price,
-      p.description,
-      p.storage_requirements,
-      p.expiry_date,
-      p.usage_instructions,
-      p.dosage_instructions,
-      p.tags,
-      nowIso(),
-      row.id,
-    );
-    return {
-      message: 'Product updated.',
-      data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow),
-    };
+    ).run(...columnValues(p), nowIso(), row.id);
+    return { message: 'Product updated.', data: reloadProduct(row.id) };
   });
 
   api.delete('/dealer/products/:id', async (request) => {
@@ -196,10 +176,7 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
         'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(row.id, user.id, adjustment, reason, now);
     })();
-    return {
-      message: 'Stock updated.',
-      data: publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(row.id) as ProductRow),
-    };
+    return { message: 'Stock updated.', data: reloadProduct(row.id) };
   });
 
   const ownOrder = (request: FastifyRequest) =>
