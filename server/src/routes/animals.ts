@@ -106,6 +106,18 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
     return { species: species as string, speciesOther, name, breed, gender, health, birth, farmId };
   }
 
+  // the editable columns, in the order both the INSERT and the UPDATE below name them
+  const columnValues = (a: ReturnType<typeof read>) => [
+    a.farmId,
+    a.species,
+    a.speciesOther,
+    a.name,
+    a.breed,
+    a.gender,
+    a.health,
+    a.birth,
+  ];
+
   api.get('/animals', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
@@ -144,22 +156,9 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
       const tag = nextTagId(db, a.species);
       return db
         .prepare(
-          'INSERT INTO animals (user_id, farm_id, tag_id, species, species_other, name, breed, gender, health_status, birth_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          'INSERT INTO animals (user_id, tag_id, farm_id, species, species_other, name, breed, gender, health_status, birth_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(
-          user.id,
-          a.farmId,
-          tag,
-          a.species,
-          a.speciesOther,
-          a.name,
-          a.breed,
-          a.gender,
-          a.health,
-          a.birth,
-          now,
-          now,
-        ).lastInsertRowid;
+        .run(user.id, tag, ...columnValues(a), now, now).lastInsertRowid;
     })();
     const row = db.prepare('SELECT * FROM animals WHERE id = ?').get(id) as AnimalRow;
     return reply.status(201).send({
@@ -175,18 +174,7 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
     const a = read(asBody(request.body), user.id, row);
     db.prepare(
       'UPDATE animals SET farm_id=?, species=?, species_other=?, name=?, breed=?, gender=?, health_status=?, birth_date=?, updated_at=? WHERE id=?',
-    ).run(
-      a.farmId,
-      a.species,
-      a.speciesOther,
-      a.name,
-      a.breed,
-      a.gender,
-      a.health,
-      a.birth,
-      nowIso(),
-      row.id,
-    );
+    ).run(...columnValues(a), nowIso(), row.id);
     return {
       message: 'Animal updated.',
       data: animalView(db.prepare('SELECT * FROM animals WHERE id = ?').get(row.id) as AnimalRow),

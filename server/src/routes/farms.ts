@@ -76,6 +76,21 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     };
   }
 
+  // the editable columns, in the order both the INSERT and the UPDATE below name them
+  const columnValues = (f: ReturnType<typeof read>) => [
+    f.name,
+    f.state,
+    f.lga,
+    f.village,
+    f.size,
+    JSON.stringify(f.crops),
+    f.lat,
+    f.lon,
+  ];
+
+  const reload = (id: number | bigint) =>
+    view(db.prepare('SELECT * FROM farms WHERE id = ?').get(id) as FarmRow);
+
   api.get('/farms', async (request) => {
     const rows = db
       .prepare('SELECT * FROM farms WHERE user_id = ? ORDER BY id')
@@ -102,25 +117,8 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
       .prepare(
         'INSERT INTO farms (user_id, name, state, lga, village, size_hectares, crops, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(
-        user.id,
-        f.name,
-        f.state,
-        f.lga,
-        f.village,
-        f.size,
-        JSON.stringify(f.crops),
-        f.lat,
-        f.lon,
-        now,
-        now,
-      );
-    return reply.status(201).send({
-      message: 'Farm saved.',
-      data: view(
-        db.prepare('SELECT * FROM farms WHERE id = ?').get(info.lastInsertRowid) as FarmRow,
-      ),
-    });
+      .run(user.id, ...columnValues(f), now, now);
+    return reply.status(201).send({ message: 'Farm saved.', data: reload(info.lastInsertRowid) });
   });
 
   api.put('/farms/:id', async (request) => {
@@ -128,21 +126,7 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     const f = read(asBody(request.body), row);
     db.prepare(
       'UPDATE farms SET name=?, state=?, lga=?, village=?, size_hectares=?, crops=?, latitude=?, longitude=?, updated_at=? WHERE id=?',
-    ).run(
-      f.name,
-      f.state,
-      f.lga,
-      f.village,
-      f.size,
-      JSON.stringify(f.crops),
-      f.lat,
-      f.lon,
-      nowIso(),
-      row.id,
-    );
-    return {
-      message: 'Farm updated.',
-      data: view(db.prepare('SELECT * FROM farms WHERE id = ?').get(row.id) as FarmRow),
-    };
+    ).run(...columnValues(f), nowIso(), row.id);
+    return { message: 'Farm updated.', data: reload(row.id) };
   });
 }
