@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import { hsv, openPhoto, rgbPixels } from './pixels.ts';
 
 export interface ImageFeatures {
   width: number;
@@ -23,32 +23,11 @@ export interface ImageFeatures {
   soilLightness: number;
 }
 
-function hsv(r: number, g: number, b: number): [number, number, number] {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const d = max - min;
-  let h = 0;
-  if (d > 0) {
-    if (max === r) h = ((g - b) / d) % 6;
-    else if (max === g) h = (b - r) / d + 2;
-    else h = (r - g) / d + 4;
-    h *= 60;
-    if (h < 0) h += 360;
-  }
-  return [h, max === 0 ? 0 : d / max, max / 255];
-}
-
 /** Reads colour, exposure and focus measures from one photo. Throws when the bytes cannot be decoded. */
 export async function computeFeatures(path: string, bytes: number): Promise<ImageFeatures> {
-  const base = sharp(path, { failOn: 'error', limitInputPixels: 80_000_000 }).rotate();
+  const base = openPhoto(path);
   const meta = await base.metadata();
-  const colour = await base
-    .clone()
-    .resize(256, 256, { fit: 'inside' })
-    .removeAlpha()
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const colour = await rgbPixels(base.clone(), 256);
   const px = colour.data;
   const n = colour.info.width * colour.info.height;
   let lumaSum = 0;

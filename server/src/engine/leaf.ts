@@ -1,4 +1,5 @@
 import sharp, { type Sharp } from 'sharp';
+import { hsv, openPhoto, rgbPixels } from './pixels.ts';
 
 export interface LeafMeasure {
   /** share of the picture that is leaf interior */
@@ -21,21 +22,6 @@ export interface LeafPass extends LeafMeasure {
 const CHLOROSIS_SPOT = 18;
 const SPECKLE_RUST = 45;
 
-function hue(r: number, g: number, b: number): [number, number, number] {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const d = max - min;
-  let h = 0;
-  if (d > 0) {
-    if (max === r) h = ((g - b) / d) % 6;
-    else if (max === g) h = (b - r) / d + 2;
-    else h = (r - g) / d + 4;
-    h *= 60;
-    if (h < 0) h += 360;
-  }
-  return [h, max === 0 ? 0 : d / max, max / 255];
-}
-
 function measure(data: Buffer, W: number, H: number): LeafMeasure {
   const n = W * H;
   const leafMask = new Uint8Array(n);
@@ -45,7 +31,7 @@ function measure(data: Buffer, W: number, H: number): LeafMeasure {
     const r = data[i * 3],
       g = data[i * 3 + 1],
       b = data[i * 3 + 2];
-    const [h, s, v] = hue(r, g, b);
+    const [h, s, v] = hsv(r, g, b);
     hues[i] = h;
     Y[i] = 0.299 * r + 0.587 * g + 0.114 * b;
     if (h >= 50 && h <= 170 && s > 0.2 && v > 0.15) leafMask[i] = 1;
@@ -101,20 +87,9 @@ export function classify(m: LeafMeasure): { label: LeafLabel; margin: number } {
   return { label: 'healthy', margin: Math.min(1, (1 - Math.max(spot, rust)) / 0.5) };
 }
 
-async function rawOf(img: Sharp, size: number) {
-  return img
-    .resize(size, size, { fit: 'inside' })
-    .removeAlpha()
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-}
-
 /** Three independent looks at the same photo at the same detail: whole at two sizes and a centre crop. */
 export async function leafPasses(path: string): Promise<LeafPass[]> {
-  const oriented = await sharp(path, { failOn: 'error', limitInputPixels: 80_000_000 })
-    .rotate()
-    .toBuffer({ resolveWithObject: true });
+  const oriented = await openPhoto(path).toBuffer({ resolveWithObject: true });
   const { width: w, height: h } = oriented.info;
   const cw = Math.max(1, Math.round(w * 0.7));
   const ch = Math.max(1, Math.round(h * 0.7));
@@ -135,7 +110,7 @@ export async function leafPasses(path: string): Promise<LeafPass[]> {
   ];
   const out: LeafPass[] = [];
   for (const [name, make, size] of looks) {
-    const { data, info } = await rawOf(make(), size);
+    const { data, info } = await rgbPixels(make(), size);
     const m = measure(data, info.width, info.height);
     out.push({ ...m, ...classify(m), name });
   }
