@@ -92,6 +92,16 @@ function unsupported(what: string, explanation: string): PhotoProblem {
 const qualityText = (p: PhotoAnalysis | undefined) =>
   !p ? 'No photo' : p.lowResolution ? `Fair (below ${640} × ${480})` : 'Good';
 
+/** The condition shown when a problem could not be named: the base, marked for checking. */
+const notDetermined = (base: Condition, id: string, steps: Condition['steps']): Condition => ({
+  ...base,
+  id,
+  name: 'Not determined',
+  nameHa: 'Ba a tantance ba',
+  health: 'needs_checking',
+  steps,
+});
+
 function unreadable(
   photos: PhotoAnalysis[],
   subject: string,
@@ -127,14 +137,13 @@ function inconclusive(
   photo?: PhotoAnalysis,
 ): Finding {
   const c: Condition = condition ?? {
-    ...healthyCrop(null),
-    id: 'inconclusive',
-    name: 'Not determined',
-    nameHa: 'Ba a tantance ba',
+    ...notDetermined(healthyCrop(null), 'inconclusive', [
+      'no_spray_yet',
+      'retake_closer',
+      'confirm_before_treating',
+    ]),
     category: 'unknown',
-    health: 'needs_checking',
     explanation,
-    steps: ['no_spray_yet', 'retake_closer', 'confirm_before_treating'],
     recovery: 'Retake the photo or ask an expert before treating.',
     tags: [],
   };
@@ -457,14 +466,7 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
   if (!symptoms.length) {
     if (!photo && !(p.notes ?? '').trim()) {
       return inconclusive(
-        {
-          ...healthyAnimal(species),
-          id: 'livestock_unknown',
-          name: 'Not determined',
-          nameHa: 'Ba a tantance ba',
-          health: 'needs_checking',
-          steps: ['check_eating', 'call_vet'],
-        },
+        notDetermined(healthyAnimal(species), 'livestock_unknown', ['check_eating', 'call_vet']),
         [],
         'unsure',
         animalLabel,
@@ -502,12 +504,10 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
   if (!candidates.length) {
     return inconclusive(
       {
-        ...healthyAnimal(species),
-        id: 'livestock_unknown',
-        name: 'Not determined',
-        nameHa: 'Ba a tantance ba',
-        health: 'needs_checking',
-        steps: ['isolate_animal', 'call_vet'],
+        ...notDetermined(healthyAnimal(species), 'livestock_unknown', [
+          'isolate_animal',
+          'call_vet',
+        ]),
         consult: true,
       },
       [],
@@ -524,14 +524,11 @@ function decideLivestock(photos: PhotoAnalysis[], p: ScanParams): Decision {
     const possible = candidates.slice(0, 3).map((x) => x.c.name);
     return {
       ...inconclusive(
-        {
-          ...top.c,
-          id: 'livestock_inconclusive',
-          name: 'Not determined',
-          nameHa: 'Ba a tantance ba',
-          health: 'needs_checking',
-          steps: ['isolate_animal', 'call_vet', 'check_eating'],
-        },
+        notDetermined(top.c, 'livestock_inconclusive', [
+          'isolate_animal',
+          'call_vet',
+          'check_eating',
+        ]),
         possible,
         'unsure',
         animalLabel,
