@@ -1,12 +1,15 @@
 /* Test-only: the sign-in group under the real session and settings stores, against a local HTTP server. */
 import React from 'react';
 import { Alert, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, configure, renderRouter } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
-import type { TestServer } from '@/test-support/node-http';
+import { i18n } from '@/translations/i18n';
+import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
 
 import { AuthLayout } from './auth-layout';
 import { LoginScreen } from './login-screen';
@@ -31,6 +34,35 @@ export const authRoutes = {
   '(auth)/verify-otp': { default: VerifyOtpScreen },
   '(tabs)/home': { default: () => <Text>Home tab</Text> },
 };
+
+/**
+ * The shared set-up of the sign-in screens' tests: one local server for the file, and before each
+ * test the client pointed at it, its log emptied, no stored session or accounts, English, and
+ * the "[AUTH DEBUG]" trace silenced. Call once at the top of a test file; `env.server` is there
+ * from the first test on.
+ */
+export function setUpAuthScreenTests() {
+  installNodeHttp();
+  // Real HTTP round trips through the session store take a moment.
+  configure({ asyncUtilTimeout: 5000 });
+  jest.setTimeout(15000);
+
+  const env = {} as { server: TestServer };
+  beforeAll(async () => {
+    env.server = await startTestServer();
+  });
+  afterAll(() => env.server.close());
+  beforeEach(async () => {
+    useApiBase(env.server.origin);
+    env.server.requests.length = 0;
+    await AsyncStorage.clear();
+    await SecureStore.deleteItemAsync('token');
+    await act(() => i18n.changeLanguage('en'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return env;
+}
 
 /**
  * Renders the group at `url`. renderRouter turns fake timers on and leaves them on; the request

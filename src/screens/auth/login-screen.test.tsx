@@ -1,40 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { act, configure, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/config';
 import { ApiError } from '@/services/api-error';
-import { i18n } from '@/translations/i18n';
-import { closedPortOrigin, installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import { closedPortOrigin, useApiBase } from '@/test-support/node-http';
 
-import { bodiesOf, renderAuth, serve, spyDialogs } from './auth-test-harness';
+import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs } from './auth-test-harness';
 import { loginErrorTitle } from './login-errors';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
-installNodeHttp();
-// Real HTTP round trips through the session store take a moment.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(15000);
-
-let server: TestServer;
+const env = setUpAuthScreenTests();
 const user = { id: 7, name: 'Amina Bello', role: 'farmer' };
 const signedIn = () => [200, { token: 'tok-1', user }] as [number, unknown];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useApiBase(server.origin);
-  server.requests.length = 0;
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('token');
-  await act(() => i18n.changeLanguage('en'));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openLogin() {
   renderAuth('/login');
@@ -51,13 +31,13 @@ const savedAccounts = async () => JSON.parse((await AsyncStorage.getItem('tuvo_s
 describe('saved accounts', () => {
   test('remember on: the identifier is sent as typed and saved without its blanks, first in the list', async () => {
     await AsyncStorage.setItem('tuvo_saved_accounts', JSON.stringify(['old@tuvo.test', 'farmer@tuvo.test']));
-    serve(server, { 'POST /api/auth/login': signedIn });
+    serve(env.server, { 'POST /api/auth/login': signedIn });
     await openLogin();
     fill('  farmer@tuvo.test  ', 'Farmer#2024');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember my email/phone' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(async () => expect(await savedAccounts()).toEqual(['farmer@tuvo.test', 'old@tuvo.test']));
-    expect(bodiesOf(server, 'POST /api/auth/login')).toEqual([{ phone: '  farmer@tuvo.test  ', password: 'Farmer#2024' }]);
+    expect(bodiesOf(env.server, 'POST /api/auth/login')).toEqual([{ phone: '  farmer@tuvo.test  ', password: 'Farmer#2024' }]);
   });
 
   test.each([
@@ -66,12 +46,12 @@ describe('saved accounts', () => {
   ] as const)('%s leaves the saved accounts unchanged', async (_name, remember, answer) => {
     const dialogs = spyDialogs();
     await AsyncStorage.setItem('tuvo_saved_accounts', JSON.stringify(['old@tuvo.test']));
-    serve(server, { 'POST /api/auth/login': () => [...answer] });
+    serve(env.server, { 'POST /api/auth/login': () => [...answer] });
     await openLogin();
     fill('new@tuvo.test', 'Farmer#2024');
     if (remember) fireEvent.press(screen.getByRole('checkbox', { name: 'Remember my email/phone' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(bodiesOf(server, 'POST /api/auth/login')).toHaveLength(1));
+    await waitFor(() => expect(bodiesOf(env.server, 'POST /api/auth/login')).toHaveLength(1));
     await act(async () => {});
     expect(await savedAccounts()).toEqual(['old@tuvo.test']);
     if (answer[0] === 401) await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
@@ -135,7 +115,7 @@ describe('error titles', () => {
     ['an answer without a token', [200, { user }], 'Login Failed', 'Login response was missing a token or user — cannot sign in.'],
   ] as const)('%s shows %s with the message', async (_name, answer, title, message) => {
     const dialogs = spyDialogs();
-    serve(server, { 'POST /api/auth/login': () => [...answer] as [number, unknown] });
+    serve(env.server, { 'POST /api/auth/login': () => [...answer] as [number, unknown] });
     await openLogin();
     fill('farmer@tuvo.test', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -160,33 +140,33 @@ describe('error titles', () => {
 describe('sign-in', () => {
   test('empty fields: a dialog without a title and no request; blanks count as content', async () => {
     const dialogs = spyDialogs();
-    serve(server, { 'POST /api/auth/login': () => [422, { message: 'Please enter your password.' }] });
+    serve(env.server, { 'POST /api/auth/login': () => [422, { message: 'Please enter your password.' }] });
     await openLogin();
     fill('farmer@tuvo.test', '');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(dialogs.shown()).toEqual([['', 'Please enter your email/phone and password.']]);
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
 
     fill('farmer@tuvo.test', '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(bodiesOf(server, 'POST /api/auth/login')).toHaveLength(1));
+    await waitFor(() => expect(bodiesOf(env.server, 'POST /api/auth/login')).toHaveLength(1));
   });
 
   test('a second press while signing in sends nothing more', async () => {
-    serve(server, { 'POST /api/auth/login': () => [200, { token: 'tok-1', user }, 150] });
+    serve(env.server, { 'POST /api/auth/login': () => [200, { token: 'tok-1', user }, 150] });
     await openLogin();
     fill('farmer@tuvo.test', 'Farmer#2024');
     const button = screen.getByRole('button', { name: 'Sign In' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(bodiesOf(server, 'POST /api/auth/login')).toHaveLength(1));
+    await waitFor(() => expect(bodiesOf(env.server, 'POST /api/auth/login')).toHaveLength(1));
     await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBe('tok-1'));
-    expect(bodiesOf(server, 'POST /api/auth/login')).toHaveLength(1);
+    expect(bodiesOf(env.server, 'POST /api/auth/login')).toHaveLength(1);
   });
 
   test('the switch changes the texts and the error title to Hausa, and back', async () => {
     const dialogs = spyDialogs();
-    serve(server, { 'POST /api/auth/login': () => [401, { message: 'Email/phone or password is incorrect.' }] });
+    serve(env.server, { 'POST /api/auth/login': () => [401, { message: 'Email/phone or password is incorrect.' }] });
     await openLogin();
     fireEvent.press(screen.getByText('🇳🇬 HA'));
     await screen.findByText('Barka da Dawowa');
@@ -203,7 +183,7 @@ describe('sign-in', () => {
   });
 
   test('"Forgot Password?" opens the reset page in the in-app browser; "Create Account" pushes registration', async () => {
-    serve(server, { 'GET /api/locations': () => [200, { countries: ['Nigeria'], states: [] }] });
+    serve(env.server, { 'GET /api/locations': () => [200, { countries: ['Nigeria'], states: [] }] });
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${config.webOrigin}/forgot-password`);
@@ -218,8 +198,8 @@ describe('banners', () => {
     useApiBase(await closedPortOrigin());
     await openLogin();
     await screen.findByText(/You're still signed in, but TUVO couldn't be reached to load your account\. TUVO could not be reached/);
-    useApiBase(server.origin);
-    serve(server, {
+    useApiBase(env.server.origin);
+    serve(env.server, {
       'GET /api/auth/me': () => [503, { message: 'Service unavailable' }, 300],
       'POST /api/auth/login': () => [500, { message: 'Something broke.' }],
     });
@@ -231,12 +211,12 @@ describe('banners', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(dialogs.shown()).toEqual([['Server Error', 'Something broke.']]));
     await screen.findByText('Retry');
-    expect(bodiesOf(server, 'GET /api/auth/me')).toHaveLength(1);
+    expect(bodiesOf(env.server, 'GET /api/auth/me')).toHaveLength(1);
   });
 
   test('a 401 to the stored token shows the expiry banner only', async () => {
     await SecureStore.setItemAsync('token', 'revoked');
-    serve(server, { 'GET /api/auth/me': () => [401, { message: 'Unauthenticated.' }] });
+    serve(env.server, { 'GET /api/auth/me': () => [401, { message: 'Unauthenticated.' }] });
     await openLogin();
     await screen.findByText('Your session ended. Please sign in again.');
     expect(screen.queryByText(/You're still signed in/)).toBeNull();

@@ -1,17 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { act, configure, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { i18n } from '@/translations/i18n';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs, type Answer } from './auth-test-harness';
 
-import { bodiesOf, renderAuth, serve, spyDialogs, type Answer } from './auth-test-harness';
+const env = setUpAuthScreenTests();
 
-installNodeHttp();
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(15000);
-
-let server: TestServer;
 const LOCATIONS = {
   countries: ['Nigeria', 'Ghana'],
   states: [
@@ -22,25 +15,14 @@ const LOCATIONS = {
 let registerAnswer: Answer = [201, { token: 'tok-9', user: { id: 9, role: 'farmer' } }];
 let locationsAnswer: Answer = [200, LOCATIONS];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useApiBase(server.origin);
-  server.requests.length = 0;
+beforeEach(() => {
   registerAnswer = [201, { token: 'tok-9', user: { id: 9, role: 'farmer' } }];
   locationsAnswer = [200, LOCATIONS];
-  serve(server, {
+  serve(env.server, {
     'GET /api/locations': () => locationsAnswer,
     'POST /api/auth/register': () => registerAnswer,
   });
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('token');
-  await act(() => i18n.changeLanguage('en'));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openRegister() {
   renderAuth('/register');
@@ -87,7 +69,7 @@ test('the submit button stays disabled while the terms tick is off, however comp
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(button);
   await act(async () => {});
-  expect(bodiesOf(server, 'POST /api/auth/register')).toHaveLength(0);
+  expect(bodiesOf(env.server, 'POST /api/auth/register')).toHaveLength(0);
 });
 
 test('a new state empties the area; a new country empties both and switches to typed fields', async () => {
@@ -116,8 +98,8 @@ test('outside Nigeria an empty area is sent as the empty text; the body is trimm
   pick(/^COUNTRY/, 'Ghana');
   type('STATE', 'Ashanti');
   submit();
-  await waitFor(() => expect(bodiesOf(server, 'POST /api/auth/register')).toHaveLength(1));
-  expect(bodiesOf(server, 'POST /api/auth/register')[0]).toMatchObject({
+  await waitFor(() => expect(bodiesOf(env.server, 'POST /api/auth/register')).toHaveLength(1));
+  expect(bodiesOf(env.server, 'POST /api/auth/register')[0]).toMatchObject({
     first_name: 'Amina',
     middle_name: null,
     last_name: 'Bello',
@@ -144,7 +126,7 @@ test('an age of 17 with the tick on shows the under-age dialog and sends nothing
       'You must be 18 or older to create an TUVO Tilvara account. Please ask a parent or guardian to register instead.',
     ],
   ]);
-  expect(bodiesOf(server, 'POST /api/auth/register')).toHaveLength(0);
+  expect(bodiesOf(env.server, 'POST /api/auth/register')).toHaveLength(0);
 });
 
 test('in Hausa a failed check shows its Hausa text without a title', async () => {
@@ -182,7 +164,7 @@ test('a failed location load offers "Tap to retry.", which loads again', async (
   expect(screen.queryByText(/Tap to retry\.$/)).toBeNull();
   pick(/^STATE/, 'Kano');
   expect(screen.getByText('Kano')).toBeTruthy();
-  expect(bodiesOf(server, 'GET /api/locations')).toHaveLength(2);
+  expect(bodiesOf(env.server, 'GET /api/locations')).toHaveLength(2);
 });
 
 describe('outcomes', () => {

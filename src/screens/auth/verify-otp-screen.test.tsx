@@ -1,38 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { configure, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
-
-import { bodiesOf, renderAuth, serve, spyDialogs, type Answer } from './auth-test-harness';
+import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs, type Answer } from './auth-test-harness';
 import { acceptCodeChange } from './otp-code';
 
-installNodeHttp();
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(15000);
+const env = setUpAuthScreenTests();
 
-let server: TestServer;
 let verifyAnswer: Answer;
 let resendAnswer: Answer;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useApiBase(server.origin);
-  server.requests.length = 0;
+beforeEach(() => {
   verifyAnswer = [200, { token: 'tok-5', user: { id: 5, role: 'farmer' } }];
   resendAnswer = [200, { message: 'sent' }, 150];
-  serve(server, {
+  serve(env.server, {
     'POST /api/auth/verify-otp': () => verifyAnswer,
     'POST /api/auth/resend-otp': () => resendAnswer,
   });
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('token');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openCode(identifier = 'amina@example.com') {
   renderAuth(`/verify-otp?identifier=${encodeURIComponent(identifier)}`);
@@ -72,7 +56,7 @@ test('a correct code signs in with the identifier and the code', async () => {
   fireEvent.changeText(field(), '482913');
   fireEvent.press(verifyButton());
   await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBe('tok-5'));
-  expect(bodiesOf(server, 'POST /api/auth/verify-otp')).toEqual([{ identifier: 'amina@example.com', code: '482913' }]);
+  expect(bodiesOf(env.server, 'POST /api/auth/verify-otp')).toEqual([{ identifier: 'amina@example.com', code: '482913' }]);
 });
 
 test('a wrong code shows "Verification Failed" with the service message and keeps the code', async () => {
@@ -96,7 +80,7 @@ test('two quick presses of "Resend" send one request; "Sending…" shows meanwhi
   await waitFor(() =>
     expect(dialogs.shown()).toEqual([['Code Sent', 'A new verification code has been sent to amina@example.com.']]),
   );
-  expect(bodiesOf(server, 'POST /api/auth/resend-otp')).toEqual([{ identifier: 'amina@example.com' }]);
+  expect(bodiesOf(env.server, 'POST /api/auth/resend-otp')).toEqual([{ identifier: 'amina@example.com' }]);
   expect(screen.getByText("Didn't get the code? Resend")).toBeTruthy();
 });
 
