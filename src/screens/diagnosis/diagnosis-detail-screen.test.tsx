@@ -126,6 +126,7 @@ beforeEach(async () => {
   cartReply = { body: { success: true } };
   speak.mockClear();
   (Speech.stop as jest.Mock).mockClear();
+  (Speech.getAvailableVoicesAsync as jest.Mock).mockResolvedValue([{ language: 'en-GB' }]);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
@@ -388,4 +389,30 @@ test('a retry that fails while a finished record is held keeps the full result',
   expect(interpretDiagnosis(record, { loadFailure, takingTooLong }).screenVariant).toBe(
     'fullResult',
   );
+});
+
+test('no voice for the language: "Voice Not Available", and the narration still plays; Replay restarts after 100 ms', async () => {
+  (Speech.getAvailableVoicesAsync as jest.Mock).mockResolvedValue([{ language: 'fr-FR' }]);
+  diagnosisReplies = [processed()];
+  open();
+  await network();
+  await advance(600);
+  expect(Alert.alert).toHaveBeenCalledWith(
+    'Voice Not Available',
+    "This device doesn't have a English voice installed, so narration will play in a different language instead.",
+    expect.anything(),
+  );
+  expect(speak).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('Replay'));
+  expect(Speech.stop).toHaveBeenCalled();
+  await advance(99);
+  expect(speak).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(speak).toHaveBeenCalledTimes(2);
+  // The same text both times: it is built once per screen.
+  expect(speak.mock.calls[1][0]).toBe(speak.mock.calls[0][0]);
+
+  fireEvent.press(screen.getByText('Stop'));
+  expect(screen.getByText('Play')).toBeTruthy();
 });
