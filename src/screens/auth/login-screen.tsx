@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Spacing } from '@/theme';
 
-import { AuthHeader } from './auth-header';
+import { AuthCardScreen } from './auth-card-screen';
 import { authStyles } from './auth-styles';
 import { CheckBox } from './check-box';
 import { FieldLabel } from './field-label';
@@ -43,109 +42,97 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.column}>
-            <AuthHeader subtitle="Livestock & Agro Services Platform" />
-            <View style={authStyles.card}>
-              <Text style={authStyles.title} role="heading">
-                {tr('Welcome Back', 'Barka da Dawowa')}
-              </Text>
-              <Text style={authStyles.subtitle}>
-                {tr('Sign in to your TUVO account', 'Shigar da bayananka don shiga')}
-              </Text>
+    <AuthCardScreen
+      tagline="Livestock & Agro Services Platform"
+      title={tr('Welcome Back', 'Barka da Dawowa')}
+      subtitle={tr('Sign in to your TUVO account', 'Shigar da bayananka don shiga')}
+    >
+      <LoginBanners
+        sessionExpired={sessionExpired}
+        restoreError={bannerError}
+        retrying={retrying}
+        onRetry={() => void handleRetry()}
+      />
 
-              <LoginBanners
-                sessionExpired={sessionExpired}
-                restoreError={bannerError}
-                retrying={retrying}
-                onRetry={() => void handleRetry()}
-              />
+      <View style={authStyles.field}>
+        <FieldLabel text={identifierLabel} />
+        <TextInput
+          value={identifier}
+          onChangeText={onIdentifierChange}
+          onFocus={() => {
+            if (identifier === '' && accounts.length > 0) setListOpen(true);
+          }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          placeholder="you@example.com / 0803 123 4567"
+          placeholderTextColor={Colors.textMuted}
+          accessibilityLabel={identifierLabel}
+          style={authStyles.input}
+        />
+        {listOpen && accounts.length > 0 ? (
+          <SavedAccountsList
+            accounts={accounts}
+            onChoose={(account) => {
+              setIdentifier(account);
+              setListOpen(false);
+            }}
+            onClear={() => {
+              clearAccounts();
+              setListOpen(false);
+            }}
+          />
+        ) : null}
+      </View>
 
-              <View style={authStyles.field}>
-                <FieldLabel text={identifierLabel} />
-                <TextInput
-                  value={identifier}
-                  onChangeText={onIdentifierChange}
-                  onFocus={() => {
-                    if (identifier === '' && accounts.length > 0) setListOpen(true);
-                  }}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="off"
-                  importantForAutofill="no"
-                  textContentType="none"
-                  placeholder="you@example.com / 0803 123 4567"
-                  placeholderTextColor={Colors.textMuted}
-                  accessibilityLabel={identifierLabel}
-                  style={authStyles.input}
-                />
-                {listOpen && accounts.length > 0 ? (
-                  <SavedAccountsList
-                    accounts={accounts}
-                    onChoose={(account) => {
-                      setIdentifier(account);
-                      setListOpen(false);
-                    }}
-                    onClear={() => {
-                      clearAccounts();
-                      setListOpen(false);
-                    }}
-                  />
-                ) : null}
-              </View>
+      <View style={authStyles.field}>
+        <FieldLabel text={passwordLabel} />
+        <PasswordInput
+          value={password}
+          onChangeText={setPassword}
+          shown={showPassword}
+          onToggleShown={() => setShowPassword((shown) => !shown)}
+          accessibilityLabel={passwordLabel}
+          onSubmitEditing={submit}
+        />
+      </View>
 
-              <View style={authStyles.field}>
-                <FieldLabel text={passwordLabel} />
-                <PasswordInput
-                  value={password}
-                  onChangeText={setPassword}
-                  shown={showPassword}
-                  onToggleShown={() => setShowPassword((shown) => !shown)}
-                  accessibilityLabel={passwordLabel}
-                  onSubmitEditing={submit}
-                />
-              </View>
+      <View style={styles.optionsRow}>
+        <View style={styles.flex}>
+          <CheckBox
+            checked={remember}
+            onToggle={() => setRemember((on) => !on)}
+            label={tr('Remember my email/phone', 'Tuna imel/lambar wayata')}
+          />
+        </View>
+        <Pressable
+          onPress={() => void openInAppBrowser(webPage('/forgot-password'))}
+          accessibilityRole="link"
+          accessibilityLabel={forgotText}
+          hitSlop={8}
+        >
+          <Text style={authStyles.link}>{forgotText}</Text>
+        </Pressable>
+      </View>
 
-              <View style={styles.optionsRow}>
-                <View style={styles.flex}>
-                  <CheckBox
-                    checked={remember}
-                    onToggle={() => setRemember((on) => !on)}
-                    label={tr('Remember my email/phone', 'Tuna imel/lambar wayata')}
-                  />
-                </View>
-                <Pressable
-                  onPress={() => void openInAppBrowser(webPage('/forgot-password'))}
-                  accessibilityRole="link"
-                  accessibilityLabel={forgotText}
-                  hitSlop={8}
-                >
-                  <Text style={authStyles.link}>{forgotText}</Text>
-                </Pressable>
-              </View>
+      <Button title={tr('Sign In', 'Shiga')} onPress={submit} loading={signingIn} />
 
-              <Button title={tr('Sign In', 'Shiga')} onPress={submit} loading={signingIn} />
+      <View style={authStyles.divider}>
+        <View style={authStyles.dividerLine} />
+        <Text style={authStyles.dividerText}>OR</Text>
+        <View style={authStyles.dividerLine} />
+      </View>
 
-              <View style={authStyles.divider}>
-                <View style={authStyles.dividerLine} />
-                <Text style={authStyles.dividerText}>OR</Text>
-                <View style={authStyles.dividerLine} />
-              </View>
-
-              <Text style={authStyles.prompt}>{tr("Don't have an account?", 'Ba ku da asusun?')}</Text>
-              <Button
-                title={tr('Create Account', 'Ƙirƙiri Asusun')}
-                variant="outline"
-                onPress={() => router.push('/(auth)/register')}
-              />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <Text style={authStyles.prompt}>{tr("Don't have an account?", 'Ba ku da asusun?')}</Text>
+      <Button
+        title={tr('Create Account', 'Ƙirƙiri Asusun')}
+        variant="outline"
+        onPress={() => router.push('/(auth)/register')}
+      />
+    </AuthCardScreen>
   );
 }
 

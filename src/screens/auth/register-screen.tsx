@@ -1,13 +1,12 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Spacing } from '@/theme';
 
-import { AuthHeader } from './auth-header';
+import { AuthCardScreen } from './auth-card-screen';
 import { authStyles } from './auth-styles';
 import { CheckBox } from './check-box';
 import { FieldLabel } from './field-label';
@@ -44,99 +43,86 @@ export function RegisterScreen() {
   const signIn = () => (router.canGoBack() ? router.back() : router.replace('/(auth)/login'));
 
   return (
-    <SafeAreaView style={authStyles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.column}>
-            <AuthHeader subtitle={tr('Livestock & Agro Services Platform', 'Dandalin Aikin Gona na Najeriya')} />
-            <View style={authStyles.card}>
-              <Text style={authStyles.title} role="heading">
-                {tr('Create Account', 'Ƙirƙirar Asusun')}
-              </Text>
-              <Text style={authStyles.subtitle}>
-                {tr('Join TUVO Livestock & Agro Services today', 'Shiga TUVO Livestock & Agro Services')}
-              </Text>
+    <AuthCardScreen
+      tagline={tr('Livestock & Agro Services Platform', 'Dandalin Aikin Gona na Najeriya')}
+      title={tr('Create Account', 'Ƙirƙirar Asusun')}
+      subtitle={tr('Join TUVO Livestock & Agro Services today', 'Shiga TUVO Livestock & Agro Services')}
+    >
+      {nameField('firstName', tr('FIRST NAME', 'SUNAN FARKO'))}
+      {nameField('middleName', tr('MIDDLE NAME (OPTIONAL)', 'SUNAN TSAKIYA (ZAƁI)'))}
+      {nameField('lastName', tr('LAST NAME', 'SUNAN ƘARSHE'))}
 
-              {nameField('firstName', tr('FIRST NAME', 'SUNAN FARKO'))}
-              {nameField('middleName', tr('MIDDLE NAME (OPTIONAL)', 'SUNAN TSAKIYA (ZAƁI)'))}
-              {nameField('lastName', tr('LAST NAME', 'SUNAN ƘARSHE'))}
+      <View style={authStyles.field}>
+        <FieldLabel icon="✉️" text={identifierLabel} />
+        <TextInput
+          value={form.identifier}
+          onChangeText={(identifier) => update({ identifier })}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="amina@example.com / 08031234567"
+          placeholderTextColor={Colors.textMuted}
+          accessibilityLabel={identifierLabel}
+          style={authStyles.input}
+        />
+      </View>
 
-              <View style={authStyles.field}>
-                <FieldLabel icon="✉️" text={identifierLabel} />
-                <TextInput
-                  value={form.identifier}
-                  onChangeText={(identifier) => update({ identifier })}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  placeholder="amina@example.com / 08031234567"
-                  placeholderTextColor={Colors.textMuted}
-                  accessibilityLabel={identifierLabel}
-                  style={authStyles.input}
-                />
-              </View>
+      <View style={authStyles.field}>
+        <FieldLabel icon="🎂" text={ageLabel} />
+        <TextInput
+          value={form.age}
+          onChangeText={(age) => update({ age: filterAgeInput(age) })}
+          keyboardType="number-pad"
+          maxLength={3}
+          placeholder={tr('e.g. 35', 'misali 35')}
+          placeholderTextColor={Colors.textMuted}
+          accessibilityLabel={ageLabel}
+          style={authStyles.input}
+        />
+        <View style={styles.tick}>
+          <CheckBox
+            checked={form.ageConfirmed}
+            onToggle={() => update({ ageConfirmed: !form.ageConfirmed })}
+            label={tr('I confirm I am 18 years or older.', 'Na tabbatar shekaruna 18 ko fiye.')}
+          />
+        </View>
+      </View>
 
-              <View style={authStyles.field}>
-                <FieldLabel icon="🎂" text={ageLabel} />
-                <TextInput
-                  value={form.age}
-                  onChangeText={(age) => update({ age: filterAgeInput(age) })}
-                  keyboardType="number-pad"
-                  maxLength={3}
-                  placeholder={tr('e.g. 35', 'misali 35')}
-                  placeholderTextColor={Colors.textMuted}
-                  accessibilityLabel={ageLabel}
-                  style={authStyles.input}
-                />
-                <View style={styles.tick}>
-                  <CheckBox
-                    checked={form.ageConfirmed}
-                    onToggle={() => update({ ageConfirmed: !form.ageConfirmed })}
-                    label={tr('I confirm I am 18 years or older.', 'Na tabbatar shekaruna 18 ko fiye.')}
-                  />
-                </View>
-              </View>
+      <RegisterLocationFields
+        form={form}
+        lists={lists}
+        chooseCountry={chooseCountry}
+        chooseState={chooseState}
+        update={update}
+      />
 
-              <RegisterLocationFields
-                form={form}
-                lists={lists}
-                chooseCountry={chooseCountry}
-                chooseState={chooseState}
-                update={update}
-              />
+      <RegisterPasswordFields form={form} update={update} />
 
-              <RegisterPasswordFields form={form} update={update} />
+      <View style={styles.terms}>
+        <RegisterTerms
+          checked={form.termsAccepted}
+          onToggle={() => update({ termsAccepted: !form.termsAccepted })}
+        />
+      </View>
 
-              <View style={styles.terms}>
-                <RegisterTerms
-                  checked={form.termsAccepted}
-                  onToggle={() => update({ termsAccepted: !form.termsAccepted })}
-                />
-              </View>
+      <Button
+        title={tr('Create My Account', 'Ƙirƙiri Asusun')}
+        onPress={() => void handleRegister()}
+        disabled={!form.termsAccepted}
+        loading={busy}
+      />
 
-              <Button
-                title={tr('Create My Account', 'Ƙirƙiri Asusun')}
-                onPress={() => void handleRegister()}
-                disabled={!form.termsAccepted}
-                loading={busy}
-              />
-
-              <Text style={[authStyles.prompt, styles.prompt]}>
-                {tr('Already have an account?', 'Kuna da asusun?')}
-                <Text style={authStyles.link} onPress={signIn} accessibilityRole="link">
-                  {tr(' Sign In', ' Shiga')}
-                </Text>
-              </Text>
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <Text style={[authStyles.prompt, styles.prompt]}>
+        {tr('Already have an account?', 'Kuna da asusun?')}
+        <Text style={authStyles.link} onPress={signIn} accessibilityRole="link">
+          {tr(' Sign In', ' Shiga')}
+        </Text>
+      </Text>
+    </AuthCardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   tick: { marginTop: Spacing.sm },
   terms: { marginBottom: Spacing.lg },
   prompt: { marginTop: Spacing.lg, marginBottom: 0 },
