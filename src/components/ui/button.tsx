@@ -27,7 +27,8 @@ export function Button({
   testID,
 }: ButtonProps) {
   const inactive = disabled || loading;
-  const onFill = variant === 'primary';
+  // White on both filled variants: green on the red danger fill would be unreadable.
+  const onFill = variant === 'primary' || variant === 'danger';
   const contentColor = onFill ? Colors.white : Colors.primary;
   return (
     <Pressable
