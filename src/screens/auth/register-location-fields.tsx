@@ -21,6 +21,28 @@ interface RegisterLocationFieldsProps {
   update: (patch: Partial<RegisterForm>) => void;
 }
 
+interface TypedPlaceProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+}
+
+/** A state or area typed by hand, for countries without pick lists. */
+function TypedPlace({ value, onChangeText, placeholder, label }: TypedPlaceProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.textMuted}
+      autoCapitalize="words"
+      accessibilityLabel={label}
+      style={authStyles.input}
+    />
+  );
+}
+
 /** Country, state and local government area: chosen from lists in Nigeria, typed elsewhere. */
 export function RegisterLocationFields({ form, lists, chooseCountry, chooseState, update }: RegisterLocationFieldsProps) {
   const { tr } = useBilingual();
@@ -57,14 +79,11 @@ export function RegisterLocationFields({ form, lists, chooseCountry, chooseState
             accessibilityLabel={stateLabel}
           />
         ) : (
-          <TextInput
+          <TypedPlace
             value={form.state}
             onChangeText={(state) => update({ state })}
             placeholder="State / Region"
-            placeholderTextColor={Colors.textMuted}
-            autoCapitalize="words"
-            accessibilityLabel={stateLabel}
-            style={authStyles.input}
+            label={stateLabel}
           />
         )}
         {nigeria && lists.loadError && !lists.loading ? (
@@ -91,14 +110,11 @@ export function RegisterLocationFields({ form, lists, chooseCountry, chooseState
             accessibilityLabel={lgaLabel}
           />
         ) : (
-          <TextInput
+          <TypedPlace
             value={form.lga}
             onChangeText={(lga) => update({ lga })}
             placeholder="Local area (optional)"
-            placeholderTextColor={Colors.textMuted}
-            autoCapitalize="words"
-            accessibilityLabel={lgaLabel}
-            style={authStyles.input}
+            label={lgaLabel}
           />
         )}
       </View>
