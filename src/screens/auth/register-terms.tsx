@@ -7,6 +7,19 @@ import { authStyles } from './auth-styles';
 import { CheckBox, checkBoxStyles } from './check-box';
 import { openExternal, webPage } from './web-pages';
 
+function PageLink({ text, path }: { text: string; path: string }) {
+  return (
+    <Text
+      style={authStyles.link}
+      onPress={() => openExternal(webPage(path))}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /** The terms tick: the two names open their pages, the rest of the line toggles the tick. */
 export function RegisterTerms({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   const { tr } = useBilingual();
@@ -19,23 +32,9 @@ export function RegisterTerms({ checked, onToggle }: { checked: boolean; onToggl
     <CheckBox checked={checked} onToggle={onToggle} label={`${before}${terms}${and}${privacy}.`}>
       <Text style={checkBoxStyles.label}>
         <Text onPress={onToggle}>{before}</Text>
-        <Text
-          style={authStyles.link}
-          onPress={() => openExternal(webPage('/terms'))}
-          accessibilityRole="link"
-          accessibilityLabel={terms}
-        >
-          {terms}
-        </Text>
+        <PageLink text={terms} path="/terms" />
         <Text onPress={onToggle}>{and}</Text>
-        <Text
-          style={authStyles.link}
-          onPress={() => openExternal(webPage('/privacy-policy'))}
-          accessibilityRole="link"
-          accessibilityLabel={privacy}
-        >
-          {privacy}
-        </Text>
+        <PageLink text={privacy} path="/privacy-policy" />
         <Text onPress={onToggle}>.</Text>
       </Text>
     </CheckBox>
