@@ -32,7 +32,8 @@ function accuracyLine(record: PendingScan): string | null {
   const lat = location.loc_latitude;
   if (lat === undefined || lat === null || lat === '') return null;
   const accuracy = location.loc_accuracy_meters;
-  const shown = accuracy === undefined || accuracy === null || accuracy === '' ? '?' : String(accuracy);
+  const shown =
+    accuracy === undefined || accuracy === null || accuracy === '' ? '?' : String(accuracy);
   return `📡 ±${shown} m`;
 }
 
@@ -125,7 +126,10 @@ interface RowProps {
 
 function PendingRow({ record, t, onView, onRemove }: RowProps) {
   const colors = PENDING_STATUS_COLORS[record.status] ?? PENDING_STATUS_COLORS.pending;
-  const badge = record.status === 'failed' ? t('pending_status_failed_short') : t(`pending_status_${record.status}`);
+  const badge =
+    record.status === 'failed'
+      ? t('pending_status_failed_short')
+      : t(`pending_status_${record.status}`);
   const accuracy = accuracyLine(record);
   return (
     <View style={styles.row} testID={`pending-scan-${record.id}`}>
@@ -135,28 +139,32 @@ function PendingRow({ record, t, onView, onRemove }: RowProps) {
         </Text>
         {accuracy ? <Text style={styles.meta}>{accuracy}</Text> : null}
         {record.status === 'failed' ? (
-          <Text style={styles.failed}>{t('pending_status_failed', { reason: record.error ?? '' })}</Text>
+          <Text style={styles.failed}>
+            {t('pending_status_failed', { reason: record.error ?? '' })}
+          </Text>
         ) : null}
-        <View style={styles.actions}>
-          {record.status === 'synced' && record.diagnosisId ? (
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={t('pending_view_result')}
-              onPress={() => onView(String(record.diagnosisId))}
-            >
-              <Text style={styles.link}>{t('pending_view_result')}</Text>
-            </Pressable>
-          ) : null}
-          {record.status === 'failed' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('pending_remove')}
-              onPress={() => onRemove(record.id)}
-            >
-              <Text style={[styles.link, styles.remove]}>{t('pending_remove')}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        {(record.status === 'synced' && record.diagnosisId) || record.status === 'failed' ? (
+          <View style={styles.actions}>
+            {record.status === 'synced' && record.diagnosisId ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={t('pending_view_result')}
+                onPress={() => onView(String(record.diagnosisId))}
+              >
+                <Text style={styles.link}>{t('pending_view_result')}</Text>
+              </Pressable>
+            ) : null}
+            {record.status === 'failed' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('pending_remove')}
+                onPress={() => onRemove(record.id)}
+              >
+                <Text style={[styles.link, styles.remove]}>{t('pending_remove')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
       </View>
       <View style={[styles.badge, { backgroundColor: colors.background }]}>
         <Text style={[styles.badgeText, { color: colors.text }]}>{badge}</Text>
@@ -173,9 +181,19 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.md,
     ...Shadows.sm,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+  },
   title: { ...Typography.h3, color: Colors.textPrimary, flexShrink: 1 },
-  syncLink: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.xs },
+  syncLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.xs,
+  },
   link: { ...Typography.label, color: Colors.primary },
   disabled: { opacity: 0.5 },
   row: {
@@ -193,6 +211,11 @@ const styles = StyleSheet.create({
   failed: { ...Typography.small, color: Colors.danger },
   actions: { flexDirection: 'row', gap: Spacing.md, marginTop: 2 },
   remove: { color: Colors.danger },
-  badge: { borderRadius: Radius.full, paddingHorizontal: Spacing.sm + 2, paddingVertical: 3, maxWidth: 150 },
+  badge: {
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: 3,
+    maxWidth: 150,
+  },
   badgeText: { ...Typography.tiny, fontWeight: '600', textAlign: 'center' },
 });

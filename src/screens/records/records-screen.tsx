@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { PendingScans } from '@/components/pending-scans';
+import { useBilingual } from '@/lib/bilingual';
 import { Colors, Spacing, Typography } from '@/theme';
 
 /** The records tab: parked scans first; the list of past diagnoses comes below them. */
 export function RecordsScreen() {
   const { t } = useTranslation();
+  const { tr } = useBilingual();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -20,7 +22,12 @@ export function RecordsScreen() {
       </Text>
       <PendingScans />
       <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>Your past diagnoses will be listed here soon.</Text>
+        <Text style={styles.placeholderText}>
+          {tr(
+            'Your past diagnoses will be listed here soon.',
+            'Za a jera binciken da ka yi a baya a nan ba da daɗewa ba.',
+          )}
+        </Text>
       </View>
     </ScrollView>
   );
