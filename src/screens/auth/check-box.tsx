@@ -21,6 +21,7 @@ export function CheckBox({ checked, onToggle, label, children }: CheckBoxProps) 
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         style={[styles.box, checked && styles.boxChecked]}
       >

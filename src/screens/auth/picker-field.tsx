@@ -25,6 +25,7 @@ export function PickerField({ value, placeholder, onPress, disabled, dimmed, acc
       accessibilityRole="button"
       accessibilityLabel={`${accessibilityLabel}: ${value || placeholder}`}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       style={({ pressed }) => [authStyles.input, styles.field, dimmed && styles.dimmed, pressed && authStyles.pressed]}
     >
       <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
