@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { withExpertSuffix } from '@/diagnosis/translate';
 import { Colors, Typography } from '@/theme';

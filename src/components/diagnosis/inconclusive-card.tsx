@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { textAt } from '@/diagnosis/read';
 import { withExpertSuffix } from '@/diagnosis/translate';

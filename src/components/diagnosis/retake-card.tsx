@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { Button } from '@/components/ui/button';
 import type { DiagnosisView } from '@/diagnosis/types';

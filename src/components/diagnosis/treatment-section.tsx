@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { SectionTitle } from '@/components/ui/section-title';
 import { Spacing } from '@/theme';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import type { TreatmentTab } from '@/components/diagnosis/treatment-tabs';
 import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { CardTitle, ResultCard } from '@/components/diagnosis/card-parts';
 import { Button } from '@/components/ui/button';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SeverityBadge } from '@/components/ui/severity-badge';
