@@ -10,7 +10,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/translations/use-translation';
 
 import { scanQueue, type PendingScan, type PendingStatus } from '@/services/scan-queue';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';

@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { CATALOGUE_LOADERS } from './catalogue-loaders';
 import { en } from './en';
@@ -11,10 +10,10 @@ function hasLoader(code: string): code is keyof typeof CATALOGUE_LOADERS {
   return Object.prototype.hasOwnProperty.call(CATALOGUE_LOADERS, code);
 }
 
-// Our own instance; react-i18next's hooks reach it through initReactI18next.
+// Our own instance; components reach it through `useTranslation` (use-translation.ts).
 const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
+i18n.init({
   resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
@@ -25,7 +24,6 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   returnNull: false,
   interpolation: { escapeValue: false },
-  react: { useSuspense: false },
 });
 
 const pending = new Map<string, Promise<void>>();

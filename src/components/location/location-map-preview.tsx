@@ -5,7 +5,7 @@
  * - `fix`: `{ latitude, longitude, accuracy }` of the ORIGINAL fix (not the moved pin). The page
  *   is rebuilt only when one of these three numbers changes.
  * - `onMove(latitude, longitude)`: called each time the user drops the pin.
- * - `t` (optional): the translation lookup; defaults to react-i18next's.
+ * - `t` (optional): the translation lookup; defaults to the app's own.
  *
  * Without internet (the map library does not load, the page fails, or it stays silent too long)
  * the map gives way to `loc_map_offline` until the fix changes.
