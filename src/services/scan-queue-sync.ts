@@ -3,13 +3,15 @@ import { AppState } from 'react-native';
 
 import { useAuth } from '@/stores/auth-store';
 
-import { scanQueue } from './scan-queue';
+import { loadScanQueue } from './scan-queue-loader';
 
 export const SCAN_SYNC_INTERVAL_MS = 60000;
 
 function flushQuietly(): void {
   // background work: a failing flush is simply tried again at the next moment
-  scanQueue.flush().catch(() => undefined);
+  loadScanQueue()
+    .then(({ scanQueue }) => scanQueue.flush())
+    .catch(() => undefined);
 }
 
 /**
