@@ -71,6 +71,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
                 <Text
                   style={[
                     styles.buttonText,
+                    stacked && styles.buttonTextStacked,
                     button.style === 'destructive' && { color: Colors.danger },
                     button.style === 'cancel' && { color: Colors.textSecondary },
                   ]}
@@ -110,4 +111,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, borderRadius: Radius.sm },
   pressed: { backgroundColor: Colors.background },
   buttonText: { ...Typography.body, fontWeight: '700', color: Colors.primary, textAlign: 'right' },
+  buttonTextStacked: { textAlign: 'center' },
 });
