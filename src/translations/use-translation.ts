@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { i18n, t } from './i18n';
 
@@ -26,8 +26,9 @@ const current = () => revision;
 export function useTranslation() {
   const seen = useSyncExternalStore(subscribe, current, current);
   // A new function per revision, so memoised children that take `t` re-render too.
-  const translate = useCallback(
-    (key: string, values?: Record<string, string | number>) => (seen >= 0 ? t(key, values) : key),
+  const translate = useMemo(
+    () => (key: string, values?: Record<string, string | number>) => t(key, values),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function per revision is the point
     [seen],
   );
   return { t: translate, i18n, language: i18n.language };
