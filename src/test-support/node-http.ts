@@ -3,6 +3,7 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Blob as NodeBlob } from 'node:buffer';
+import * as NodeStreams from 'node:stream/web';
 import { fetch as undiciFetch, FormData as UndiciFormData, Response as UndiciResponse } from 'undici';
 
 type Handler = (req: http.IncomingMessage, body: Buffer, res: http.ServerResponse) => void;
@@ -30,6 +31,8 @@ export async function startTestServer(): Promise<TestServer> {
     req.on('end', () => {
       const body = Buffer.concat(chunks);
       requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      // A fresh connection per request: reusing an idle one stalls under jest's fake clock.
+      res.setHeader('Connection', 'close');
       handler(req, body, res);
     });
   });
@@ -133,6 +136,10 @@ export function installNodeHttp(): void {
   g.FormData = UndiciFormData;
   g.Blob = NodeBlob;
   g.XMLHttpRequest = NodeXMLHttpRequest;
+  // undici reads bodies through web streams: Node's own, not the app runtime's stand-in.
+  for (const name of ['ReadableStream', 'WritableStream', 'TransformStream'] as const) {
+    Object.defineProperty(globalThis, name, { value: NodeStreams[name], configurable: true, writable: true });
+  }
 }
 
 export { NodeXMLHttpRequest };

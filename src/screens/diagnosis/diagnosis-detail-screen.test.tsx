@@ -3,7 +3,6 @@
 // machine has no voices.
 import React from 'react';
 import { Alert, Text } from 'react-native';
-import * as NodeStreams from 'node:stream/web';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Speech from 'expo-speech';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
@@ -30,14 +29,6 @@ jest.mock('expo-speech', () => ({
 }));
 
 installNodeHttp();
-// The HTTP client reads bodies through web streams; Node's own, not the app runtime's stand-in.
-for (const name of ['ReadableStream', 'WritableStream', 'TransformStream'] as const) {
-  Object.defineProperty(globalThis, name, {
-    value: NodeStreams[name],
-    configurable: true,
-    writable: true,
-  });
-}
 const realSetTimeout = globalThis.setTimeout;
 const speak = Speech.speak as jest.Mock;
 
@@ -51,8 +42,7 @@ let cartReply: Reply;
 
 function send(res: import('node:http').ServerResponse, reply: Reply) {
   const finish = () => {
-    // A fresh connection per request: taking up an idle one stalls under the fake clock.
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', Connection: 'close' });
+    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   };
   if (reply.hold) void reply.hold.then(finish);
