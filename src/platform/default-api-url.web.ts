@@ -6,7 +6,11 @@ const EXPO_DEV_SERVER_PORTS = new Set(['8081', '19006']);
  */
 export function defaultApiUrl(): string {
   const location = typeof window !== 'undefined' ? window.location : undefined;
-  if (!location || !/^https?:$/.test(location.protocol) || EXPO_DEV_SERVER_PORTS.has(location.port)) {
+  if (
+    !location ||
+    !/^https?:$/.test(location.protocol) ||
+    EXPO_DEV_SERVER_PORTS.has(location.port)
+  ) {
     return 'http://localhost:8080/api';
   }
   return `${location.origin}/api`;

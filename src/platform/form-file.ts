@@ -5,6 +5,10 @@ export interface LocalFile {
 }
 
 // React Native's FormData reads a file part from a local address given as {uri, name, type}.
-export async function appendLocalFile(form: FormData, field: string, file: LocalFile): Promise<void> {
+export async function appendLocalFile(
+  form: FormData,
+  field: string,
+  file: LocalFile,
+): Promise<void> {
   form.append(field, file as unknown as Blob);
 }

@@ -5,7 +5,11 @@ export interface LocalFile {
 }
 
 // Browsers need a real Blob for a file part; blob:, data: and http(s) addresses all read by fetch.
-export async function appendLocalFile(form: FormData, field: string, file: LocalFile): Promise<void> {
+export async function appendLocalFile(
+  form: FormData,
+  field: string,
+  file: LocalFile,
+): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
   // Browsers record audio as webm, not m4a: send it under its real type and a matching name.
   if (file.type.startsWith('audio/') && blob.type && !blob.type.startsWith(file.type)) {

@@ -32,7 +32,11 @@ export const photoCopies: PhotoCopies = {
     if (!response.ok && response.status !== 0) throw new Error(`Could not read the photo ${name}`);
     const blob = await response.blob();
     const key = folderKey(scanId) + name;
-    await set(key, { blob, type: mimeType || blob.type || 'image/jpeg' } satisfies StoredPhoto, photos());
+    await set(
+      key,
+      { blob, type: mimeType || blob.type || 'image/jpeg' } satisfies StoredPhoto,
+      photos(),
+    );
     return PREFIX + key;
   },
   async open(uri) {
@@ -46,7 +50,9 @@ export const photoCopies: PhotoCopies = {
   },
   async removeFolder(scanId) {
     const prefix = folderKey(scanId);
-    const mine = (await keys(photos())).filter((k) => typeof k === 'string' && k.startsWith(prefix));
+    const mine = (await keys(photos())).filter(
+      (k) => typeof k === 'string' && k.startsWith(prefix),
+    );
     if (mine.length === 1) await del(mine[0], photos());
     else if (mine.length) await delMany(mine, photos());
   },

@@ -1,17 +1,15 @@
-// The router fetches the first screen's chunks one after another (layouts, then the entry
-// route, then the screen it redirects to), a round trip each. Asking the router's own route
-// context for them all while the entry bundle still runs saves those round trips on slow
-// networks; the router then finds them loaded. A failed fetch is ignored: the router asks
-// again on its own.
+// Gets the first screen going before the router starts.
+//
+// A signed-out visitor at "/" is sent to the sign-in screen anyway; going there before the
+// router reads the address spares a render of "/" and a redirect.
+//
+// The router fetches the first screen's chunks one after another (the layouts, then the
+// route), a round trip each. Asking the router's own route context for them all while the
+// entry bundle still runs saves those round trips on slow networks; the router then finds
+// them loaded. A failed fetch is ignored: the router asks again on its own.
 import { ctx } from 'expo-router/_ctx';
 
-function hasStoredToken(): boolean {
-  try {
-    return Boolean(window.localStorage.getItem('token'));
-  } catch {
-    return false;
-  }
-}
+import { surelyNoToken } from './token-store';
 
 function prefetch(file: string): void {
   try {
@@ -21,7 +19,13 @@ function prefetch(file: string): void {
   }
 }
 
+const signedOut = surelyNoToken();
+const { pathname, search, hash } = window.location;
+if (signedOut && pathname === '/') {
+  window.history.replaceState(window.history.state, '', `/login${search}${hash}`);
+}
+
 const first = ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx'];
 if (window.location.pathname === '/') first.push('./index.tsx');
-first.push(hasStoredToken() ? './(tabs)/home.tsx' : './(auth)/login.tsx');
+first.push(signedOut ? './(auth)/login.tsx' : './(tabs)/home.tsx');
 for (const file of first) prefetch(file);

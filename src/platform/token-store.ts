@@ -15,3 +15,8 @@ export async function writeToken(token: string): Promise<void> {
 export async function deleteToken(): Promise<void> {
   await SecureStore.deleteItemAsync(STORAGE_KEYS.token);
 }
+
+/** The keychain only answers asynchronously: whether a token is stored is never known up front. */
+export function surelyNoToken(): boolean {
+  return false;
+}

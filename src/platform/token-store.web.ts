@@ -15,3 +15,12 @@ export async function writeToken(token: string): Promise<void> {
 export async function deleteToken(): Promise<void> {
   await AsyncStorage.removeItem(STORAGE_KEYS.token);
 }
+
+/** True when storage shows, without waiting, that no token is stored (a browser can tell). */
+export function surelyNoToken(): boolean {
+  try {
+    return !window.localStorage.getItem(STORAGE_KEYS.token);
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,14 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-import { deleteToken, readToken, writeToken } from '@/platform/token-store';
+import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
@@ -55,7 +63,8 @@ function sessionOf(answer: unknown): { token: string; user: User } | null {
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where storage shows at once that nobody is signed in, the sign-in screen needs no splash first.
+  const [loading, setLoading] = useState(() => !surelyNoToken());
   const [sessionExpired, setSessionExpired] = useState(false);
   const [restoreError, setRestoreError] = useState<string | null>(null);
   const tokenRef = useRef<string | null>(null);
@@ -237,7 +246,21 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       refreshProfile,
       updateProfile,
     }),
-    [user, token, loading, sessionExpired, restoreError, restore, login, register, verifyOtp, resendOtp, logout, refreshProfile, updateProfile],
+    [
+      user,
+      token,
+      loading,
+      sessionExpired,
+      restoreError,
+      restore,
+      login,
+      register,
+      verifyOtp,
+      resendOtp,
+      logout,
+      refreshProfile,
+      updateProfile,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

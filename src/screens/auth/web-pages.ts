@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 import { config } from '@/config';
+import { openBrowserPage } from '@/platform/in-app-browser';
 
 /** Address of one of the service's own web pages, e.g. "/terms". */
 export function webPage(path: string): string {
@@ -11,7 +11,7 @@ export function webPage(path: string): string {
 /** Opens the page in the in-app browser; where that is unavailable, in the phone's browser. */
 export async function openInAppBrowser(url: string): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await openBrowserPage(url);
   } catch {
     await Linking.openURL(url).catch(() => undefined);
   }
