@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LanguageProvider, useLanguage } from '@/stores/language-store';
-import { i18n } from '@/translations/i18n';
+import { changeLookupLanguage, currentLanguage } from '@/translations/i18n';
 
 import { LanguagePicker } from './language-picker';
 
@@ -27,7 +27,7 @@ async function open(onClose = jest.fn()) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLookupLanguage('en'));
 });
 
 test('rows in order with the current one ticked and "No TTS" on Fulfulde only', async () => {
@@ -45,7 +45,9 @@ test('rows in order with the current one ticked and "No TTS" on Fulfulde only', 
     'Cancel / Soke',
   ]);
   expect(screen.getAllByText('No TTS')).toHaveLength(1);
-  expect(screen.getByRole('button', { name: 'English (English)' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(
+    screen.getByRole('button', { name: 'English (English)' }).props.accessibilityState,
+  ).toMatchObject({ selected: true });
 });
 
 test('choosing a row stores it, switches the lookup, then closes; the current row is stored again', async () => {
@@ -53,7 +55,7 @@ test('choosing a row stores it, switches the lookup, then closes; the current ro
   fireEvent.press(screen.getByRole('button', { name: 'Hausa (Hausa)' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(await AsyncStorage.getItem('tuvo_language')).toBe('ha');
-  expect(i18n.language).toBe('ha');
+  expect(currentLanguage()).toBe('ha');
 
   jest.mocked(AsyncStorage.setItem).mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'Hausa (Hausa)' }));
@@ -65,10 +67,12 @@ test('a failed write keeps the sheet open with the new language in effect', asyn
   const onClose = await open();
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
   fireEvent.press(screen.getByText('Français'));
-  await waitFor(() => expect(screen.getByText('Could not save the language on this phone.')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.getByText('Could not save the language on this phone.')).toBeTruthy(),
+  );
   expect(onClose).not.toHaveBeenCalled();
   expect(shownLanguage()).toBe('fr');
-  expect(i18n.language).toBe('fr');
+  expect(currentLanguage()).toBe('fr');
   expect(await AsyncStorage.getItem('tuvo_language')).toBeNull();
 });
 

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { en } from '@/translations/en';
 import { ha } from '@/translations/ha';
-import { i18n, t } from '@/translations/i18n';
+import { changeLookupLanguage, t } from '@/translations/i18n';
 
 import { interpretDiagnosis, type InterpretOptions } from './interpret-diagnosis';
 import { translateOr, withExpertSuffix } from './translate';
@@ -393,12 +393,8 @@ describe('interpretDiagnosis', () => {
   });
 
   describe('in Hausa', () => {
-    // The catalogue is added directly: the lazy language loader needs the bundler.
-    beforeAll(async () => {
-      i18n.addResourceBundle('ha', 'translation', ha, true, true);
-      await i18n.changeLanguage('ha');
-    });
-    afterAll(() => i18n.changeLanguage('en'));
+    beforeAll(() => changeLookupLanguage('ha'));
+    afterAll(() => changeLookupLanguage('en'));
 
     test.each([
       [

@@ -7,8 +7,7 @@ export function pickText(language: string | undefined, en: string, ha: string): 
 
 /** `tr(en, ha)` for screens that carry their own English and Hausa texts. */
 export function useBilingual() {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
+  const { language } = useTranslation();
   return {
     language,
     isHausa: language === 'ha',

@@ -1,5 +1,5 @@
 import { en, type TranslationKey } from './en';
-import { changeLookupLanguage, i18n, LANGUAGE_CODES, t } from './i18n';
+import { changeLookupLanguage, currentLanguage, LANGUAGE_CODES, t } from './i18n';
 import { resources } from './resources';
 
 const EN_KEYS = Object.keys(en) as TranslationKey[];
@@ -108,8 +108,7 @@ describe('lookup', () => {
   });
 
   test('starts in English, ready at module load', () => {
-    expect(i18n.isInitialized).toBe(true);
-    expect(i18n.language).toBe('en');
+    expect(currentLanguage()).toBe('en');
     expect(t('auth_checking')).toBe('Checking your account…');
   });
 
@@ -151,9 +150,15 @@ describe('lookup', () => {
     expect(t('pending_status_failed', { reason: raw })).toBe(`Ba a iya aikawa ba: ${raw}`);
   });
 
+  test('when switches overlap, the last one asked for wins', async () => {
+    await Promise.all([changeLookupLanguage('yo'), changeLookupLanguage('en')]);
+    expect(currentLanguage()).toBe('en');
+    expect(t('welcome')).toBe(en.welcome);
+  });
+
   test('an unknown language code keeps the English fallback', async () => {
     await expect(changeLookupLanguage('xx')).resolves.toBeUndefined();
-    expect(i18n.language).toBe('xx');
+    expect(currentLanguage()).toBe('xx');
     expect(t('welcome')).toBe(en.welcome);
   });
 });
@@ -174,12 +179,12 @@ describe('lazy catalogues', () => {
     });
 
     expect(loaded).toEqual([]);
-    expect(fresh.i18n.hasResourceBundle('ha', 'translation')).toBe(false);
+    expect(fresh.hasCatalogue('ha')).toBe(false);
 
     await Promise.all([fresh.loadLanguage('ha'), fresh.loadLanguage('ha')]);
     expect(loaded).toEqual(['ha']);
-    expect(fresh.i18n.language).toBe('en');
-    expect(fresh.i18n.getFixedT('ha')('welcome')).toBe(catalogue('ha').welcome);
+    expect(fresh.hasCatalogue('ha')).toBe(true);
+    expect(fresh.currentLanguage()).toBe('en');
 
     await fresh.changeLookupLanguage('ha');
     expect(fresh.t('loc_select_state')).toBe('Zaɓi Jiha');

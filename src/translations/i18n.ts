@@ -1,30 +1,48 @@
-import { createInstance } from 'i18next';
-
-import { CATALOGUE_LOADERS } from './catalogue-loaders';
+import { CATALOGUE_LOADERS, type CatalogueMap } from './catalogue-loaders';
 import { en } from './en';
 
 export const LANGUAGE_CODES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
+// The lookup itself: a few lines of our own. A translation library would cost the sign-in
+// screen about 16 kB of compressed script on the slowest networks, for no feature we use.
+
+const catalogues = new Map<string, CatalogueMap>([['en', en]]);
+let language = 'en';
+let switches = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
 function hasLoader(code: string): code is keyof typeof CATALOGUE_LOADERS {
   return Object.prototype.hasOwnProperty.call(CATALOGUE_LOADERS, code);
 }
 
-// Our own instance; components reach it through `useTranslation` (use-translation.ts).
-const i18n = createInstance();
+function textOf(catalogue: CatalogueMap | undefined, key: string): string | undefined {
+  if (!catalogue || !Object.prototype.hasOwnProperty.call(catalogue, key)) return undefined;
+  const text = catalogue[key];
+  return typeof text === 'string' ? text : undefined;
+}
 
-i18n.init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  // Resources are in memory, so initialise synchronously: `t` works at module load.
-  initAsync: false,
-  // Server-sent keys are opaque: "." and ":" must not be read as nesting or namespaces.
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-});
+/** The language texts are looked up in ("en" until the settings are read). */
+export function currentLanguage(): string {
+  return language;
+}
+
+/** Calls `listener` whenever the lookup can give other texts; returns the unsubscribe. */
+export function onLookupChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether the catalogue of `code` is in memory. */
+export function hasCatalogue(code: string): boolean {
+  return catalogues.has(code);
+}
 
 const pending = new Map<string, Promise<void>>();
 
@@ -34,15 +52,14 @@ const pending = new Map<string, Promise<void>>();
  * to English. A failed load is forgotten so the next call tries again.
  */
 export function loadLanguage(code: string): Promise<void> {
-  if (!hasLoader(code) || i18n.hasResourceBundle(code, 'translation')) {
-    return Promise.resolve();
-  }
+  if (!hasLoader(code) || catalogues.has(code)) return Promise.resolve();
   const inFlight = pending.get(code);
   if (inFlight) return inFlight;
 
   const load = CATALOGUE_LOADERS[code]()
     .then((catalogue) => {
-      i18n.addResourceBundle(code, 'translation', catalogue, true, true);
+      catalogues.set(code, catalogue);
+      changed();
     })
     .catch((err: unknown) => {
       // Texts fall back to English until a later attempt succeeds.
@@ -55,21 +72,39 @@ export function loadLanguage(code: string): Promise<void> {
   return load;
 }
 
-/** Loads the language's catalogue if needed, then switches the lookup to it. */
-export async function changeLookupLanguage(code: string): Promise<void> {
-  await loadLanguage(code);
-  await i18n.changeLanguage(code);
+function switchTo(code: string): void {
+  if (code === language) return;
+  language = code;
+  changed();
 }
 
 /**
- * The text of `key` in the current language, else English, else the key itself.
- * Values fill `{{name}}` placeholders as plain text (never escaped).
+ * Switches the lookup to the language, loading its catalogue first when needed (a loaded
+ * one switches at once). When switches overlap, the last one asked for wins, whichever
+ * catalogue arrives first.
  */
-export function t(key: string, values?: Record<string, string | number>): string {
-  // Values go under `replace` so a value name can never be read as an i18next
-  // option (count, context, lng …).
-  const text = values ? i18n.t(key, { replace: values }) : i18n.t(key);
-  return typeof text === 'string' ? text : key;
+export function changeLookupLanguage(code: string): Promise<void> {
+  const request = ++switches;
+  if (!hasLoader(code) || catalogues.has(code)) {
+    switchTo(code);
+    return Promise.resolve();
+  }
+  return loadLanguage(code).then(() => {
+    if (request === switches) switchTo(code);
+  });
 }
 
-export { i18n };
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+/**
+ * The text of `key` in the current language, else English, else the key itself.
+ * Values fill `{{name}}` placeholders as plain text (never escaped); a placeholder
+ * without a value stays as it is.
+ */
+export function t(key: string, values?: Record<string, string | number>): string {
+  const text = textOf(catalogues.get(language), key) ?? textOf(en, key) ?? key;
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+  );
+}

@@ -9,7 +9,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { FullResult } from '@/screens/diagnosis/full-result';
 import { PhotoProblemFace } from '@/screens/diagnosis/photo-problem-face';
 import type { Narration } from '@/screens/diagnosis/use-narration';
-import { i18n, loadLanguage } from '@/translations/i18n';
+import { changeLookupLanguage, loadLanguage } from '@/translations/i18n';
 
 import { TREATMENT_TABS, type TreatmentTab } from './treatment-tabs';
 
@@ -62,13 +62,13 @@ function Everything({
 }
 
 beforeAll(() => loadLanguage('ha'));
-afterAll(() => i18n.changeLanguage('en'));
+afterAll(() => changeLookupLanguage('en'));
 
 test('every card and face renders any hostile record, on every treatment tab, without throwing', () => {
   const tab = fc.constantFrom(...TREATMENT_TABS.map((entry) => entry.tab));
   fc.assert(
     fc.property(hostileRecordArb, loadStateArb, tab, (record, load, openTab) => {
-      void i18n.changeLanguage(load.isHausa ? 'ha' : 'en');
+      void changeLookupLanguage(load.isHausa ? 'ha' : 'en');
       // The view is built for the full result whatever the record's face would be.
       const view = interpretDiagnosis(record, { ...load, loadFailure: null, takingTooLong: false });
       const { unmount } = render(<Everything record={record} view={view} tab={openTab} />);

@@ -8,8 +8,13 @@ import { act, configure, renderRouter } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
-import { i18n } from '@/translations/i18n';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import { changeLookupLanguage } from '@/translations/i18n';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { AuthLayout } from './auth-layout';
 import { LoginScreen } from './login-screen';
@@ -57,7 +62,7 @@ export function setUpAuthScreenTests() {
     env.server.requests.length = 0;
     await AsyncStorage.clear();
     await SecureStore.deleteItemAsync('token');
-    await act(() => i18n.changeLanguage('en'));
+    await act(() => changeLookupLanguage('en'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -88,7 +93,9 @@ export function serve(server: TestServer, routes: Record<string, Route>) {
     } catch {
       // not JSON
     }
-    const [status, answer = {}, delayMs = 0] = route ? route(body) : [404, { message: 'Not found' }];
+    const [status, answer = {}, delayMs = 0] = route
+      ? route(body)
+      : [404, { message: 'Not found' }];
     setTimeout(() => {
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(answer));

@@ -46,7 +46,7 @@ export interface ScanSequence extends ScanPhotos {
  */
 export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
   const router = useRouter();
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const location = useLocationCapture();
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -104,7 +104,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       const parked = await saveScanOffline(error, current.kind, submission, (key) => t(key), router);
       if (!parked) {
         showScanError(error, {
-          lang: i18n.language,
+          lang: language,
           onRetry: () => void submitRef.current(),
           onSignIn: () => router.replace('/(auth)/login'),
           onChoosePhoto: () => latest.current.photos.clearPhotos(),
@@ -117,7 +117,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         setProgress(null);
       }
     }
-  }, [router, t, i18n]);
+  }, [router, t, language]);
   useLayoutEffect(() => {
     submitRef.current = submit;
   }, [submit]);
