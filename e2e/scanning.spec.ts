@@ -78,7 +78,13 @@ test('a scan refused by the service explains why, with its reference and the rem
 test('a scan made without a connection is parked, survives a reload and is sent once by "Sync now"', async ({ page, request }) => {
   const { token } = await newFarmer(request);
   await openCropScan(page, token, true);
-  await page.route('**/api/diagnose/**', (route) => route.abort('connectionrefused'));
+  let online = false;
+  let refused = 0;
+  await page.route('**/api/diagnose/**', (route) => {
+    if (online) return route.continue();
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
   const saved = page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' });
   await expect(saved).toContainText('There is no internet now.');
@@ -91,9 +97,13 @@ test('a scan made without a connection is parked, survives a reload and is sent 
   await expect(row).toContainText('📡 ±4 m');
 
   // the photo comes back from the phone's own storage after a reload
+  refused = 0;
   await page.reload();
   await expect(row).toContainText('Saved on phone – not yet synced');
-  await page.unroute('**/api/diagnose/**');
+  // The app also tries to send parked scans by itself right after it starts; that attempt has
+  // to have failed before the connection comes back, or it may send the scan before the tap.
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  online = true;
   await page.getByRole('button', { name: 'Sync now' }).click();
   await expect(row).toContainText('Synced');
   await expect(row.getByRole('link', { name: 'View result' })).toBeVisible();
