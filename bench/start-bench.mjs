@@ -2,7 +2,7 @@
 // Start-up budget benchmark: our web/Android exports against an almost empty
 // Expo Router app of the same SDK, measured side by side in one run.
 //
-//   npm run bench:start [-- --runs 7 --ready 'text=Sign In' --ready-fallback 'text=/\S/' --skip-build --no-android]
+//   npm run bench:start [-- --runs 15 --ready 'text=Sign In' --ready-fallback 'text=/\S/' --skip-build --no-android]
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -23,7 +23,7 @@ const require = createRequire(import.meta.url);
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '7' },
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '15' },
     ready: { type: 'string', default: process.env.BENCH_READY ?? 'text=Sign In' },
     'ready-fallback': { type: 'string', default: process.env.BENCH_READY_FALLBACK ?? 'text=/\\S/' },
     'no-fallback': { type: 'boolean', default: false },
@@ -35,7 +35,7 @@ const { values: opts } = parseArgs({
     timeout: { type: 'string', default: '90000' },
   },
 });
-const runs = Math.max(1, Number(opts.runs) || 7);
+const runs = Math.max(1, Number(opts.runs) || 15);
 const timeoutMs = Number(opts.timeout) || 90000;
 const exportAttempts = Math.max(1, Number(opts['export-attempts']) || 4);
 const fallback = opts['no-fallback'] ? null : opts['ready-fallback'];
