@@ -137,7 +137,7 @@ const sum = (scripts, key) => scripts.reduce((total, s) => total + s[key], 0);
 function summarizeLoads(loads) {
   return {
     ready: summarize(loads.map((l) => l.readyMs)),
-    fcp: summarize(loads.map((l) => l.fcpMs ?? 0)),
+    fcp: summarize(loads.map((l) => l.fcpMs).filter((ms) => ms !== null && ms !== undefined)),
     raw: summarize(loads.map((l) => sum(l.scripts, 'raw'))),
     gzip: summarize(loads.map((l) => sum(l.scripts, 'gzip'))),
     scripts: summarize(loads.map((l) => l.scripts.length)),

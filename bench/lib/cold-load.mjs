@@ -132,11 +132,16 @@ export async function coldLoad(
         },
       )
       .catch(() => null);
-    const result = await page.evaluate((list) => {
+    // The ready stamp comes from an animation frame, before that frame is painted: when the
+    // first contentful frame is the ready one, its paint entry arrives a moment later.
+    const result = await page.evaluate(async (list) => {
       const state = window.__benchReady ?? {};
-      const paint = performance
-        .getEntriesByType('paint')
-        .find((e) => e.name === 'first-contentful-paint');
+      const fcp = () =>
+        performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      for (let waited = 0; !fcp() && waited < 2000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const paint = fcp();
       return { stamps: list.map((s) => state[s] ?? null), fcpMs: paint ? paint.startTime : null };
     }, selectors);
     const readyMs = result.stamps[0];
