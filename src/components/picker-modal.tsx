@@ -1,8 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { Sheet } from '@/components/ui/sheet';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { PickerList } from './picker-list';
 
 export interface PickerModalProps {
   /** Shown or not. */
@@ -74,28 +76,12 @@ export function PickerModal({
         accessibilityLabel={searchPlaceholder}
         style={styles.search}
       />
-      <FlatList
-        data={shown as string[]}
-        keyExtractor={(item, index) => `${index}-${item}`}
-        style={{ maxHeight: listMaxHeight }}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>{noMatchesText}</Text>}
-        renderItem={({ item }) => {
-          const isSelected = item === selected;
-          return (
-            <Pressable
-              onPress={() => choose(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              style={({ pressed }) => [styles.row, isSelected && styles.rowSelected, pressed && styles.pressed]}
-            >
-              <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>{item}</Text>
-              {isSelected ? <Text style={styles.check}>✓</Text> : null}
-            </Pressable>
-          );
-        }}
+      <PickerList
+        items={shown}
+        selected={selected}
+        onChoose={choose}
+        emptyText={noMatchesText}
+        maxHeight={listMaxHeight}
       />
       <Pressable
         onPress={close}
@@ -121,20 +107,6 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
     backgroundColor: Colors.background,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: Spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  rowSelected: { backgroundColor: '#E8F3EC' },
-  rowText: { ...Typography.body, color: Colors.textPrimary, flexShrink: 1 },
-  rowTextSelected: { color: Colors.primary, fontWeight: '700' },
-  check: { ...Typography.body, color: Colors.primary, fontWeight: '700', marginLeft: Spacing.sm },
-  empty: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center', paddingVertical: Spacing.lg },
   cancel: {
     marginTop: Spacing.md,
     paddingVertical: 12,
