@@ -1,8 +1,4 @@
-export interface LocalFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { LocalFile } from './local-file';
 
 // React Native's FormData reads a file part from a local address given as {uri, name, type}.
 export async function appendLocalFile(

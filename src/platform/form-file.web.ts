@@ -1,8 +1,4 @@
-export interface LocalFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { LocalFile } from './local-file';
 
 // Browsers need a real Blob for a file part; blob:, data: and http(s) addresses all read by fetch.
 export async function appendLocalFile(

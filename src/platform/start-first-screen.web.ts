@@ -21,11 +21,13 @@ function prefetch(file: string): void {
 
 const signedOut = surelyNoToken();
 const { pathname, search, hash } = window.location;
-if (signedOut && pathname === '/') {
+const atRoot = pathname === '/';
+if (signedOut && atRoot) {
   window.history.replaceState(window.history.state, '', `/login${search}${hash}`);
 }
 
 const first = ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx'];
-if (window.location.pathname === '/') first.push('./index.tsx');
+// Only a signed-in visitor still renders "/" (its splash, then the redirect home).
+if (atRoot && !signedOut) first.push('./index.tsx');
 first.push(signedOut ? './(auth)/login.tsx' : './(tabs)/home.tsx');
 for (const file of first) prefetch(file);
