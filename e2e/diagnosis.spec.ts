@@ -5,7 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { E2E_API, newFarmer, withToken } from './support/fixtures';
 
-const FIXTURES = resolve(__dirname, '..', '..', 'shared', 'fixtures', 'images');
+const FIXTURES = resolve(__dirname, '..', 'test-fixtures', 'images');
 
 /** Uploads a fixture photo through the service's multipart endpoint; gives the diagnosis id. */
 async function upload(

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
 
 import { signedInPage } from './support/fixtures';
 
-const HEIC = '/work/shared/fixtures/images/phone-photo-xiaomi-exif.heic';
+const HEIC = resolve(__dirname, '..', 'test-fixtures', 'images', 'phone-photo-xiaomi-exif.heic');
 
 async function openCropScan(page: Page) {
   await page.goto('/scan/crop');

@@ -5,7 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { E2E_API, newFarmer, withToken } from './support/fixtures';
 
-const IMAGES = resolve(__dirname, '..', '..', 'shared', 'fixtures', 'images');
+const IMAGES = resolve(__dirname, '..', 'test-fixtures', 'images');
 const LEAF = resolve(IMAGES, 'leaf-rust-1280x1707.jpg');
 
 async function openCropScan(page: Page, token: string, withGps: boolean) {

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { buildApp } from '../src/app.ts';
 import { loadSettings, REPO_ROOT } from '../src/settings.ts';
 
-const FIXTURES = process.env.FIXTURES_DIR ?? resolve(REPO_ROOT, '../shared/fixtures/images');
+const FIXTURES = process.env.FIXTURES_DIR ?? resolve(REPO_ROOT, 'test-fixtures/images');
 const dir = mkdtempSync(join(tmpdir(), 'tuvo-faces-'));
 const settings = loadSettings({
   ...process.env,

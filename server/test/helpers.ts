@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { buildApp, type BuiltApp } from '../src/app.ts';
 import { loadSettings, REPO_ROOT } from '../src/settings.ts';
 
-export const FIXTURES = resolve(REPO_ROOT, '../shared/fixtures/images');
+export const FIXTURES = resolve(REPO_ROOT, 'test-fixtures/images');
 
 export interface TestServer {
   base: string;
