@@ -47,7 +47,9 @@ export function PhotoPreviews({
               />
               {showScore && entry && label ? (
                 <View style={[styles.score, { backgroundColor: label.color }]}>
-                  <Text style={styles.scoreText}>{`${entry.qualityScore}%`}</Text>
+                  <Text style={[styles.scoreText, { color: entry.qualityScore < 40 ? Colors.white : Colors.black }]}>
+                    {`${entry.qualityScore}%`}
+                  </Text>
                 </View>
               ) : null}
               <Pressable
@@ -88,7 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  scoreText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
+  // dark figures on the green, lime and amber badges; white only on the red one (contrast)
+  scoreText: { ...Typography.tiny, fontWeight: '700' },
   remove: {
     position: 'absolute',
     top: 4,
