@@ -69,6 +69,8 @@ export function AssistantScreen() {
         contentContainerStyle={styles.messages}
         onContentSizeChange={toEnd}
         role="log"
+        // Keyboard users scroll the conversation too.
+        tabIndex={0}
         aria-live="polite"
         accessibilityLabel={title}
       >

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.danger },
   text: { ...Typography.body, flex: 1, color: Colors.textPrimary },
   stop: {
-    backgroundColor: Colors.danger,
+    // Darker than the dot: white text on it stays readable.
+    backgroundColor: Colors.emergency,
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
