@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
+import { prefetchScreens } from '@/platform/prefetch-screens';
 import { useScanSync } from '@/services/scan-queue-sync';
 import { useAuth } from '@/stores/auth-store';
 
@@ -14,6 +15,10 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const router = useRouter();
   const first = segments[0] as string | undefined;
   useScanSync();
+
+  useEffect(() => {
+    if (!loading) prefetchScreens(Boolean(user));
+  }, [loading, user]);
 
   useEffect(() => {
     if (loading) return;

@@ -1,0 +1,88 @@
+// Fetches the code of the screens one tap away while the page is idle, so a first visit to a
+// tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
+// and what they open. One chunk at a time, never on a metered or slow connection.
+import { ctx } from 'expo-router/_ctx';
+
+const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
+const SIGNED_IN = [
+  './(tabs)/home.tsx',
+  './(tabs)/scan.tsx',
+  './(tabs)/records.tsx',
+  './(tabs)/market.tsx',
+  './(tabs)/profile.tsx',
+  './scan/crop.tsx',
+  './scan/livestock.tsx',
+  './scan/pest.tsx',
+  './scan/soil.tsx',
+  './diagnosis/[id].tsx',
+  './assistant.tsx',
+  './notifications.tsx',
+  './weather.tsx',
+  './market/product.tsx',
+  './market/cart.tsx',
+  './market/orders.tsx',
+  './profile/edit.tsx',
+  './animals/add.tsx',
+];
+
+interface NetworkInformationLike {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** What the browser says about the link: data saver on, or a 2G-class connection, means no. */
+export function connectionAllowsPrefetch(connection: NetworkInformationLike | undefined): boolean {
+  if (!connection) return true;
+  if (connection.saveData) return false;
+  return connection.effectiveType !== 'slow-2g' && connection.effectiveType !== '2g';
+}
+
+const fetched = new Set<string>();
+let queue: string[] = [];
+let draining = false;
+let pageLoaded = typeof document !== 'undefined' && document.readyState === 'complete';
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 4000 });
+  else setTimeout(run, 300);
+}
+
+function next(): void {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  const file = queue.shift();
+  if (!file || !connectionAllowsPrefetch(connection)) {
+    draining = false;
+    return;
+  }
+  fetched.add(file);
+  let loading: Promise<unknown>;
+  try {
+    loading = Promise.resolve(ctx(file));
+  } catch {
+    loading = Promise.resolve();
+  }
+  // A failed fetch is forgotten: the router asks again when the screen is opened.
+  void loading.catch(() => fetched.delete(file)).finally(() => whenIdle(next));
+}
+
+function drain(): void {
+  if (draining || !pageLoaded) return;
+  draining = true;
+  whenIdle(next);
+}
+
+if (typeof window !== 'undefined' && !pageLoaded) {
+  window.addEventListener(
+    'load',
+    () => {
+      pageLoaded = true;
+      drain();
+    },
+    { once: true },
+  );
+}
+
+export function prefetchScreens(signedIn: boolean): void {
+  queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
+  drain();
+}
