@@ -1,6 +1,7 @@
 // Builds the app's icon font: only the MaterialCommunityIcons glyphs named in
 // src/components/icon-names.json, so no screen ever fetches the whole 1.3 MB font.
 // Run `npm run icons` after adding a name; a unit test fails while the output is stale.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -39,4 +40,5 @@ writeFileSync(
   resolve(root, 'src/components/icon-font-data.web.ts'),
   `${header}export const ICON_FONT_BASE64 =\n  '${font.toString('base64')}';\n`,
 );
+execFileSync('npx', ['prettier', '--write', 'src/components/icon-glyph-map.ts'], { cwd: root, stdio: 'ignore' });
 console.log(`tuvo-icons: ${names.length} glyphs, ${font.length} bytes`);
