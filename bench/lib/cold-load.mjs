@@ -82,7 +82,7 @@ function installReadyWatch(selectors) {
   requestAnimationFrame(check);
 }
 
-async function newThrottledPage(browser, throttled) {
+export async function newThrottledPage(browser, throttled) {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: PROFILE.deviceScaleFactor,
