@@ -107,7 +107,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
       : resolve(SERVER_ROOT, 'data', 'tuvo.sqlite'),
     uploadDir: env.UPLOAD_DIR ? fromRepo(env.UPLOAD_DIR) : resolve(SERVER_ROOT, 'data', 'uploads'),
     distDir: env.DIST_DIR ? fromRepo(env.DIST_DIR) : fromRepo('dist'),
-    stateDataDir: env.STATE_DATA_DIR ? fromRepo(env.STATE_DATA_DIR) : resolve(SERVER_ROOT, 'state-data'),
+    stateDataDir: env.STATE_DATA_DIR
+      ? fromRepo(env.STATE_DATA_DIR)
+      : resolve(SERVER_ROOT, 'state-data'),
     diagnosisDelayMs: int(env.DIAGNOSIS_DELAY_MS, 2000),
     devOutbox: flag(env.DEV_OUTBOX, false),
     reviewRegistrations: flag(env.REVIEW_REGISTRATIONS, false),
