@@ -22,6 +22,6 @@ h1{color:#166534;font-size:1.4rem}.card{border:1px solid #e5e7eb;border-radius:1
 button{background:#166534;color:#fff;border:0;border-radius:10px;padding:14px 20px;font-size:1rem;width:100%;cursor:pointer}
 .muted{color:#4b5563;font-size:.9rem}.ok{color:#15803d}
 label{display:block;font-weight:600;margin:14px 0 4px}input{width:100%;box-sizing:border-box;padding:12px;font-size:1rem;border:1px solid #6b7280;border-radius:10px}
-.field-error,.error{color:#b91c1c}.error{border:1px solid #fecaca;background:#fef2f2;border-radius:10px;padding:10px 12px}
+.error{color:#b91c1c;border:1px solid #fecaca;background:#fef2f2;border-radius:10px;padding:4px 12px}.error p{margin:8px 0}
 form button{margin-top:18px}a{color:#166534}</style></head><body><main>${body}</main></body></html>`);
 }
