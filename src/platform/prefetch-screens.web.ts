@@ -3,8 +3,13 @@
 // and what they open. One chunk at a time, never on a metered or slow connection.
 import { ctx } from 'expo-router/_ctx';
 
+import { warmIconFont } from '@/components/icon-font';
+
+// Not a chunk: the icon font is in the script already, but decoding it waits for first use.
+const ICON_FONT = 'icon font';
 const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
 const SIGNED_IN = [
+  ICON_FONT,
   './(tabs)/home.tsx',
   './(tabs)/scan.tsx',
   './(tabs)/records.tsx',
@@ -37,13 +42,26 @@ export function connectionAllowsPrefetch(connection: NetworkInformationLike | un
   return connection.effectiveType !== 'slow-2g' && connection.effectiveType !== '2g';
 }
 
+/** A route whose screen lives in a chunk of its own says how to fetch that too. */
+interface RouteModule {
+  default?: { preload?: () => Promise<unknown> };
+}
+
+function load(item: string): Promise<unknown> {
+  if (item === ICON_FONT) return warmIconFont();
+  return Promise.resolve(ctx(item) as RouteModule | Promise<RouteModule>).then((route) =>
+    route?.default?.preload?.(),
+  );
+}
+
 const fetched = new Set<string>();
 let queue: string[] = [];
 let draining = false;
 let pageLoaded = typeof document !== 'undefined' && document.readyState === 'complete';
 
 function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 4000 });
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: 4000 });
   else setTimeout(run, 300);
 }
 
@@ -57,7 +75,7 @@ function next(): void {
   fetched.add(file);
   let loading: Promise<unknown>;
   try {
-    loading = Promise.resolve(ctx(file));
+    loading = load(file);
   } catch {
     loading = Promise.resolve();
   }

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -15,20 +15,40 @@ function Loading() {
   );
 }
 
-/** A route's scan screen, fetched with the others on first use. */
+type ScanScreens = Awaited<ReturnType<typeof loadScanScreens>>;
+
+let loaded: ScanScreens | null = null;
+
+function preload(): Promise<ScanScreens> {
+  return loadScanScreens().then((screens) => (loaded = screens));
+}
+
+/**
+ * A route's scan screen, fetched with the others on first use — or ahead of it, by the idle
+ * prefetch through `preload`; once here, the screen renders at once, without a loading frame.
+ */
 export function lazyScanScreen(name: ScreenName) {
-  const Screen = React.lazy(() => loadScanScreens().then((screens) => ({ default: screens[name] })));
+  const Lazy = React.lazy(() => preload().then((screens) => ({ default: screens[name] })));
   function ScanRoute() {
+    // Chosen once per visit: switching from the lazy path later would remount the screen.
+    const [Ready] = useState(() => loaded?.[name] ?? null);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<Loading />}>
-        <Screen />
+        <Lazy />
       </Suspense>
     );
   }
   ScanRoute.displayName = `Lazy${name}`;
+  ScanRoute.preload = preload;
   return ScanRoute;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
 });
