@@ -142,9 +142,12 @@ function launchBrowser() {
   } catch {
     ({ chromium } = require('@playwright/test'));
   }
+  // Ctrl-C is ours to handle: the service and the static servers close with the browser.
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
+    handleSIGINT: false,
+    handleSIGTERM: false,
   });
 }
 
@@ -217,22 +220,26 @@ async function startService(webOrigin) {
     },
   });
   let exited = null;
-  child.on('exit', (code, signal) => (exited = signal ?? code));
+  const killGroup = (signal) => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  // However this process ends (Ctrl-C while Playwright closes its browser, a crash), the
+  // service goes with it.
+  const onExit = () => killGroup('SIGTERM');
+  process.on('exit', onExit);
+  child.on('exit', (code, signal) => {
+    exited = signal ?? code;
+    process.off('exit', onExit);
+  });
   const stop = async () => {
     if (exited === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+      killGroup('SIGTERM');
       for (let i = 0; i < 50 && exited === null; i += 1) await sleep(100);
-      if (exited === null) {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          // already gone
-        }
-      }
+      if (exited === null) killGroup('SIGKILL');
     }
     rmSync(work, { recursive: true, force: true });
   };
@@ -330,18 +337,19 @@ function installNavWatch([placeholder, iconFamilies]) {
     nav.tapAt = null;
     nav.events = [];
     const frame = () => {
+      const at = performance.now(); // one stamp per frame: ready and icons in it get the same
       if (state.ready === null) {
         const shown = fresh(window.__benchMatch(ready)).length > 0;
         const stub = !shown && fresh(window.__benchMatch(placeholder)).length > 0;
         if (shown || stub) {
-          state.ready = performance.now();
+          state.ready = at;
           state.placeholder = stub;
         }
       }
       if (wantIcons && state.icons === null && state.ready !== null && !state.placeholder) {
         const mine = fresh(glyphs());
         if (mine.length > 0 && mine.every(drawn)) {
-          state.icons = performance.now();
+          state.icons = at;
           state.iconCount = mine.length;
         }
       }
