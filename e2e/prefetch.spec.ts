@@ -50,43 +50,59 @@ async function signedInAtHome(page: Page, request: Parameters<typeof newFarmer>[
   await expect(page.getByRole('tab', { name: 'Scan' })).toBeVisible();
 }
 
+// Each first visit: what to tap, what shows, and the chunk that must already be there.
+const VISITS = [
+  { tab: 'Scan', shows: 'What are you scanning?', chunks: ['scan'] },
+  { card: 'Plant / Crop', shows: 'Analyse Crop Now', chunks: ['crop', 'scan-screens'] },
+  { card: 'Livestock', shows: 'Scan Animal', chunks: ['livestock'] },
+  { card: 'Pest ID', shows: 'Pest Identification', chunks: ['pest'] },
+  { card: 'Soil Sample', shows: 'Soil Sample Scanner', chunks: ['soil'] },
+  // Tabs other helpers are still building: their being selected is enough here.
+  { tab: 'Records', chunks: ['records'] },
+  { tab: 'Market', chunks: ['market'] },
+  { tab: 'Profile', chunks: ['profile'] },
+] as const;
+
 test('signed in, the tabs and the scan screens are fetched after the page loaded, before their tap; no icon font file over 20 kB', async ({
   page,
   request,
 }) => {
   await signedInAtHome(page, request);
-  // The prefetch goes one chunk at a time while the page is idle: wait for the last of these.
+  const wanted = VISITS.flatMap((visit) => visit.chunks);
+  // The prefetch goes one chunk at a time while the page is idle: wait for all of them.
   await expect
     .poll(
       async () => {
         const { entries } = await fetched(page);
-        return ['scan', 'records', 'scan-screens'].filter(
-          (name) => !entries.some((e) => chunk(name).test(e.path)),
-        );
+        return wanted.filter((name) => !entries.some((e) => chunk(name).test(e.path)));
       },
       { timeout: 30_000 },
     )
     .toEqual([]);
   const before = await fetched(page);
-  for (const name of ['scan', 'records', 'scan-screens']) {
+  for (const name of wanted) {
     const entry = before.entries.find((e) => chunk(name).test(e.path));
     expect(entry!.start, `${name} waits for the load event`).toBeGreaterThanOrEqual(before.loadEnd);
   }
 
   const tapAt = await page.evaluate(() => performance.now());
-  await page.getByRole('tab', { name: 'Scan' }).click();
-  await expect(page.getByText('What are you scanning?')).toBeVisible();
-  await page.getByText('Pest ID', { exact: true }).click();
-  await expect(page.getByText('Pest Identification').first()).toBeVisible();
-  await page.goBack();
-  await page.getByText('Soil Sample', { exact: true }).click();
-  await expect(page.getByText('Soil Sample Scanner').first()).toBeVisible();
-  await page.goBack();
-  await page.getByRole('tab', { name: 'Records' }).click();
-  await expect(page.getByRole('heading', { name: 'Records' })).toBeVisible();
+  for (const visit of VISITS) {
+    if ('tab' in visit) await page.getByRole('tab', { name: visit.tab }).click();
+    else await page.getByText(visit.card, { exact: true }).click();
+    if ('shows' in visit) await expect(page.getByText(visit.shows).first()).toBeVisible();
+    else
+      await expect(page.getByRole('tab', { name: visit.tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    if ('card' in visit) {
+      await page.goBack();
+      await expect(page.getByText('What are you scanning?')).toBeVisible();
+    }
+  }
 
   const after = await fetched(page);
-  for (const name of ['scan', 'records', 'scan-screens', 'pest', 'soil']) {
+  for (const name of wanted) {
     const loads = after.entries.filter((e) => chunk(name).test(e.path));
     expect(loads, `${name} fetched once`).toHaveLength(1);
     expect(loads[0].start, `${name} fetched before its tap`).toBeLessThan(tapAt);

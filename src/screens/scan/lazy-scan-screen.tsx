@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -15,32 +15,31 @@ function Loading() {
   );
 }
 
-type ScanScreens = Awaited<ReturnType<typeof loadScanScreens>>;
-
-let loaded: ScanScreens | null = null;
-
-function preload(): Promise<ScanScreens> {
-  return loadScanScreens().then((screens) => (loaded = screens));
-}
-
 /**
  * A route's scan screen, fetched with the others on first use — or ahead of it, by the idle
- * prefetch through `preload`; once here, the screen renders at once, without a loading frame.
+ * prefetch through `preload`. The screen's first render is heavy: it runs as a transition, so
+ * the tap's frame paints at once (the tap stays short), and without a Suspense boundary, whose
+ * reveal React holds back for a few hundred milliseconds.
  */
 export function lazyScanScreen(name: ScreenName) {
-  const Lazy = React.lazy(() => preload().then((screens) => ({ default: screens[name] })));
   function ScanRoute() {
-    // Chosen once per visit: switching from the lazy path later would remount the screen.
-    const [Ready] = useState(() => loaded?.[name] ?? null);
-    if (Ready) return <Ready />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy />
-      </Suspense>
-    );
+    const [loaded, setLoaded] = useState<{ Screen?: ComponentType; error?: unknown }>({});
+    useEffect(() => {
+      let alive = true;
+      loadScanScreens().then(
+        (screens) => alive && startTransition(() => setLoaded({ Screen: screens[name] })),
+        (error: unknown) => alive && setLoaded({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    // A chunk that cannot be fetched reaches the route's error screen, with its retry.
+    if (loaded.error) throw loaded.error;
+    return loaded.Screen ? <loaded.Screen /> : <Loading />;
   }
   ScanRoute.displayName = `Lazy${name}`;
-  ScanRoute.preload = preload;
+  ScanRoute.preload = loadScanScreens;
   return ScanRoute;
 }
 
