@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -15,6 +15,8 @@ export interface ChipsProps {
 
 /** A choice of one option among pills; the chosen pill is filled and reported as checked. */
 export function Chips({ options, selected, onSelect, label, scroll = false }: ChipsProps) {
+  const row = useRef<ScrollView>(null);
+  const shownChoice = useRef<string | null>(null);
   const pills = options.map((option) => {
     const active = option === selected;
     return (
@@ -25,6 +27,16 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
         accessibilityState={{ checked: active }}
         aria-checked={active}
         onPress={() => onSelect(option)}
+        onLayout={
+          scroll && active
+            ? (event) => {
+                // A long sideways row opens at the chosen chip, once per choice.
+                if (shownChoice.current === option) return;
+                shownChoice.current = option;
+                row.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 16), animated: false });
+              }
+            : undefined
+        }
         style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
       >
         <Text style={[styles.text, active && styles.activeText]}>{option}</Text>
@@ -34,6 +46,7 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
   if (scroll) {
     return (
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
