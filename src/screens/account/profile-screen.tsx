@@ -44,7 +44,8 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: Spacing.xxl },
+  // Room under the footer for the floating assistant button.
+  content: { paddingBottom: Spacing.xxl * 2 },
   logout: { marginHorizontal: Spacing.md, marginTop: Spacing.lg },
   footer: { ...Typography.small, color: Colors.textSecondary, textAlign: 'center', marginTop: Spacing.lg },
 });
