@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
 
 import { AppIcon, type IconName } from '@/components/app-icon';
+import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
@@ -122,6 +123,8 @@ export function ScanMenuScreen() {
           </Text>
         ))}
       </View>
+
+      <DataSaverToggle />
     </ScrollView>
   );
 }

@@ -6,7 +6,15 @@ import { LoadingOverlay } from '@/components/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 /** The scrolling page of a scan screen, with the overlay that covers it while busy. */
-export function ScanScreenFrame({ overlay, children }: { overlay: string | null; children: React.ReactNode }) {
+export function ScanScreenFrame({
+  overlay,
+  overlayDetail,
+  children,
+}: {
+  overlay: string | null;
+  overlayDetail?: string | null;
+  children: React.ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
@@ -16,7 +24,7 @@ export function ScanScreenFrame({ overlay, children }: { overlay: string | null;
       >
         {children}
       </ScrollView>
-      {overlay ? <LoadingOverlay message={overlay} /> : null}
+      {overlay ? <LoadingOverlay message={overlay} detail={overlayDetail} /> : null}
     </View>
   );
 }
