@@ -20,7 +20,7 @@ export function DataSaverToggle() {
     'Ana aika manyan hotuna a 2048 px don rage kashe data.',
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="data-saver">
       <View style={styles.text}>
         <Text style={styles.label}>{`📶 ${label}`}</Text>
         <Text style={styles.hint}>{hint}</Text>
@@ -28,11 +28,8 @@ export function DataSaverToggle() {
       <Switch
         value={on}
         onValueChange={setOn}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={hint}
-        accessibilityState={{ checked: on }}
-        aria-checked={on}
         trackColor={{ true: Colors.primary, false: Colors.border }}
         thumbColor={Colors.white}
       />

@@ -11,9 +11,12 @@ export const PIXEL_FINDING_TEXT: Record<PixelFinding, Pair> = {
   no_plant: ['No plant in view in this photo.', 'Babu shuka a cikin wannan hoton.'],
 };
 
+/** The size line of the dialog before sending, e.g. "≈ 3.4 MB to send". */
+export const sizeToSendText = (size: string): Pair => [`${size} to send`, `Za a aika ${size}`];
+
 export const PHOTO_CARE_TEXT = {
   dialogTitle: ['Check this photo', 'Duba wannan hoton'] as Pair,
   retake: ['Retake photo', 'Sake ɗaukar hoto'] as Pair,
   sendAnyway: ['Send anyway', 'Aika duk da haka'] as Pair,
-  toSend: ['to send', 'za a aika'] as Pair,
+
 };

@@ -4,7 +4,13 @@ import { showDialog } from '@/components/ui/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import type { ScanImage } from '@/scanning';
 import { approxSize, bytesOf, shrinkForDataSaver } from '@/scanning/data-saver-photos';
-import { checkPhotoPixels, PHOTO_CARE_TEXT, PIXEL_FINDING_TEXT, type PixelFinding } from '@/scanning/pixel-check';
+import {
+  checkPhotoPixels,
+  PHOTO_CARE_TEXT,
+  PIXEL_FINDING_TEXT,
+  sizeToSendText,
+  type PixelFinding,
+} from '@/scanning/pixel-check';
 import { dataSaverOn } from '@/stores/data-saver';
 
 import { useScanSequence, type ScanSequence, type ScanSequenceConfig } from './use-scan-submission';
@@ -77,7 +83,7 @@ export function useCheckedScan(config: Omit<ScanSequenceConfig, 'confirm' | 'pre
     const lines = flagged.map(({ photo, found }) =>
       flagged.length > 1 ? `${photo.fileName}: ${tr(...PIXEL_FINDING_TEXT[found[0]])}` : tr(...PIXEL_FINDING_TEXT[found[0]]),
     );
-    const message = [lines.join('\n'), size ? `${size} ${tr(...PHOTO_CARE_TEXT.toSend)}` : null]
+    const message = [lines.join('\n'), size ? tr(...sizeToSendText(size)) : null]
       .filter(Boolean)
       .join('\n\n');
     return new Promise((resolve) => {
