@@ -1,17 +1,9 @@
-import decodeJpeg from 'jpeg-js/lib/decoder';
-
 import type { ScanKind } from '../image-quality';
 import type { ScanImage } from '../image-types';
 
 import { pixelFindings, type PixelFinding } from './findings';
 import { measurePixels } from './measures';
-import { smallJpegCopy } from './small-copy';
-
-/** Findings of the pixel check on a small JPEG copy, and how long the whole check took. */
-export function checkJpegBytes(bytes: Uint8Array, kind: ScanKind): PixelFinding[] {
-  const decoded = decodeJpeg(bytes, { useTArray: true, formatAsRGBA: true, maxResolutionInMP: 4 });
-  return pixelFindings(measurePixels(decoded.data, decoded.width, decoded.height), kind);
-}
+import { photoPixels } from './photo-pixels';
 
 export interface PhotoCheck {
   findings: PixelFinding[];
@@ -25,8 +17,8 @@ export interface PhotoCheck {
 export async function checkPhotoPixels(image: ScanImage, kind: ScanKind): Promise<PhotoCheck> {
   const started = Date.now();
   try {
-    const bytes = await smallJpegCopy(image.uri, image.width, image.height);
-    return { findings: checkJpegBytes(bytes, kind), ms: Date.now() - started };
+    const { data, width, height } = await photoPixels(image.uri, image.width, image.height);
+    return { findings: pixelFindings(measurePixels(data, width, height), kind), ms: Date.now() - started };
   } catch {
     return { findings: [], ms: Date.now() - started };
   }

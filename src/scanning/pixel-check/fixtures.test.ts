@@ -5,12 +5,13 @@ import sharp from 'sharp';
 
 import type { ScanKind } from '../image-quality';
 
-import { checkJpegBytes } from './check-photo';
 import { CHECK_EDGE, pixelFindings, type PixelFinding } from './findings';
+import { measurePixels } from './measures';
+import { decodeSmallJpeg } from './photo-pixels';
 
 const DIR = resolve(__dirname, '../../../test-fixtures/images');
 
-/** The small copy the phone makes, here made with sharp (the image manipulator needs a phone). */
+/** The small copy a phone makes, here made with sharp (the image manipulator needs a phone). */
 async function smallCopy(name: string): Promise<Uint8Array> {
   const copy = await sharp(readFileSync(resolve(DIR, name)))
     .rotate()
@@ -43,7 +44,8 @@ test.each<[string, ScanKind, PixelFinding[]]>([
   ['soil-1600x1200.jpg', 'soil', []],
   ['soil-1600x1200.jpg', 'livestock', []],
 ])('%s on a %s scan: %j', async (name, kind, expected) => {
-  expect(checkJpegBytes(await smallCopy(name), kind)).toEqual(expected);
+  const { data, width, height } = decodeSmallJpeg(await smallCopy(name));
+  expect(pixelFindings(measurePixels(data, width, height), kind)).toEqual(expected);
 });
 
 test.each<[string, Partial<Parameters<typeof pixelFindings>[0]>, PixelFinding[]]>([

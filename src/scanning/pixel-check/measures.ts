@@ -29,7 +29,7 @@ function hsv(r: number, g: number, b: number): [number, number, number] {
 }
 
 /** One pass over RGBA pixels (4 bytes each), then one over their luma for the Laplacian. */
-export function measurePixels(rgba: Uint8Array, width: number, height: number): PixelMeasures {
+export function measurePixels(rgba: ArrayLike<number>, width: number, height: number): PixelMeasures {
   const n = width * height;
   if (n === 0) return { brightness: 0, spread: 0, washedOut: 0, sharpness: 0, plantShare: 0 };
   const luma = new Float32Array(n);

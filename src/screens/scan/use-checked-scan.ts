@@ -22,6 +22,14 @@ export interface CheckedScan extends ScanSequence {
   sendSize: string | null;
 }
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
+
+/** Waits until the preview is drawn and the page is idle (at most half a second), then goes on. */
+function afterPreview(): Promise<void> {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: 500 }) : setTimeout(resolve, 0)));
+}
+
 /** Records a timing the browser's performance panel (and the benchmark) can read. */
 function markCheck(name: string, ms: number) {
   const perf = globalThis.performance as (Performance & { measure?: Performance['measure'] }) | undefined;
@@ -125,7 +133,7 @@ export function useCheckedScan(config: Omit<ScanSequenceConfig, 'confirm' | 'pre
     for (const photo of scan.photos) {
       if (checks.current.has(photo.uri)) continue;
       const check = queue.current
-        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        .then(afterPreview)
         .then(() => checkPhotoPixels(photo, kind))
         .then(({ findings: found, ms }) => {
           markCheck(photo.fileName, ms);

@@ -1,6 +1,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import decodeJpeg from 'jpeg-js/lib/decoder';
 
 import { CHECK_EDGE } from './findings';
+
+export interface Pixels {
+  /** RGBA, 4 bytes a pixel. */
+  data: Uint8Array | Uint8ClampedArray;
+  width: number;
+  height: number;
+}
 
 function base64Bytes(base64: string): Uint8Array {
   const binary = atob(base64);
@@ -9,8 +17,13 @@ function base64Bytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** A small JPEG copy of the photo (long edge CHECK_EDGE px), as bytes. */
-export async function smallJpegCopy(uri: string, width: number, height: number): Promise<Uint8Array> {
+/** The pixels of a small JPEG copy, decoded in JavaScript (phones have no canvas to read). */
+export function decodeSmallJpeg(bytes: Uint8Array): Pixels {
+  return decodeJpeg(bytes, { useTArray: true, formatAsRGBA: true, maxResolutionInMP: 4 });
+}
+
+/** The photo at CHECK_EDGE px on its long edge: a small JPEG copy made by the image manipulator. */
+export async function photoPixels(uri: string, width: number, height: number): Promise<Pixels> {
   const context = ImageManipulator.manipulate(uri);
   try {
     context.resize(width >= height ? { width: CHECK_EDGE } : { height: CHECK_EDGE });
@@ -18,7 +31,7 @@ export async function smallJpegCopy(uri: string, width: number, height: number):
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64: true });
       if (!saved.base64) throw new Error('no pixels');
-      return base64Bytes(saved.base64.replace(/^data:[^,]*,/, ''));
+      return decodeSmallJpeg(base64Bytes(saved.base64.replace(/^data:[^,]*,/, '')));
     } finally {
       image.release?.();
     }
