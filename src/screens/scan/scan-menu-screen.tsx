@@ -131,7 +131,8 @@ export function ScanMenuScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl, gap: Spacing.sm + 4 },
+  // room below the last item for the floating assistant button
+  content: { padding: Spacing.md, paddingBottom: 120, gap: Spacing.sm + 4 },
   title: { ...Typography.h1, color: Colors.textPrimary },
   subtitle: { ...Typography.body, color: Colors.textSecondary, marginBottom: Spacing.xs },
   card: {
