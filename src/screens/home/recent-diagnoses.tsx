@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
@@ -17,12 +17,15 @@ function shortDate(summary: Obj): string {
 }
 
 function titleOf(summary: Obj, language: string | undefined): string {
-  return (
+  const named =
     textAt(summary, 'subject_name') ??
     textAt(summary, 'disease_name') ??
-    textAt(get(summary, 'aiResult'), 'primaryDiagnosis') ??
-    pickText(language, 'Processing...', 'Ana sarrafa...')
-  );
+    textAt(get(summary, 'aiResult'), 'primaryDiagnosis');
+  if (named) return named;
+  // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
+  const status = textAt(summary, 'status');
+  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
+  return pickText(language, 'Processing...', 'Ana sarrafa...');
 }
 
 /** The farmer's latest diagnoses; each opens its full report. */
