@@ -101,7 +101,7 @@ export function WeatherScreen() {
         {hours.length > 0 ? (
           <>
             <SectionHeading title={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
-            <NextHours hours={hours} />
+            <NextHours hours={hours} label={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
           </>
         ) : null}
         <SectionHeading title={tr('7-Day Forecast', 'Hasashen Makonni 7')} />

@@ -63,9 +63,17 @@ export function CurrentConditions({ current }: { current: unknown }) {
   );
 }
 
-export function NextHours({ hours }: { hours: readonly Obj[] }) {
+export function NextHours({ hours, label }: { hours: readonly Obj[]; label: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hours}>
+    // Focusable, so that keyboard users can scroll the row too.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.hours}
+      focusable
+      role="group"
+      aria-label={label}
+    >
       {hours.map((hour, index) => (
         <View key={index} style={styles.hour}>
           <Text style={styles.hourTime}>{asText(get(hour, 'time')) ?? ''}</Text>

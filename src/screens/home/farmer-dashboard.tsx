@@ -56,7 +56,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
       {outbreaks.length > 0 ? (
         <>
           <SectionHeader title={tr('🌍 Regional Disease Outbreaks', '🌍 Annobar Yanki')} />
-          <OutbreakCards outbreaks={outbreaks} />
+          <OutbreakCards outbreaks={outbreaks} label={tr('Regional Disease Outbreaks', 'Annobar Yanki')} />
         </>
       ) : null}
 

@@ -12,9 +12,17 @@ const RED = { edge: ALERT_RED, fill: '#FEE2E2', text: readableOn(ALERT_RED, '#FE
 const AMBER = { edge: '#D97706', fill: '#FEF3C7', text: readableOn('#D97706', '#FEF3C7') };
 
 /** A sideways row of regional outbreaks. */
-export function OutbreakCards({ outbreaks }: { outbreaks: readonly Obj[] }) {
+export function OutbreakCards({ outbreaks, label }: { outbreaks: readonly Obj[]; label: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // Focusable, so that keyboard users can scroll the row too.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      focusable
+      role="group"
+      aria-label={label}
+    >
       {outbreaks.map((outbreak, index) => {
         const tone = isSevereOutbreak(outbreak) ? RED : AMBER;
         const severity = (textAt(outbreak, 'severity') ?? '').toUpperCase();

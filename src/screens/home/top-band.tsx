@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   badgeText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: Colors.primaryDark,
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 4,
     paddingVertical: Spacing.xs + 2,
