@@ -47,7 +47,7 @@ test('the farmer sees unread notifications on the bell and opens a recent diagno
   await expect(page.getByRole('heading', { name: '🔬 Recent Diagnoses' })).toBeVisible();
   await page.getByRole('button', { name: /^Fall armyworm larvae/ }).click();
   await expect(page).toHaveURL(/\/diagnosis\/\d+$/);
-  await expect(page.getByText('Fall armyworm', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('Likely: Fall armyworm')).toBeVisible();
 });
 
 test('a farmer without scans sees the start-scanning banner and starts a scan from the empty list', async ({ page, request }) => {
