@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asNumber, get, textAt, type Obj } from '@/diagnosis/read';
+import { asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
 import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -23,7 +23,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
   const insets = useSafeAreaInsets();
   const now = new Date();
   const badge = badgeText(unread);
-  const current = get(weather, 'current');
+  const current = asObjectOrNull(get(weather, 'current'));
   const temperature = asNumber(get(current, 'temperature'));
   const emoji = textAt(current, 'emoji') ?? '';
   const bellLabel = badge
@@ -56,7 +56,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
             </View>
           ) : null}
         </Pressable>
-        {current !== undefined ? (
+        {current ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${pickText(language, 'Weather', 'Yanayi')}: ${temperature ?? '—'}°C`}
