@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkText: { color: Colors.white, fontWeight: '700' },
-  error: { ...Typography.small, color: Colors.danger, textAlign: 'center', marginVertical: Spacing.sm },
+  error: { ...Typography.small, color: Colors.dangerText, textAlign: 'center', marginVertical: Spacing.sm },
   cancel: { marginTop: Spacing.sm, paddingVertical: 12, alignItems: 'center' },
   cancelText: { ...Typography.body, fontWeight: '700', color: Colors.textSecondary },
   pressed: { opacity: 0.6 },

@@ -84,7 +84,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {t('pending_title')}
         </Text>
         {anyPending ? (
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.small, color: Colors.textSecondary },
-  failed: { ...Typography.small, color: Colors.danger },
+  failed: { ...Typography.small, color: Colors.dangerText },
   actions: { flexDirection: 'row', gap: Spacing.md, marginTop: 2 },
-  remove: { color: Colors.danger },
+  remove: { color: Colors.dangerText },
   badge: {
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 2,

@@ -30,7 +30,8 @@ function ModeButton({
       style={[styles.button, selected && styles.selected]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} />
+        // The radio itself says it is busy; the spinner is only its picture.
+        <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} aria-hidden />
       ) : (
         <View style={styles.content}>
           <View style={[styles.ring, selected && styles.ringSelected]}>

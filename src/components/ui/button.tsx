@@ -43,7 +43,8 @@ export function Button({
       style={[styles.base, styles[variant], inactive && styles.inactive, style]}
     >
       {loading ? (
-        <ActivityIndicator color={contentColor} />
+        // The button says it is busy; the spinner is only its picture.
+        <ActivityIndicator color={contentColor} aria-hidden />
       ) : (
         <Text style={[styles.title, { color: contentColor }]}>{title}</Text>
       )}

@@ -14,7 +14,7 @@ export function LoadingOverlay({ message }: { message?: string | null }) {
       accessibilityLiveRegion="polite"
     >
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
     </View>

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   heading: { ...Typography.label, color: Colors.textSecondary },
-  clear: { ...Typography.label, color: Colors.danger },
+  clear: { ...Typography.label, color: Colors.dangerText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.border,
   },
   account: { ...Typography.body, color: Colors.textPrimary, flex: 1 },
-  chevron: { ...Typography.h3, color: Colors.textMuted, marginLeft: Spacing.sm },
+  chevron: { ...Typography.h3, color: Colors.iconMuted, marginLeft: Spacing.sm },
   pressed: { backgroundColor: '#E8F3EC' },
 });

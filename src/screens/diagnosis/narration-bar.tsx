@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
 import { useBilingual } from '@/lib/bilingual';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { SPEECH_RATES } from './use-narration';
@@ -62,15 +63,17 @@ export function NarrationBar({
         <BarButton icon="↩" label={tr('Replay', 'Sake')} onPress={onReplay} />
         <BarButton icon="■" label={tr('Stop', 'Daina')} onPress={onStop} />
       </View>
-      <View style={styles.row} accessibilityRole="radiogroup">
-        {SPEECH_RATES.map((value) => {
+      <View style={styles.row} role="radiogroup" aria-label={tr('Narration speed', 'Saurin karatu')}>
+        {SPEECH_RATES.map((value, index) => {
           const selected = value === rate;
           return (
             <Pressable
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={`${rateLabel(value)} speed`}
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              tabIndex={rovingTabIndex(selected, index, SPEECH_RATES.some((r) => r === rate))}
               onPress={() => onRate(value)}
               style={[styles.speed, selected && styles.active]}
             >

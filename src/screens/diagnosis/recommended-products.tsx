@@ -74,7 +74,7 @@ export function RecommendedProducts({
   return (
     <Card style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           🛒 Recommended Products
         </Text>
         <TextLink title="See all →" onPress={onSeeAll} />

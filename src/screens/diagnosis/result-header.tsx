@@ -55,7 +55,7 @@ export function ResultHeader({
         style={styles.back}
       />
       <Text style={styles.kicker}>{t('result').toUpperCase()}</Text>
-      <Text style={styles.headline} role="heading">
+      <Text style={styles.headline} role="heading" aria-level={1}>
         {view.headline || t('notDetermined')}
       </Text>
       <View style={styles.badges}>

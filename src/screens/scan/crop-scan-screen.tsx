@@ -54,20 +54,20 @@ export function CropScanScreen() {
           <Text style={styles.noticeText}>{`🔒 ${tr(...CROP_TEXT.notice)}`}</Text>
         </View>
 
-        <Text style={styles.step} role="heading">
+        <Text style={styles.step} role="heading" aria-level={2}>
           {tr(...CROP_TEXT.step1)}
         </Text>
         <Text style={styles.hint}>{tr(...CROP_TEXT.step1Hint)}</Text>
-        <CropGrid selected={crop} onSelect={setCrop} />
+        <CropGrid selected={crop} onSelect={setCrop} label={tr(...CROP_TEXT.step1)} />
 
-        <Text style={styles.step} role="heading">
+        <Text style={styles.step} role="heading" aria-level={2}>
           {tr(...CROP_TEXT.step2)}
         </Text>
-        <PlantPartChips selected={part} onSelect={setPart} />
+        <PlantPartChips selected={part} onSelect={setPart} label={tr(...CROP_TEXT.step2)} />
 
         <LocationCaptureSection loc={scan.location} />
 
-        <Text style={styles.step} role="heading">
+        <Text style={styles.step} role="heading" aria-level={2}>
           {tr(...CROP_TEXT.step3)}
         </Text>
         <Text style={styles.hint}>{`📷 ${tr(...CROP_TEXT.cameraTip)}`}</Text>
@@ -95,7 +95,7 @@ export function CropScanScreen() {
         <View style={styles.tips}>
           <Text style={styles.tipsTitle}>{tr(...CROP_TEXT.tipsTitle)}</Text>
           {CROP_TIPS.map(({ good, text }) => (
-            <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.danger }]}>
+            <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}>
               {`${good ? '✓' : '✗'} ${tr(...text)}`}
             </Text>
           ))}

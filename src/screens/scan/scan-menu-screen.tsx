@@ -79,7 +79,7 @@ export function ScanMenuScreen() {
       style={styles.root}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t('scan')}
       </Text>
       <Text style={styles.subtitle}>{tr('What are you scanning?', 'Me kake son bincika?')}</Text>
@@ -108,7 +108,7 @@ export function ScanMenuScreen() {
               <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
               <Text style={styles.cardDescription}>{description}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.textMuted} />
+            <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.iconMuted} />
           </Pressable>
         );
       })}

@@ -5,12 +5,15 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { installKeyboardActivation } from '@/platform/keyboard-activation';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
 
 const modal = { presentation: 'modal' } as const;
+
+installKeyboardActivation();
 
 export function RootLayout() {
   return (

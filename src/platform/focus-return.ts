@@ -1,0 +1,4 @@
+/** Phones move accessibility focus themselves; see the web build's version. */
+export function rememberFocus(): () => void {
+  return () => {};
+}
