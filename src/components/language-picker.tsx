@@ -49,8 +49,8 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
             onPress={() => void choose(entry.code)}
             accessibilityRole="button"
             accessibilityLabel={`${entry.nativeName} (${entry.name})`}
-            accessibilityState={{ selected: current }}
-            aria-selected={current}
+            // A button cannot be "selected"; the language in use is the list's current value.
+            aria-current={current ? 'true' : undefined}
             style={({ pressed }) => [styles.row, current && styles.rowCurrent, pressed && styles.pressed]}
           >
             <Text style={styles.flag}>{entry.flag}</Text>

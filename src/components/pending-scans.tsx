@@ -92,11 +92,13 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
             accessibilityRole="button"
             accessibilityLabel={t('pending_sync_now')}
             accessibilityState={{ disabled: syncing, busy: syncing }}
+            aria-disabled={syncing}
+            aria-busy={syncing}
             disabled={syncing}
             onPress={() => void syncNow()}
             style={styles.syncLink}
           >
-            {syncing ? <ActivityIndicator size="small" color={Colors.primary} /> : null}
+            {syncing ? <ActivityIndicator size="small" color={Colors.primary} aria-hidden /> : null}
             <Text style={[styles.link, syncing && styles.disabled]}>{t('pending_sync_now')}</Text>
           </Pressable>
         ) : null}

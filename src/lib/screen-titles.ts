@@ -8,7 +8,7 @@ export const APP_NAME = 'TUVO Tilvara';
 
 export const SCREEN_TITLES: Record<string, Pair> = {
   '(auth)/login': ['Sign In', 'Shiga'],
-  '(auth)/register': ['Create Account', 'Ƙirƙiri Asusun'],
+  '(auth)/register': ['Create Account', 'Ƙirƙirar Asusun'],
   '(auth)/verify-otp': ['Verify Your Email', 'Tabbatar da Imel'],
   '(tabs)/home': ['Home', 'Gida'],
   '(tabs)/scan': ['Scan', 'Bincika'],
@@ -31,7 +31,11 @@ export const SCREEN_TITLES: Record<string, Pair> = {
 };
 
 /** "Crop Scan – TUVO Tilvara"; the app's name alone for a route without a title. */
-export function documentTitle(routeKey: string, language: string, override?: string | null): string {
+export function documentTitle(
+  routeKey: string,
+  language: string,
+  override?: string | null,
+): string {
   const pair = SCREEN_TITLES[routeKey];
   const screen = override || (pair ? (language === 'ha' ? pair[1] : pair[0]) : null);
   return screen ? `${screen} – ${APP_NAME}` : APP_NAME;

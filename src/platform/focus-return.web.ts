@@ -13,7 +13,8 @@ if (typeof document !== 'undefined') {
     'focusin',
     (event) => {
       const target = event.target;
-      if (target instanceof HTMLElement && target !== document.body && !insideModal(target)) lastOutsideModal = target;
+      if (target instanceof HTMLElement && target !== document.body && !insideModal(target))
+        lastOutsideModal = target;
     },
     true,
   );
@@ -30,7 +31,9 @@ function usable(element: HTMLElement | null): element is HTMLElement {
 export function rememberFocus(): () => void {
   const active = document.activeElement;
   const opener =
-    active instanceof HTMLElement && active !== document.body && !insideModal(active) ? active : lastOutsideModal;
+    active instanceof HTMLElement && active !== document.body && !insideModal(active)
+      ? active
+      : lastOutsideModal;
   return () => {
     // After the modal's own clean-up, which may move focus first.
     setTimeout(() => {

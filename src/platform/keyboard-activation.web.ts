@@ -4,7 +4,15 @@
 // and those of screens still to come — the keys a keyboard user expects, and moves through
 // radio groups and tab lists with the arrow keys.
 
-const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'option', 'menuitemradio', 'menuitemcheckbox']);
+const SPACE_ROLES = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'option',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
 const GROUPS: Record<string, string> = { radio: 'radiogroup', tab: 'tablist' };
 const NEXT = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
@@ -18,7 +26,8 @@ function groupItems(item: HTMLElement, role: string): HTMLElement[] {
   const group = item.parentElement?.closest<HTMLElement>(`[role="${GROUPS[role]}"]`);
   if (!group) return [];
   return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
-    (candidate) => candidate.closest(`[role="${GROUPS[role]}"]`) === group && !isDisabled(candidate),
+    (candidate) =>
+      candidate.closest(`[role="${GROUPS[role]}"]`) === group && !isDisabled(candidate),
   );
 }
 
@@ -36,7 +45,9 @@ function move(item: HTMLElement, role: string, key: string): boolean {
   target.focus();
   // Selection follows focus in both patterns; an item already chosen is not pressed again
   // (pressing the chosen crop would clear it).
-  const chosen = target.getAttribute('aria-checked') === 'true' || target.getAttribute('aria-selected') === 'true';
+  const chosen =
+    target.getAttribute('aria-checked') === 'true' ||
+    target.getAttribute('aria-selected') === 'true';
   if (!chosen) target.click();
   return true;
 }
@@ -48,7 +59,11 @@ function onKeyDown(event: KeyboardEvent): void {
   const role = target.getAttribute('role');
   if (!role || isDisabled(target)) return;
 
-  if (event.key === 'Enter' && role === 'link' && !(target instanceof HTMLAnchorElement && target.href)) {
+  if (
+    event.key === 'Enter' &&
+    role === 'link' &&
+    !(target instanceof HTMLAnchorElement && target.href)
+  ) {
     event.preventDefault();
     target.click();
     return;

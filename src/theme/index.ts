@@ -14,7 +14,8 @@ export const Colors = {
   moderate: '#F59E0B',
   emergency: '#991B1B',
   textPrimary: '#1A2E1C',
-  textSecondary: '#5A7060',
+  // Darkened from #5A7060, which fell to 4.1:1 on the tinted scan cards.
+  textSecondary: '#54695A',
   // Darkened from the design's #9DB5A2 (2.2:1 on white) so quiet text stays readable outdoors.
   textMuted: '#5B7861',
   danger: '#D94F3B',

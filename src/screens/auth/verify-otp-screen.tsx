@@ -90,6 +90,8 @@ function CodeForm({ identifier }: { identifier: string }) {
         accessibilityRole="button"
         accessibilityLabel={resendText}
         accessibilityState={{ disabled: resending, busy: resending }}
+        aria-disabled={resending}
+        aria-busy={resending}
         style={styles.resend}
         hitSlop={8}
       >

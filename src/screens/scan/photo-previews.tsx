@@ -43,6 +43,7 @@ export function PhotoPreviews({ photos, quality, onRemove, size = 100, showScore
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${photo.fileName}`}
                 accessibilityState={{ disabled: !!disabled }}
+                aria-disabled={!!disabled}
                 disabled={disabled}
                 onPress={() => onRemove(index)}
                 hitSlop={8}

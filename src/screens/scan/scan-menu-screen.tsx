@@ -15,6 +15,8 @@ interface ScanKind {
   icon: Glyph;
   background: string;
   accent: string;
+  /** The accent darkened until the title reads at 4.5:1 on the card. */
+  titleColor: string;
   title: [string, string];
   /** English and Hausa, or a catalogue key that every language reads. */
   description: [string, string] | { key: string };
@@ -27,6 +29,7 @@ const KINDS: ScanKind[] = [
     icon: 'sprout',
     background: '#D1FAE5',
     accent: Colors.primary,
+    titleColor: Colors.primary,
     title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
     description: ['Auto-detect species & disease', 'Gano nau\'in shuka da cuta kai tsaye'],
     route: '/scan/crop',
@@ -36,6 +39,7 @@ const KINDS: ScanKind[] = [
     icon: 'cow',
     background: '#FEF3C7',
     accent: '#D97706',
+    titleColor: '#A75C05',
     title: ['Livestock', 'Dabbobi'],
     description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
     route: '/scan/livestock',
@@ -45,6 +49,7 @@ const KINDS: ScanKind[] = [
     icon: 'shovel',
     background: '#E7E0D3',
     accent: '#92651A',
+    titleColor: '#855C18',
     title: ['Soil Sample', 'Samfurin Ƙasa'],
     description: { key: 'soilScanDesc' },
     route: '/scan/soil',
@@ -54,6 +59,7 @@ const KINDS: ScanKind[] = [
     icon: 'bug',
     background: '#FEE2E2',
     accent: '#DC2626',
+    titleColor: '#CC2121',
     title: ['Pest ID', 'Gano Kwari'],
     description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
     route: '/scan/pest',
@@ -93,7 +99,7 @@ export function ScanMenuScreen() {
           <Pressable
             key={item.kind}
             accessibilityRole="button"
-            accessibilityLabel={`${title}. ${description}`}
+            accessibilityLabel={`${title} ${description}`}
             onPress={() => router.push(item.route)}
             style={({ pressed }) => [
               styles.card,
@@ -105,7 +111,7 @@ export function ScanMenuScreen() {
               <MaterialCommunityIcons name={item.icon} size={30} color={Colors.white} />
             </View>
             <View style={styles.cardText}>
-              <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
+              <Text style={[styles.cardTitle, { color: item.titleColor }]}>{title}</Text>
               <Text style={styles.cardDescription}>{description}</Text>
             </View>
             <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.iconMuted} />

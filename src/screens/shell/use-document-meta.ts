@@ -14,5 +14,8 @@ export function useDocumentMeta(): void {
   const routeKey = segments.join('/');
 
   useEffect(() => setDocumentLanguage(language), [language]);
-  useEffect(() => setDocumentTitle(documentTitle(routeKey, language, override)), [routeKey, language, override]);
+  useEffect(
+    () => setDocumentTitle(documentTitle(routeKey, language, override)),
+    [routeKey, language, override],
+  );
 }

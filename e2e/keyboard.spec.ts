@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { DEMO } from './support/fixtures';
+
+// The whole way from signing in to leaving a crop scan, with the keyboard alone.
+
+async function isFocused(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element === document.activeElement).catch(() => false);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has focus, as a keyboard user would. */
+async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {}) {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < max; presses += 1) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+test('sign in, start a crop scan, pick crop and part, open and close the State sheet, leave by "‹ Back"', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect(page).toHaveTitle('Sign In – TUVO Tilvara');
+  expect(await page.locator('html').getAttribute('lang')).toBe('en');
+
+  await tabTo(page, page.getByLabel('EMAIL OR PHONE'));
+  await page.keyboard.type(DEMO.farmer.identifier);
+  await tabTo(page, page.getByLabel('PASSWORD', { exact: true }));
+  await page.keyboard.type(DEMO.farmer.password);
+  // Space ticks the box and ticks it off again.
+  const remember = page.getByRole('checkbox', { name: 'Remember my email/phone' });
+  await tabTo(page, remember);
+  await page.keyboard.press('Space');
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle('Home – TUVO Tilvara');
+
+  // The tab bar is a landmark; Space opens a tab, the arrow keys move along the bar.
+  const tabBar = page.getByRole('navigation');
+  await tabTo(page, tabBar.getByRole('tab', { name: 'Home' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL(/\/scan$/);
+  await expect(tabBar.getByRole('tab', { name: 'Scan' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL(/\/records$/);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page).toHaveURL(/\/scan$/);
+  await page.keyboard.press('Space');
+  await expect(page).toHaveTitle('Scan – TUVO Tilvara');
+
+  await tabTo(page, page.getByRole('button', { name: /^Plant \/ Crop/ }), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/scan\/crop$/);
+  await expect(page).toHaveTitle('Crop Scan – TUVO Tilvara');
+
+  // Crops: one tab stop for the group, Space chooses, arrows move the choice.
+  const crops = page.getByRole('radiogroup', { name: 'Step 1: Crop Type (optional)' });
+  const maize = crops.getByRole('radio', { name: 'Maize / Masara' });
+  await tabTo(page, maize);
+  await page.keyboard.press('Space');
+  await expect(maize).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowRight');
+  const sorghum = crops.getByRole('radio', { name: 'Sorghum / Dawa' });
+  await expect(sorghum).toBeFocused();
+  await expect(sorghum).toHaveAttribute('aria-checked', 'true');
+  await expect(maize).toHaveAttribute('aria-checked', 'false');
+
+  // Plant part: the next tab stop is the chosen chip.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radio', { name: 'Let AI Detect' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('radio', { name: 'Leaf' })).toHaveAttribute('aria-checked', 'true');
+
+  // Location by hand, then the State sheet: named, focus inside, Escape closes, focus comes back.
+  await tabTo(page, page.getByRole('radio', { name: '📡 Use GPS' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('radio', { name: '✏️ Enter by hand' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const stateField = page.getByRole('button', { name: 'State: Select State' });
+  await tabTo(page, stateField);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Select State' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(stateField).toBeFocused();
+
+  // Leave by the back link.
+  await tabTo(page, page.getByRole('link', { name: 'Back' }), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/scan$/);
+});
