@@ -25,10 +25,17 @@ async function seeText(page: Page, lang: Lang, en: string, ha: string) {
   await expect(page.getByText(lang === 'ha' ? ha : en).first()).toBeVisible({ timeout: 20_000 });
 }
 
-async function upload(request: APIRequestContext, token: string, photo: string): Promise<number> {
-  const response = await request.post(`${E2E_API}/diagnose/crop`, {
+async function upload(
+  request: APIRequestContext,
+  token: string,
+  photo: string,
+  kind: 'crop' | 'livestock' = 'crop',
+  fields: Record<string, string> = {},
+): Promise<number> {
+  const response = await request.post(`${E2E_API}/diagnose/${kind}`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
+      ...fields,
       'images[]': {
         name: photo,
         mimeType: 'image/jpeg',
@@ -169,6 +176,61 @@ for (const lang of LANGS) {
       await expectAccessible(page, `crop scan · photo chosen · ${lang}`);
     });
 
+    test('crop scan: saved-offline dialog, records with a parked scan, refused scan and its details', async ({
+      page,
+      request,
+    }) => {
+      const { token } = await newFarmer(request);
+      await withToken(page, token);
+      await page.goto('/scan/crop');
+      await seeText(page, lang, 'Crop Disease Scanner', 'Bincika Amfanin Gona');
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByRole('button', { name: lang === 'ha' ? 'Zaɓi Hoto' : 'Select Picture' })
+        .click();
+      await (await chooser).setFiles(resolve(IMAGES, 'leaf-rust-1280x1707.jpg'));
+      await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
+
+      // No connection: the scan is parked.
+      await page.route('**/api/diagnose/**', (route) => route.abort('connectionrefused'));
+      await page
+        .getByRole('button', { name: lang === 'ha' ? 'Bincika Amfanin Gona' : 'Analyse Crop Now' })
+        .click();
+      const saved = page.getByRole('alertdialog');
+      await expect(saved).toBeVisible({ timeout: 30_000 });
+      await expectAccessible(page, `crop scan · saved offline dialog · ${lang}`);
+      await saved.getByRole('button').last().click();
+      await page.waitForURL(/\/records$/);
+      await expect(page.getByTestId(/^pending-scan-m-/)).toBeVisible();
+      await expectAccessible(page, `records · parked scan · ${lang}`);
+
+      // Refused by the service: the error dialog, then its technical details.
+      await page.unroute('**/api/diagnose/**');
+      const photo = readFileSync(resolve(IMAGES, 'leaf-rust-1280x1707.jpg'));
+      for (let i = 0; i < 10; i += 1) {
+        await request.post(`${E2E_API}/diagnose/crop`, {
+          headers: { Authorization: `Bearer ${token}` },
+          multipart: { 'images[]': { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: photo } },
+        });
+      }
+      await page.goto('/scan/crop');
+      const again = page.waitForEvent('filechooser');
+      await page
+        .getByRole('button', { name: lang === 'ha' ? 'Zaɓi Hoto' : 'Select Picture' })
+        .click();
+      await (await again).setFiles(resolve(IMAGES, 'leaf-rust-1280x1707.jpg'));
+      await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
+      await page
+        .getByRole('button', { name: lang === 'ha' ? 'Bincika Amfanin Gona' : 'Analyse Crop Now' })
+        .click();
+      const refused = page.getByRole('alertdialog');
+      await expect(refused).toContainText('TUVO-', { timeout: 30_000 });
+      await expectAccessible(page, `crop scan · refused dialog · ${lang}`);
+      await refused.getByRole('button', { name: /Technical details|Bayanan fasaha/ }).click();
+      await expect(page.getByRole('alertdialog')).toContainText('HTTP status: 429');
+      await expectAccessible(page, `crop scan · technical details dialog · ${lang}`);
+    });
+
     test('diagnosis: pending, complete, photo problem, not found', async ({ page, request }) => {
       const { token } = await newFarmer(request);
       await withToken(page, token);
@@ -188,6 +250,18 @@ for (const lang of LANGS) {
       await page.goto(`/diagnosis/${dark}`);
       await seeText(page, lang, 'Photo too unclear to assess', 'Hoton bai fito sosai ba');
       await expectAccessible(page, `diagnosis · photo problem · ${lang}`);
+
+      // Bloat is an emergency: the header turns red.
+      const bloat = await upload(request, token, 'soil-1600x1200.jpg', 'livestock', {
+        animalType: 'cattle',
+        assessmentType: 'visual',
+        symptoms: JSON.stringify(['Bloating', 'Loss of appetite', 'Weakness/Lethargy']),
+      });
+      await page.goto(`/diagnosis/${bloat}`);
+      await expect(
+        page.getByRole('heading', { level: 1, name: /Bloat|Kumburin ciki/ }),
+      ).toBeVisible({ timeout: 25_000 });
+      await expectAccessible(page, `diagnosis · emergency · ${lang}`);
 
       await page.goto('/diagnosis/999999');
       await seeText(page, lang, 'Could not load result', 'An kasa samun sakamakon');

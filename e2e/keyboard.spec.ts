@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO } from './support/fixtures';
+import { DEMO, E2E_API, newFarmer, withToken } from './support/fixtures';
+
+const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
 // The whole way from signing in to leaving a crop scan, with the keyboard alone.
 
@@ -100,4 +105,50 @@ test('sign in, start a crop scan, pick crop and part, open and close the State s
   await tabTo(page, page.getByRole('link', { name: 'Back' }), { back: true });
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/scan$/);
+});
+
+test('a chain of dialogs gives focus back to the button that opened the first', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/scan/crop');
+  const analyse = page.getByRole('button', { name: 'Analyse Crop Now' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Picture' }).click();
+  await (await chooser).setFiles(LEAF);
+  await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
+  // This farmer's scans for the minute are used up, so the service refuses the next one.
+  const photo = readFileSync(LEAF);
+  for (let i = 0; i < 10; i += 1) {
+    await request.post(`${E2E_API}/diagnose/crop`, {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: { 'images[]': { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: photo } },
+    });
+  }
+
+  await tabTo(page, analyse);
+  await page.keyboard.press('Enter');
+  const refused = page.getByRole('alertdialog', { name: 'Scan not completed' });
+  await expect(refused).toBeVisible({ timeout: 30_000 });
+  await tabTo(page, refused.getByRole('button', { name: 'Technical details' }));
+  await page.keyboard.press('Enter');
+  const details = page.getByRole('alertdialog', { name: 'Technical details' });
+  // Focus starts on the dialog's last button, "Close".
+  await expect(details.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(details).toBeHidden();
+  await expect(analyse).toBeFocused();
+});
+
+test('the page language follows the app language', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
+  await page.goto('/login');
+  await expect(page.getByText('Barka da Dawowa')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ha');
+  await expect(page).toHaveTitle('Shiga – TUVO Tilvara');
+  await page.getByRole('button', { name: /Switch to English$/ }).press('Enter');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page).toHaveTitle('Sign In – TUVO Tilvara');
 });

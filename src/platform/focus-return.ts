@@ -2,3 +2,5 @@
 export function rememberFocus(): () => void {
   return () => {};
 }
+
+export function installFocusTracking(): void {}

@@ -8,7 +8,12 @@ function insideModal(element: Element): boolean {
   return element.closest('[aria-modal="true"]') !== null;
 }
 
-if (typeof document !== 'undefined') {
+let tracking = false;
+
+/** Starts following focus, so a dialog opened after its opener lost focus still knows it. */
+export function installFocusTracking(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
   document.addEventListener(
     'focusin',
     (event) => {
@@ -24,6 +29,8 @@ function usable(element: HTMLElement | null): element is HTMLElement {
   return element !== null && element.isConnected && element.getAttribute('aria-hidden') !== 'true';
 }
 
+const WAIT_FOR_CLOSE_MS = 2000;
+
 /**
  * Call when a dialog or sheet opens; the returned function, called when it has closed,
  * puts focus back on the control that was in use before it opened.
@@ -35,11 +42,19 @@ export function rememberFocus(): () => void {
       ? active
       : lastOutsideModal;
   return () => {
-    // After the modal's own clean-up, which may move focus first.
-    setTimeout(() => {
+    // A closing modal stays on the page while it fades out, and its focus trap pulls focus
+    // back in until then; wait until no modal is left (another may have opened meanwhile:
+    // then that one owns focus and gives it back itself).
+    const deadline = Date.now() + WAIT_FOR_CLOSE_MS;
+    const attempt = () => {
+      if (document.querySelector('[aria-modal="true"]')) {
+        if (Date.now() < deadline) setTimeout(attempt, 50);
+        return;
+      }
       const now = document.activeElement;
-      if (now && now !== document.body && !insideModal(now) && now !== opener) return;
-      if (usable(opener)) opener.focus();
-    }, 0);
+      const lost = now === null || now === document.body || !now.isConnected;
+      if (lost && usable(opener)) opener.focus();
+    };
+    setTimeout(attempt, 0);
   };
 }

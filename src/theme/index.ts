@@ -34,6 +34,8 @@ export const Colors = {
   warningText: '#A06308',
   successText: '#2B8050',
   infoText: '#1368F4',
+  // `danger` darkened for a fill under white text (the emergency header with its tinted pills).
+  dangerFill: '#BF3825',
 } as const;
 
 export const Spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: Colors.primary, ...Shadows.md },
-  danger: { backgroundColor: Colors.danger, ...Shadows.md },
+  // The darker red of the same hue: white text on `danger` itself reads at only 4.1:1.
+  danger: { backgroundColor: Colors.dangerFill, ...Shadows.md },
   outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   inactive: { opacity: 0.5 },
   title: { ...Typography.body, fontWeight: '700' },

@@ -5,6 +5,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { installFocusTracking } from '@/platform/focus-return';
 import { installKeyboardActivation } from '@/platform/keyboard-activation';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
@@ -13,7 +14,9 @@ import { RootGuard } from './root-guard';
 
 const modal = { presentation: 'modal' } as const;
 
+// Both at start: the web build runs a module's body only when it is first used.
 installKeyboardActivation();
+installFocusTracking();
 
 export function RootLayout() {
   return (
