@@ -246,6 +246,16 @@ for (const lang of LANGS) {
       await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 25_000 });
       await expectAccessible(page, `diagnosis · complete · ${lang}`);
 
+      // With voice on and no voices on this machine, the narration explains itself.
+      await page.addInitScript(() => window.localStorage.setItem('tuvo_voice', 'true'));
+      await page.reload();
+      const voice = page.getByRole('alertdialog', { name: 'Voice Not Available' });
+      await expect(voice).toBeVisible({ timeout: 25_000 });
+      await expectAccessible(page, `diagnosis · voice dialog · ${lang}`);
+      await voice.getByRole('button').last().click();
+      await expect(voice).toBeHidden();
+      await page.addInitScript(() => window.localStorage.setItem('tuvo_voice', 'false'));
+
       const dark = await upload(request, token, 'leaf-too-dark-1280x960.jpg');
       await page.goto(`/diagnosis/${dark}`);
       await seeText(page, lang, 'Photo too unclear to assess', 'Hoton bai fito sosai ba');

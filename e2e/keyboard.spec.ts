@@ -152,3 +152,25 @@ test('the page language follows the app language', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page).toHaveTitle('Sign In – TUVO Tilvara');
 });
+
+test('after a dialog that opened by itself, focus lands on the screen title', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  const response = await request.post(`${E2E_API}/diagnose/crop`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      'images[]': { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: readFileSync(LEAF) },
+    },
+  });
+  const id = (await response.json()).diagnosisId as number;
+  // Voice is on and this machine has no voices, so the narration says so in a dialog.
+  await page.goto(`/diagnosis/${id}`);
+  const voice = page.getByRole('alertdialog', { name: 'Voice Not Available' });
+  await expect(voice).toBeVisible({ timeout: 25_000 });
+  await page.keyboard.press('Enter');
+  await expect(voice).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+});

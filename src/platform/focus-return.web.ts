@@ -29,6 +29,17 @@ function usable(element: HTMLElement | null): element is HTMLElement {
   return element !== null && element.isConnected && element.getAttribute('aria-hidden') !== 'true';
 }
 
+/**
+ * The shown screen's own title, made focusable: where focus goes after a dialog that opened
+ * by itself (no control opened it), so the next Tab starts on the screen, not at the page top.
+ */
+function screenHeading(): HTMLElement | null {
+  const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="main"] h1'));
+  const shown = headings.find((heading) => heading.getClientRects().length > 0) ?? null;
+  if (shown && !shown.hasAttribute('tabindex')) shown.setAttribute('tabindex', '-1');
+  return shown;
+}
+
 const WAIT_FOR_CLOSE_MS = 2000;
 
 /**
@@ -53,7 +64,9 @@ export function rememberFocus(): () => void {
       }
       const now = document.activeElement;
       const lost = now === null || now === document.body || !now.isConnected;
-      if (lost && usable(opener)) opener.focus();
+      if (!lost) return;
+      if (usable(opener)) opener.focus();
+      else screenHeading()?.focus();
     };
     setTimeout(attempt, 0);
   };
