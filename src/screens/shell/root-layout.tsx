@@ -2,7 +2,6 @@ import '@/translations/i18n';
 
 import React from 'react';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
 import { installFocusTracking } from '@/platform/focus-return';
@@ -11,6 +10,7 @@ import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
+import { StatusBarBand } from './status-bar-band';
 
 const modal = { presentation: 'modal' } as const;
 
@@ -22,7 +22,6 @@ export function RootLayout() {
   return (
     <AuthProvider>
       <LanguageProvider>
-        <StatusBar style="light" />
         <RootGuard>
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(auth)" />
@@ -38,6 +37,7 @@ export function RootLayout() {
             <Stack.Screen name="weather" />
           </Stack>
         </RootGuard>
+        <StatusBarBand />
         <DialogHost />
       </LanguageProvider>
     </AuthProvider>
