@@ -63,6 +63,7 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('saved-accounts')).toBeVisible();
       await expectAccessible(page, `sign-in · saved accounts · ${lang}`);
       await page.keyboard.press('Escape');
+      await expect(page.getByTestId('saved-accounts')).toBeHidden();
 
       await page
         .getByLabel(lang === 'ha' ? 'IMEL KO LAMBAR WAYA' : 'EMAIL OR PHONE')

@@ -174,3 +174,29 @@ test('after a dialog that opened by itself, focus lands on the screen title', as
   await expect(voice).toBeHidden();
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
 });
+
+test('links answer Enter: page links open a tab, screen links move on', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  const forgot = page.getByRole('link', { name: 'Forgot Password?' });
+  await tabTo(page, forgot);
+  const tab = page.context().waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await tab).url()).toMatch(/\/forgot-password$/);
+
+  await page.goto('/register');
+  const terms = page.getByRole('link', { name: 'Terms of Service' });
+  await tabTo(page, terms);
+  const termsTab = page.context().waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await termsTab).url()).toMatch(/\/terms$/);
+  const signIn = page.getByRole('link', { name: 'Sign In' });
+  await tabTo(page, signIn);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.goto('/verify-otp?identifier=amina%40example.com');
+  await tabTo(page, page.getByRole('link', { name: '← Back to Sign In' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/login$/);
+});
