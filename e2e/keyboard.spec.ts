@@ -173,6 +173,9 @@ test('after a dialog that opened by itself, focus lands on the screen title', as
   await page.keyboard.press('Enter');
   await expect(voice).toBeHidden();
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  // The page is named after the finding shown.
+  const headline = await page.getByRole('heading', { level: 1 }).textContent();
+  await expect(page).toHaveTitle(`${headline} – TUVO Tilvara`);
 });
 
 test('links answer Enter: page links open a tab, screen links move on', async ({ page }) => {
