@@ -99,7 +99,12 @@ const styles = StyleSheet.create({
   link: { ...Typography.label, color: Colors.infoText },
   coords: { fontFamily: mono, fontSize: 12, color: Colors.textPrimary, marginTop: Spacing.sm },
   meta: { ...Typography.tiny, color: Colors.textSecondary, marginTop: 2 },
-  mocked: { ...Typography.small, color: Colors.dangerText, fontWeight: '600', marginTop: Spacing.xs },
+  mocked: {
+    ...Typography.small,
+    color: Colors.dangerText,
+    fontWeight: '600',
+    marginTop: Spacing.xs,
+  },
   retry: {
     alignSelf: 'flex-start',
     marginTop: Spacing.sm,

@@ -35,7 +35,11 @@ function ModeButton({
     >
       {busy ? (
         // The radio itself says it is busy; the spinner is only its picture.
-        <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} aria-hidden />
+        <ActivityIndicator
+          size="small"
+          color={selected ? Colors.white : Colors.primary}
+          aria-hidden
+        />
       ) : (
         <View style={styles.content}>
           <View style={[styles.ring, selected && styles.ringSelected]}>

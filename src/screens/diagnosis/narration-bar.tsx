@@ -63,7 +63,11 @@ export function NarrationBar({
         <BarButton icon="↩" label={tr('Replay', 'Sake')} onPress={onReplay} />
         <BarButton icon="■" label={tr('Stop', 'Daina')} onPress={onStop} />
       </View>
-      <View style={styles.row} role="radiogroup" aria-label={tr('Narration speed', 'Saurin karatu')}>
+      <View
+        style={styles.row}
+        role="radiogroup"
+        aria-label={tr('Narration speed', 'Saurin karatu')}
+      >
         {SPEECH_RATES.map((value, index) => {
           const selected = value === rate;
           return (
@@ -73,7 +77,11 @@ export function NarrationBar({
               accessibilityLabel={`${rateLabel(value)} speed`}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              tabIndex={rovingTabIndex(selected, index, SPEECH_RATES.some((r) => r === rate))}
+              tabIndex={rovingTabIndex(
+                selected,
+                index,
+                SPEECH_RATES.some((r) => r === rate),
+              )}
               onPress={() => onRate(value)}
               style={[styles.speed, selected && styles.active]}
             >
