@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
-import { useBilingual } from '@/lib/bilingual';
 import { rovingTabIndex } from '@/components/ui/roving';
+import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { SPEECH_RATES } from './use-narration';
