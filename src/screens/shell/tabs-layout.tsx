@@ -49,7 +49,7 @@ export function TabsLayout() {
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
-          // textMuted (#9DB5A2) reads at 2.2 : 1 on the white bar; the quiet text colour that still reads.
+          // Small type on the white bar: the secondary text colour keeps it well above 4.5 : 1.
           tabBarInactiveTintColor: Colors.textSecondary,
           tabBarStyle: styles.bar,
           tabBarLabelStyle: styles.label,
