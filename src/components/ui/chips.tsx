@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
+import { rovingTabIndex } from './roving';
+
 export interface ChipsProps {
   options: readonly string[];
   selected: string | null | undefined;
@@ -17,7 +19,8 @@ export interface ChipsProps {
 export function Chips({ options, selected, onSelect, label, scroll = false }: ChipsProps) {
   const row = useRef<ScrollView>(null);
   const shownChoice = useRef<string | null>(null);
-  const pills = options.map((option) => {
+  const anyChosen = selected != null && options.includes(selected);
+  const pills = options.map((option, index) => {
     const active = option === selected;
     return (
       <Pressable
@@ -26,6 +29,7 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
         accessibilityLabel={option}
         accessibilityState={{ checked: active }}
         aria-checked={active}
+        tabIndex={rovingTabIndex(active, index, anyChosen)}
         onPress={() => onSelect(option)}
         onLayout={
           scroll && active

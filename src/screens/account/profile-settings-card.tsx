@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { Card } from '@/components/ui';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { useBilingual } from '@/lib/bilingual';
 import { VoiceService } from '@/services/voice';
 import { useLanguage, type TextSize } from '@/stores/language-store';
@@ -70,12 +72,13 @@ export function ProfileSettingsCard({ step }: { step: number }) {
         onChange={settings.toggleVoice}
         step={step}
       />
+      <DataSaverToggle textStep={step} />
       <View style={styles.row}>
         <Text style={[styles.rowTitle, grown(styles.rowTitle, step)]} nativeID="text-size-label">
           {sizeLabel}
         </Text>
         <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={sizeLabel}>
-          {SIZE_PILLS.map((pill) => {
+          {SIZE_PILLS.map((pill, index) => {
             const active = settings.textSize === pill.size;
             return (
               <Pressable
@@ -84,6 +87,7 @@ export function ProfileSettingsCard({ step }: { step: number }) {
                 accessibilityLabel={pill.label}
                 accessibilityState={{ checked: active }}
                 aria-checked={active}
+                tabIndex={rovingTabIndex(active, index, true)}
                 onPress={() => settings.changeTextSize(pill.size)}
                 style={[styles.pill, active && styles.pillActive]}
               >
