@@ -115,6 +115,13 @@ test('editing the State shows on the profile; logout keeps saved accounts and se
   await expect(page.getByText('Kano', { exact: true })).toBeVisible();
   const me = await request.get(`${E2E_API}/auth/me`, { headers: { Authorization: `Bearer ${farmer.token}` } });
   expect((await me.json()).user).toMatchObject({ state: 'Kano', lga: 'Dala' });
+  // The session's own record changed: the weather screen, opened in the app, asks for Kano.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const weather = page.waitForRequest((r) => r.url().includes('/api/weather'));
+  await page.getByRole('button', { name: /^Weather: / }).click();
+  expect(new URL((await weather).url()).searchParams.get('state')).toBe('Kano');
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Profile' }).click();
 
   await page.evaluate(() => {
     localStorage.setItem('tuvo_textsize', 'large');
