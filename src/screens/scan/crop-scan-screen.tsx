@@ -15,7 +15,7 @@ import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
 import { SCAN_TEXT } from './scan-texts';
-import { useScanSequence } from './use-scan-submission';
+import { useCheckedScan } from './use-checked-scan';
 
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
@@ -24,7 +24,7 @@ export function CropScanScreen() {
   const [crop, setCrop] = useState<string | null>(null);
   const [part, setPart] = useState<string>(AI_DETECT_PART);
 
-  const scan = useScanSequence({
+  const scan = useCheckedScan({
     kind: 'crop',
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.crop(submission),
@@ -36,7 +36,7 @@ export function CropScanScreen() {
   });
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))}>
+    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))} overlayDetail={scan.sendSize}>
       <ScanHeader title={`🌽 ${tr(...CROP_TEXT.title)}`} subtitle={tr(...CROP_TEXT.subtitle)} />
 
       <View style={styles.notice}>
@@ -45,10 +45,10 @@ export function CropScanScreen() {
 
       <StepTitle>{tr(...CROP_TEXT.step1)}</StepTitle>
       <Text style={styles.hint}>{tr(...CROP_TEXT.step1Hint)}</Text>
-      <CropGrid selected={crop} onSelect={setCrop} />
+      <CropGrid selected={crop} onSelect={setCrop} label={tr(...CROP_TEXT.step1)} />
 
       <StepTitle>{tr(...CROP_TEXT.step2)}</StepTitle>
-      <PlantPartChips selected={part} onSelect={setPart} />
+      <PlantPartChips selected={part} onSelect={setPart} label={tr(...CROP_TEXT.step2)} />
 
       <LocationCaptureSection loc={scan.location} />
 
@@ -67,7 +67,7 @@ export function CropScanScreen() {
       <View style={styles.tips}>
         <Text style={styles.tipsTitle}>{tr(...CROP_TEXT.tipsTitle)}</Text>
         {CROP_TIPS.map(({ good, text }) => (
-          <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.danger }]}>
+          <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}>
             {`${good ? '✓' : '✗'} ${tr(...text)}`}
           </Text>
         ))}

@@ -16,7 +16,7 @@ import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
 import { ScanTextField } from './scan-text-field';
-import { useScanSequence } from './use-scan-submission';
+import { useCheckedScan } from './use-checked-scan';
 
 const ACQUIRE = { multiple: true, quality: 0.75 };
 
@@ -29,7 +29,7 @@ export function LivestockScanScreen() {
   const [notes, setNotes] = useState('');
   const form = { animal, assessment, symptoms, notes };
 
-  const scan = useScanSequence({
+  const scan = useCheckedScan({
     kind: 'livestock',
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.livestock(submission),
@@ -40,7 +40,7 @@ export function LivestockScanScreen() {
   const overlay = scanOverlay(scan, tr, tr(...LIVESTOCK_TEXT.analysing), LIVESTOCK_FIXED_TEXT.validating);
 
   return (
-    <ScanScreenFrame overlay={overlay}>
+    <ScanScreenFrame overlay={overlay} overlayDetail={scan.sendSize}>
       <ScanHeader title={`🐄 ${t('scanAnimal')}`} />
 
       <StepTitle>{tr(...LIVESTOCK_TEXT.step1)}</StepTitle>

@@ -15,7 +15,7 @@ import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
 import { SCAN_TEXT } from './scan-texts';
 import { ScanTextField } from './scan-text-field';
-import { useScanSequence } from './use-scan-submission';
+import { useCheckedScan } from './use-checked-scan';
 
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
@@ -24,7 +24,7 @@ export function PestScanScreen() {
   const [crop, setCrop] = useState('');
   const [region, setRegion] = useState('');
 
-  const scan = useScanSequence({
+  const scan = useCheckedScan({
     kind: 'pest',
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.pest(submission),
@@ -34,7 +34,7 @@ export function PestScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))}>
+    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))} overlayDetail={scan.sendSize}>
       <ScanHeader
         icon={<AppIcon name="bug" size={28} color="#DC2626" />}
         title={tr(...PEST_TEXT.title)}

@@ -5,10 +5,11 @@ import { ScanImageButtons } from '@/components/scan-image-buttons';
 import { useBilingual } from '@/lib/bilingual';
 
 import { PhotoPreviews } from './photo-previews';
-import type { ScanSequence } from './use-scan-submission';
+import { PixelNotes } from './pixel-notes';
+import type { CheckedScan } from './use-checked-scan';
 
 interface Props {
-  scan: ScanSequence;
+  scan: CheckedScan;
   previewSize?: number;
   showScore?: boolean;
   removeMark?: 'cross' | 'close-icon';
@@ -53,6 +54,7 @@ export function ScanPhotoStep({
             ) : null,
           )
         : null}
+      <PixelNotes photos={scan.photos} findingsOf={scan.findingsOf} />
     </>
   );
 }

@@ -6,7 +6,15 @@ import { LoadingOverlay } from '@/components/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 /** The scrolling page of a scan screen, with the overlay that covers it while busy. */
-export function ScanScreenFrame({ overlay, children }: { overlay: string | null; children: React.ReactNode }) {
+export function ScanScreenFrame({
+  overlay,
+  overlayDetail,
+  children,
+}: {
+  overlay: string | null;
+  overlayDetail?: string | null;
+  children: React.ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
@@ -16,14 +24,14 @@ export function ScanScreenFrame({ overlay, children }: { overlay: string | null;
       >
         {children}
       </ScrollView>
-      {overlay ? <LoadingOverlay message={overlay} /> : null}
+      {overlay ? <LoadingOverlay message={overlay} detail={overlayDetail} /> : null}
     </View>
   );
 }
 
 export function StepTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.step} role="heading">
+    <Text style={styles.step} role="heading" aria-level={2}>
       {children}
     </Text>
   );

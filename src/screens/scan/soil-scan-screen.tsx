@@ -15,7 +15,7 @@ import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
 import { SCAN_TEXT } from './scan-texts';
 import { ScanTextField } from './scan-text-field';
-import { useScanSequence } from './use-scan-submission';
+import { useCheckedScan } from './use-checked-scan';
 
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
@@ -23,7 +23,7 @@ export function SoilScanScreen() {
   const { tr } = useBilingual();
   const [context, setContext] = useState('');
 
-  const scan = useScanSequence({
+  const scan = useCheckedScan({
     kind: 'soil',
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.soil(submission),
@@ -33,7 +33,7 @@ export function SoilScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))}>
+    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))} overlayDetail={scan.sendSize}>
       <ScanHeader
         icon={<AppIcon name="shovel" size={28} color="#92651A" />}
         title={tr(...SOIL_TEXT.title)}
