@@ -30,68 +30,17 @@ import { kb, ratio, summarize, table } from './lib/stats.mjs';
 //            so the Home tab gets a first visit too)
 //   icons:   the screen draws glyphs of the icon font: also time until every new one is drawn
 //   back:    go back to the scan menu afterwards
+// prettier-ignore
 const STEPS = [
-  {
-    name: 'Scan tab',
-    session: 'home',
-    tap: 'role=tab[name="Scan"]',
-    ready: 'text="What are you scanning?"',
-    icons: true,
-  },
-  {
-    name: 'scan → crop',
-    session: 'home',
-    tap: 'text="Plant / Crop"',
-    ready: 'text="Analyse Crop Now"',
-    back: true,
-  },
-  {
-    name: 'scan → livestock',
-    session: 'home',
-    tap: 'text="Livestock"',
-    ready: 'text=Scan Animal',
-    back: true,
-  },
-  {
-    name: 'scan → pest',
-    session: 'home',
-    tap: 'text="Pest ID"',
-    ready: 'text="Pest Identification"',
-    icons: true,
-    back: true,
-  },
-  {
-    name: 'scan → soil',
-    session: 'home',
-    tap: 'text="Soil Sample"',
-    ready: 'text="Soil Sample Scanner"',
-    icons: true,
-    back: true,
-  },
-  {
-    name: 'Records tab',
-    session: 'home',
-    tap: 'role=tab[name="Records"]',
-    ready: 'role=heading[name="Records"]',
-  },
-  {
-    name: 'Market tab',
-    session: 'home',
-    tap: 'role=tab[name="Market"]',
-    ready: 'role=heading[name="Market"]',
-  },
-  {
-    name: 'Profile tab',
-    session: 'home',
-    tap: 'role=tab[name="Profile"]',
-    ready: 'role=heading[name="Profile"]',
-  },
-  {
-    name: 'Home tab',
-    session: 'profile',
-    tap: 'role=tab[name="Home"]',
-    ready: 'role=heading[name="Home"]',
-  },
+  { name: 'Scan tab', session: 'home', tap: 'role=tab[name="Scan"]', ready: 'text="What are you scanning?"', icons: true },
+  { name: 'scan → crop', session: 'home', tap: 'text="Plant / Crop"', ready: 'text="Analyse Crop Now"', back: true },
+  { name: 'scan → livestock', session: 'home', tap: 'text="Livestock"', ready: 'text=Scan Animal', back: true },
+  { name: 'scan → pest', session: 'home', tap: 'text="Pest ID"', ready: 'text="Pest Identification"', icons: true, back: true },
+  { name: 'scan → soil', session: 'home', tap: 'text="Soil Sample"', ready: 'text="Soil Sample Scanner"', icons: true, back: true },
+  { name: 'Records tab', session: 'home', tap: 'role=tab[name="Records"]', ready: 'role=heading[name="Records"]' },
+  { name: 'Market tab', session: 'home', tap: 'role=tab[name="Market"]', ready: 'role=heading[name="Market"]' },
+  { name: 'Profile tab', session: 'home', tap: 'role=tab[name="Profile"]', ready: 'text="My Orders"' },
+  { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'role=heading[name="Home"]' },
 ];
 const SESSIONS = {
   home: { path: '/home', shown: 'role=tab[name="Scan"]' },

@@ -89,7 +89,8 @@ test('signed in, the tabs and the scan screens are fetched after the page loaded
   for (const visit of VISITS) {
     if ('tab' in visit) await page.getByRole('tab', { name: visit.tab }).click();
     else await page.getByText(visit.card, { exact: true }).click();
-    if ('shows' in visit) await expect(page.getByText(visit.shows).first()).toBeVisible();
+    if ('shows' in visit)
+      await expect(page.getByText(visit.shows).filter({ visible: true }).first()).toBeVisible();
     else
       await expect(page.getByRole('tab', { name: visit.tab })).toHaveAttribute(
         'aria-selected',
@@ -118,20 +119,31 @@ test('signed in, the tabs and the scan screens are fetched after the page loaded
   expect(iconFont).toEqual(['loaded']);
 });
 
-for (const [label, connection] of [
-  ['data saver on', { saveData: true, effectiveType: '4g' }],
-  ['a 2G link', { saveData: false, effectiveType: '2g' }],
-] as const) {
+const SAVERS = [
+  {
+    label: "the browser's data saver on",
+    connection: { saveData: true, effectiveType: '4g' },
+    appSaver: false,
+  },
+  { label: 'a 2G link', connection: { saveData: false, effectiveType: '2g' }, appSaver: false },
+  { label: "the app's data saver on", connection: null, appSaver: true },
+];
+
+for (const { label, connection, appSaver } of SAVERS) {
   test(`with ${label} nothing is fetched ahead, and a tab still opens on its tap`, async ({
     page,
     request,
   }) => {
-    await page.addInitScript((value) => {
-      Object.defineProperty(Navigator.prototype, 'connection', {
-        configurable: true,
-        get: () => ({ ...value, addEventListener() {}, removeEventListener() {} }),
-      });
-    }, connection);
+    if (connection) {
+      await page.addInitScript((value) => {
+        Object.defineProperty(Navigator.prototype, 'connection', {
+          configurable: true,
+          get: () => ({ ...value, addEventListener() {}, removeEventListener() {} }),
+        });
+      }, connection);
+    }
+    if (appSaver)
+      await page.addInitScript(() => window.localStorage.setItem('tuvo_data_saver', 'true'));
     await signedInAtHome(page, request);
     await page.waitForFunction(() => document.readyState === 'complete');
     // Longer than the prefetch's idle wait (4 s at most) plus a few chunks on this link.

@@ -1,10 +1,12 @@
 // Web only (reached through prefetch-screens.web.ts once the page has loaded).
 // Fetches the code of the screens one tap away while the page is idle, so a first visit to a
 // tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
-// and what they open. One chunk at a time, never on a metered or slow connection.
+// and what they open. One chunk at a time, never on a metered or slow connection, nor with the
+// app's data saver on.
 import { ctx } from 'expo-router/_ctx';
 
 import { warmIconFont } from '@/components/icon-font';
+import { dataSaverOn } from '@/stores/data-saver';
 
 // Not a chunk: the icon font is in the script already, but decoding it waits for first use.
 const ICON_FONT = 'icon font';
@@ -67,9 +69,17 @@ function whenIdle(run: () => void): void {
 }
 
 function next(): void {
+  // The app's own data saver counts as much as the browser's.
+  void dataSaverOn().then(
+    (saving) => step(saving),
+    () => step(false),
+  );
+}
+
+function step(appDataSaver: boolean): void {
   const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   const file = queue.shift();
-  if (!file || !connectionAllowsPrefetch(connection)) {
+  if (!file || appDataSaver || !connectionAllowsPrefetch(connection)) {
     draining = false;
     return;
   }
