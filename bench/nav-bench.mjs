@@ -40,7 +40,7 @@ const STEPS = [
   { name: 'Records tab', session: 'home', tap: 'role=tab[name="Records"]', ready: 'role=heading[name="Records"]' },
   { name: 'Market tab', session: 'home', tap: 'role=tab[name="Market"]', ready: 'role=heading[name="Market"]' },
   { name: 'Profile tab', session: 'home', tap: 'role=tab[name="Profile"]', ready: 'text="My Orders"' },
-  { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'role=heading[name="Home"]' },
+  { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'text=Farm Overview' },
 ];
 const SESSIONS = {
   home: { path: '/home', shown: 'role=tab[name="Scan"]' },
