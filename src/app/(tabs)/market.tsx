@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { MarketScreen } from '@/screens/market/market-screen';
 
 export default function MarketRoute() {
-  return <PlaceholderScreen name="Market" />;
+  return <MarketScreen />;
 }
