@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { ProductScreen } from '@/screens/market/product-screen';
 
 export default function ProductRoute() {
-  return <PlaceholderScreen name="Product" />;
+  return <ProductScreen />;
 }
