@@ -26,8 +26,8 @@ export function ChoiceChips<T extends string>({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={label}
+      role="radiogroup"
+      aria-label={label}
     >
       {choices.map((choice) => {
         const active = choice.id === selected;
@@ -37,6 +37,7 @@ export function ChoiceChips<T extends string>({
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: active }}
+            aria-checked={active}
             onPress={() => onSelect(choice.id)}
             style={[styles.chip, active && styles.active]}
           >
