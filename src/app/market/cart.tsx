@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { CartScreen } from '@/screens/market/cart-screen';
 
 export default function CartRoute() {
-  return <PlaceholderScreen name="Cart" />;
+  return <CartScreen />;
 }

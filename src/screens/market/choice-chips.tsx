@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -15,12 +15,41 @@ export function ChoiceChips<T extends string>({
   choices,
   selected,
   onSelect,
+  wrap = false,
 }: {
   label: string;
   choices: readonly Choice<T>[];
-  selected: T;
+  selected: T | '';
   onSelect: (id: T) => void;
+  /** Wrap onto more rows instead of scrolling sideways. */
+  wrap?: boolean;
 }) {
+  const chips = choices.map((choice) => {
+    const active = choice.id === selected;
+    return (
+      <Pressable
+        key={choice.id || 'all'}
+        accessibilityRole="radio"
+        accessibilityLabel={choice.label}
+        accessibilityState={{ checked: active }}
+        aria-checked={active}
+        onPress={() => onSelect(choice.id)}
+        style={[styles.chip, active && styles.active]}
+      >
+        <Text style={[styles.text, active && styles.activeText]}>
+          {choice.icon ? `${choice.icon} ` : ''}
+          {choice.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (wrap) {
+    return (
+      <View style={styles.wrap} role="radiogroup" aria-label={label}>
+        {chips}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -29,31 +58,14 @@ export function ChoiceChips<T extends string>({
       role="radiogroup"
       aria-label={label}
     >
-      {choices.map((choice) => {
-        const active = choice.id === selected;
-        return (
-          <Pressable
-            key={choice.id || 'all'}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: active }}
-            aria-checked={active}
-            onPress={() => onSelect(choice.id)}
-            style={[styles.chip, active && styles.active]}
-          >
-            <Text style={[styles.text, active && styles.activeText]}>
-              {choice.icon ? `${choice.icon} ` : ''}
-              {choice.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {chips}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   row: { gap: Spacing.sm, paddingVertical: 2, paddingHorizontal: Spacing.md },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: {
     paddingHorizontal: Spacing.md - 2,
     paddingVertical: 6,
