@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { OrdersScreen } from '@/screens/market/orders-screen';
 
 export default function OrdersRoute() {
-  return <PlaceholderScreen name="Orders" />;
+  return <OrdersScreen />;
 }

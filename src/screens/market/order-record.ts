@@ -21,7 +21,12 @@ export const ORDER_STATUSES: Record<string, Look> = {
 /** The status pill; a missing or unknown status takes the "pending" row. */
 export function statusLook(order: Order): Look {
   const status = get(order, 'status');
-  return (typeof status === 'string' && Object.hasOwn(ORDER_STATUSES, status) && ORDER_STATUSES[status]) || ORDER_STATUSES.pending;
+  return (
+    (typeof status === 'string' &&
+      Object.prototype.hasOwnProperty.call(ORDER_STATUSES, status) &&
+      ORDER_STATUSES[status]) ||
+    ORDER_STATUSES.pending
+  );
 }
 
 export const isPaid = (order: Order): boolean => get(order, 'payment_status') === 'paid';
