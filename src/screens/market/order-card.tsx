@@ -6,6 +6,7 @@ import { asObjectList, get, textAt } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { Colors, Spacing, Typography } from '@/theme';
 
+import { DANGER_TEXT } from './market-colors';
 import { canCancel, isPaid, orderDate, PAID_BADGE, statusLook, UNPAID_BADGE, type Order } from './order-record';
 import { StatusPill } from './status-pill';
 
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   totalLabel: { ...Typography.tiny, color: Colors.textSecondary },
   total: { ...Typography.h3, color: Colors.primary },
   footRight: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  cancel: { ...Typography.label, color: Colors.danger },
+  cancel: { ...Typography.label, color: DANGER_TEXT },
   busy: { opacity: 0.6 },
 });

@@ -10,7 +10,7 @@ import { useCart } from './use-cart';
 installNodeHttp();
 
 let server: TestServer;
-let checkoutReplies: Array<'drop' | 'ok'> = [];
+let checkoutReplies: ('drop' | 'ok')[] = [];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const CART = {
