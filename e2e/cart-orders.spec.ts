@@ -42,17 +42,18 @@ test('quantities change in the cart; "−" at 1 removes the line; Clear asks fir
   await expect(page.getByRole('heading', { name: 'My Cart (2)' })).toBeVisible();
   const [a, b] = products;
   const subtotal = (qa: number, qb: number) => a.selling_price * qa + b.selling_price * qb;
-  await expect(page.getByText(money(subtotal(2, 1)), { exact: true })).toBeVisible();
+  const subtotalRow = page.getByTestId('amount-Subtotal');
+  await expect(subtotalRow).toContainText(money(subtotal(2, 1)));
   await expectAccessible(page, 'cart · lines · en');
 
   await page.getByRole('button', { name: `One more ${a.name}` }).click();
-  await expect(page.getByText(money(a.selling_price * 3), { exact: true })).toBeVisible();
-  await expect(page.getByText(money(subtotal(3, 1)), { exact: true })).toBeVisible();
-  await expect(page.getByText(`₦${(subtotal(3, 1) * 1.075).toFixed(2)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(money(a.selling_price * 3), { exact: true }).first()).toBeVisible();
+  await expect(subtotalRow).toContainText(money(subtotal(3, 1)));
+  await expect(page.getByTestId('amount-Total')).toContainText(`₦${(subtotal(3, 1) * 1.075).toFixed(2)}`);
 
   await page.getByRole('button', { name: `One less ${b.name}` }).click();
   await expect(page.getByRole('heading', { name: 'My Cart (1)' })).toBeVisible();
-  await expect(page.getByText(money(subtotal(3, 0)), { exact: true })).toBeVisible();
+  await expect(subtotalRow).toContainText(money(subtotal(3, 0)));
 
   await page.getByRole('button', { name: 'Clear cart' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Clear Cart' });

@@ -8,7 +8,7 @@ import { cartAmounts } from './cart-amounts';
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`amount-${label}`}>
       <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
       <Text style={[styles.value, strong && styles.strongValue]}>{value}</Text>
     </View>
