@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { MarketScreen } from '@/screens/market/market-screen';
-
-export default function MarketRoute() {
-  return <MarketScreen />;
-}
+export { MarketScreen as default } from '@/screens/market/market-screen';

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { CartScreen } from '@/screens/market/cart-screen';
-
-export default function CartRoute() {
-  return <CartScreen />;
-}
+export { CartScreen as default } from '@/screens/market/cart-screen';

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { OrdersScreen } from '@/screens/market/orders-screen';
-
-export default function OrdersRoute() {
-  return <OrdersScreen />;
-}
+export { OrdersScreen as default } from '@/screens/market/orders-screen';

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { ProductScreen } from '@/screens/market/product-screen';
-
-export default function ProductRoute() {
-  return <ProductScreen />;
-}
+export { ProductScreen as default } from '@/screens/market/product-screen';
