@@ -1,1 +1,3 @@
-export { MarketScreen as default } from '@/screens/market/market-screen';
+import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
+
+export default lazyMarketScreen('MarketScreen');

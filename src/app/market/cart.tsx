@@ -1,1 +1,3 @@
-export { CartScreen as default } from '@/screens/market/cart-screen';
+import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
+
+export default lazyMarketScreen('CartScreen');

@@ -1,1 +1,3 @@
-export { OrdersScreen as default } from '@/screens/market/orders-screen';
+import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
+
+export default lazyMarketScreen('OrdersScreen');

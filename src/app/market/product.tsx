@@ -1,1 +1,3 @@
-export { ProductScreen as default } from '@/screens/market/product-screen';
+import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
+
+export default lazyMarketScreen('ProductScreen');
