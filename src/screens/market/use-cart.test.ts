@@ -5,7 +5,7 @@ import { get } from '@/diagnosis/read';
 import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
 
 import { toKobo } from './cart-amounts';
-import { useCart } from './use-cart';
+import { useCart, withQuantity } from './use-cart';
 
 installNodeHttp();
 
@@ -109,4 +109,11 @@ test('a transfer without a channel sends nothing; switching methods forgets the 
   act(() => result.current.setMethod('paystack'));
   act(() => result.current.setMethod('transfer'));
   expect(result.current.channel).toBe('');
+});
+
+test('a line without its product keeps the unit price its total implies', () => {
+  const cart = { lines: [{ id: 5, quantity: 2, line_total: '900' }], subtotal: 900 };
+  const next = withQuantity(cart, '5', 3);
+  expect(get(next.lines[0], 'line_total')).toBe(1350);
+  expect(next.subtotal).toBe(1350);
 });

@@ -29,7 +29,15 @@ const lineQuantity = (line: CartLine): number => Number(get(line, 'quantity')) |
 export function withQuantity(cart: CartState, key: string, quantity: number): CartState {
   const line = cart.lines.find((l) => lineKey(l) === key);
   if (!line) return cart; // cleared or removed meanwhile
-  const lineTotal = toNaira(quantity * toKobo(unitPrice(lineProduct(line))));
+  // A line without its product record keeps the unit price its own total implies.
+  const product = asObjectOrNull(get(line, 'product'));
+  const shownQuantity = lineQuantity(line);
+  const unitKobo = product
+    ? toKobo(unitPrice(product))
+    : shownQuantity > 0
+      ? Math.round(toKobo(get(line, 'line_total')) / shownQuantity)
+      : 0;
+  const lineTotal = toNaira(quantity * unitKobo);
   const delta = toKobo(lineTotal) - toKobo(get(line, 'line_total'));
   return {
     lines: cart.lines.map((l) => (l === line ? { ...l, quantity, line_total: lineTotal } : l)),
