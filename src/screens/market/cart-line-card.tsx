@@ -6,7 +6,6 @@ import { get } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
-import { DANGER_TEXT } from './market-colors';
 import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
 
@@ -90,5 +89,5 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 18, lineHeight: 22, fontWeight: '700', color: Colors.primary },
   quantity: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary, minWidth: 24, textAlign: 'center' },
   lineTotal: { ...Typography.body, fontWeight: '700', color: Colors.primary },
-  remove: { ...Typography.label, color: DANGER_TEXT },
+  remove: { ...Typography.label, color: Colors.dangerText },
 });

@@ -6,7 +6,6 @@ import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { DANGER_TEXT } from './market-colors';
 import { AmountRows } from './amount-rows';
 import { CartLineCard } from './cart-line-card';
 import { CheckoutView } from './checkout-view';
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
   retry: { marginTop: Spacing.md, minWidth: 180 },
-  clear: { ...Typography.label, color: DANGER_TEXT },
+  clear: { ...Typography.label, color: Colors.dangerText },
   list: { padding: Spacing.md, paddingBottom: Spacing.xl },
   bar: {
     padding: Spacing.md,

@@ -5,8 +5,6 @@ import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { DANGER_TEXT } from './market-colors';
-
 export function CatalogueLoading() {
   return (
     <View style={styles.center} accessibilityLiveRegion="polite">
@@ -87,6 +85,6 @@ const styles = StyleSheet.create({
   loadingText: { ...Typography.body, color: Colors.textSecondary },
   retry: { marginTop: Spacing.md, minWidth: 160 },
   footer: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.xs },
-  footerError: { ...Typography.small, color: DANGER_TEXT, textAlign: 'center' },
+  footerError: { ...Typography.small, color: Colors.dangerText, textAlign: 'center' },
   footerRetry: { ...Typography.label, color: Colors.primary },
 });

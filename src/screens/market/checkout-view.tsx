@@ -5,6 +5,7 @@ import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
 import { get } from '@/diagnosis/read';
 import { formatMoney, formatMoneyFixed } from '@/lib/money';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { AmountRows } from './amount-rows';
@@ -16,13 +17,28 @@ import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
 
 type Cart = ReturnType<typeof useCart>;
 
-function MethodCard({ id, label, sub, chosen, onChoose }: { id: PaymentMethod; label: string; sub: string; chosen: boolean; onChoose: (id: PaymentMethod) => void }) {
+function MethodCard({
+  id,
+  label,
+  sub,
+  chosen,
+  tabIndex,
+  onChoose,
+}: {
+  id: PaymentMethod;
+  label: string;
+  sub: string;
+  chosen: boolean;
+  tabIndex: 0 | -1;
+  onChoose: (id: PaymentMethod) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
+      tabIndex={tabIndex}
       onPress={() => onChoose(id)}
       style={[styles.method, chosen && styles.methodChosen]}
     >
@@ -60,8 +76,14 @@ export function CheckoutView({ cart }: { cart: Cart }) {
             Payment Method
           </Text>
           <View role="radiogroup" aria-label="Payment Method" style={styles.methods}>
-            {PAYMENT_METHODS.map((m) => (
-              <MethodCard key={m.id} {...m} chosen={cart.method === m.id} onChoose={cart.setMethod} />
+            {PAYMENT_METHODS.map((m, index) => (
+              <MethodCard
+                key={m.id}
+                {...m}
+                chosen={cart.method === m.id}
+                tabIndex={rovingTabIndex(cart.method === m.id, index, true)}
+                onChoose={cart.setMethod}
+              />
             ))}
           </View>
           {cart.method === 'transfer' ? (

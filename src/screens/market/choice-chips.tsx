@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 export interface Choice<T extends string> {
@@ -24,7 +25,8 @@ export function ChoiceChips<T extends string>({
   /** Wrap onto more rows instead of scrolling sideways. */
   wrap?: boolean;
 }) {
-  const chips = choices.map((choice) => {
+  const anyChosen = choices.some((choice) => choice.id === selected);
+  const chips = choices.map((choice, index) => {
     const active = choice.id === selected;
     return (
       <Pressable
@@ -33,6 +35,7 @@ export function ChoiceChips<T extends string>({
         accessibilityLabel={choice.label}
         accessibilityState={{ checked: active }}
         aria-checked={active}
+        tabIndex={rovingTabIndex(active, index, anyChosen)}
         onPress={() => onSelect(choice.id)}
         style={[styles.chip, active && styles.active]}
       >

@@ -9,7 +9,7 @@ export function MarketToast({ toast }: { toast: Toast | null }) {
   return (
     <View style={styles.layer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
       {toast ? (
-        <View style={[styles.toast, { backgroundColor: toast.success ? Colors.success : Colors.danger }]}>
+        <View style={[styles.toast, { backgroundColor: toast.success ? Colors.successText : Colors.dangerFill }]}>
           <Text style={styles.text}>{toast.message}</Text>
         </View>
       ) : null}

@@ -6,7 +6,6 @@ import { asObjectList, get, textAt } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { DANGER_TEXT } from './market-colors';
 import { canCancel, isPaid, orderDate, PAID_BADGE, statusLook, UNPAID_BADGE, type Order } from './order-record';
 import { StatusPill } from './status-pill';
 
@@ -86,6 +85,6 @@ const styles = StyleSheet.create({
   totalLabel: { ...Typography.tiny, color: Colors.textSecondary },
   total: { ...Typography.h3, color: Colors.primary },
   footRight: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  cancel: { ...Typography.label, color: DANGER_TEXT },
+  cancel: { ...Typography.label, color: Colors.dangerText },
   busy: { opacity: 0.6 },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-
 /** The product's picture, or its stand-in emoji when it has none or it fails to load. */
 export function ProductPicture({
   uri,

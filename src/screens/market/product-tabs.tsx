@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { field, type Product } from './product-record';
@@ -17,7 +18,7 @@ const TABS: readonly { tab: ProductTab; label: string }[] = [
 export function ProductTabBar({ active, onChange }: { active: ProductTab; onChange: (tab: ProductTab) => void }) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {TABS.map(({ tab, label }) => {
+      {TABS.map(({ tab, label }, index) => {
         const selected = tab === active;
         return (
           <Pressable
@@ -26,6 +27,7 @@ export function ProductTabBar({ active, onChange }: { active: ProductTab; onChan
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            tabIndex={rovingTabIndex(selected, index, true)}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
