@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
+import { Chips } from '@/components/ui/chips';
 import { get } from '@/diagnosis/read';
 import { formatMoney, formatMoneyFixed } from '@/lib/money';
 import { rovingTabIndex } from '@/components/ui/roving';
@@ -10,12 +11,13 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { AmountRows } from './amount-rows';
 import { cartAmounts, PAYMENT_METHODS, TRANSFER_CHANNELS, type PaymentMethod } from './cart-amounts';
-import { ChoiceChips } from './choice-chips';
 import { MarketTopBar } from './market-top-bar';
 import { field } from './product-record';
 import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
 
 type Cart = ReturnType<typeof useCart>;
+
+const CHANNEL_CHIPS = TRANSFER_CHANNELS.map(({ id, label }) => ({ value: id, label }));
 
 function MethodCard({
   id,
@@ -90,12 +92,11 @@ export function CheckoutView({ cart }: { cart: Cart }) {
             <View style={styles.channels}>
               <Text style={styles.channelTitle}>Select Bank or Wallet</Text>
               <Text style={styles.channelHint}>Choose the supported channel you will use for this bank transfer.</Text>
-              <ChoiceChips
+              <Chips
                 label="Select Bank or Wallet"
-                choices={TRANSFER_CHANNELS}
+                options={CHANNEL_CHIPS}
                 selected={cart.channel}
                 onSelect={cart.setChannel}
-                wrap
               />
             </View>
           ) : null}

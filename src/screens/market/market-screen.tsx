@@ -4,17 +4,20 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyList } from '@/components/lazy-list';
+import { Chips } from '@/components/ui/chips';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { CatalogueEmpty, CatalogueFooter, CatalogueLoading } from './catalogue-states';
-import { ChoiceChips } from './choice-chips';
 import { MarketHeader } from './market-header';
 import { MarketToast } from './market-toast';
 import { ProductCard } from './product-card';
-import { PRODUCT_CATEGORIES, productId, SORT_OPTIONS, type Product } from './product-record';
+import { PRODUCT_CATEGORIES, productId, SORT_OPTIONS, type Product, type SortId } from './product-record';
 import { SearchField } from './search-field';
 import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
+
+const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label, icon }));
+const SORT_CHIPS = SORT_OPTIONS.map(({ id, label }) => ({ value: id, label }));
 
 const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
 
@@ -49,16 +52,25 @@ export function MarketScreen() {
         <SearchField value={catalogue.search} onChange={catalogue.setSearch} />
       </View>
       <View style={styles.filters}>
-        <ChoiceChips
+        <Chips
+          scroll
           label="Category"
-          choices={PRODUCT_CATEGORIES}
+          options={CATEGORY_CHIPS}
           selected={catalogue.category}
           onSelect={catalogue.setCategory}
+          rowStyle={styles.chipRow}
         />
         <View style={styles.sortRow}>
           <Text style={styles.sortLabel}>Sort by:</Text>
           <View style={styles.sortChips}>
-            <ChoiceChips label="Sort by" choices={SORT_OPTIONS} selected={catalogue.sort} onSelect={catalogue.setSort} />
+            <Chips
+              scroll
+              label="Sort by"
+              options={SORT_CHIPS}
+              selected={catalogue.sort}
+              onSelect={(id) => catalogue.setSort(id as SortId)}
+              rowStyle={styles.chipRow}
+            />
           </View>
         </View>
       </View>
@@ -115,6 +127,7 @@ const styles = StyleSheet.create({
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
   sortLabel: { ...Typography.label, color: Colors.textSecondary },
   sortChips: { flex: 1 },
+  chipRow: { paddingHorizontal: Spacing.md },
   body: { flex: 1 },
   grid: { padding: Spacing.sm, paddingBottom: 96 },
 });
