@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
-import { useScanSync } from '@/services/scan-queue-sync';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
+import { useSignedInWork } from './use-signed-in-work';
 
 /** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
 export function RootGuard({ children }: { children: React.ReactNode }) {
@@ -13,7 +13,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
   const first = segments[0] as string | undefined;
-  useScanSync();
+  useSignedInWork();
 
   useEffect(() => {
     if (loading) return;

@@ -5,10 +5,13 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { setPresentationRule } from '@/platform/push';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
+
+setPresentationRule();
 
 const modal = { presentation: 'modal' } as const;
 
