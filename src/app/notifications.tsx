@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { NotificationsScreen } from '@/screens/account/notifications-screen';
 
 export default function NotificationsRoute() {
-  return <PlaceholderScreen name="Notifications" />;
+  return <NotificationsScreen />;
 }
