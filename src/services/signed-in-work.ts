@@ -4,6 +4,7 @@ import { obtainPushToken, onNotificationReceived, onNotificationTap } from '@/pl
 import { resolveAppRoute, type AppHref } from '@/lib/app-routes';
 
 import { profileAPI } from './endpoints';
+import { offlineQueue } from './offline-queue';
 import { loadScanQueue } from './scan-queue-loader';
 
 export const SCAN_SYNC_INTERVAL_MS = 60000;
@@ -23,8 +24,8 @@ async function registerForPush(isStopped: () => boolean): Promise<void> {
 
 /**
  * The work beside the screens while somebody is signed in: push registration, notification
- * taps, and sending parked scans at once, on every return to the foreground and every
- * minute. Returns the function that stops all of it.
+ * taps, one replay of the offline request queue, and sending parked scans at once, on every
+ * return to the foreground and every minute. Returns the function that stops all of it.
  */
 export function startSignedInWork(openRoute: (href: AppHref) => void): () => void {
   let stopped = false;
@@ -37,6 +38,7 @@ export function startSignedInWork(openRoute: (href: AppHref) => void): () => voi
     if (href && !stopped) openRoute(href);
   });
 
+  offlineQueue.flush().catch(() => undefined);
   flushPendingScans();
   const timer = setInterval(flushPendingScans, SCAN_SYNC_INTERVAL_MS);
   const foreground = AppState.addEventListener('change', (state) => {

@@ -2,6 +2,10 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
+import { config } from '@/config';
+import { readToken } from '@/platform/token-store';
+import { setupGlobalErrorHandler } from '@/services/beta-logger';
+import { initOfflineQueue } from '@/services/offline-queue';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
@@ -13,6 +17,12 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
   const first = segments[0] as string | undefined;
+
+  useEffect(() => {
+    // once, signed in or not, and before the signed-in work first replays the queue
+    setupGlobalErrorHandler();
+    initOfflineQueue(config.apiUrl, readToken);
+  }, []);
   useSignedInWork();
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { AuthLayout } from '@/screens/auth/auth-layout';
+import { offlineQueue } from '@/services/offline-queue';
 import { scanQueue } from '@/services/scan-queue';
 import { SCAN_SYNC_INTERVAL_MS } from '@/services/signed-in-work';
 import { useAuth } from '@/stores/auth-store';
@@ -128,6 +129,19 @@ test('sign-in sends the push token and flushes at once; a replaced user record d
   // the previous run's listeners went with it: one foreground listener, one tap listener
   expect(foreground).toHaveLength(1);
   expect(notificationsScript.tapListeners.size).toBe(1);
+});
+
+test('each start replays the offline request queue once, with the stored token', async () => {
+  await offlineQueue.enqueue('/notifications/read-all', 'post');
+  await signedInAtHome();
+  await waitFor(() =>
+    expect(server.requests.some((r) => r.url === '/api/notifications/read-all')).toBe(true),
+  );
+  const replayed = server.requests.find((r) => r.url === '/api/notifications/read-all');
+  expect(replayed?.headers.authorization).toBe('Bearer valid');
+  await waitFor(async () => expect(await offlineQueue.count()).toBe(0));
+  await act(async () => jest.advanceTimersByTime(SCAN_SYNC_INTERVAL_MS));
+  expect(server.requests.filter((r) => r.url === '/api/notifications/read-all')).toHaveLength(1);
 });
 
 test('the flush runs every minute and on each return to the foreground, and stops with the user', async () => {
