@@ -4,8 +4,7 @@ import { useRouter, useSegments } from 'expo-router';
 
 import { config } from '@/config';
 import { readToken } from '@/platform/token-store';
-import { setupGlobalErrorHandler } from '@/services/beta-logger';
-import { initOfflineQueue } from '@/services/offline-queue';
+import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
@@ -19,9 +18,14 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const first = segments[0] as string | undefined;
 
   useEffect(() => {
-    // once, signed in or not, and before the signed-in work first replays the queue
-    setupGlobalErrorHandler();
-    initOfflineQueue(config.apiUrl, readToken);
+    // once, signed in or not; registered before the signed-in work's first start, so the
+    // queue is configured before it is first replayed
+    loadBackgroundWork()
+      .then(({ setupGlobalErrorHandler, initOfflineQueue }) => {
+        setupGlobalErrorHandler();
+        initOfflineQueue(config.apiUrl, readToken);
+      })
+      .catch(() => undefined);
   }, []);
   useSignedInWork();
 

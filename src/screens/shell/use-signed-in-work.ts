@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRouter } from 'expo-router';
 
-import { startSignedInWork } from '@/services/signed-in-work';
+import { loadBackgroundWork } from '@/services/background-work-loader';
 import { resetUnreadCount } from '@/services/unread-notifications';
 import { useAuth } from '@/stores/auth-store';
 
@@ -13,7 +13,17 @@ export function useSignedInWork(): void {
   useEffect(() => {
     if (!user) resetUnreadCount(); // the next user's count is not this one's
     if (loading || !user) return;
-    // the tap opens the route at once, over whatever screen is showing
-    return startSignedInWork((href) => router.push(href as never));
+    let stop: (() => void) | null = null;
+    let ended = false;
+    loadBackgroundWork()
+      .then(({ startSignedInWork }) => {
+        // the tap opens the route at once, over whatever screen is showing
+        if (!ended) stop = startSignedInWork((href) => router.push(href as never));
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      stop?.();
+    };
   }, [user, loading, router]);
 }
