@@ -1,6 +1,9 @@
 /** Uncaught failures, with whether the platform counts them fatal. */
 export type FailureListener = (error: unknown, isFatal: boolean) => Promise<void>;
 
+/** The longest a failure waits for its log entry before the platform's handler gets it. */
+export const HAND_ON_AFTER_MS = 3000;
+
 interface ErrorUtilsLike {
   getGlobalHandler: () => (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler: (handler: (error: unknown, isFatal?: boolean) => void) => void;
@@ -15,9 +18,10 @@ export function installGlobalErrorHook(listener: FailureListener): boolean {
   if (!utils || typeof utils.setGlobalHandler !== 'function') return false;
   const previous = utils.getGlobalHandler?.();
   utils.setGlobalHandler((error, isFatal) => {
-    listener(error, Boolean(isFatal))
-      .catch(() => undefined)
-      .then(() => previous?.(error, isFatal));
+    // a store that never answers must not keep the failure from the platform's handler
+    const logged = listener(error, Boolean(isFatal)).catch(() => undefined);
+    const cap = new Promise<void>((resolve) => setTimeout(resolve, HAND_ON_AFTER_MS));
+    void Promise.race([logged, cap]).then(() => previous?.(error, isFatal));
   });
   return true;
 }

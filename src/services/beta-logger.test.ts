@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { HAND_ON_AFTER_MS } from '@/platform/global-error-hook';
+
 import { BUILD, betaLogger, setupGlobalErrorHandler, type LogEntry } from './beta-logger';
 
 const KEY = 'tuvo_beta_log';
@@ -151,4 +153,17 @@ test('the global hook logs each failure, then hands it on unchanged to the previ
   current('late', false);
   await new Promise((r) => setTimeout(r, 80));
   expect(seen[1]).toEqual(['late', false, 1]);
+
+  // a store that never answers holds the failure back for a few seconds at most
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise(() => {}));
+    current('stuck', true);
+    await jest.advanceTimersByTimeAsync(HAND_ON_AFTER_MS - 1);
+    expect(previous).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(previous).toHaveBeenLastCalledWith('stuck', true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
