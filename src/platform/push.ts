@@ -38,7 +38,7 @@ export async function obtainPushToken(): Promise<string | null> {
       await Notifications.setNotificationChannelAsync('default', {
         name: 'default',
         importance: Notifications.AndroidImportance.DEFAULT,
-      });
+      }).catch(() => undefined);
     }
     let { status } = await Notifications.getPermissionsAsync();
     if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
