@@ -2,7 +2,6 @@ import '@/translations/i18n';
 
 import React from 'react';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
 import { setPresentationRule } from '@/platform/push';
@@ -10,6 +9,7 @@ import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
+import { StatusBarBand } from './status-bar-band';
 
 setPresentationRule();
 
@@ -19,7 +19,6 @@ export function RootLayout() {
   return (
     <AuthProvider>
       <LanguageProvider>
-        <StatusBar style="light" />
         <RootGuard>
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(auth)" />
@@ -35,6 +34,7 @@ export function RootLayout() {
             <Stack.Screen name="weather" />
           </Stack>
         </RootGuard>
+        <StatusBarBand />
         <DialogHost />
       </LanguageProvider>
     </AuthProvider>
