@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { NotificationsScreen } from '@/screens/account/notifications-screen';
-
-export default function NotificationsRoute() {
-  return <NotificationsScreen />;
-}
+export { NotificationsScreen as default } from '@/screens/account/notifications-screen';
