@@ -145,3 +145,22 @@ test('empty and error states in English; Retry loads again', async ({ page, requ
   await expect(page.getByText('Notifications will appear here')).toBeVisible();
   await expectAccessible(page, 'notifications · empty · en');
 });
+
+test('the bell shows the unread count, opens the list, and follows it back home', async ({
+  page,
+  request,
+}) => {
+  const token = await farmerWithNotifications(request, 2);
+  await withToken(page, token);
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Notifications, 2 unread' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('heading', { name: /^Notifications/ })).toHaveText(
+    'Notifications · 2 new',
+  );
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(page.getByRole('heading', { name: /^Notifications/ })).toHaveText('Notifications');
+  await page.getByRole('link', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+});
