@@ -10,11 +10,19 @@ export interface AxeCount {
 /**
  * Runs axe (WCAG 2.2 AA and best practice) on what the page shows now and fails on any
  * critical or serious violation. `screen` names the screen and state, e.g. "records · empty · ha".
+ * `only` limits the check to what a CSS selector matches.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<AxeCount> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .analyze();
+export async function expectAccessible(page: Page, screen: string, only?: string): Promise<AxeCount> {
+  const builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+    'best-practice',
+  ]);
+  // `only`: a CSS selector, to check one control on a screen that is not yet clean as a whole
+  const results = await (only ? builder.include(only) : builder).analyze();
   const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const count = (impact: string) =>
     bad.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);

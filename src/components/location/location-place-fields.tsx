@@ -20,7 +20,7 @@ function PickerField({
   onPress: () => void;
 }) {
   return (
-    <View style={[styles.half, !enabled && styles.dimmed]}>
+    <View style={[styles.half, !enabled && styles.dimmed]} aria-disabled={!enabled}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"

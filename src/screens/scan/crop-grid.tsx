@@ -17,6 +17,7 @@ export function CropGrid({ selected, onSelect }: { selected: string | null; onSe
             accessibilityRole="radio"
             accessibilityLabel={crop.label}
             accessibilityState={{ checked: active, selected: active }}
+            aria-checked={active}
             onPress={() => onSelect(active ? null : crop.id)}
             style={[styles.cell, active && styles.active]}
           >

@@ -22,6 +22,7 @@ export function PlantPartChips({ selected, onSelect }: { selected: string; onSel
             accessibilityRole="radio"
             accessibilityLabel={part}
             accessibilityState={{ checked: active, selected: active }}
+            aria-checked={active}
             onPress={() => onSelect(part)}
             style={[styles.chip, active && styles.active]}
           >

@@ -1,18 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
 
+import { AppIcon, type IconName } from '@/components/app-icon';
+import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface ScanKind {
   kind: string;
-  icon: Glyph;
+  icon: IconName;
   background: string;
   accent: string;
   title: [string, string];
@@ -102,20 +101,20 @@ export function ScanMenuScreen() {
             ]}
           >
             <View style={[styles.badge, { backgroundColor: item.accent }]}>
-              <MaterialCommunityIcons name={item.icon} size={30} color={Colors.white} />
+              <AppIcon name={item.icon} size={30} color={Colors.white} />
             </View>
             <View style={styles.cardText}>
               <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
               <Text style={styles.cardDescription}>{description}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.textMuted} />
+            <AppIcon name="chevron-right" size={26} color={Colors.textMuted} />
           </Pressable>
         );
       })}
 
       <View style={styles.howBox}>
         <View style={styles.howTitleRow}>
-          <MaterialCommunityIcons name="camera-outline" size={20} color={Colors.primary} />
+          <AppIcon name="camera-outline" size={20} color={Colors.primary} />
           <Text style={styles.howTitle}>{tr('How it works', 'Yadda ake amfani')}</Text>
         </View>
         {STEPS.map(([en, ha]) => (
@@ -124,13 +123,16 @@ export function ScanMenuScreen() {
           </Text>
         ))}
       </View>
+
+      <DataSaverToggle />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl, gap: Spacing.sm + 4 },
+  // room below the last item for the floating assistant button
+  content: { padding: Spacing.md, paddingBottom: 120, gap: Spacing.sm + 4 },
   title: { ...Typography.h1, color: Colors.textPrimary },
   subtitle: { ...Typography.body, color: Colors.textSecondary, marginBottom: Spacing.xs },
   card: {
