@@ -15,7 +15,7 @@ export function LoadingOverlay({ message, detail }: { message?: string | null; d
       accessibilityLiveRegion="polite"
     >
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>

@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   errorBox: { alignItems: 'center', paddingVertical: Spacing.xxl, gap: Spacing.md },
-  error: { ...Typography.body, color: Colors.danger, textAlign: 'center' },
+  error: { ...Typography.body, color: Colors.dangerText, textAlign: 'center' },
   retry: { minWidth: 160 },
 });

@@ -45,10 +45,10 @@ export function CropScanScreen() {
 
       <StepTitle>{tr(...CROP_TEXT.step1)}</StepTitle>
       <Text style={styles.hint}>{tr(...CROP_TEXT.step1Hint)}</Text>
-      <CropGrid selected={crop} onSelect={setCrop} />
+      <CropGrid selected={crop} onSelect={setCrop} label={tr(...CROP_TEXT.step1)} />
 
       <StepTitle>{tr(...CROP_TEXT.step2)}</StepTitle>
-      <PlantPartChips selected={part} onSelect={setPart} />
+      <PlantPartChips selected={part} onSelect={setPart} label={tr(...CROP_TEXT.step2)} />
 
       <LocationCaptureSection loc={scan.location} />
 
@@ -67,7 +67,7 @@ export function CropScanScreen() {
       <View style={styles.tips}>
         <Text style={styles.tipsTitle}>{tr(...CROP_TEXT.tipsTitle)}</Text>
         {CROP_TIPS.map(({ good, text }) => (
-          <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.danger }]}>
+          <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}>
             {`${good ? '✓' : '✗'} ${tr(...text)}`}
           </Text>
         ))}

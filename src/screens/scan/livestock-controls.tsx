@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
-  chipOn: { backgroundColor: Colors.danger, borderColor: Colors.danger },
+  // The darker danger shade: white on the plain one reads at only 4.1:1.
+  chipOn: { backgroundColor: Colors.dangerFill, borderColor: Colors.dangerFill },
   chipText: { ...Typography.label, color: Colors.textPrimary },
   chipTextOn: { color: Colors.white },
 });

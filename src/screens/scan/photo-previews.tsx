@@ -56,6 +56,7 @@ export function PhotoPreviews({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${photo.fileName}`}
                 accessibilityState={{ disabled: !!disabled }}
+                aria-disabled={!!disabled}
                 disabled={disabled}
                 onPress={() => onRemove(index)}
                 hitSlop={8}

@@ -14,6 +14,8 @@ interface ScanKind {
   icon: IconName;
   background: string;
   accent: string;
+  /** The accent darkened until the title reads at 4.5:1 on the card. */
+  titleColor: string;
   title: [string, string];
   /** English and Hausa, or a catalogue key that every language reads. */
   description: [string, string] | { key: string };
@@ -26,6 +28,7 @@ const KINDS: ScanKind[] = [
     icon: 'sprout',
     background: '#D1FAE5',
     accent: Colors.primary,
+    titleColor: Colors.primary,
     title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
     description: ['Auto-detect species & disease', 'Gano nau\'in shuka da cuta kai tsaye'],
     route: '/scan/crop',
@@ -35,6 +38,7 @@ const KINDS: ScanKind[] = [
     icon: 'cow',
     background: '#FEF3C7',
     accent: '#D97706',
+    titleColor: '#A75C05',
     title: ['Livestock', 'Dabbobi'],
     description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
     route: '/scan/livestock',
@@ -44,6 +48,7 @@ const KINDS: ScanKind[] = [
     icon: 'shovel',
     background: '#E7E0D3',
     accent: '#92651A',
+    titleColor: '#855C18',
     title: ['Soil Sample', 'Samfurin Ƙasa'],
     description: { key: 'soilScanDesc' },
     route: '/scan/soil',
@@ -53,6 +58,7 @@ const KINDS: ScanKind[] = [
     icon: 'bug',
     background: '#FEE2E2',
     accent: '#DC2626',
+    titleColor: '#CC2121',
     title: ['Pest ID', 'Gano Kwari'],
     description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
     route: '/scan/pest',
@@ -78,7 +84,7 @@ export function ScanMenuScreen() {
       style={styles.root}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t('scan')}
       </Text>
       <Text style={styles.subtitle}>{tr('What are you scanning?', 'Me kake son bincika?')}</Text>
@@ -92,7 +98,7 @@ export function ScanMenuScreen() {
           <Pressable
             key={item.kind}
             accessibilityRole="button"
-            accessibilityLabel={`${title}. ${description}`}
+            accessibilityLabel={`${title} ${description}`}
             onPress={() => router.push(item.route)}
             style={({ pressed }) => [
               styles.card,
@@ -104,10 +110,10 @@ export function ScanMenuScreen() {
               <AppIcon name={item.icon} size={30} color={Colors.white} />
             </View>
             <View style={styles.cardText}>
-              <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
+              <Text style={[styles.cardTitle, { color: item.titleColor }]}>{title}</Text>
               <Text style={styles.cardDescription}>{description}</Text>
             </View>
-            <AppIcon name="chevron-right" size={26} color={Colors.textMuted} />
+            <AppIcon name="chevron-right" size={26} color={Colors.iconMuted} />
           </Pressable>
         );
       })}

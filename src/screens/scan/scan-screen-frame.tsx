@@ -31,7 +31,7 @@ export function ScanScreenFrame({
 
 export function StepTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.step} role="heading">
+    <Text style={styles.step} role="heading" aria-level={2}>
       {children}
     </Text>
   );

@@ -8,6 +8,7 @@ import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
+import { useDocumentMeta } from './use-document-meta';
 import { useSignedInWork } from './use-signed-in-work';
 
 /** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
@@ -28,6 +29,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
       .catch(() => undefined);
   }, []);
   useSignedInWork();
+  useDocumentMeta();
 
   useEffect(() => {
     if (loading) return;
@@ -45,7 +47,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   }, [user, loading, first, router]);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       {children}
       {loading ? <AuthSplash /> : null}
     </View>
