@@ -2,6 +2,7 @@
 // HTTP server that can hold its answers.
 import React from 'react';
 import { Alert, Text } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
@@ -109,7 +110,7 @@ describe('AddAnimalScreen', () => {
     jest.useRealTimers();
     act(() => {
       // open the form on top of the list, as the animals tab does
-      require('expo-router').router.push('/animals/add');
+      router.push('/animals/add');
     });
   }
 
@@ -150,7 +151,7 @@ describe('AddAnimalScreen', () => {
     expect(alert).toHaveBeenCalledWith('Animal registered', undefined, expect.any(Array));
 
     replies['/animals'] = { status: 422, body: { message: 'That farm could not be found on your account.' } };
-    act(() => require('expo-router').router.push('/animals/add'));
+    act(() => router.push('/animals/add'));
     fireEvent.press(await screen.findByRole('radio', { name: 'Other' }));
     fireEvent.changeText(screen.getByLabelText('Species name'), 'Ostrich');
     fireEvent.press(screen.getByRole('button', { name: 'Register Animal' }));
