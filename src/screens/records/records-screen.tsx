@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyList } from '@/components/lazy-list';
 import { PendingScans } from '@/components/pending-scans';
+import { SavedCopyNote } from '@/components/saved-copy-note';
 import { Button, EmptyState } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
+import { useAuth } from '@/stores/auth-store';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
@@ -30,7 +32,8 @@ export function RecordsScreen() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ tab?: string }>();
   const [tab, setTab] = useState<RecordsTab>(() => tabFromParam(params.tab));
-  const records = useRecords();
+  const { user } = useAuth();
+  const records = useRecords(user?.id == null ? undefined : String(user.id));
   const { load } = records;
 
   // A new `tab` in the address (say, from a link while the screen is open) opens that tab.
@@ -72,6 +75,7 @@ export function RecordsScreen() {
       <Text style={styles.title} role="heading" aria-level={1}>
         {`📋 ${t('records')}`}
       </Text>
+      {records.savedAt ? <SavedCopyNote savedAt={records.savedAt} style={styles.saved} /> : null}
       <PendingScans onSynced={() => void load()} />
       <RecordsTabs active={tab} onChange={setTab} />
       {tab === 'animals' ? (
@@ -132,4 +136,5 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.md, paddingBottom: 120 },
   title: { ...Typography.h2, color: Colors.textPrimary, marginBottom: Spacing.md },
   addButton: { marginBottom: Spacing.md },
+  saved: { marginBottom: Spacing.md },
 });

@@ -49,7 +49,7 @@ describe('records load', () => {
   test('a refresh or a second load while one runs sends nothing more', async () => {
     const gate = held();
     replies['/diagnose'] = { ...replies['/diagnose'], hold: gate.hold };
-    const { result } = renderHook(() => useRecords());
+    const { result } = renderHook(() => useRecords(undefined));
     let first!: Promise<void>;
     act(() => {
       first = result.current.load();
@@ -67,7 +67,7 @@ describe('records load', () => {
   });
 
   test('each list fails alone and keeps what it had until a load succeeds', async () => {
-    const { result } = renderHook(() => useRecords());
+    const { result } = renderHook(() => useRecords(undefined));
     await act(() => result.current.load());
     expect(result.current.animals).toEqual([{ id: 5, name: 'Daisy' }]);
 
@@ -88,7 +88,7 @@ describe('records load', () => {
 
   test('end-of-list loading asks for the next page and appends it once', async () => {
     replies['/diagnose'] = { body: { diagnoses: [{ id: 3 }, { id: 2 }], meta: { current_page: 1, last_page: 2 } } };
-    const { result } = renderHook(() => useRecords());
+    const { result } = renderHook(() => useRecords(undefined));
     await act(() => result.current.load());
     replies['/diagnose'] = { body: { diagnoses: [{ id: 2 }, { id: 1 }], meta: { current_page: 2, last_page: 2 } } };
     await act(() => result.current.loadMore());

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onConnectionBack } from '@/platform/connection-back';
 import { animalsAPI, diagnoseAPI } from '@/services/endpoints';
+import { isOffline, savedCopies, type SavedList } from '@/services/saved-copies';
 
 import { appendPage, errorMessage, mergeFirstPage, readPage, type Row } from './records-load';
 
@@ -12,14 +14,17 @@ export interface RecordsState {
   diagnosesError: string | null;
   animalsError: string | null;
   loadingMore: boolean;
+  /** When the lists shown are the saved copy of a load made before the connection went. */
+  savedAt: string | null;
 }
 
 /**
  * Both lists of the records screen. One load at a time: a load asked for while one runs
  * (focus, refresh, retry, a sync) returns at once. Each list fails alone and keeps what it
- * had; the error shows in its place until a load succeeds.
+ * had; the error shows in its place until a load succeeds. Offline, a list comes from the
+ * saved copy of the last load instead, and it is loaded again when the connection is back.
  */
-export function useRecords() {
+export function useRecords(owner: string | undefined) {
   const [state, setState] = useState<RecordsState>({
     diagnoses: [],
     animals: [],
@@ -28,6 +33,7 @@ export function useRecords() {
     diagnosesError: null,
     animalsError: null,
     loadingMore: false,
+    savedAt: null,
   });
   const inFlight = useRef(false);
   const alive = useRef(true);
@@ -49,20 +55,41 @@ export function useRecords() {
       if (!alive.current) return;
       const diagnosesPage = diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
       const animalsPage = animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
+      const offlineDiagnoses = diagnoses.status === 'rejected' && isOffline(diagnoses.reason);
+      const offlineAnimals = animals.status === 'rejected' && isOffline(animals.reason);
+      let saved: SavedList | null = null;
+      if (owner && (offlineDiagnoses || offlineAnimals)) saved = await savedCopies.records(owner);
+      if (!alive.current) return;
       const morePagesShown = pagesShown.current > 1;
       if (diagnosesPage && !morePagesShown) nextPage.current = diagnosesPage.nextPage;
+      if (owner && diagnosesPage && animalsPage) {
+        void savedCopies.saveRecords(owner, diagnosesPage.rows, animalsPage.rows);
+      }
+      const fromCopy = (offline: boolean) => offline && saved !== null;
       setState((s) => ({
         ...s,
-        diagnoses: diagnosesPage ? mergeFirstPage(s.diagnoses, diagnosesPage.rows, morePagesShown) : s.diagnoses,
-        diagnosesError: diagnoses.status === 'rejected' ? errorMessage(diagnoses.reason) : null,
-        animals: animalsPage ? animalsPage.rows : s.animals,
-        animalsError: animals.status === 'rejected' ? errorMessage(animals.reason) : null,
+        diagnoses: diagnosesPage
+          ? mergeFirstPage(s.diagnoses, diagnosesPage.rows, morePagesShown)
+          : fromCopy(offlineDiagnoses) && s.diagnoses.length === 0
+            ? saved!.diagnoses
+            : s.diagnoses,
+        diagnosesError:
+          diagnoses.status === 'rejected' && !fromCopy(offlineDiagnoses) ? errorMessage(diagnoses.reason) : null,
+        animals: animalsPage
+          ? animalsPage.rows
+          : fromCopy(offlineAnimals) && s.animals.length === 0
+            ? saved!.animals
+            : s.animals,
+        animalsError: animals.status === 'rejected' && !fromCopy(offlineAnimals) ? errorMessage(animals.reason) : null,
+        savedAt: fromCopy(offlineDiagnoses) || fromCopy(offlineAnimals) ? saved!.savedAt : null,
         loading: false,
       }));
     } finally {
       inFlight.current = false;
     }
-  }, []);
+  }, [owner]);
+
+  useEffect(() => onConnectionBack(() => void load()), [load]);
 
   const refresh = useCallback(async () => {
     if (inFlight.current) return;
