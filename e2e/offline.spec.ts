@@ -1,9 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
+import { downloadBuild, startBuildServer } from './support/build-server';
 import { E2E_API, newFarmer, withToken } from './support/fixtures';
 
 // These flows need the service worker the rest of the suite blocks.
@@ -86,4 +89,49 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   const scans = await history(request, token);
   expect(scans.filter((scan) => scan.client_scan_id === scanId)).toHaveLength(1);
   expect(scans).toHaveLength(2);
+});
+
+test('a new build takes over at the next start, never inside a running page', async ({ context, page, request }) => {
+  const work = mkdtempSync(join(tmpdir(), 'tuvo-builds-'));
+  const first = join(work, 'a');
+  const second = join(work, 'b');
+  const host = await startBuildServer(first);
+  try {
+    // two builds: the one under test, and the same with a mark in its page and its own worker
+    await downloadBuild(first, host.origin);
+    cpSync(first, second, { recursive: true });
+    const index = join(second, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="tuvo-build" content="second"/></head>'));
+    const rebuilt = spawnSync('node', [resolve(__dirname, '..', 'scripts', 'build-pwa.mjs'), second], { stdio: 'ignore' });
+    expect(rebuilt.status).toBe(0);
+
+    const { token } = await newFarmer(request);
+    await withToken(page, token);
+    const build = (p: Page) => p.evaluate(() => document.querySelector('meta[name="tuvo-build"]')?.getAttribute('content') ?? 'first');
+    await page.goto(`${host.origin}/home`);
+    await workerReady(page);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Records/ })).toBeVisible();
+    expect(await build(page)).toBe('first');
+
+    // the second build is published and found while the page runs: it waits
+    host.serve(second);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      for (let i = 0; i < 200 && !registration?.waiting; i += 1) await new Promise((r) => setTimeout(r, 100));
+      if (!registration?.waiting) throw new Error('the new build was not installed');
+    });
+    await page.getByRole('tab', { name: /Records/ }).click();
+    await expect(page.getByRole('heading', { name: '📋 Records' })).toBeVisible();
+    expect(await build(page)).toBe('first');
+
+    // the next start runs the new build
+    page = await reopen(context, page, `${host.origin}/home`);
+    await expect.poll(() => build(page).catch(() => 'loading'), { timeout: 20_000 }).toBe('second');
+    await expect(page.getByRole('tab', { name: /Records/ })).toBeVisible();
+  } finally {
+    await host.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 });
