@@ -41,10 +41,16 @@ const database = join(work, 'tuvo.sqlite');
 const service = spawn('npx', ['tsx', 'src/main.ts'], {
   cwd: join(root, 'server'),
   stdio: 'ignore',
+  // its own process group, so stopping it stops tsx's node as well
+  detached: true,
   env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATABASE_PATH: database, UPLOAD_DIR: join(work, 'uploads'), DIST_DIR: dist },
 });
 const stop = () => {
-  service.kill('SIGTERM');
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
   rmSync(work, { recursive: true, force: true });
 };
 
