@@ -5,7 +5,14 @@ import { Alert, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import { savedCopies } from '@/services/saved-copies';
+import {
+  closedPortOrigin,
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { AddAnimalScreen } from './add-animal-screen';
 import { useRecords } from './use-records';
@@ -95,6 +102,37 @@ describe('records load', () => {
     await act(() => result.current.loadMore());
     expect(result.current.diagnoses).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
     expect(hits('/diagnose').map((r) => r.url)).toEqual(['/api/diagnose', '/api/diagnose?page=2']);
+  });
+});
+
+describe('records offline', () => {
+  test('without a connection the saved copy of the last load shows with its date; a server error does not use it', async () => {
+    const { result } = renderHook(() => useRecords('u7'));
+    await act(() => result.current.load());
+    expect(result.current.savedAt).toBeNull();
+    await waitFor(async () => expect(await savedCopies.records('u7')).not.toBeNull());
+
+    useApiBase(await closedPortOrigin());
+    const offline = renderHook(() => useRecords('u7'));
+    await act(() => offline.result.current.load());
+    useApiBase(server.origin);
+    expect(offline.result.current).toMatchObject({
+      diagnoses: [{ id: 1, type: 'crop' }],
+      animals: [{ id: 5, name: 'Daisy' }],
+      diagnosesError: null,
+      animalsError: null,
+      savedAt: expect.any(String),
+    });
+
+    replies['/diagnose'] = { status: 500, body: { message: 'The records service is down.' } };
+    const failing = renderHook(() => useRecords('u7'));
+    await act(() => failing.result.current.load());
+    expect(failing.result.current).toMatchObject({ diagnosesError: 'The records service is down.', diagnoses: [], savedAt: null });
+
+    // back online: the list is the service's again
+    replies['/diagnose'] = { body: { diagnoses: [{ id: 9 }] } };
+    await act(() => offline.result.current.load());
+    expect(offline.result.current).toMatchObject({ diagnoses: [{ id: 9 }], savedAt: null });
   });
 });
 
