@@ -1,6 +1,7 @@
 // Reading the records answers and merging a fresh first page into a longer list.
 
 import { asId, asNumber, asObjectList, get } from '@/diagnosis/read';
+import { isOffline } from '@/services/saved-copies';
 
 export const RECORDS_LOAD_FAILED = 'Could not load your records. Check your connection and try again.';
 
@@ -45,4 +46,26 @@ export function appendPage(shown: Row[], next: Row[]): Row[] {
     const id = idOf(row);
     return id === undefined || !seen.has(id);
   }));
+}
+
+export interface ListOutcome {
+  rows: Row[];
+  error: string | null;
+  /** The rows stand in for a load that found no connection. */
+  offline: boolean;
+}
+
+/**
+ * One list after a load: the fresh rows; else, offline with a saved copy, the rows shown
+ * (or the copy's, when none are); else the rows shown, with the failure's message.
+ */
+export function listAfterLoad(
+  shown: Row[],
+  fresh: Row[] | null,
+  failure: unknown,
+  saved: Row[] | null,
+): ListOutcome {
+  if (fresh) return { rows: fresh, error: null, offline: false };
+  if (saved && isOffline(failure)) return { rows: shown.length > 0 ? shown : saved, error: null, offline: true };
+  return { rows: shown, error: errorMessage(failure), offline: false };
 }

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onConnectionBack } from '@/platform/connection-back';
 import { animalsAPI, diagnoseAPI } from '@/services/endpoints';
-import { isOffline, savedCopies, type SavedList } from '@/services/saved-copies';
+import { isOffline, savedCopies } from '@/services/saved-copies';
 
-import { appendPage, errorMessage, mergeFirstPage, readPage, type Row } from './records-load';
+import { appendPage, listAfterLoad, mergeFirstPage, readPage, type Row } from './records-load';
 
 export interface RecordsState {
   diagnoses: Row[];
@@ -55,35 +55,33 @@ export function useRecords(owner: string | undefined) {
       if (!alive.current) return;
       const diagnosesPage = diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
       const animalsPage = animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
-      const offlineDiagnoses = diagnoses.status === 'rejected' && isOffline(diagnoses.reason);
-      const offlineAnimals = animals.status === 'rejected' && isOffline(animals.reason);
-      let saved: SavedList | null = null;
-      if (owner && (offlineDiagnoses || offlineAnimals)) saved = await savedCopies.records(owner);
+      const failure = (result: PromiseSettledResult<unknown>) => (result.status === 'rejected' ? result.reason : null);
+      const offline = isOffline(failure(diagnoses)) || isOffline(failure(animals));
+      const saved = owner !== undefined && offline ? await savedCopies.records(owner) : null;
       if (!alive.current) return;
       const morePagesShown = pagesShown.current > 1;
       if (diagnosesPage && !morePagesShown) nextPage.current = diagnosesPage.nextPage;
       if (owner && diagnosesPage && animalsPage) {
         void savedCopies.saveRecords(owner, diagnosesPage.rows, animalsPage.rows);
       }
-      const fromCopy = (offline: boolean) => offline && saved !== null;
-      setState((s) => ({
-        ...s,
-        diagnoses: diagnosesPage
-          ? mergeFirstPage(s.diagnoses, diagnosesPage.rows, morePagesShown)
-          : fromCopy(offlineDiagnoses) && s.diagnoses.length === 0
-            ? saved!.diagnoses
-            : s.diagnoses,
-        diagnosesError:
-          diagnoses.status === 'rejected' && !fromCopy(offlineDiagnoses) ? errorMessage(diagnoses.reason) : null,
-        animals: animalsPage
-          ? animalsPage.rows
-          : fromCopy(offlineAnimals) && s.animals.length === 0
-            ? saved!.animals
-            : s.animals,
-        animalsError: animals.status === 'rejected' && !fromCopy(offlineAnimals) ? errorMessage(animals.reason) : null,
-        savedAt: fromCopy(offlineDiagnoses) || fromCopy(offlineAnimals) ? saved!.savedAt : null,
-        loading: false,
-      }));
+      setState((s) => {
+        const d = listAfterLoad(
+          s.diagnoses,
+          diagnosesPage && mergeFirstPage(s.diagnoses, diagnosesPage.rows, morePagesShown),
+          failure(diagnoses),
+          saved?.diagnoses ?? null,
+        );
+        const a = listAfterLoad(s.animals, animalsPage?.rows ?? null, failure(animals), saved?.animals ?? null);
+        return {
+          ...s,
+          diagnoses: d.rows,
+          diagnosesError: d.error,
+          animals: a.rows,
+          animalsError: a.error,
+          savedAt: saved && (d.offline || a.offline) ? saved.savedAt : null,
+          loading: false,
+        };
+      });
     } finally {
       inFlight.current = false;
     }
