@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   pendingScans: 'tuvo_pending_scans',
   offlineQueue: 'tuvo_offline_queue',
   betaLog: 'tuvo_beta_log',
+  dataSaver: 'tuvo_data_saver',
   savedCopies: 'tuvo_saved_copies',
 } as const;
 

@@ -9,6 +9,7 @@ import { get, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
 import { useBilingual } from '@/lib/bilingual';
 import { SavedCopyNote } from '@/components/saved-copy-note';
+import { useScreenTitle } from '@/lib/use-screen-title';
 import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Spacing } from '@/theme';
@@ -80,6 +81,9 @@ export function DiagnosisDetailScreen() {
       }),
     [polling.record, polling.loadFailure, polling.takingTooLong, isHausa, t],
   );
+
+  // The page is named after the finding once there is one ("Leaf rust (fungal) – TUVO Tilvara").
+  useScreenTitle(view.screenVariant === 'fullResult' ? view.headline : null);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
