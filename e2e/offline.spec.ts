@@ -69,6 +69,7 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   await page.waitForURL(new RegExp(`/diagnosis/${id}$`));
   await expect(page.getByText(/^Saved copy from .+ — you are offline$/).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'diagnosis · saved copy offline · en');
 
   // a scan made offline parks as it always did
   page = await reopen(context, page, '/scan/crop');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rovingTabIndex } from '@/components/ui/roving';
 import { useBilingual } from '@/lib/bilingual';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -17,7 +18,7 @@ export function RecordsTabs({ active, onChange }: { active: RecordsTab; onChange
   ];
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {tabs.map(({ tab, icon, label }) => {
+      {tabs.map(({ tab, icon, label }, index) => {
         const selected = tab === active;
         return (
           <Pressable
@@ -26,6 +27,7 @@ export function RecordsTabs({ active, onChange }: { active: RecordsTab; onChange
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            tabIndex={rovingTabIndex(selected, index, true)}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selected]}
           >
