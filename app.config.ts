@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     // The icon subset is part of the phone build, so icons draw without loading a font first.
     ['expo-font', { fonts: ['./assets/fonts/tuvo-icons.ttf'] }],
     'expo-web-browser',
+    'expo-notifications',
     [
       'expo-location',
       {
