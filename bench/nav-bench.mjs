@@ -37,8 +37,8 @@ const STEPS = [
   { name: 'scan → livestock', session: 'home', tap: 'text="Livestock"', ready: 'text=Scan Animal', back: true },
   { name: 'scan → pest', session: 'home', tap: 'text="Pest ID"', ready: 'text="Pest Identification"', icons: true, back: true },
   { name: 'scan → soil', session: 'home', tap: 'text="Soil Sample"', ready: 'text="Soil Sample Scanner"', icons: true, back: true },
-  { name: 'Records tab', session: 'home', tap: 'role=tab[name="Records"]', ready: 'role=heading[name="Records"]' },
-  { name: 'Market tab', session: 'home', tap: 'role=tab[name="Market"]', ready: 'role=heading[name="Market"]' },
+  { name: 'Records tab', session: 'home', tap: 'role=tab[name="Records"]', ready: 'role=heading[name="📋 Records"]' },
+  { name: 'Market tab', session: 'home', tap: 'role=tab[name="Market"]', ready: 'role=heading[name="Agro Marketplace"]' },
   { name: 'Profile tab', session: 'home', tap: 'role=tab[name="Profile"]', ready: 'text="My Orders"' },
   { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'text=Farm Overview' },
 ];
