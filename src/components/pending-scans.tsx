@@ -30,7 +30,9 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   const [syncing, setSyncing] = useState(false);
   const alive = useRef(true);
   const synced = useRef(onSynced);
-  synced.current = onSynced;
+  useEffect(() => {
+    synced.current = onSynced;
+  }, [onSynced]);
 
   const show = useCallback((list: PendingScan[]) => {
     if (alive.current) setRecords(list.filter((r) => r.status !== 'sending'));

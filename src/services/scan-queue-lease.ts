@@ -37,7 +37,9 @@ function readLease(store: LeaseStore, key: string): Lease | null {
 }
 
 function waitForChange(key: string): Promise<void> {
-  if (typeof window === 'undefined') return sleep(POLL_MS);
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    return sleep(POLL_MS);
+  }
   return new Promise((resolve) => {
     const done = () => {
       window.removeEventListener('storage', listener);

@@ -15,6 +15,7 @@ import { saveScanOffline } from './scan-queue-offline';
 
 installNodeHttp();
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('expo-file-system', () => require('@/test-support/scan-queue-support').fakeFileSystem());
 jest.mock('@/platform/form-file', () => require('@/test-support/scan-queue-support').fakeFormFile());
 
