@@ -128,9 +128,10 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.small, color: Colors.textSecondary },
-  failed: { ...Typography.small, color: Colors.danger },
+  // the failed badge's own dark red: it reads on the card where the theme's danger red does not
+  failed: { ...Typography.small, color: PENDING_STATUS_COLORS.failed.text },
   actions: { flexDirection: 'row', gap: Spacing.md, marginTop: 2 },
-  remove: { color: Colors.danger },
+  remove: { color: PENDING_STATUS_COLORS.failed.text },
   badge: {
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 2,
