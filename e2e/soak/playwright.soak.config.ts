@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import base from '../../playwright.config';
@@ -15,6 +17,7 @@ export default defineConfig({
   timeout: 1_200_000,
   webServer: {
     ...(Array.isArray(base.webServer) ? base.webServer[0] : base.webServer!),
+    cwd: resolve(__dirname, '..', '..'),
     env: {
       ...(Array.isArray(base.webServer) ? base.webServer[0] : base.webServer!).env,
       SCAN_RATE_LIMIT_PER_MINUTE: '1000',

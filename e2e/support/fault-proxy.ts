@@ -116,11 +116,9 @@ export async function startFaultProxy({ seed, faultRate, holdMs = 1500 }: Option
     }
 
     const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
-    const force = forced.get(token);
-    if (force) forced.delete(token);
-    const fault = force?.fault ?? draw();
     const chunks: Buffer[] = [];
     let received = 0;
+    let fault: Fault | null = null;
     let seen: UploadSeen | null = null;
     const total = Number(req.headers['content-length'] ?? 0);
     const done = () => {
@@ -132,25 +130,34 @@ export async function startFaultProxy({ seed, faultRate, holdMs = 1500 }: Option
     };
     client.on('close', done);
 
+    // the client scan id is the first field of the form: the fault is chosen once it is known,
+    // and a forced fault goes to the first upload of a scan not seen before
+    const decide = (scanId: string) => {
+      const force = forced.get(token);
+      const fresh = !uploads.some((u) => u.scanId === scanId);
+      if (force && fresh) forced.delete(token);
+      fault = force && fresh ? force.fault : draw();
+      seen = { scanId, token, fault };
+      uploads.push(seen);
+      if (inFlight.has(scanId)) overlaps.push(scanId);
+      inFlight.set(scanId, (inFlight.get(scanId) ?? 0) + 1);
+      if (force && fresh) force.arrived(seen);
+    };
+
     req.on('data', (chunk: Buffer) => {
       chunks.push(chunk);
       received += chunk.length;
-      if (!seen) {
+      if (!fault) {
         const scanId = scanIdIn(Buffer.concat(chunks));
-        if (scanId) {
-          seen = { scanId, token, fault };
-          uploads.push(seen);
-          if (inFlight.has(scanId)) overlaps.push(scanId);
-          inFlight.set(scanId, (inFlight.get(scanId) ?? 0) + 1);
-          force?.arrived(seen);
-        }
+        if (scanId) decide(scanId);
       }
-      if (fault === 'reset-before-body' && seen) fail();
+      if (fault === 'reset-before-body') fail();
       if (fault === 'reset-mid-body' && received >= total / 2) fail();
     });
     req.on('end', () => {
       const body = Buffer.concat(chunks);
       const hold = () => setTimeout(fail, holdMs);
+      if (!fault) fault = draw();
       switch (fault) {
         case 'reset-before-body':
         case 'reset-mid-body':

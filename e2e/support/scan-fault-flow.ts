@@ -206,6 +206,8 @@ export async function runScanFaultFlow(request: APIRequestContext, options: Flow
       table.lost += Math.max(0, phone.submitted - ids.size - waiting.filter((r) => !ids.has(r.id)).length);
       table.shownFailedThoughStored += queue.filter((r) => r.status === 'failed' && ids.has(r.id)).length;
       table.errorDialogs += phone.errorDialogs;
+      const unsent = queue.filter((r) => !ids.has(r.id));
+      if (unsent.length) console.error('on the phone, not on the service:', JSON.stringify(unsent));
     }
     table.seconds = Math.round((Date.now() - started) / 1000);
     return table;

@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { safeFolderName, type PhotoCopies } from './photo-copies-types';
 
@@ -49,11 +49,12 @@ export const photoCopies: PhotoCopies = {
     return { uri: url, release: () => URL.revokeObjectURL(url) };
   },
   async removeFolder(scanId) {
+    // one key range, so the cost does not grow with the number of parked scans
     const prefix = folderKey(scanId);
-    const mine = (await keys(photos())).filter(
-      (k) => typeof k === 'string' && k.startsWith(prefix),
-    );
-    if (mine.length === 1) await del(mine[0], photos());
-    else if (mine.length) await delMany(mine, photos());
+    const folder = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    await photos()('readwrite', (photoStore) => {
+      photoStore.delete(folder);
+      return promisifyRequest(photoStore.transaction);
+    });
   },
 };
