@@ -37,6 +37,8 @@ const service = spawn('npx', ['tsx', 'src/main.ts'], {
     UPLOAD_DIR: join(work, 'uploads'),
     DIST_DIR: dist,
     DEV_OUTBOX: '1',
+    // The browser's fake microphone records a tone: the service answers it with a fixed question.
+    FIXED_TRANSCRIPT: 'My maize leaves have yellow streaks',
     DIAGNOSIS_DELAY_MS: process.env.DIAGNOSIS_DELAY_MS || '1500',
   },
 });

@@ -77,6 +77,29 @@ describe('assistant, transcription, weather, animals, notifications', () => {
     );
   });
 
+  test('plain questions of farmers find a useful topic with sections, in English and Hausa', async () => {
+    const cases: [string, string, string][] = [
+      ['My maize leaves have yellow streaks', 'en', 'yellow-leaves'],
+      ['Ganyen masara na yin rawaya', 'ha', 'yellow-leaves'],
+      ['A purple weed is killing my sorghum', 'en', 'striga'],
+      ['How do I keep weevils out of my stored grain?', 'en', 'storage'],
+      ['My cow is limping and has mouth sores', 'en', 'cattle'],
+      ['Shanuna suna da kaska', 'ha', 'cattle'],
+      ['My goat has diarrhoea and is not eating', 'en', 'animal-sickness'],
+      ['How often should I deworm my sheep?', 'en', 'goat'],
+      ['Cassava leaves are curled and yellow', 'en', 'cassava'],
+      ['Aphids on my cowpea flowers', 'en', 'cowpea'],
+      ['When should I plant maize, and what spacing?', 'en', 'planting'],
+      ['Tuta is destroying my tomatoes', 'en', 'tomato'],
+    ];
+    for (const [message, language, topic] of cases) {
+      const { body } = await s.call('/ai/chat', { method: 'POST', token, body: { message, history: '[]', language } });
+      assert.equal(body.topic, topic, message);
+      assert.ok(body.sections.length > 1, `${message}: sections`);
+      assert.equal(body.sections[0].content, body.reply, `${message}: the reply leads the sections`);
+    }
+  });
+
   test('transcription reads the bytes and answers the fixed transcript when that setting is on', async () => {
     const send = (bytes: Uint8Array<ArrayBuffer>) => {
       const f = new FormData();

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { AssistantScreen } from '@/screens/assistant/assistant-screen';
 
 export default function AssistantRoute() {
-  return <PlaceholderScreen name="Farm assistant" />;
+  return <AssistantScreen />;
 }

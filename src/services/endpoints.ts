@@ -194,7 +194,8 @@ export interface ChatTurn {
 }
 
 export const aiAPI = {
-  chat: (message: string, history?: readonly ChatTurn[], language?: string) =>
+  // The screen sends back the history text the last answer carried, unchanged.
+  chat: (message: string, history?: string | readonly ChatTurn[], language?: string) =>
     send('POST', '/ai/chat', { message, history, language }),
   transcribe: async (recordingUri: string, language?: string) => {
     const form = new FormData();

@@ -1,0 +1,4 @@
+/** Phones always have a microphone recorder. */
+export function canRecordAudio(): boolean {
+  return true;
+}

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/components/ui';
+import { useBilingual } from '@/lib/bilingual';
+import { canRecordAudio } from '@/platform/recorder-support';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+interface ChatInputBarProps {
+  input: string;
+  onChangeInput: (text: string) => void;
+  onSend: () => void;
+  onMicrophone: () => void;
+  thinking: boolean;
+}
+
+/** The typed question, the microphone and the send button. */
+export function ChatInputBar({ input, onChangeInput, onSend, onMicrophone, thinking }: ChatInputBarProps) {
+  const { tr } = useBilingual();
+  const blocked = thinking || input.trim() === '';
+  const canRecord = canRecordAudio();
+  const micLabel = tr('Ask by voice', 'Tambaya da murya');
+  const sendLabel = tr('Send', 'Aika');
+
+  const microphone = () => {
+    if (canRecord) onMicrophone();
+    else
+      showDialog(
+        tr('Voice input unavailable', 'Babu shigar da murya'),
+        tr(
+          'This browser cannot record sound. Please type your question instead.',
+          'Wannan burauzar ba ta iya ɗaukar murya. Da fatan ka rubuta tambayarka.',
+        ),
+      );
+  };
+
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        value={input}
+        onChangeText={onChangeInput}
+        placeholder={tr('Ask about your farm…', 'Tambaya game da gonarka…')}
+        placeholderTextColor={Colors.textSecondary}
+        accessibilityLabel={tr('Ask about your farm…', 'Tambaya game da gonarka…')}
+        multiline
+        submitBehavior="submit"
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={micLabel}
+        accessibilityHint={canRecord ? undefined : tr('Not available in this browser', 'Ba a samu a wannan burauzar ba')}
+        onPress={microphone}
+        style={[styles.round, styles.mic, !canRecord && styles.off]}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          🎤
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sendLabel}
+        accessibilityState={{ disabled: blocked }}
+        aria-disabled={blocked}
+        disabled={blocked}
+        onPress={onSend}
+        style={[styles.round, styles.send, blocked && styles.off]}
+      >
+        <Text style={[styles.glyph, styles.sendGlyph]} aria-hidden>
+          ➤
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm, padding: Spacing.sm },
+  input: {
+    ...Typography.body,
+    flex: 1,
+    maxHeight: 120,
+    minHeight: 44,
+    color: Colors.textPrimary,
+    backgroundColor: Colors.background,
+    borderRadius: Radius.lg,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 10,
+  },
+  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  mic: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.border },
+  send: { backgroundColor: Colors.primary },
+  off: { opacity: 0.5 },
+  glyph: { fontSize: 20, lineHeight: 24 },
+  sendGlyph: { color: Colors.white },
+});

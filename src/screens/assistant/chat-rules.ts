@@ -1,0 +1,77 @@
+import { pickText } from '@/lib/bilingual';
+
+export interface ChatSection {
+  title?: string;
+  content?: string;
+  items?: string[];
+}
+
+export interface ChatMessage {
+  id: number;
+  role: 'user' | 'bot';
+  text: string;
+  sections?: ChatSection[];
+}
+
+export const FIRST_HISTORY = '[]';
+
+export const CHAT_TEXTS = {
+  fallback: "We couldn't process your request right now. Please try again.",
+  offline: 'Connection unavailable. Please check your internet connection and try again.',
+  recordingFailed: "We couldn't start recording. Please try again.",
+  notUnderstood: "We couldn't understand the recording. Please try again in a quieter environment.",
+} as const;
+
+export function welcomeText(language: string): string {
+  return pickText(
+    language,
+    "Hello! I'm your TUVO AI farming assistant. Ask me anything about crops, pests, livestock, market prices, or weather.",
+    'Sannu! Ni ne mataimakin gonar TUVO na AI. Tambaye ni komai game da amfanin gona, kwari, dabbobi, farashin kasuwa, ko yanayi.',
+  );
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The history to send next: what the answer carried, as JSON text; the old one when it carried none. */
+export function nextHistory(answer: unknown, current: string): string {
+  if (!isRecord(answer) || answer.history === undefined || answer.history === null) return current;
+  if (typeof answer.history === 'string') return answer.history;
+  try {
+    return JSON.stringify(answer.history) ?? current;
+  } catch {
+    return current;
+  }
+}
+
+/** The answer's sections that can be drawn; anything else in the list is left out. */
+export function sectionsOf(answer: unknown): ChatSection[] {
+  if (!isRecord(answer) || !Array.isArray(answer.sections)) return [];
+  return answer.sections.flatMap((entry: unknown): ChatSection[] => {
+    if (!isRecord(entry)) return [];
+    const section: ChatSection = {};
+    if (nonEmptyText(entry.title)) section.title = entry.title;
+    if (nonEmptyText(entry.content)) section.content = entry.content;
+    if (Array.isArray(entry.items)) section.items = entry.items.filter(nonEmptyText);
+    return section.title || section.content || section.items?.length ? [section] : [];
+  });
+}
+
+/** The bot's text for an answer, by the first of its fields that says something. */
+export function replyText(answer: unknown): string {
+  if (!isRecord(answer)) return CHAT_TEXTS.fallback;
+  const reply = typeof answer.reply === 'string' ? answer.reply.trim() : '';
+  if (reply) return reply;
+  if (nonEmptyText(answer.response)) return answer.response;
+  if (nonEmptyText(answer.message)) return answer.message;
+  if (Array.isArray(answer.sections) && answer.sections.length > 0) return '';
+  return CHAT_TEXTS.fallback;
+}
+
+/** A transcript joins what is already typed, one space between; it is never sent by itself. */
+export function appendTranscript(input: string, transcript: string): string {
+  const typed = input.trim();
+  return typed ? `${typed} ${transcript}` : transcript;
+}

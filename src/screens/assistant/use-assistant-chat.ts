@@ -1,0 +1,58 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiError } from '@/services/api-error';
+import { aiAPI } from '@/services/endpoints';
+
+import {
+  CHAT_TEXTS,
+  FIRST_HISTORY,
+  nextHistory,
+  replyText,
+  sectionsOf,
+  welcomeText,
+  type ChatMessage,
+} from './chat-rules';
+
+/** The conversation: it lives as long as the screen, and the service keeps its context in `history`. */
+export function useAssistantChat(language: string, onAnswered: () => void) {
+  const nextId = useRef(1);
+  const [messages, setMessages] = useState<ChatMessage[]>(() => [
+    { id: 0, role: 'bot', text: welcomeText(language) },
+  ]);
+  const [thinking, setThinking] = useState(false);
+  const waiting = useRef(false);
+  const history = useRef(FIRST_HISTORY);
+
+  const append = useCallback((message: Omit<ChatMessage, 'id'>) => {
+    const id = nextId.current++;
+    setMessages((current) => [...current, { ...message, id }]);
+  }, []);
+
+  const send = useCallback(
+    async (input: string): Promise<boolean> => {
+      const question = input.trim();
+      if (!question || waiting.current) return false;
+      waiting.current = true;
+      append({ role: 'user', text: question });
+      setThinking(true);
+      try {
+        const answer = await aiAPI.chat(question, history.current, language);
+        history.current = nextHistory(answer, history.current);
+        append({ role: 'bot', text: replyText(answer), sections: sectionsOf(answer) });
+      } catch (error) {
+        const offline = error instanceof ApiError && error.kind === 'network';
+        append({ role: 'bot', text: offline ? CHAT_TEXTS.offline : CHAT_TEXTS.fallback });
+      } finally {
+        waiting.current = false;
+        setThinking(false);
+        setTimeout(onAnswered, 100);
+      }
+      return true;
+    },
+    [append, language, onAnswered],
+  );
+
+  const sayAsBot = useCallback((text: string) => append({ role: 'bot', text }), [append]);
+
+  return { messages, thinking, send, sayAsBot };
+}

@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+function PulsingDot() {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: 500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.loop(Animated.sequence([step(1.25), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return <Animated.View style={[styles.dot, { transform: [{ scale }] }]} aria-hidden />;
+}
+
+/** Shown instead of the input while the microphone records. */
+export function RecordingBar({ onStop }: { onStop: () => void }) {
+  const { tr } = useBilingual();
+  const stop = tr('Stop', 'Tsaya');
+  return (
+    <View style={styles.bar} role="status">
+      <PulsingDot />
+      <Text style={styles.text}>{tr('Listening...', 'Ana saurara...')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={stop} onPress={onStop} style={styles.stop}>
+        <Text style={styles.stopText}>{stop}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shown while the service turns the recording into text. */
+export function ProcessingBar() {
+  const { tr } = useBilingual();
+  return (
+    <View style={styles.bar} role="status">
+      <ActivityIndicator size="small" color={Colors.primary} accessibilityLabel={tr('Processing voice...', 'Ana sarrafa murya...')} />
+      <Text style={styles.text}>{tr('Processing voice...', 'Ana sarrafa murya...')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    minHeight: 56,
+    paddingHorizontal: Spacing.md,
+  },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.danger },
+  text: { ...Typography.body, flex: 1, color: Colors.textPrimary },
+  stop: {
+    // Darker than the dot: white text on it stays readable.
+    backgroundColor: Colors.emergency,
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
+  stopText: { ...Typography.label, color: Colors.white },
+});
