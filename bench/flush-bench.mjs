@@ -60,7 +60,7 @@ for (let i = 0; ; i += 1) {
   await new Promise((r) => setTimeout(r, 200));
 }
 
-async function newFarmer(tag) {
+async function newFarmer() {
   const phone = `+23481${String(Date.now() % 1e8).padStart(8, '0')}`;
   const password = 'Harvest#2025';
   const answer = await fetch(`${origin}/api/auth/register`, {
@@ -68,7 +68,7 @@ async function newFarmer(tag) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       first_name: 'Bench',
-      last_name: tag,
+      last_name: 'Runner',
       identifier: phone,
       country: 'Nigeria',
       state: 'Katsina',
@@ -241,9 +241,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const rows = [];
 for (const n of [20, SCANS]) {
   say(`flushing ${n} scans in the app`);
-  const app = await appRun(browser, await newFarmer(`app${n}`), n);
+  const app = await appRun(browser, await newFarmer(), n);
   say(`sending ${n} bodies with curl`);
-  const curlMs = curlRun(await newFarmer(`curl${n}`), n);
+  const curlMs = curlRun(await newFarmer(), n);
   rows.push({ n, app, curlMs });
 }
 await browser.close();

@@ -1,5 +1,6 @@
 import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
+import { openBlob } from './opened-blobs.web';
 import { safeFolderName, type PhotoCopies } from './photo-copies-types';
 
 export type { PhotoCopies, OpenedPhoto } from './photo-copies-types';
@@ -45,8 +46,8 @@ export const photoCopies: PhotoCopies = {
     if (!stored || !(stored.blob instanceof Blob)) {
       throw new Error('The saved photo of this scan is no longer on this device.');
     }
-    const url = URL.createObjectURL(new Blob([stored.blob], { type: stored.type }));
-    return { uri: url, release: () => URL.revokeObjectURL(url) };
+    const blob = stored.blob.type === stored.type ? stored.blob : new Blob([stored.blob], { type: stored.type });
+    return openBlob(blob);
   },
   async removeFolder(scanId) {
     // one key range, so the cost does not grow with the number of parked scans

@@ -3,7 +3,7 @@ import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
-import { flushOutcome, retryDelayMs } from './scan-queue-outcome';
+import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { change, patch, readQueue, subscribe } from './scan-queue-store';
 import {
   RETENTION_MS,
@@ -257,44 +257,62 @@ export interface FlushOptions {
   force?: boolean;
 }
 
-async function runFlush(force: boolean): Promise<number> {
-  const tried = new Set<string>();
-  let sent = 0;
-  for (;;) {
-    const claim = await claimNext(tried, force);
-    if (!claim) break;
-    const { record, release } = claim;
-    tried.add(record.id);
-    try {
-      let answer: unknown;
-      try {
-        answer = await send(record);
-      } catch (error) {
-        const outcome = flushOutcome(error);
-        if (outcome === 'stop') break;
-        if (outcome === 'final') {
-          await patch(record.id, { status: 'failed', error: errorText(error) });
-          continue;
-        }
-        const attempts = (record.attempts ?? 0) + 1;
-        const retryAt = new Date(Date.now() + retryDelayMs(attempts)).toISOString();
-        await patch(record.id, { status: 'pending', attempts, retryAt });
-        if (outcome === 'wait') break;
-        continue;
-      }
+type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
+
+/** Writes what became of one sent scan, then lets go of its claim. */
+async function settle(record: PendingScan, result: Sent, release: Release): Promise<void> {
+  try {
+    if (result.outcome === 'sent') {
       await patch(record.id, {
         status: 'synced',
-        diagnosisId: diagnosisIdOf(answer) ?? null,
+        diagnosisId: diagnosisIdOf(result.answer) ?? null,
         syncedAt: new Date().toISOString(),
         attempts: undefined,
         retryAt: undefined,
         error: undefined,
       });
+      // only once the record says so: a pending record without its photos could not be sent
       await removeFolder(record.id);
-      sent += 1;
-    } finally {
-      release();
+    } else if (result.outcome === 'final') {
+      await patch(record.id, { status: 'failed', error: errorText(result.error) });
+    } else if (result.outcome !== 'stop') {
+      const attempts = (record.attempts ?? 0) + 1;
+      const retryAt = new Date(Date.now() + retryDelayMs(attempts)).toISOString();
+      await patch(record.id, { status: 'pending', attempts, retryAt });
     }
+  } catch {
+    // not saved: the scan stays as it was stored and a later flush sends it again, which the
+    // service answers with the same diagnosis
+  } finally {
+    release();
+  }
+}
+
+async function runFlush(force: boolean): Promise<number> {
+  const tried = new Set<string>();
+  let sent = 0;
+  // what became of one scan is written while the next one is claimed and sent, so the
+  // uploads follow each other without the bookkeeping in between
+  let bookkeeping: Promise<void> = Promise.resolve();
+  try {
+    for (;;) {
+      const claim = await claimNext(tried, force);
+      if (!claim) break;
+      const { record, release } = claim;
+      tried.add(record.id);
+      let result: Sent;
+      try {
+        result = { outcome: 'sent', answer: await send(record) };
+      } catch (error) {
+        result = { outcome: flushOutcome(error), error };
+      }
+      const before = bookkeeping;
+      bookkeeping = before.then(() => settle(record, result, release));
+      if (result.outcome === 'sent') sent += 1;
+      if (result.outcome === 'stop' || result.outcome === 'wait') break;
+    }
+  } finally {
+    await bookkeeping;
   }
   return sent;
 }
