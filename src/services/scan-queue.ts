@@ -200,10 +200,35 @@ async function remove(id: string): Promise<void> {
   await change((stored) => ({ list: stored.filter((r) => r.id !== id), result: undefined }));
 }
 
-async function send(record: PendingScan): Promise<unknown> {
+/** Opens every photograph of a scan; a failure gives back what was opened. */
+async function openPhotos(record: PendingScan): Promise<OpenedPhoto[]> {
   const opened: OpenedPhoto[] = [];
   try {
     for (const image of record.images) opened.push(await photoCopies.open(image.uri));
+    return opened;
+  } catch (error) {
+    for (const photo of opened) photo.release();
+    throw error;
+  }
+}
+
+interface Claim {
+  record: PendingScan;
+  release: Release;
+  /** Opened as soon as the scan is claimed, so its upload can start at once. */
+  photos: Promise<OpenedPhoto[]>;
+}
+
+/** Lets go of a claim that will not be sent after all. */
+function drop(claim: Claim): void {
+  claim.photos.then((photos) => photos.forEach((photo) => photo.release())).catch(() => undefined);
+  claim.release();
+}
+
+async function send(claim: Claim): Promise<unknown> {
+  const { record } = claim;
+  const opened = await claim.photos;
+  try {
     const images = record.images.map((image, i) => ({ ...image, uri: opened[i].uri }));
     const args = { ...record.params, images, clientScanId: record.id };
     switch (record.type) {
@@ -223,16 +248,11 @@ async function send(record: PendingScan): Promise<unknown> {
   }
 }
 
-interface Claim {
-  record: PendingScan;
-  release: Release;
-}
-
 /**
  * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
  * under the queue lock, so a scan another tab has just sent is seen as sent.
  */
-function claimNext(tried: ReadonlySet<string>, force: boolean): Promise<Claim | null> {
+function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
   return change(async (stored) => {
     const now = Date.now();
     const due = stored
@@ -246,7 +266,12 @@ function claimNext(tried: ReadonlySet<string>, force: boolean): Promise<Claim | 
       .sort(oldestFirst);
     for (const record of due) {
       const release = await queueLocks.claimSend(record.id, false);
-      if (release) return { list: null, result: { record, release } };
+      if (!release) continue;
+      tried.add(record.id);
+      const photos = openPhotos(record);
+      // looked at when it is sent or dropped
+      photos.catch(() => undefined);
+      return { list: null, result: { record, release, photos } };
     }
     return { list: null, result: null };
   });
@@ -291,25 +316,31 @@ async function settle(record: PendingScan, result: Sent, release: Release): Prom
 async function runFlush(force: boolean): Promise<number> {
   const tried = new Set<string>();
   let sent = 0;
-  // what became of one scan is written while the next one is claimed and sent, so the
-  // uploads follow each other without the bookkeeping in between
+  // Uploads follow each other without gaps: the next scan is claimed and its photos opened
+  // while one is on its way, and what became of a scan is written while the next one is sent.
   let bookkeeping: Promise<void> = Promise.resolve();
+  let next = claimNext(tried, force);
   try {
     for (;;) {
-      const claim = await claimNext(tried, force);
+      // a scan parked while the last upload ran was not there to be claimed: look once more
+      const claim = (await next) ?? (await claimNext(tried, force));
       if (!claim) break;
-      const { record, release } = claim;
-      tried.add(record.id);
+      const sending = send(claim);
+      next = claimNext(tried, force);
       let result: Sent;
       try {
-        result = { outcome: 'sent', answer: await send(record) };
+        result = { outcome: 'sent', answer: await sending };
       } catch (error) {
         result = { outcome: flushOutcome(error), error };
       }
       const before = bookkeeping;
-      bookkeeping = before.then(() => settle(record, result, release));
+      bookkeeping = before.then(() => settle(claim.record, result, claim.release));
       if (result.outcome === 'sent') sent += 1;
-      if (result.outcome === 'stop' || result.outcome === 'wait') break;
+      if (result.outcome === 'stop' || result.outcome === 'wait') {
+        const unsent = await next;
+        if (unsent) drop(unsent);
+        break;
+      }
     }
   } finally {
     await bookkeeping;
