@@ -13,9 +13,23 @@ const BIG = 'x'.repeat(400_000);
 const damagedQueue = JSON.stringify([
   {},
   { id: 'only-an-id' },
-  { id: 'no-params', type: 'crop', images: [], status: 'pending', createdAt: '2026-01-02T10:00:00.000Z' },
+  {
+    id: 'no-params',
+    type: 'crop',
+    images: [],
+    status: 'pending',
+    createdAt: '2026-01-02T10:00:00.000Z',
+  },
   { id: 'bad-fields', type: 'crop', params: null, images: 'none', status: 42, createdAt: { y: 1 } },
-  { id: 'long-error', type: 'soil', params: {}, images: [], status: 'failed', createdAt: '2026-01-03T10:00:00.000Z', error: BIG },
+  {
+    id: 'long-error',
+    type: 'soil',
+    params: {},
+    images: [],
+    status: 'failed',
+    createdAt: '2026-01-03T10:00:00.000Z',
+    error: BIG,
+  },
   7,
   null,
 ]);
@@ -23,8 +37,14 @@ const damagedQueue = JSON.stringify([
 const everyKey = Object.values(STORAGE_KEYS).filter((key) => key !== STORAGE_KEYS.token);
 const VARIANTS: [string, (key: string) => string][] = [
   ['invalid JSON', () => '{not json'],
-  ['wrong types', (key) => (key === STORAGE_KEYS.pendingScans ? '{"id":"x"}' : '[1,{"a":true},null]')],
-  ['400 KB texts', (key) => (key === STORAGE_KEYS.pendingScans ? JSON.stringify([BIG]) : JSON.stringify(BIG))],
+  [
+    'wrong types',
+    (key) => (key === STORAGE_KEYS.pendingScans ? '{"id":"x"}' : '[1,{"a":true},null]'),
+  ],
+  [
+    '400 KB texts',
+    (key) => (key === STORAGE_KEYS.pendingScans ? JSON.stringify([BIG]) : JSON.stringify(BIG)),
+  ],
   [
     'records without fields',
     (key) =>
@@ -50,7 +70,10 @@ async function corrupt(page: Page, token: string, values: Record<string, string>
 }
 
 for (const [name, garbage] of VARIANTS) {
-  test(`storage holding ${name}: the app starts, Records renders, a new scan parks and syncs`, async ({ page, request }) => {
+  test(`storage holding ${name}: the app starts, Records renders, a new scan parks and syncs`, async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(90_000);
     const { token } = await newFarmer(request);
     await corrupt(page, token, Object.fromEntries(everyKey.map((key) => [key, garbage(key)])));
@@ -59,11 +82,18 @@ for (const [name, garbage] of VARIANTS) {
 
     await page.goto('/records');
     await expect(page.getByRole('heading', { name: 'Records' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Scan' }).or(page.getByRole('link', { name: 'Scan' })).first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('tab', { name: 'Scan' })
+        .or(page.getByRole('link', { name: 'Scan' }))
+        .first(),
+    ).toBeVisible();
     if (name === 'records without fields') {
       // what can be shown is shown as not sent, with its reason, and can be removed
       const damaged = page.getByTestId('pending-scan-no-params');
-      await expect(damaged).toContainText('Could not be sent: The saved copy of this scan is damaged.');
+      await expect(damaged).toContainText(
+        'Could not be sent: The saved copy of this scan is damaged.',
+      );
       await expect(page.getByTestId('pending-scan-long-error')).toBeVisible();
       await expectAccessible(page, 'records · damaged queue · en');
       await damaged.getByRole('button', { name: 'Remove' }).click();
@@ -71,7 +101,9 @@ for (const [name, garbage] of VARIANTS) {
     }
 
     let online = false;
-    await page.route('**/api/diagnose/crop', (route) => (online ? route.continue() : route.abort('connectionreset')));
+    await page.route('**/api/diagnose/crop', (route) =>
+      online ? route.continue() : route.abort('connectionreset'),
+    );
     await page.goto('/scan/crop');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select Picture' }).click();
@@ -87,7 +119,9 @@ for (const [name, garbage] of VARIANTS) {
     online = true;
     await page.getByRole('button', { name: 'Sync now' }).click();
     await expect(row).toContainText('Synced');
-    const response = await request.get(`${E2E_API}/diagnose`, { headers: { Authorization: `Bearer ${token}` } });
+    const response = await request.get(`${E2E_API}/diagnose`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect((await response.json()).data).toHaveLength(1);
     expect(errors).toEqual([]);
   });

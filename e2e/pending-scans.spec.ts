@@ -14,11 +14,17 @@ async function parkOneScan(page: Page) {
   await (await chooser).setFiles(LEAF);
   await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   await page.waitForURL(/\/records$/);
 }
 
-test('a scan the service refused shows why and "Try again" sends it under the same id', async ({ page, request }) => {
+test('a scan the service refused shows why and "Try again" sends it under the same id', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   await withToken(page, token);
   let answer: 'offline' | 'refuse' | 'pass' = 'offline';
@@ -47,7 +53,9 @@ test('a scan the service refused shows why and "Try again" sends it under the sa
   await row.getByRole('button', { name: 'Try again' }).click();
   await expect(row).toContainText('Synced');
   const scanId = (await row.getAttribute('data-testid'))?.replace('pending-scan-', '');
-  const response = await request.get(`${E2E_API}/diagnose`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await request.get(`${E2E_API}/diagnose`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const stored = (await response.json()).data as { client_scan_id: string }[];
   expect(stored.map((s) => s.client_scan_id)).toEqual([scanId]);
 });
@@ -68,7 +76,11 @@ test('in Hausa a failed scan offers "Sake gwadawa" beside "Cire"', async ({ page
 
   await page.unroute('**/api/diagnose/crop');
   await page.route('**/api/diagnose/crop', (route) =>
-    route.fulfill({ status: 415, contentType: 'application/json', body: JSON.stringify({ error: 'Not a photo.', error_code: 'UPLOAD_BAD_FORMAT' }) }),
+    route.fulfill({
+      status: 415,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: 'Not a photo.', error_code: 'UPLOAD_BAD_FORMAT' }),
+    }),
   );
   const row = page.getByTestId(/^pending-scan-m-/);
   await page.getByRole('button', { name: 'Aika yanzu' }).click();

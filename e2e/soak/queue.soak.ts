@@ -25,5 +25,12 @@ test('soak: 4 phones × 25 crop scans through the fault proxy', async ({ request
   });
   console.log(`\nSoak, seed ${seed}\n\n| | figure |\n|---|---|`);
   for (const [key, label] of ROWS) console.log(`| ${label} | ${table[key]} |`);
-  expect(table).toMatchObject({ submitted: 100, stored: 100, duplicated: 0, lost: 0, shownFailedThoughStored: 0, stillPending: 0 });
+  expect(table).toMatchObject({
+    submitted: 100,
+    stored: 100,
+    duplicated: 0,
+    lost: 0,
+    shownFailedThoughStored: 0,
+    stillPending: 0,
+  });
 });

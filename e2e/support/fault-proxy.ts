@@ -62,7 +62,11 @@ interface Options {
   holdMs?: number;
 }
 
-export async function startFaultProxy({ seed, faultRate, holdMs = 1500 }: Options): Promise<FaultProxy> {
+export async function startFaultProxy({
+  seed,
+  faultRate,
+  holdMs = 1500,
+}: Options): Promise<FaultProxy> {
   const random = seeded(seed);
   let healed = false;
   const uploads: UploadSeen[] = [];
@@ -171,10 +175,15 @@ export async function startFaultProxy({ seed, faultRate, holdMs = 1500 }: Option
           client.writeHead(503, { 'content-type': 'application/json' });
           return client.end(JSON.stringify({ message: 'Service Temporarily Unavailable' }));
         case 'stored-then-502':
-          return forward(req, body, () => {
-            client.writeHead(502, { 'content-type': 'text/html' });
-            client.end('<html><body>Bad Gateway</body></html>');
-          }, fail);
+          return forward(
+            req,
+            body,
+            () => {
+              client.writeHead(502, { 'content-type': 'text/html' });
+              client.end('<html><body>Bad Gateway</body></html>');
+            },
+            fail,
+          );
         case 'stored-then-reset':
           return forward(req, body, fail, fail);
         case 'stored-then-swallow':

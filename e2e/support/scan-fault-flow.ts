@@ -5,7 +5,13 @@
 // against what the service holds.
 import { resolve } from 'node:path';
 
-import { chromium, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from '@playwright/test';
 
 import { E2E_API, E2E_ORIGIN } from './env';
 import { startFaultProxy, type FaultProxy } from './fault-proxy';
@@ -56,7 +62,10 @@ async function scanOnce(page: Page, phone: Phone, proxy: FaultProxy, reload: boo
 
   if (reload) {
     // the tab goes away while the photo is on its way (and, half of the time, stored)
-    const arrived = proxy.forceNext(phone.token, phone.submitted % 2 ? 'swallow' : 'stored-then-swallow');
+    const arrived = proxy.forceNext(
+      phone.token,
+      phone.submitted % 2 ? 'swallow' : 'stored-then-swallow',
+    );
     await analyse.click();
     await arrived;
     await page.reload();
@@ -91,7 +100,8 @@ async function keepSyncing(page: Page, stop: () => boolean) {
   await page.goto('/records');
   while (!stop()) {
     const sync = page.getByRole('button', { name: 'Sync now' });
-    if (await sync.isEnabled().catch(() => false)) await sync.click({ timeout: 2000 }).catch(() => undefined);
+    if (await sync.isEnabled().catch(() => false))
+      await sync.click({ timeout: 2000 }).catch(() => undefined);
     await page.waitForTimeout(1200);
   }
 }
@@ -99,7 +109,9 @@ async function keepSyncing(page: Page, stop: () => boolean) {
 async function syncUntilDone(tabs: Page[]) {
   await Promise.all(tabs.map((tab) => tab.goto('/records')));
   for (let round = 0; round < 15; round += 1) {
-    const queues = await Promise.all(tabs.map(async (tab) => (await queueOf(tab)).filter(isWaiting)));
+    const queues = await Promise.all(
+      tabs.map(async (tab) => (await queueOf(tab)).filter(isWaiting)),
+    );
     if (queues.every((q) => q.length === 0)) return;
     if (process.env.FLOW_DEBUG) console.error(round, JSON.stringify(queues[0]));
     // every tab of a phone at once: the queue must send each scan once all the same
@@ -151,7 +163,10 @@ export async function launchThroughProxy(proxy: FaultProxy): Promise<Browser> {
   });
 }
 
-export async function runScanFaultFlow(request: APIRequestContext, options: FlowOptions): Promise<FlowTable> {
+export async function runScanFaultFlow(
+  request: APIRequestContext,
+  options: FlowOptions,
+): Promise<FlowTable> {
   const started = Date.now();
   const proxy = await startFaultProxy({ seed: options.seed, faultRate: options.faultRate });
   const browser = await launchThroughProxy(proxy);
@@ -159,7 +174,10 @@ export async function runScanFaultFlow(request: APIRequestContext, options: Flow
     const phones: Phone[] = [];
     for (let n = 0; n < options.scansPerPhone.length; n += 1) {
       const { token } = await newFarmer(request);
-      const context = await browser.newContext({ baseURL: E2E_ORIGIN, viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        baseURL: E2E_ORIGIN,
+        viewport: { width: 390, height: 844 },
+      });
       await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
       const tabs = [await context.newPage()];
       if (n === 0) tabs.push(await context.newPage());
@@ -167,11 +185,14 @@ export async function runScanFaultFlow(request: APIRequestContext, options: Flow
     }
 
     let scanning = true;
-    const background = phones[0].tabs[1] ? keepSyncing(phones[0].tabs[1], () => !scanning) : Promise.resolve();
+    const background = phones[0].tabs[1]
+      ? keepSyncing(phones[0].tabs[1], () => !scanning)
+      : Promise.resolve();
     await Promise.all(
       phones.map(async (phone, n) => {
         for (let i = 0; i < options.scansPerPhone[n]; i += 1) {
-          const reload = options.reloadEvery > 0 && i % options.reloadEvery === options.reloadEvery - 1;
+          const reload =
+            options.reloadEvery > 0 && i % options.reloadEvery === options.reloadEvery - 1;
           await scanOnce(phone.tabs[0], phone, proxy, reload);
         }
       }),
@@ -203,8 +224,13 @@ export async function runScanFaultFlow(request: APIRequestContext, options: Flow
       table.stored += ids.size;
       table.duplicated += scans.length - ids.size;
       table.stillPending += waiting.length;
-      table.lost += Math.max(0, phone.submitted - ids.size - waiting.filter((r) => !ids.has(r.id)).length);
-      table.shownFailedThoughStored += queue.filter((r) => r.status === 'failed' && ids.has(r.id)).length;
+      table.lost += Math.max(
+        0,
+        phone.submitted - ids.size - waiting.filter((r) => !ids.has(r.id)).length,
+      );
+      table.shownFailedThoughStored += queue.filter(
+        (r) => r.status === 'failed' && ids.has(r.id),
+      ).length;
       table.errorDialogs += phone.errorDialogs;
       const unsent = queue.filter((r) => !ids.has(r.id));
       if (unsent.length) console.error('on the phone, not on the service:', JSON.stringify(unsent));

@@ -42,7 +42,8 @@ export interface PendingRowProps {
 function PendingRowView({ record, t, retryLabel, onView, onRetry, onRemove }: PendingRowProps) {
   const status = record.status === 'sending' ? 'pending' : record.status;
   const colors = PENDING_STATUS_COLORS[status] ?? PENDING_STATUS_COLORS.pending;
-  const badge = status === 'failed' ? t('pending_status_failed_short') : t(`pending_status_${status}`);
+  const badge =
+    status === 'failed' ? t('pending_status_failed_short') : t(`pending_status_${status}`);
   const accuracy = accuracyLine(record);
   const viewable = status === 'synced' && !!record.diagnosisId;
   return (

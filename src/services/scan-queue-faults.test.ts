@@ -15,7 +15,9 @@ import { flushOutcome, isParkableError } from './scan-queue-outcome';
 installNodeHttp();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('expo-file-system', () => require('@/test-support/scan-queue-support').fakeFileSystem());
-jest.mock('@/platform/form-file', () => require('@/test-support/scan-queue-support').fakeFormFile());
+jest.mock('@/platform/form-file', () =>
+  require('@/test-support/scan-queue-support').fakeFormFile(),
+);
 
 // A small service that stores each scan once by its client scan id, as the real one does,
 // with one fault per upload that the test hands it: the faults a farmer's network and the
@@ -70,11 +72,23 @@ function handle(req: http.IncomingMessage, res: http.ServerResponse) {
       case '503-json':
         return answer(res, 503, JSON.stringify({ message: 'Service Unavailable' }));
       case '503-engine':
-        return answer(res, 503, JSON.stringify({ error: 'Engine down', error_code: 'ENGINE_UNREACHABLE', action: 'retry' }));
+        return answer(
+          res,
+          503,
+          JSON.stringify({
+            error: 'Engine down',
+            error_code: 'ENGINE_UNREACHABLE',
+            action: 'retry',
+          }),
+        );
       case '408':
         return answer(res, 408, '');
       case '429':
-        return answer(res, 429, JSON.stringify({ error: 'Slow down', error_code: 'TOO_MANY_SCANS' }));
+        return answer(
+          res,
+          429,
+          JSON.stringify({ error: 'Slow down', error_code: 'TOO_MANY_SCANS' }),
+        );
       case 'stored-then-502':
         store(id);
         return answer(res, 502, '<html>Bad Gateway</html>', 'text/html');
@@ -108,11 +122,18 @@ const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
 const leaf = fs.readFileSync(path.join(__dirname, '../../test-fixtures/images/leaf-639x480.jpg'));
 
 async function park(id: string, minutesAgo: number) {
-  await scanQueue.enqueue('crop', { clientScanId: id, cropType: 'maize', images: [pickedPhoto(sourceDir, `${id}.jpg`, leaf)] });
-  await scanQueue.update(id, { createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString() });
+  await scanQueue.enqueue('crop', {
+    clientScanId: id,
+    cropType: 'maize',
+    images: [pickedPhoto(sourceDir, `${id}.jpg`, leaf)],
+  });
+  await scanQueue.update(id, {
+    createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString(),
+  });
 }
 
-const statuses = async () => Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r.status]));
+const statuses = async () =>
+  Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r.status]));
 
 /** "Sync now" until nothing is pending, as a farmer would once the network is back. */
 async function syncUntilDone() {
@@ -137,22 +158,25 @@ const FAULTS: Fault[] = [
   'stored-then-swallow',
 ];
 
-test.each(FAULTS)('%s on every first upload: no scan failed, after healing each stored once', async (fault) => {
-  await park('s1', 3);
-  await park('s2', 2);
-  await park('s3', 1);
-  faults.push(fault, fault, fault);
-  await scanQueue.flush();
-  expect(Object.values(await statuses())).not.toContain('failed');
+test.each(FAULTS)(
+  '%s on every first upload: no scan failed, after healing each stored once',
+  async (fault) => {
+    await park('s1', 3);
+    await park('s2', 2);
+    await park('s3', 1);
+    faults.push(fault, fault, fault);
+    await scanQueue.flush();
+    expect(Object.values(await statuses())).not.toContain('failed');
 
-  await syncUntilDone();
-  expect(await statuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
-  expect([...stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
-  expect(creates).toBe(3);
-  const records = await scanQueue.list();
-  expect(records.map((r) => r.diagnosisId).sort()).toEqual(['1000', '1001', '1002']);
-  expect(records.every((r) => !fs.existsSync(queueDir(r.id)))).toBe(true);
-});
+    await syncUntilDone();
+    expect(await statuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
+    expect([...stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
+    expect(creates).toBe(3);
+    const records = await scanQueue.list();
+    expect(records.map((r) => r.diagnosisId).sort()).toEqual(['1000', '1001', '1002']);
+    expect(records.every((r) => !fs.existsSync(queueDir(r.id)))).toBe(true);
+  },
+);
 
 test('a passing failure makes the timed flushes wait, longer each time; "Sync now" does not', async () => {
   await park('w', 1);
@@ -178,12 +202,19 @@ test('"Try again" sends a refused scan again under its own client scan id', asyn
   await park('r', 1);
   // the service refuses it on purpose once
   const refuse = (_req: http.IncomingMessage, res: http.ServerResponse) =>
-    answer(res, 422, JSON.stringify({ error: 'Choose a plant part.', error_code: 'VALIDATION_FAILED' }));
+    answer(
+      res,
+      422,
+      JSON.stringify({ error: 'Choose a plant part.', error_code: 'VALIDATION_FAILED' }),
+    );
   server.removeAllListeners('request');
   server.once('request', refuse);
   await scanQueue.flush();
   server.on('request', handle);
-  expect((await scanQueue.list())[0]).toMatchObject({ status: 'failed', error: 'Choose a plant part.' });
+  expect((await scanQueue.list())[0]).toMatchObject({
+    status: 'failed',
+    error: 'Choose a plant part.',
+  });
 
   await expect(scanQueue.retry('r')).resolves.toBe(1);
   expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '1000' });
@@ -209,7 +240,10 @@ test('an upload cut off by a reload is listed as waiting and sent once by the ne
 });
 
 test('an acknowledged upload leaves the queue with its photo copies', async () => {
-  const outbox = await scanQueue.begin('crop', { clientScanId: 'ok', images: [pickedPhoto(sourceDir, 'ok.jpg', leaf)] });
+  const outbox = await scanQueue.begin('crop', {
+    clientScanId: 'ok',
+    images: [pickedPhoto(sourceDir, 'ok.jpg', leaf)],
+  });
   expect(fs.existsSync(queueDir('ok'))).toBe(true);
   await outbox.close();
   outbox.release();
@@ -234,7 +268,12 @@ describe('what a failure means', () => {
     ['expired session', error(401, 'auth', 'SESSION_EXPIRED'), false, 'stop'],
     ['422 refusal', error(422, 'validation', 'VALIDATION_FAILED'), false, 'final'],
     ['413 without a code', error(413, 'validation'), false, 'final'],
-    ['photo gone from the phone', new Error('The saved photo of this scan is no longer on this device.'), false, 'final'],
+    [
+      'photo gone from the phone',
+      new Error('The saved photo of this scan is no longer on this device.'),
+      false,
+      'final',
+    ],
   ])('%s', (_name, failure, parkable, outcome) => {
     expect(isParkableError(failure)).toBe(parkable);
     expect(flushOutcome(failure)).toBe(outcome);

@@ -53,7 +53,9 @@ export interface Change<T> {
 export const SAVE_FAILED = 'Could not save the scan queue on this phone.';
 
 /** Runs one change of the stored list under the queue lock. */
-export function change<T>(step: (list: PendingScan[]) => Promise<Change<T>> | Change<T>): Promise<T> {
+export function change<T>(
+  step: (list: PendingScan[]) => Promise<Change<T>> | Change<T>,
+): Promise<T> {
   return queueLocks.exclusive(async () => {
     const { list, result } = await step(await readQueue());
     if (list) {
@@ -68,6 +70,9 @@ export function change<T>(step: (list: PendingScan[]) => Promise<Change<T>> | Ch
 export function patch(id: string, fields: Partial<PendingScan>): Promise<void> {
   return change((stored) => {
     if (!stored.some((r) => r.id === id)) return { list: null, result: undefined };
-    return { list: stored.map((r) => (r.id === id ? { ...r, ...fields, id } : r)), result: undefined };
+    return {
+      list: stored.map((r) => (r.id === id ? { ...r, ...fields, id } : r)),
+      result: undefined,
+    };
   });
 }

@@ -6,7 +6,12 @@ import type http from 'node:http';
 import { Alert } from 'react-native';
 
 import { STORAGE_KEYS } from '@/lib/storage-keys';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
@@ -17,7 +22,9 @@ installNodeHttp();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 jest.mock('expo-file-system', () => require('@/test-support/scan-queue-support').fakeFileSystem());
-jest.mock('@/platform/form-file', () => require('@/test-support/scan-queue-support').fakeFormFile());
+jest.mock('@/platform/form-file', () =>
+  require('@/test-support/scan-queue-support').fakeFormFile(),
+);
 
 const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
 const photo = (name: string) => pickedPhoto(sourceDir, name);
@@ -50,7 +57,9 @@ async function park(id: string, minutesAgo = 0, fileName = 'leaf.jpg') {
     onProgress: () => {},
   });
   if (minutesAgo) {
-    await scanQueue.update(id, { createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString() });
+    await scanQueue.update(id, {
+      createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString(),
+    });
   }
 }
 const byId = async () => Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r]));
@@ -80,7 +89,9 @@ test('enqueue keeps the submission without images, callback or id, and copies th
 });
 
 test('an unknown type is refused', async () => {
-  await expect(scanQueue.enqueue('plant', { images: [] })).rejects.toThrow('Unknown scan type plant');
+  await expect(scanQueue.enqueue('plant', { images: [] })).rejects.toThrow(
+    'Unknown scan type plant',
+  );
 });
 
 test('the second of three meeting no network: one sent, two pending, in parking order', async () => {
@@ -91,7 +102,11 @@ test('the second of three meeting no network: one sent, two pending, in parking 
   await expect(scanQueue.flush()).resolves.toBe(1);
   expect(sentIds()).toEqual(['a', 'b']);
   const records = await byId();
-  expect([records.a.status, records.b.status, records.c.status]).toEqual(['synced', 'pending', 'pending']);
+  expect([records.a.status, records.b.status, records.c.status]).toEqual([
+    'synced',
+    'pending',
+    'pending',
+  ]);
 });
 
 test('a 422 marks that scan failed with the server message and the flush goes on', async () => {
@@ -158,13 +173,39 @@ test('a scan parked while a flush updates another survives, and that flush sends
 test('a synced record eight days old is pruned from storage; a failed one stays', async () => {
   const eightDaysAgo = new Date(Date.now() - 8 * 86400000).toISOString();
   const old: PendingScan[] = [
-    { id: 's', type: 'crop', params: {}, images: [], status: 'synced', createdAt: eightDaysAgo, syncedAt: eightDaysAgo },
-    { id: 'f', type: 'crop', params: {}, images: [], status: 'failed', createdAt: eightDaysAgo, error: 'x' },
-    { id: 'n', type: 'crop', params: {}, images: [], status: 'synced', createdAt: eightDaysAgo, syncedAt: new Date().toISOString() },
+    {
+      id: 's',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'synced',
+      createdAt: eightDaysAgo,
+      syncedAt: eightDaysAgo,
+    },
+    {
+      id: 'f',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'failed',
+      createdAt: eightDaysAgo,
+      error: 'x',
+    },
+    {
+      id: 'n',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'synced',
+      createdAt: eightDaysAgo,
+      syncedAt: new Date().toISOString(),
+    },
   ];
   await AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(old));
   expect((await scanQueue.list()).map((r) => r.id).sort()).toEqual(['f', 'n']);
-  const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.pendingScans)) ?? '[]') as PendingScan[];
+  const stored = JSON.parse(
+    (await AsyncStorage.getItem(STORAGE_KEYS.pendingScans)) ?? '[]',
+  ) as PendingScan[];
   expect(stored.map((r) => r.id)).toEqual(['f', 'n']);
 });
 
@@ -189,12 +230,21 @@ describe('saveScanOffline', () => {
   test.each([
     ['a time-out parks it', new ApiError('slow', { kind: 'timeout' }), true],
     ['no network parks it', new ApiError('off', { kind: 'network' }), true],
-    ['a gateway 502 without the service\'s code parks it', new ApiError('bad gateway', { kind: 'server', status: 502 }), true],
+    [
+      "a gateway 502 without the service's code parks it",
+      new ApiError('bad gateway', { kind: 'server', status: 502 }),
+      true,
+    ],
     ['a 504 parks it', new ApiError('gateway time-out', { kind: 'server', status: 504 }), true],
     ['a 500 answer does not', new ApiError('boom', { kind: 'server', status: 500 }), false],
     [
       'a 503 with an engine code does not (its dialog offers "Try again")',
-      new ApiError('engine', { kind: 'server', status: 503, code: 'ENGINE_UNREACHABLE', action: 'retry' }),
+      new ApiError('engine', {
+        kind: 'server',
+        status: 503,
+        code: 'ENGINE_UNREACHABLE',
+        action: 'retry',
+      }),
       false,
     ],
   ])('%s', async (_name, error, parked) => {

@@ -33,10 +33,13 @@ export function validCachedUser(value: unknown): User | null {
   const user: User = { ...(value as Record<string, unknown>) };
   for (const field of TEXT_FIELDS) {
     const text = user[field];
-    if (text !== undefined && (typeof text !== 'string' || text.length > MAX_TEXT)) delete user[field];
+    if (text !== undefined && (typeof text !== 'string' || text.length > MAX_TEXT))
+      delete user[field];
   }
-  if (user.id !== undefined && typeof user.id !== 'string' && typeof user.id !== 'number') delete user.id;
-  if (user.is_verified !== undefined && typeof user.is_verified !== 'boolean') delete user.is_verified;
+  if (user.id !== undefined && typeof user.id !== 'string' && typeof user.id !== 'number')
+    delete user.id;
+  if (user.is_verified !== undefined && typeof user.is_verified !== 'boolean')
+    delete user.is_verified;
   return user;
 }
 

@@ -14,7 +14,9 @@ export function fakeFileSystem() {
   const nodeOs = jest.requireActual('node:os') as typeof os;
   const root = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'tuvo-documents-'));
   const toPath = (parts: Part[]) =>
-    nodePath.join(...parts.map((p) => (typeof p === 'string' ? p.replace(/^file:\/\//, '') : p.path)));
+    nodePath.join(
+      ...parts.map((p) => (typeof p === 'string' ? p.replace(/^file:\/\//, '') : p.path)),
+    );
   class Entry {
     path: string;
     constructor(...parts: Part[]) {
@@ -47,7 +49,11 @@ export function fakeFileSystem() {
 /** A jest.mock factory for the form-file adapter: the part's bytes come from disk. */
 export function fakeFormFile() {
   return {
-    appendLocalFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
+    appendLocalFile: async (
+      form: FormData,
+      field: string,
+      file: { uri: string; name: string; type: string },
+    ) => {
       const nodeFs = jest.requireActual('node:fs') as typeof fs;
       const bytes = nodeFs.readFileSync(file.uri.replace(/^file:\/\//, ''));
       form.append(field, new Blob([bytes], { type: file.type }), file.name);
@@ -63,7 +69,11 @@ export function queueDir(id: string): string {
 }
 
 /** A picked photo on disk with the given name and bytes. */
-export function pickedPhoto(dir: string, name: string, bytes: Buffer | string = `jpeg bytes of ${name}`) {
+export function pickedPhoto(
+  dir: string,
+  name: string,
+  bytes: Buffer | string = `jpeg bytes of ${name}`,
+) {
   const nodeFs = jest.requireActual('node:fs') as typeof fs;
   const nodePath = jest.requireActual('node:path') as typeof path;
   const file = nodePath.join(dir, name);
