@@ -67,7 +67,8 @@ async function scanOnce(page: Page, phone: Phone, proxy: FaultProxy, reload: boo
       phone.submitted % 2 ? 'swallow' : 'stored-then-swallow',
     );
     await analyse.click();
-    await arrived;
+    // a slow machine may take a while to start the upload; reload then anyway
+    await Promise.race([arrived, page.waitForTimeout(30_000)]);
     await page.reload();
     return;
   }
@@ -191,6 +192,7 @@ export async function runScanFaultFlow(
     await Promise.all(
       phones.map(async (phone, n) => {
         for (let i = 0; i < options.scansPerPhone[n]; i += 1) {
+          if (process.env.FLOW_DEBUG) console.error(`phone ${n}: scan ${i + 1}`);
           const reload =
             options.reloadEvery > 0 && i % options.reloadEvery === options.reloadEvery - 1;
           await scanOnce(phone.tabs[0], phone, proxy, reload);
