@@ -129,10 +129,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.small, color: Colors.textSecondary },
-  // the failed badge's own dark red: it reads on the card where the theme's danger red does not
-  failed: { ...Typography.small, color: PENDING_STATUS_COLORS.failed.text },
+  failed: { ...Typography.small, color: Colors.dangerText },
   actions: { flexDirection: 'row', gap: Spacing.md, marginTop: 2 },
-  remove: { color: PENDING_STATUS_COLORS.failed.text },
+  remove: { color: Colors.dangerText },
   badge: {
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 2,

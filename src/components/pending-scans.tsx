@@ -109,7 +109,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {t('pending_title')}
         </Text>
         {anyPending ? (
@@ -117,11 +117,13 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
             accessibilityRole="button"
             accessibilityLabel={t('pending_sync_now')}
             accessibilityState={{ disabled: syncing, busy: syncing }}
+            aria-disabled={syncing}
+            aria-busy={syncing}
             disabled={syncing}
             onPress={() => void syncNow()}
             style={styles.syncLink}
           >
-            {syncing ? <ActivityIndicator size="small" color={Colors.primary} /> : null}
+            {syncing ? <ActivityIndicator size="small" color={Colors.primary} aria-hidden /> : null}
             <Text style={[styles.link, syncing && styles.disabled]}>{t('pending_sync_now')}</Text>
           </Pressable>
         ) : null}
