@@ -23,6 +23,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    // The icon subset is part of the phone build, so icons draw without loading a font first.
+    ['expo-font', { fonts: ['./assets/fonts/tuvo-icons.ttf'] }],
     'expo-web-browser',
     'expo-notifications',
     [

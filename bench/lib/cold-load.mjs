@@ -16,6 +16,8 @@ export const PROFILE = {
  * when each first becomes visible. Selectors: `text=abc` (case-insensitive
  * substring, like Playwright), `text="abc"` (exact), `text=/re/flags`,
  * `role=button[name="Sign In"]` (role with an exact accessible name), or CSS.
+ * `window.__benchMatch(selector)` lists the visible elements a selector matches,
+ * for other watchers (the navigation benchmark) to speak the same language.
  */
 export function installReadyWatch(selectors) {
   const state = {};
@@ -50,31 +52,38 @@ export function installReadyWatch(selectors) {
     const accessibleName = (el) =>
       (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
     return () =>
-      [...document.querySelectorAll(`[role="${role}"]`)].some(
+      [...document.querySelectorAll(`[role="${role}"]`)].filter(
         (el) => (name === undefined || accessibleName(el) === name) && visible(el),
       );
   };
-  const finders = selectors.map((selector) => {
+  const finderFor = (selector) => {
     const byRole = roleFinder(selector);
     if (byRole) return byRole;
     const test = matcher(selector);
-    if (!test) return () => [...document.querySelectorAll(selector)].some(visible);
+    if (!test) return () => [...document.querySelectorAll(selector)].filter(visible);
     return () => {
-      if (!document.body) return false;
+      if (!document.body) return [];
+      const found = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
         if (!parent || parent.closest('script,style,noscript,title')) continue;
-        if (test(node.data) && visible(parent)) return true;
+        if (test(node.data) && visible(parent)) found.push(parent);
       }
-      return false;
+      return found;
     };
-  });
+  };
+  const cache = new Map();
+  window.__benchMatch = (selector) => {
+    if (!cache.has(selector)) cache.set(selector, finderFor(selector));
+    return cache.get(selector)();
+  };
+  window.__benchMatch.isVisible = visible;
   const check = () => {
     let pending = false;
-    selectors.forEach((selector, i) => {
+    selectors.forEach((selector) => {
       if (state[selector] !== undefined) return;
-      if (finders[i]()) state[selector] = performance.now();
+      if (window.__benchMatch(selector).length > 0) state[selector] = performance.now();
       else pending = true;
     });
     if (pending) requestAnimationFrame(check);
@@ -82,7 +91,7 @@ export function installReadyWatch(selectors) {
   requestAnimationFrame(check);
 }
 
-async function newThrottledPage(browser, throttled) {
+export async function newThrottledPage(browser, throttled) {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: PROFILE.deviceScaleFactor,

@@ -1,46 +1,37 @@
 /**
  * AppIcon — one glyph of the app's icon set, by name.
  *
- * Every screen draws icons through this control, so the icon set loads once, on first use,
- * and never with the start-up bundle. Until it has arrived, an empty box of the icon's size
- * keeps the layout still. Icons are decorative: the control next to them carries the label.
+ * The set is a font of only the glyphs the app names (a few kB, built by
+ * scripts/build-icon-font.mjs), so an icon is drawn with its screen instead of waiting for
+ * the whole icon font. Icons are decorative: the control next to them carries the label.
  */
-import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Text } from 'react-native';
 
-import { loadIconSet } from './icon-set-loader';
+import { ICON_GLYPHS } from './icon-glyph-map';
+import { ICON_FONT_FAMILY, useIconFont } from './icon-font';
 
-export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-type IconSet = typeof MaterialCommunityIcons;
-
-let loaded: IconSet | null = null;
-let loading: Promise<IconSet> | null = null;
-
-function iconSet(): Promise<IconSet> {
-  loading ??= loadIconSet().then((module) => {
-    loaded = module.default;
-    return loaded;
-  });
-  return loading;
-}
+export type IconName = keyof typeof ICON_GLYPHS;
 
 export function AppIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  const [Icon, setIcon] = useState<IconSet | null>(() => loaded);
-  useEffect(() => {
-    if (Icon) return;
-    let alive = true;
-    iconSet().then(
-      (set) => alive && setIcon(() => set),
-      () => {
-        // offline before the chunk came: the empty box stays, the labels still say it all
-        loading = null;
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [Icon]);
-  if (!Icon) return <View style={{ width: size, height: size }} aria-hidden />;
-  return <Icon name={name} size={size} color={color} aria-hidden />;
+  const ready = useIconFont();
+  return (
+    <Text
+      aria-hidden
+      selectable={false}
+      style={{
+        fontFamily: ICON_FONT_FAMILY,
+        fontSize: size,
+        lineHeight: size,
+        width: size,
+        height: size,
+        textAlign: 'center',
+        color: ready ? color : 'transparent',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
 }

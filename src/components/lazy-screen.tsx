@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -13,24 +13,34 @@ function Loading() {
 
 /**
  * A route's screen out of an area's chunk (`load` is the area's one loader), fetched with the
- * area's other screens on first use. Screens that share code load this way so that code stays
- * out of the start-up bundle.
+ * area's other screens on first use — or ahead of it, by the idle prefetch through `preload`.
+ * Screens that share code load this way so that code stays out of the start-up bundle. The
+ * screen's first render is heavy: it runs as a transition, so the tap's frame paints at once
+ * (the tap stays short), and without a Suspense boundary, whose reveal React holds back for a
+ * few hundred milliseconds even when the chunk is already here.
  */
 export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   load: () => Promise<Screens>,
   name: keyof Screens & string,
 ) {
-  const Screen = React.lazy(() =>
-    load().then((screens) => ({ default: screens[name] as React.ComponentType })),
-  );
   function LazyRoute() {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen />
-      </Suspense>
-    );
+    const [loaded, setLoaded] = useState<{ Screen?: React.ComponentType; error?: unknown }>({});
+    useEffect(() => {
+      let alive = true;
+      load().then(
+        (screens) => alive && startTransition(() => setLoaded({ Screen: screens[name] })),
+        (error: unknown) => alive && setLoaded({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    // A chunk that cannot be fetched reaches the route's error screen, with its retry.
+    if (loaded.error) throw loaded.error;
+    return loaded.Screen ? <loaded.Screen /> : <Loading />;
   }
   LazyRoute.displayName = `Lazy${name}`;
+  LazyRoute.preload = load;
   return LazyRoute;
 }
 

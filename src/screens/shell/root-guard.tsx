@@ -3,6 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
 import { config } from '@/config';
+import { prefetchScreens } from '@/platform/prefetch-screens';
 import { readToken } from '@/platform/token-store';
 import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
@@ -30,6 +31,10 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   }, []);
   useSignedInWork();
   useDocumentMeta();
+
+  useEffect(() => {
+    if (!loading) prefetchScreens(Boolean(user));
+  }, [loading, user]);
 
   useEffect(() => {
     if (loading) return;

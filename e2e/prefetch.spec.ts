@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { newFarmer, withToken } from './support/fixtures';
+
+interface Fetched {
+  path: string;
+  start: number;
+  bytes: number;
+  type: string;
+}
+
+/** Everything the page fetched (Resource Timing), and when its load event ended. */
+async function fetched(page: Page): Promise<{ loadEnd: number; entries: Fetched[] }> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        bytes: e.encodedBodySize,
+        type: e.initiatorType,
+      }),
+    );
+    return { loadEnd: nav?.loadEventEnd ?? 0, entries };
+  });
+}
+
+const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+// Chunks of screens one tap away from home (route files, and the scan screens' shared chunk).
+const AHEAD = [
+  'scan',
+  'records',
+  'market',
+  'profile',
+  'crop',
+  'livestock',
+  'pest',
+  'soil',
+  'assistant',
+  'weather',
+  'scan-screens',
+];
+const isFont = (entry: Fetched) => /\.(ttf|otf|woff2?)$/i.test(entry.path);
+
+async function signedInAtHome(page: Page, request: Parameters<typeof newFarmer>[0]): Promise<void> {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/home');
+  await expect(page.getByRole('tab', { name: 'Scan' })).toBeVisible();
+}
+
+// Each first visit: what to tap, what shows, and the chunk that must already be there.
+const VISITS = [
+  { tab: 'Scan', shows: 'What are you scanning?', chunks: ['scan'] },
+  { card: 'Plant / Crop', shows: 'Analyse Crop Now', chunks: ['crop', 'scan-screens'] },
+  { card: 'Livestock', shows: 'Scan Animal', chunks: ['livestock'] },
+  { card: 'Pest ID', shows: 'Pest Identification', chunks: ['pest'] },
+  { card: 'Soil Sample', shows: 'Soil Sample Scanner', chunks: ['soil'] },
+  // Tabs other helpers are still building: their being selected is enough here.
+  { tab: 'Records', chunks: ['records'] },
+  { tab: 'Market', chunks: ['market'] },
+  { tab: 'Profile', chunks: ['profile'] },
+] as const;
+
+test('signed in, the tabs and the scan screens are fetched after the page loaded, before their tap; no icon font file over 20 kB', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request);
+  const wanted = VISITS.flatMap((visit) => visit.chunks);
+  // The prefetch goes one chunk at a time while the page is idle: wait for all of them.
+  await expect
+    .poll(
+      async () => {
+        const { entries } = await fetched(page);
+        return wanted.filter((name) => !entries.some((e) => chunk(name).test(e.path)));
+      },
+      { timeout: 30_000 },
+    )
+    .toEqual([]);
+  const before = await fetched(page);
+  for (const name of wanted) {
+    const entry = before.entries.find((e) => chunk(name).test(e.path));
+    expect(entry!.start, `${name} waits for the load event`).toBeGreaterThanOrEqual(before.loadEnd);
+  }
+
+  const tapAt = await page.evaluate(() => performance.now());
+  for (const visit of VISITS) {
+    if ('tab' in visit) await page.getByRole('tab', { name: visit.tab }).click();
+    else await page.getByText(visit.card, { exact: true }).click();
+    if ('shows' in visit)
+      await expect(page.getByText(visit.shows).filter({ visible: true }).first()).toBeVisible();
+    else
+      await expect(page.getByRole('tab', { name: visit.tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    if ('card' in visit) {
+      await page.goBack();
+      await expect(page.getByText('What are you scanning?')).toBeVisible();
+    }
+  }
+
+  const after = await fetched(page);
+  for (const name of wanted) {
+    const loads = after.entries.filter((e) => chunk(name).test(e.path));
+    expect(loads, `${name} fetched once`).toHaveLength(1);
+    expect(loads[0].start, `${name} fetched before its tap`).toBeLessThan(tapAt);
+  }
+  const bigFonts = after.entries.filter((e) => isFont(e) && e.bytes > 20_000);
+  expect(bigFonts).toEqual([]);
+  // The glyphs come from the small font inside the script, decoded before the menu needed it.
+  const iconFont = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'tuvo-icons')
+      .map((face) => face.status),
+  );
+  expect(iconFont).toEqual(['loaded']);
+});
+
+const SAVERS = [
+  {
+    label: "the browser's data saver on",
+    connection: { saveData: true, effectiveType: '4g' },
+    appSaver: false,
+  },
+  { label: 'a 2G link', connection: { saveData: false, effectiveType: '2g' }, appSaver: false },
+  { label: "the app's data saver on", connection: null, appSaver: true },
+];
+
+for (const { label, connection, appSaver } of SAVERS) {
+  test(`with ${label} nothing is fetched ahead, and a tab still opens on its tap`, async ({
+    page,
+    request,
+  }) => {
+    if (connection) {
+      await page.addInitScript((value) => {
+        Object.defineProperty(Navigator.prototype, 'connection', {
+          configurable: true,
+          get: () => ({ ...value, addEventListener() {}, removeEventListener() {} }),
+        });
+      }, connection);
+    }
+    if (appSaver)
+      await page.addInitScript(() => window.localStorage.setItem('tuvo_data_saver', 'true'));
+    await signedInAtHome(page, request);
+    await page.waitForFunction(() => document.readyState === 'complete');
+    // Longer than the prefetch's idle wait (4 s at most) plus a few chunks on this link.
+    await page.waitForTimeout(6_000);
+    const { entries } = await fetched(page);
+    const ahead = entries.filter((e) => AHEAD.some((name) => chunk(name).test(e.path)));
+    expect(ahead.map((e) => e.path)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Scan' }).click();
+    await expect(page.getByText('What are you scanning?')).toBeVisible();
+    expect((await fetched(page)).entries.some((e) => chunk('scan').test(e.path))).toBe(true);
+  });
+}

@@ -1,0 +1,117 @@
+// Web only (reached through prefetch-screens.web.ts once the page has loaded).
+// Fetches the code of the screens one tap away while the page is idle, so a first visit to a
+// tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
+// and what they open. One chunk at a time, never on a metered or slow connection, nor with the
+// app's data saver on.
+import { ctx } from 'expo-router/_ctx';
+
+import { warmIconFont } from '@/components/icon-font';
+import { dataSaverOn } from '@/stores/data-saver';
+
+// Not a chunk: the icon font is in the script already, but decoding it waits for first use.
+const ICON_FONT = 'icon font';
+const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
+const SIGNED_IN = [
+  ICON_FONT,
+  './(tabs)/home.tsx',
+  './(tabs)/scan.tsx',
+  './(tabs)/records.tsx',
+  './(tabs)/market.tsx',
+  './(tabs)/profile.tsx',
+  './scan/crop.tsx',
+  './scan/livestock.tsx',
+  './scan/pest.tsx',
+  './scan/soil.tsx',
+  './diagnosis/[id].tsx',
+  './assistant.tsx',
+  './notifications.tsx',
+  './weather.tsx',
+  './market/product.tsx',
+  './market/cart.tsx',
+  './market/orders.tsx',
+  './profile/edit.tsx',
+  './animals/add.tsx',
+];
+
+interface NetworkInformationLike {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** What the browser says about the link: data saver on, or a 2G-class connection, means no. */
+export function connectionAllowsPrefetch(connection: NetworkInformationLike | undefined): boolean {
+  if (!connection) return true;
+  if (connection.saveData) return false;
+  return connection.effectiveType !== 'slow-2g' && connection.effectiveType !== '2g';
+}
+
+/** A route whose screen lives in a chunk of its own says how to fetch that too. */
+interface RouteModule {
+  default?: { preload?: () => Promise<unknown> };
+}
+
+function load(item: string): Promise<unknown> {
+  if (item === ICON_FONT) return warmIconFont();
+  return Promise.resolve(ctx(item) as RouteModule | Promise<RouteModule>).then((route) =>
+    route?.default?.preload?.(),
+  );
+}
+
+const fetched = new Set<string>();
+let queue: string[] = [];
+let draining = false;
+let pageLoaded = typeof document !== 'undefined' && document.readyState === 'complete';
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: 4000 });
+  else setTimeout(run, 300);
+}
+
+function next(): void {
+  // The app's own data saver counts as much as the browser's.
+  void dataSaverOn().then(
+    (saving) => step(saving),
+    () => step(false),
+  );
+}
+
+function step(appDataSaver: boolean): void {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  const file = queue.shift();
+  if (!file || appDataSaver || !connectionAllowsPrefetch(connection)) {
+    draining = false;
+    return;
+  }
+  fetched.add(file);
+  let loading: Promise<unknown>;
+  try {
+    loading = load(file);
+  } catch {
+    loading = Promise.resolve();
+  }
+  // A failed fetch is forgotten: the router asks again when the screen is opened.
+  void loading.catch(() => fetched.delete(file)).finally(() => whenIdle(next));
+}
+
+function drain(): void {
+  if (draining || !pageLoaded) return;
+  draining = true;
+  whenIdle(next);
+}
+
+if (typeof window !== 'undefined' && !pageLoaded) {
+  window.addEventListener(
+    'load',
+    () => {
+      pageLoaded = true;
+      drain();
+    },
+    { once: true },
+  );
+}
+
+export function prefetchScreens(signedIn: boolean): void {
+  queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
+  drain();
+}
