@@ -26,10 +26,15 @@ console.log(
   `  Web app: ${distAvailable(settings) ? `${base}/` : `not served (no build in ${settings.distDir})`}`,
 );
 console.log(`  Database: ${settings.databasePath}`);
+console.log(`  Browser origins allowed: ${settings.corsOrigins.join(', ')}`);
 console.log(
-  `  Locations: ${ctx.locations.source === 'full' ? `${ctx.locations.states.length} states from ${settings.stateDataDir}` : 'built-in fallback set'}`,
+  `  Locations: ${ctx.locations.source === 'full' ? `${ctx.locations.states.length} states from ${settings.stateDataDir}` : `built-in fallback set of ${ctx.locations.states.length} States (no readable nigeria-states-lgas.json and nigeria-lga-centroids.json in ${settings.stateDataDir})`}`,
 );
-if (settings.devOutbox) console.log(`  Dev outbox: ${base}/api/dev/outbox?to=<email or phone>`);
+console.log(
+  settings.devOutbox
+    ? `  Dev outbox: one-time codes print here as "[outbox] …" lines and at ${base}/api/dev/outbox?to=<email or phone>`
+    : '  Dev outbox: one-time codes print here as "[outbox] …" lines (DEV_OUTBOX=1 also serves them at /api/dev/outbox)',
+);
 if (settings.engineOutage !== 'off')
   console.log(`  Engine outage simulated: ${settings.engineOutage}`);
 console.log('  Demo accounts (sign in with the e-mail or the phone number):');

@@ -89,12 +89,15 @@ function outage(v: string | undefined): OutageMode {
   throw new Error(`ENGINE_OUTAGE must be off, review, on or one of ${ENGINE_CODES.join(', ')}`);
 }
 
-export const DEFAULT_CORS_ORIGINS = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://localhost:19006',
-  'http://127.0.0.1:19006',
-];
+/** The Expo dev server's web port; its origins are allowed unless CORS_ORIGINS says otherwise. */
+export const DEFAULT_WEB_PORT = 8081;
+
+export function defaultCorsOrigins(webPort = DEFAULT_WEB_PORT): string[] {
+  return [...new Set([webPort, 19006])].flatMap((port) => [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+  ]);
+}
 
 export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
   const fromRepo = (p: string) => resolve(REPO_ROOT, p);
@@ -107,7 +110,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
       : resolve(SERVER_ROOT, 'data', 'tuvo.sqlite'),
     uploadDir: env.UPLOAD_DIR ? fromRepo(env.UPLOAD_DIR) : resolve(SERVER_ROOT, 'data', 'uploads'),
     distDir: env.DIST_DIR ? fromRepo(env.DIST_DIR) : fromRepo('dist'),
-    stateDataDir: env.STATE_DATA_DIR ? fromRepo(env.STATE_DATA_DIR) : resolve(SERVER_ROOT, 'state-data'),
+    stateDataDir: env.STATE_DATA_DIR
+      ? fromRepo(env.STATE_DATA_DIR)
+      : resolve(SERVER_ROOT, 'state-data'),
     diagnosisDelayMs: int(env.DIAGNOSIS_DELAY_MS, 2000),
     devOutbox: flag(env.DEV_OUTBOX, false),
     reviewRegistrations: flag(env.REVIEW_REGISTRATIONS, false),
@@ -118,7 +123,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
       ? env.CORS_ORIGINS.split(',')
           .map((s) => s.trim())
           .filter(Boolean)
-      : DEFAULT_CORS_ORIGINS,
+      : defaultCorsOrigins(int(env.WEB_PORT, DEFAULT_WEB_PORT, 1)),
     publicUrl: env.PUBLIC_URL?.trim() ? env.PUBLIC_URL.trim().replace(/\/+$/, '') : null,
     expertPhone: env.EXPERT_PHONE?.trim() || '+2348000000001',
     scanRateLimitPerMinute: int(env.SCAN_RATE_LIMIT_PER_MINUTE, 10, 1),

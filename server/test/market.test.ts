@@ -182,6 +182,59 @@ describe('marketplace, cart and checkout', () => {
     assert.equal((await s.call(`/orders/${second.id}`, { token: other })).status, 404);
   });
 
+  test('a cancel by the buyer or by the dealer returns the stock with a stock-movement record', async () => {
+    const dealer = await s.login('dealer@tuvo.test', s.built.ctx.settings.demoPasswords.dealer);
+    const a = productId('TV-0005'); // sold by dealer@tuvo.test
+    const dealerId = (
+      s.built.ctx.db.prepare('SELECT dealer_id AS d FROM products WHERE id = ?').get(a) as {
+        d: number;
+      }
+    ).d;
+    const buyerId = (await s.call('/auth/me', { token })).body.user.id;
+    const movementsFor = (orderNumber: string) =>
+      s.built.ctx.db
+        .prepare('SELECT product_id, user_id, adjustment FROM stock_movements WHERE reason = ?')
+        .all(`cancelled ${orderNumber}`);
+    const cancels: Array<[string, (id: number) => Promise<{ status: number; body: any }>]> = [
+      ['buyer', (id) => s.call(`/orders/${id}/cancel`, { method: 'POST', token })],
+      [
+        'dealer',
+        (id) =>
+          s.call(`/dealer/orders/${id}/status`, {
+            method: 'PATCH',
+            token: dealer,
+            body: { status: 'cancelled' },
+          }),
+      ],
+    ];
+    for (const [who, cancel] of cancels) {
+      await s.call('/cart', { method: 'DELETE', token });
+      await s.call('/cart', { method: 'POST', token, body: { product_id: a, quantity: 3 } });
+      const before = stockOf(a);
+      const placed = await s.call('/orders/checkout', {
+        method: 'POST',
+        token,
+        body: { payment_method: 'paystack', payment_channel: null, delivery_address: 'Kuki' },
+      });
+      const order = placed.body.data[0];
+      await fetch(new URL(placed.body.payment.authorization_url), {
+        method: 'POST',
+        redirect: 'manual',
+      });
+      assert.equal(stockOf(a), before - 3, who);
+      const r = await cancel(order.id);
+      assert.equal(r.status, 200, who);
+      assert.equal(r.body.data.status, 'cancelled', who);
+      assert.equal(r.body.data.payment_status, 'refund_pending', who);
+      assert.equal(stockOf(a), before, who);
+      assert.deepEqual(
+        movementsFor(order.order_number),
+        [{ product_id: a, user_id: who === 'buyer' ? buyerId : dealerId, adjustment: 3 }],
+        who,
+      );
+    }
+  });
+
   test('an empty cart cannot be checked out', async () => {
     await s.call('/cart', { method: 'DELETE', token });
     const r = await s.call('/orders/checkout', {

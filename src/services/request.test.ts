@@ -1,7 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { ApiError } from './api-error';
-import { multipartRequest, request, transcriptionRequest, healthRequest } from './request';
+import {
+  classifyTransportFailure,
+  healthRequest,
+  multipartRequest,
+  request,
+  transcriptionRequest,
+} from './request';
 import { setAuthExpiredCallback } from './session-expiry';
 import {
   closedPortOrigin,
@@ -58,7 +64,12 @@ describe('request: answers and their errors', () => {
   });
 
   test.each([
-    [200, 'not json', 'The server returned an unexpected response. Please try again.', 'validation'],
+    [
+      200,
+      'not json',
+      'The server returned an unexpected response. Please try again.',
+      'validation',
+    ],
     [404, '<html>nope</html>', 'That TUVO resource could not be found.', 'validation'],
     [418, 'teapot', 'TUVO returned an unexpected error (418).', 'validation'],
     [418, '{}', 'Request failed (418).', 'validation'],
@@ -67,7 +78,12 @@ describe('request: answers and their errors', () => {
     [409, '{}', 'This conflicts with existing data. Please check and try again.', 'validation'],
     [429, '{}', 'Too many attempts. Please wait a moment and try again.', 'rate_limit'],
     [500, '{}', 'TUVO server error. Please try again later.', 'server'],
-    [502, 'bad gateway', 'TUVO is temporarily unavailable (bad gateway). Please try again shortly.', 'server'],
+    [
+      502,
+      'bad gateway',
+      'TUVO is temporarily unavailable (bad gateway). Please try again shortly.',
+      'server',
+    ],
     [503, '{}', 'TUVO is temporarily unavailable. Please try again shortly.', 'server'],
     [504, '{}', 'Request failed (504).', 'server'],
     [400, '{"message":"Bad thing","error":"Worse thing"}', 'Worse thing', 'validation'],
@@ -170,6 +186,34 @@ describe('request: transport failures', () => {
     }
   });
 
+  test.each([
+    ['an invalid header value', '', { 'X-Farm': 'line\nbreak' }],
+    ['a malformed base URL', 'http://exa mple.test:99999/api', {}],
+  ])('%s is a client failure, not "could not be reached"', async (_what, base, headers) => {
+    if (base) useApiBase(base);
+    try {
+      const error = await failure(request('/x', { headers }));
+      expect(error.kind).toBe('client');
+      expect(error.message).toMatch(/^Unexpected error before reaching TUVO: \S/);
+    } finally {
+      useApiBase(server.origin);
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['Network request failed', 'network'],
+    ['Failed to fetch', 'network'],
+    ['NetworkError when attempting to fetch resource.', 'network'],
+    ['Load failed', 'network'],
+    ['fetch failed', 'network'],
+    ["Failed to execute 'fetch' on 'Window': Invalid value", 'client'],
+    ["Failed to execute 'fetch' on 'Window': Failed to parse URL from http://exa mple/x", 'client'],
+    ['Headers.append: "a\\nb" is an invalid header value.', 'client'],
+  ])('the TypeError "%s" is a %s failure', (message, kind) => {
+    expect(classifyTransportFailure(new TypeError(message))).toBe(kind);
+  });
+
   test("the caller's cancellation replaces the time limit and counts as a time-out", async () => {
     server.handle(() => {
       /* never answers */
@@ -249,7 +293,12 @@ describe('multipartRequest', () => {
   test('a refusal without error_code keeps the scan fields empty', async () => {
     answer(422, JSON.stringify({ reference: 'REF-2', details: { images: ['Need a photo'] } }));
     const error = await failure(multipartRequest('/x', imageForm()));
-    expect(error).toMatchObject({ message: 'Need a photo', code: null, reference: null, action: null });
+    expect(error).toMatchObject({
+      message: 'Need a photo',
+      code: null,
+      reference: null,
+      action: null,
+    });
   });
 
   test('a refusal with nothing readable says which status failed', async () => {

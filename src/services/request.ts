@@ -63,14 +63,23 @@ export function timeoutSignal(ms: number): AbortSignal | undefined {
 
 type TransportFailure = 'timeout' | 'network' | 'client';
 
+/**
+ * What each platform's HTTP client says when the connection itself failed. Other errors of the
+ * same TypeError class (an invalid header value, an unparsable address) are our own faults.
+ */
+const CONNECTION_FAILURES = new Set([
+  'Network request failed', // React Native, and the upload transport below
+  'Failed to fetch', // Chromium
+  'NetworkError when attempting to fetch resource.', // Firefox
+  'Load failed', // Safari
+  'fetch failed', // Node (undici)
+]);
+
 export function classifyTransportFailure(error: unknown): TransportFailure {
   const name = (error as { name?: unknown } | null)?.name;
   const message = (error as { message?: unknown } | null)?.message;
   if (name === 'TimeoutError' || name === 'AbortError') return 'timeout';
-  // RN reports "Network request failed"; browsers and Node throw a TypeError from fetch.
-  if (message === 'Network request failed' || error instanceof TypeError || name === 'TypeError') {
-    return 'network';
-  }
+  if (typeof message === 'string' && CONNECTION_FAILURES.has(message.trim())) return 'network';
   return 'client';
 }
 

@@ -212,4 +212,6 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX notifications_user ON notifications(user_id, created_at);
   `,
+  // password-reset codes live beside sign-up codes but never stand in for them
+  `ALTER TABLE otps ADD COLUMN purpose TEXT NOT NULL DEFAULT 'verify';`,
 ];

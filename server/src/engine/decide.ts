@@ -14,6 +14,8 @@ export interface ScanParams {
   notes?: string;
   soilContext?: string;
   locationHint?: string;
+  /** the language the result is read in; the reader's own setting when absent */
+  language?: string;
 }
 
 export type Kind = 'firm' | 'likely' | 'inconclusive';

@@ -145,6 +145,26 @@ function providerError(type: ScanType, o: RecordOptions): StoredResult {
   };
 }
 
+/** What the score of a finding means, worded for what each scan type looks at. */
+export const CONFIDENCE_MEANING: Record<ScanType, string> = {
+  crop: 'The score combines how many of three independent looks at the photo (whole photo at two sizes and a centre crop) agreed and how clearly their leaf-colour and spot measures passed the deciding thresholds. It is not a calibrated probability.',
+  pest: 'The score combines how many of three independent looks at the photo of the damaged plant agreed and how clearly the colour and spot measures point to the pest or disease named. It is not a calibrated probability.',
+  livestock:
+    'The score reflects how many of the reported symptoms match the condition. It is not a calibrated probability.',
+  soil: 'The score reflects how clearly the colour and texture of the sample match the soil type. It is not a calibrated probability.',
+};
+
+/**
+ * "Could be one of these … cannot tell which" only when the engine really is torn between
+ * several conditions; a named finding explains itself.
+ */
+function explanationOf(d: Finding, causes: string[]) {
+  const text = d.condition.explanation;
+  if (d.kind !== 'inconclusive') return { key: null, causes, text };
+  if (d.possible.length >= 2) return { key: 'explain_causes', causes: d.possible, text };
+  return { key: 'explain_unsure', causes: [], text };
+}
+
 function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOptions): StoredResult {
   const c = d.condition;
   const inconclusive = d.kind === 'inconclusive';
@@ -187,9 +207,7 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
     steps: [...new Set(steps)].map((key) => ({ key, text: STEP_TEXT[key] })),
     retake: { tips: tips.map((key) => ({ key, text: TIP_TEXT[key] })) },
     confidence: d.confidenceKey ? { key: d.confidenceKey } : { value: d.confidence },
-    explanation: inconclusive
-      ? { key: 'explain_unsure', causes: [], text: c.explanation }
-      : { key: causes.length ? 'explain_causes' : null, causes, text: c.explanation },
+    explanation: explanationOf(d, causes),
     expert: { key: c.expert },
     possible_causes: inconclusive ? d.possible : [],
   };
@@ -343,11 +361,7 @@ function finding(d: Finding, type: ScanType, params: ScanParams, o: RecordOption
         })),
       },
       confidenceProvenance: {
-        confidenceInterpretation: d.passes.length
-          ? 'The score combines how many of three independent looks at the photo (whole photo at two sizes and a centre crop) agreed and how clearly their leaf-colour and spot measures passed the deciding thresholds. It is not a calibrated probability.'
-          : type === 'livestock'
-            ? 'The score reflects how many of the reported symptoms match the condition. It is not a calibrated probability.'
-            : 'The score reflects how clearly the colour and texture of the sample match the soil type. It is not a calibrated probability.',
+        confidenceInterpretation: CONFIDENCE_MEANING[type],
         aiModelName: ENGINE_NAME,
         validationStatus: 'unvalidated',
         confidenceDecision: d.decision,

@@ -54,9 +54,25 @@ export function diagnosisSummary(row: DiagnosisRow) {
   };
 }
 
+/**
+ * The structured result's finding name in the reading language where the knowledge base has
+ * one (Hausa today); other languages keep the English name.
+ */
+function localiseName(body: Record<string, unknown>, language: string): Record<string, unknown> {
+  if (language !== 'ha') return body;
+  const assessment = body.assessment as Record<string, unknown> | null | undefined;
+  const result = assessment?.result as Record<string, unknown> | null | undefined;
+  const hausa = (body.aiResult as Record<string, unknown> | undefined)?.primaryDiagnosisHa;
+  if (!result || typeof result.name !== 'string' || typeof hausa !== 'string' || !hausa.trim())
+    return body;
+  return { ...body, assessment: { ...assessment, result: { ...result, name: hausa } } };
+}
+
 /** The full record; the technical block goes to staff only. */
 export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow, base: string) {
-  const body = parse<Record<string, unknown>>(row.result, {});
+  const params = parse<Record<string, unknown>>(row.params, {});
+  const language = typeof params.language === 'string' ? params.language : viewer.language;
+  const body = localiseName(parse<Record<string, unknown>>(row.result, {}), language);
   const location = parse<CollectionLocation | null>(row.location, null);
   const images = parse<Array<Record<string, unknown>>>(row.images, []);
   const { technical, ...rest } = body;
@@ -79,7 +95,7 @@ export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow, base: string
     technical: isStaff(viewer.role) && technical ? technical : null,
     collectionLocation: location,
     myFeedback: row.feedback,
-    params: parse<Record<string, unknown>>(row.params, {}),
+    params,
     images: images.map((i) => ({ format: i.format, bytes: i.bytes, file_name: i.original_name })),
     updated_at: row.updated_at,
     processed_at: row.processed_at,

@@ -33,6 +33,29 @@ export const ORDER_FLOW: Record<string, string[]> = {
   cancelled: [],
 };
 
+/**
+ * A cancelled order's items go back on the shelf, each with a stock-movement record, whoever
+ * cancels it; money already paid is marked for refund.
+ */
+export function cancelOrderInStock(db: DB, order: OrderRow, byUserId: number, now: string): void {
+  const items = db
+    .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
+    .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
+  for (const i of items) {
+    if (i.product_id === null) continue;
+    db.prepare(
+      'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
+    ).run(i.quantity, now, i.product_id);
+    db.prepare(
+      'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(i.product_id, byUserId, i.quantity, `cancelled ${order.order_number}`, now);
+  }
+  const paymentStatus = order.payment_status === 'paid' ? 'refund_pending' : order.payment_status;
+  db.prepare(
+    "UPDATE orders SET status = 'cancelled', payment_status = ?, updated_at = ? WHERE id = ?",
+  ).run(paymentStatus, now, order.id);
+}
+
 export function publicOrder(db: DB, o: OrderRow) {
   const items = db
     .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')

@@ -15,58 +15,96 @@ interface OtpRow {
   created_at: number;
 }
 
+/** What a code was sent for: confirming an account, or resetting its password. */
+export type OtpPurpose = 'verify' | 'reset';
+
+const MESSAGES: Record<
+  OtpPurpose,
+  { subject: string; body: (code: string, minutes: number) => string }
+> = {
+  verify: {
+    subject: 'Your TUVO verification code',
+    body: (code, minutes) => `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`,
+  },
+  reset: {
+    subject: 'Your TUVO password reset code',
+    body: (code, minutes) =>
+      `Your TUVO Tilvara password reset code is ${code}. It expires in ${minutes} minutes. If you did not ask for it, ignore this message.`,
+  },
+};
+
 const codeHash = (identifier: string, code: string) => sha256(`${identifier}:${code}`);
 const nowSec = () => Math.floor(Date.now() / 1000);
 
-export function issueOtp(ctx: AppContext, userId: number, identifier: string): void {
+export function issueOtp(
+  ctx: AppContext,
+  userId: number,
+  identifier: string,
+  purpose: OtpPurpose = 'verify',
+): void {
   const code = newOtpCode();
   const now = nowSec();
   ctx.db.transaction(() => {
     ctx.db
       .prepare(
-        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND consumed_at IS NULL",
+        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL",
       )
-      .run(identifier);
+      .run(identifier, purpose);
     ctx.db
       .prepare(
-        'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at, purpose) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(userId, identifier, codeHash(identifier, code), now + ctx.settings.otpTtlSeconds, now);
+      .run(
+        userId,
+        identifier,
+        codeHash(identifier, code),
+        now + ctx.settings.otpTtlSeconds,
+        now,
+        purpose,
+      );
   })();
   const minutes = Math.max(1, Math.round(ctx.settings.otpTtlSeconds / 60));
-  sendToOutbox(
-    ctx.db,
-    identifier,
-    'Your TUVO verification code',
-    `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`,
-    code,
-  );
+  const message = MESSAGES[purpose];
+  sendToOutbox(ctx.db, identifier, message.subject, message.body(code, minutes), code);
 }
 
 /** Throws 429 when a new code was sent too recently or too often. */
-export function checkResendAllowed(ctx: AppContext, identifier: string): void {
+export function checkResendAllowed(
+  ctx: AppContext,
+  identifier: string,
+  purpose: OtpPurpose = 'verify',
+): void {
   const now = nowSec();
   const last = ctx.db
-    .prepare('SELECT created_at FROM otps WHERE identifier = ? ORDER BY id DESC LIMIT 1')
-    .get(identifier) as { created_at: number } | undefined;
+    .prepare(
+      'SELECT created_at FROM otps WHERE identifier = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(identifier, purpose) as { created_at: number } | undefined;
   if (last && now - last.created_at < ctx.settings.otpResendSeconds) {
     const wait = ctx.settings.otpResendSeconds - (now - last.created_at);
     throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
   }
   const recent = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND created_at > ?')
-    .get(identifier, now - 3600) as { n: number };
+    .prepare(
+      'SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND purpose = ? AND created_at > ?',
+    )
+    .get(identifier, purpose, now - 3600) as { n: number };
   if (recent.n >= 6)
     throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
 }
 
 /** Checks a code; returns the user id on success, throws a clear refusal otherwise. */
-export function consumeOtp(ctx: AppContext, identifier: string, code: string): number {
+export function consumeOtp(
+  ctx: AppContext,
+  identifier: string,
+  code: string,
+  purpose: OtpPurpose = 'verify',
+): number {
   const row = ctx.db
     .prepare(
-      'SELECT * FROM otps WHERE identifier = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
+      'SELECT * FROM otps WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
     )
-    .get(identifier) as OtpRow | undefined;
+    .get(identifier, purpose) as OtpRow | undefined;
   if (!row)
     throw validationError({
       code: ['That code is incorrect or no longer valid. Request a new code.'],

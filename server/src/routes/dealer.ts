@@ -5,7 +5,13 @@ import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
 import { HttpError } from '../lib/errors.ts';
 import { notify } from '../lib/notify.ts';
-import { listOrders, ORDER_FLOW, reloadOrder, type OrderRow } from '../lib/orders.ts';
+import {
+  cancelOrderInStock,
+  listOrders,
+  ORDER_FLOW,
+  reloadOrder,
+  type OrderRow,
+} from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
 import { asBody, Checker, pageMeta, pageParams, type Body } from '../lib/validate.ts';
@@ -199,6 +205,7 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
 
   api.patch('/dealer/orders/:id/status', async (request) => {
     const order = ownOrder(request);
+    const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
     const body = asBody(request.body);
     const c = new Checker();
     const status = c.oneOf(body, 'status', Object.keys(ORDER_FLOW), {
@@ -213,21 +220,13 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     }
     const now = nowIso();
     db.transaction(() => {
-      if (status === 'cancelled') {
-        const items = db
-          .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
-          .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
-        for (const i of items)
-          if (i.product_id !== null)
-            db.prepare(
-              'UPDATE products SET quantity_in_stock = quantity_in_stock + ? WHERE id = ?',
-            ).run(i.quantity, i.product_id);
-      }
-      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
-        status,
-        now,
-        order.id,
-      );
+      if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
+      else
+        db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
+          status,
+          now,
+          order.id,
+        );
       notify(
         db,
         order.user_id,

@@ -32,6 +32,7 @@ const CROP_PARTS = [
 ];
 const ANIMALS = ['cattle', 'goat', 'sheep', 'poultry', 'pig', 'camel', 'donkey', 'horse', 'rabbit'];
 const ASSESSMENTS = ['fecal', 'visual', 'behavioral', 'comprehensive'];
+const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'];
 const SCAN_ID_RE = /^[A-Za-z0-9._:-]{1,80}$/;
 const MAX_PHOTOS = 6;
 // The multipart limit on text fields (app.ts).
@@ -70,6 +71,11 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
     if (v.length > max) add(k, `${k} may not be longer than ${max} characters.`);
     return v.slice(0, max);
   };
+  const language = f.language?.trim().toLowerCase();
+  if (language) {
+    if (LANGUAGES.includes(language)) p.language = language;
+    else add('language', `Choose a language: ${LANGUAGES.join(', ')}.`);
+  }
   if (kind === 'crop' || kind === 'pest') p.cropType = short('cropType', 60);
   if (kind === 'crop') {
     p.cropPart = short('cropPart', 40);

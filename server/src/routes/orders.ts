@@ -6,7 +6,13 @@ import { randomId } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
-import { listOrders, publicOrder, reloadOrder, type OrderRow } from '../lib/orders.ts';
+import {
+  cancelOrderInStock,
+  listOrders,
+  publicOrder,
+  reloadOrder,
+  type OrderRow,
+} from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import type { ProductRow } from '../lib/products.ts';
 import { asBody, Checker } from '../lib/validate.ts';
@@ -214,23 +220,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       });
     const now = nowIso();
     db.transaction(() => {
-      const items = db
-        .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
-        .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
-      for (const i of items) {
-        if (i.product_id === null) continue;
-        db.prepare(
-          'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
-        ).run(i.quantity, now, i.product_id);
-        db.prepare(
-          'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(i.product_id, user.id, i.quantity, `cancelled ${order.order_number}`, now);
-      }
-      const paymentStatus =
-        order.payment_status === 'paid' ? 'refund_pending' : order.payment_status;
-      db.prepare(
-        "UPDATE orders SET status = 'cancelled', payment_status = ?, updated_at = ? WHERE id = ?",
-      ).run(paymentStatus, now, order.id);
+      cancelOrderInStock(db, order, user.id, now);
       notify(
         db,
         order.dealer_id,

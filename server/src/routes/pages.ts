@@ -1,28 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { settlePayment } from '../lib/orders.ts';
 import { toNaira } from '../lib/money.ts';
-
-const esc = (s: unknown) =>
-  String(s ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-
-function page(reply: FastifyReply, title: string, body: string, status = 200) {
-  return reply
-    .status(status)
-    .type('text/html; charset=utf-8')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    )
-    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:560px;margin:0 auto;padding:24px;color:#1f2937;line-height:1.5}
-h1{color:#166534;font-size:1.4rem}.card{border:1px solid #e5e7eb;border-radius:12px;padding:16px;margin:16px 0}
-button{background:#166534;color:#fff;border:0;border-radius:10px;padding:14px 20px;font-size:1rem;width:100%;cursor:pointer}
-.muted{color:#6b7280;font-size:.9rem}.ok{color:#15803d}</style></head><body>${body}</body></html>`);
-}
+import { esc, page } from '../lib/html-page.ts';
+import { registerPasswordReset } from './password-reset.ts';
 
 const REF_RE = /^TUVO-PAY-[A-F0-9]{16}$/;
 
@@ -35,6 +16,8 @@ export async function registerPages(app: FastifyInstance, ctx: AppContext): Prom
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+
+  registerPasswordReset(app, ctx);
 
   app.get('/terms', (_req, reply) =>
     page(

@@ -2,13 +2,13 @@ import '@/translations/i18n';
 
 import React from 'react';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/ui/dialog-host';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
+import { StatusBarBand } from './status-bar-band';
 
 const modal = { presentation: 'modal' } as const;
 
@@ -16,7 +16,6 @@ export function RootLayout() {
   return (
     <AuthProvider>
       <LanguageProvider>
-        <StatusBar style="light" />
         <RootGuard>
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(auth)" />
@@ -32,6 +31,7 @@ export function RootLayout() {
             <Stack.Screen name="weather" />
           </Stack>
         </RootGuard>
+        <StatusBarBand />
         <DialogHost />
       </LanguageProvider>
     </AuthProvider>
