@@ -3,6 +3,7 @@
 // Expo Router app of the same SDK, measured side by side in one run.
 //
 //   npm run bench:start [-- --runs 15 --ready 'text=Sign In' --ready-fallback 'text=/\S/' --skip-build --no-android]
+//   npm run bench:start -- --sign-in farmer --no-android   (a returning user's start, to their home)
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import { exportApp, hermesBundle, prepareReference, webScripts } from './lib/exp
 import { serveFolder } from './lib/static-server.mjs';
 import { coldLoad, PROFILE } from './lib/cold-load.mjs';
 import { composition } from './lib/composition.mjs';
+import { DEMO_ROLES, startDevService } from './lib/dev-service.mjs';
 import { kb, mb, ratio, sec, summarize, table } from './lib/stats.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -24,7 +26,8 @@ const require = createRequire(import.meta.url);
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '15' },
-    ready: { type: 'string', default: process.env.BENCH_READY ?? 'text=Sign In' },
+    ready: { type: 'string', default: process.env.BENCH_READY },
+    'sign-in': { type: 'string' },
     'ready-fallback': { type: 'string', default: process.env.BENCH_READY_FALLBACK ?? 'text=/\\S/' },
     'no-fallback': { type: 'boolean', default: false },
     'reference-ready': { type: 'string', default: 'text=Reference Home' },
@@ -39,6 +42,15 @@ const runs = Math.max(1, Number(opts.runs) || 15);
 const timeoutMs = Number(opts.timeout) || 90000;
 const exportAttempts = Math.max(1, Number(opts['export-attempts']) || 4);
 const fallback = opts['no-fallback'] ? null : opts['ready-fallback'];
+const signInRole = opts['sign-in'];
+if (signInRole !== undefined && !DEMO_ROLES.includes(signInRole)) {
+  console.error(`--sign-in takes one of ${DEMO_ROLES.join(', ')}`);
+  process.exit(2);
+}
+// Signed in, the first usable screen is home with its dashboard loaded (every role has quick actions).
+opts.ready ??= signInRole ? 'text=Quick Actions' : 'text=Sign In';
+/** Set for a signed-in start: localStorage entries our app finds before it starts. */
+let oursStorage;
 const log = (...args) => console.log(...args);
 
 const apps = {
@@ -116,6 +128,7 @@ async function probe(browser, servers) {
   const selectors = fallback ? [opts.ready, fallback] : [opts.ready];
   const ours = await coldLoad(browser, servers.ours.url, {
     selectors,
+    storage: oursStorage,
     throttled: false,
     timeoutMs: 30000,
     screenshot: path.join(outDir, 'ours-probe.png'),
@@ -216,9 +229,13 @@ async function main() {
     hermes.ours = await hermesBundle(apps.ours.android).catch(() => null);
   }
 
+  // A signed-in start: the service holds the session and the home screen's data; our
+  // server forwards /api to it, so those requests cross the same throttled link.
+  const service = signInRole ? await startDevService(repoRoot, signInRole, { log }) : null;
+  if (service) oursStorage = { token: service.token };
   const servers = {
     reference: await serveFolder(apps.reference.web),
-    ours: await serveFolder(apps.ours.web),
+    ours: await serveFolder(apps.ours.web, { apiTarget: service?.origin }),
   };
   const browser = await launchChromium();
   const loads = { reference: [], ours: [] };
@@ -234,6 +251,7 @@ async function main() {
       for (const name of order) {
         const load = await coldLoad(browser, servers[name].url, {
           selectors: apps[name].selectors,
+          storage: name === 'ours' ? oursStorage : undefined,
           timeoutMs,
         });
         if (load.readyMs === null)
@@ -249,6 +267,7 @@ async function main() {
     await browser.close();
     await servers.reference.close();
     await servers.ours.close();
+    await service?.stop();
   }
 
   const ref = summarizeLoads(loads.reference);
@@ -304,7 +323,11 @@ async function main() {
   const header =
     `Start-up benchmark: ${runs} cold loads each, CPU ${PROFILE.cpuSlowdown}× slower, ${PROFILE.latencyMs} ms RTT, ` +
     `1.6 Mbps down / 750 kbps up, ${PROFILE.viewport.width}×${PROFILE.viewport.height} @${PROFILE.deviceScaleFactor}x, Chromium, gzip`;
-  const readyNote = `ready = reference "${apps.reference.selectors[0]}", ours "${readyChoice.selector}"${readyChoice.usedFallback ? ' (FALLBACK: the primary selector never showed)' : ''}`;
+  const readyNote =
+    `ready = reference "${apps.reference.selectors[0]}", ours "${readyChoice.selector}"${readyChoice.usedFallback ? ' (FALLBACK: the primary selector never showed)' : ''}` +
+    (signInRole
+      ? `\nours signed in as the demo ${signInRole} (stored session; restore and dashboard data from the development service over the same link)`
+      : '');
 
   log('');
   log(header);
@@ -335,6 +358,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     runs,
+    signedInAs: signInRole ?? null,
     profile: PROFILE,
     ready: {
       reference: apps.reference.selectors[0],

@@ -110,16 +110,23 @@ async function newThrottledPage(browser, throttled) {
  * Loads `url` once and waits until `selectors[0]` is visible; the other
  * selectors are only stamped (used by the probe to see what showed instead).
  * Scripts are those requested before the ready moment (all of them when it never came).
+ * `storage`: localStorage entries set before the page's scripts run.
  */
 export async function coldLoad(
   browser,
   url,
-  { selectors, throttled = true, timeoutMs = 90000, screenshot } = {},
+  { selectors, throttled = true, timeoutMs = 90000, screenshot, storage } = {},
 ) {
   const { context, page } = await newThrottledPage(browser, throttled);
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error.message ?? error)));
   try {
+    // Entries put into localStorage before the app's scripts run (a stored session).
+    if (storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, storage);
+    }
     await page.addInitScript(installReadyWatch, selectors);
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page

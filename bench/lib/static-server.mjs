@@ -1,6 +1,6 @@
 // Serves an export folder gzip-compressed on a loopback port, with the SPA
 // fallback to index.html that `web.output: "single"` needs for deep links.
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,7 +21,28 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 
-export async function serveFolder(root) {
+/** Forwards a request to `target` (the development service) as it came. */
+function forward(req, res, target) {
+  const upstream = request(
+    new URL(req.url ?? '/', target),
+    { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', (error) => {
+    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
+    res.end(String(error));
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * `apiTarget`: when given, requests under `/api/` go to that origin, so a web build that
+ * calls its own origin's `/api` reaches the service (a signed-in start).
+ */
+export async function serveFolder(root, { apiTarget } = {}) {
   const absRoot = path.resolve(root);
   const cache = new Map();
 
@@ -65,6 +86,10 @@ export async function serveFolder(root) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
+      if (apiTarget && url.pathname.startsWith('/api/')) {
+        forward(req, res, apiTarget);
+        return;
+      }
       const file = await resolveFile(url.pathname);
       if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

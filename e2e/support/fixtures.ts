@@ -8,6 +8,7 @@ export const DEMO = {
   vet: { identifier: 'vet@tuvo.test', phone: '+2348030000003', password: 'Vet#2024ok' },
   agronomist: { identifier: 'agronomist@tuvo.test', phone: '+2348030000004', password: 'Agro#2024ok' },
   staff: { identifier: 'finance@tuvo.test', phone: '+2348030000005', password: 'Finance#2024' },
+  dealer: { identifier: 'dealer@tuvo.test', phone: '+2348030000006', password: 'Dealer#2024' },
 } as const;
 
 export type DemoUser = keyof typeof DEMO;

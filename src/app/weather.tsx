@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function WeatherRoute() {
-  return <PlaceholderScreen name="Weather" />;
-}
+export { WeatherScreen as default } from '@/screens/account/weather-screen';

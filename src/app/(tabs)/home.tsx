@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function HomeRoute() {
-  return <PlaceholderScreen name="Home" />;
-}
+export { HomeScreen as default } from '@/screens/home/home-screen';

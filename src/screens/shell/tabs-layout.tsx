@@ -38,7 +38,8 @@ export function TabsLayout() {
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
-          tabBarInactiveTintColor: Colors.textMuted,
+          // textMuted (#9DB5A2) reads at 2.2 : 1 on the white bar; the quiet text colour that still reads.
+          tabBarInactiveTintColor: Colors.textSecondary,
           tabBarStyle: styles.bar,
           tabBarLabelStyle: styles.label,
           tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,

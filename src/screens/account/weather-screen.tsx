@@ -1,0 +1,145 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/ui/button';
+import { asNumber, asObjectList, asTextList, get, textAt } from '@/diagnosis/read';
+import { useBilingual } from '@/lib/bilingual';
+import { useAuth } from '@/stores/auth-store';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { useWeather } from './use-weather';
+import { CurrentConditions, FarmAdvisory, ForecastRows, NextHours, SectionHeading, WeatherAlerts } from './weather-sections';
+
+const degrees = (value: unknown) => {
+  const n = asNumber(value);
+  return n === undefined ? '—' : `${n}°C`;
+};
+
+/** Current weather, the next hours, the week and farming advice for the user's State. */
+export function WeatherScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { tr } = useBilingual();
+  const { data, loadWeather, refresh } = useWeather(user);
+  const answer = data.error ? null : data.answer;
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const back = (
+    <Pressable accessibilityRole="link" onPress={goBack} hitSlop={10} style={styles.back}>
+      <Text style={styles.backText}>{`‹ ${tr('Back', 'Koma')}`}</Text>
+    </Pressable>
+  );
+
+  let body: React.ReactNode;
+  if (data.loading) {
+    body = (
+      <View style={styles.centre} accessibilityLiveRegion="polite">
+        <ActivityIndicator size="large" color={Colors.primary} />
+        <Text style={styles.muted}>Loading weather...</Text>
+      </View>
+    );
+  } else if (!answer) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.bigIcon} importantForAccessibility="no">
+          🌡️
+        </Text>
+        <Text style={styles.errorText} role="alert">
+          {data.error || 'Weather unavailable'}
+        </Text>
+        <Button title="Try Again" onPress={() => void loadWeather()} />
+      </View>
+    );
+  }
+
+  if (body) {
+    return (
+      <View style={styles.root}>
+        <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>{back}</View>
+        {body}
+      </View>
+    );
+  }
+
+  const current = get(answer, 'current');
+  const advisory = get(answer, 'advisory');
+  const alerts = asTextList(get(advisory, 'alerts'));
+  const tips = asTextList(get(advisory, 'tips'));
+  const hours = asObjectList(get(answer, 'hourly_next6'));
+  const days = asObjectList(get(answer, 'forecast'));
+  const now = new Date().toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={refresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+    >
+      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
+        {back}
+        <Text style={styles.location} role="heading" aria-level={1}>
+          {`📍 ${textAt(answer, 'location') ?? ''}`}
+        </Text>
+        <View style={styles.nowRow}>
+          <Text style={styles.temperature}>{degrees(get(current, 'temperature'))}</Text>
+          <Text style={styles.emoji} importantForAccessibility="no">
+            {textAt(current, 'emoji') ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.description}>{textAt(current, 'description') ?? ''}</Text>
+        <Text style={styles.headerLine}>{`Feels like ${degrees(get(current, 'feels_like'))}`}</Text>
+        <Text style={styles.headerLine}>{`Updated just now · ${now}`}</Text>
+      </View>
+
+      <View style={styles.body}>
+        <WeatherAlerts alerts={alerts} />
+        <SectionHeading title={tr('Current Conditions', 'Yanayi Na Yanzu')} />
+        <CurrentConditions current={current} />
+        {hours.length > 0 ? (
+          <>
+            <SectionHeading title={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
+            <NextHours hours={hours} label={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
+          </>
+        ) : null}
+        <SectionHeading title={tr('7-Day Forecast', 'Hasashen Makonni 7')} />
+        <ForecastRows days={days} />
+        {tips.length > 0 ? (
+          <>
+            <SectionHeading title={tr('🌾 Farm Advisory', '🌾 Shawarwari Don Noma')} />
+            <FarmAdvisory tips={tips} />
+          </>
+        ) : null}
+        <Text style={styles.footer}>Weather data from Open-Meteo · Free & Open Source</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacing.xxl },
+  header: {
+    backgroundColor: Colors.primary,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.lg,
+    borderBottomLeftRadius: Radius.xl,
+    borderBottomRightRadius: Radius.xl,
+  },
+  back: { alignSelf: 'flex-start', paddingVertical: Spacing.xs, marginBottom: Spacing.sm },
+  backText: { ...Typography.body, color: Colors.white, fontWeight: '600' },
+  location: { ...Typography.h3, color: Colors.white },
+  nowRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  temperature: { fontSize: 52, lineHeight: 62, fontWeight: '700', color: Colors.white },
+  emoji: { fontSize: 44, lineHeight: 54 },
+  description: { ...Typography.body, color: Colors.white, fontWeight: '600' },
+  headerLine: { ...Typography.small, color: '#D1FAE5' },
+  body: { paddingHorizontal: Spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md, padding: Spacing.lg },
+  muted: { ...Typography.body, color: Colors.textSecondary },
+  bigIcon: { fontSize: 56, lineHeight: 68 },
+  errorText: { ...Typography.body, color: Colors.textPrimary, textAlign: 'center' },
+  footer: { ...Typography.tiny, color: Colors.textSecondary, textAlign: 'center', marginTop: Spacing.xl },
+});

@@ -1,0 +1,156 @@
+// What the home screen shows, as plain functions of the user record, the clock and the answers.
+
+import { asNumber, asText, textAt, type Obj } from '@/diagnosis/read';
+import { pickText } from '@/lib/bilingual';
+import type { User } from '@/stores/user';
+import { Colors } from '@/theme';
+
+export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
+
+/** The dashboard a role sees; a missing or empty role is a farmer's. */
+export function dashboardFor(role: unknown): DashboardKind {
+  const name = asText(role);
+  if (name === undefined || name === 'farmer') return 'farmer';
+  if (name === 'admin' || name === 'ceo') return 'admin';
+  if (name === 'vet' || name === 'agronomist') return 'vet';
+  return 'staff';
+}
+
+export function greeting(now: Date, language: string | undefined): string {
+  const hour = now.getHours();
+  if (hour < 12) return pickText(language, 'Good morning', 'Ina kwana');
+  if (hour < 18) return pickText(language, 'Good afternoon', 'Ina wuni');
+  return pickText(language, 'Good evening', 'Ina yini');
+}
+
+export function nameLine(user: User | null | undefined): string {
+  const first = asText(user?.display_first_name) ?? asText(user?.name)?.trim().split(/\s+/)[0];
+  return `${first || 'Farmer'} 👋`;
+}
+
+/** "Wednesday 23 December 2026": weekday and month written out, British English. */
+export function dateLine(now: Date): string {
+  return now.toLocaleDateString('en-GB', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
+
+/** The bell's badge: nothing for no unread notification, "9+" above nine. */
+export function badgeText(unread: number): string | null {
+  if (!(unread > 0)) return null;
+  return unread > 9 ? '9+' : String(unread);
+}
+
+export interface Portal {
+  icon: string;
+  title: string;
+  color: string;
+}
+
+const PORTALS: Record<string, Portal> = {
+  'agro-dealer': { icon: '🏪', title: 'Agro-Dealer Portal', color: '#D97706' },
+  'extension-officer': { icon: '🌾', title: 'Extension Officer Portal', color: '#16A34A' },
+  hr: { icon: '👥', title: 'HR Department Portal', color: '#7C3AED' },
+  finance: { icon: '💰', title: 'Finance Department Portal', color: '#0891B2' },
+  operations: { icon: '⚙️', title: 'Operations Portal', color: '#374151' },
+  'data-analyst': { icon: '📊', title: 'Data Analytics Portal', color: '#6D28D9' },
+  'm-e-officer': { icon: '📈', title: 'M&E Officer Portal', color: '#1D4ED8' },
+  'field-officer': { icon: '📍', title: 'Field Officer Portal', color: '#B45309' },
+  'customer-support': { icon: '🎧', title: 'Customer Support Portal', color: '#0E7490' },
+};
+
+export function staffPortal(role: unknown): Portal {
+  const name = asText(role);
+  if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name)) return PORTALS[name];
+  return { icon: '🏢', title: 'Staff Portal', color: Colors.primary };
+}
+
+export const ALERT_RED = '#DC2626';
+
+export interface HomeAlert {
+  icon: string;
+  text: string;
+  color: string;
+}
+
+/** "critical" and "high" outbreaks are shown in red and raise a farmer's alert. */
+export function isSevereOutbreak(outbreak: Obj): boolean {
+  const severity = textAt(outbreak, 'severity');
+  return severity === 'critical' || severity === 'high';
+}
+
+/** The farmer's banners: the first two severe outbreaks, then the first-scan nudge. */
+export function farmerAlerts(outbreaks: readonly Obj[], total: number, language: string | undefined): HomeAlert[] {
+  const alerts: HomeAlert[] = outbreaks
+    .filter(isSevereOutbreak)
+    .slice(0, 2)
+    .map((o) => ({
+      icon: '⚠️',
+      color: ALERT_RED,
+      text: `${textAt(o, 'disease') ?? ''} outbreak in ${textAt(o, 'region') ?? ''} — ${textAt(o, 'forecast') ?? ''}`,
+    }));
+  if (total === 0) {
+    alerts.push({
+      icon: '📸',
+      color: Colors.primary,
+      text: pickText(
+        language,
+        'Start scanning — take your first diagnostic photo',
+        'Fara dubawa — ɗauki hoto na farko',
+      ),
+    });
+  }
+  return alerts;
+}
+
+/** A count of the summary; absent counts are 0. */
+export function countOf(summary: Obj | null, key: string): number {
+  return asNumber(summary?.[key]) ?? 0;
+}
+
+/** The credit score, or undefined when absent; a score of 0 counts as absent. */
+export function creditScore(credit: Obj | null): number | undefined {
+  const score = asNumber(credit?.creditScore);
+  return score ? score : undefined;
+}
+
+export function farmerInsights(summary: Obj | null, credit: Obj | null): string[] {
+  const total = countOf(summary, 'total');
+  const processed = countOf(summary, 'processed');
+  const lines: string[] = [];
+  if (processed < total)
+    lines.push(`🔄 ${total - processed} scan(s) still processing — check back shortly.`);
+  if (countOf(summary, 'crop') > countOf(summary, 'livestock'))
+    lines.push('🌽 You scan crops more — add livestock for full farm coverage.');
+  const score = creditScore(credit);
+  if (score !== undefined && score < 65)
+    lines.push('📈 Boost your insurance score by completing more scans and treatments.');
+  if (score !== undefined && score >= 80)
+    lines.push(`⭐ Excellent credit score (${score}) — you qualify for farm insurance!`);
+  return lines.slice(0, 3);
+}
+
+export interface QuickAction {
+  icon: string;
+  label: [en: string, ha: string];
+  route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records';
+}
+
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  { icon: '🌽', label: ['Scan Plant', 'Bincika Shuka'], route: '/scan/crop' },
+  { icon: '🐄', label: ['Scan Animal', 'Bincika Dabba'], route: '/scan/livestock' },
+  { icon: '🛒', label: ['Marketplace', 'Kasuwa'], route: '/(tabs)/market' },
+  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records' },
+  { icon: '📞', label: ['Call Vet', 'Kira Likita'], route: '/(tabs)/market' },
+  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records' },
+];
+
+export const OUTBREAK_REFUSED: [en: string, ha: string] = [
+  'Outbreak data is not available for your account role yet.',
+  'Bayanan annoba ba su samuwa ga matsayinka a yanzu.',
+];
+
+export const LOAD_FAILED = 'Could not load your farm data. Check your connection and try again.';

@@ -1,0 +1,88 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBilingual } from '@/lib/bilingual';
+import { useAuth } from '@/stores/auth-store';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { AdminDashboard } from './admin-dashboard';
+import { FarmerDashboard } from './farmer-dashboard';
+import { dashboardFor } from './home-rules';
+import { HomeFooter, QuickActions } from './quick-actions';
+import { StaffDashboard } from './staff-dashboard';
+import { TopBand } from './top-band';
+import { useHomeData } from './use-home-data';
+import { VetDashboard } from './vet-dashboard';
+
+/** The home tab: the top band, the dashboard of the user's role, quick actions and the footer. */
+export function HomeScreen() {
+  const { user } = useAuth();
+  const { language, isHausa, tr } = useBilingual();
+  const { data, load, refresh } = useHomeData(user, isHausa);
+  const kind = dashboardFor(user?.role);
+
+  const dashboard = () => {
+    if (data.loadError) return null;
+    if (kind === 'admin') return <AdminDashboard summary={data.adminSummary} />;
+    if (kind === 'vet')
+      return <VetDashboard outbreaks={data.outbreaks} outbreaksRefused={data.outbreaksRefused} language={language} />;
+    if (kind === 'farmer')
+      return <FarmerDashboard summary={data.summary} outbreaks={data.outbreaks} credit={data.credit} language={language} />;
+    return null;
+  };
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={refresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+    >
+      <TopBand user={user} language={language} unread={data.unread} weather={data.weather} />
+      <View style={styles.body}>
+        {data.loading ? (
+          <View style={styles.loading} accessibilityLiveRegion="polite">
+            <ActivityIndicator size="large" color={Colors.primary} />
+            <Text style={styles.loadingText}>{tr('Loading your farm data...', 'Ana loda bayanan gonarka...')}</Text>
+          </View>
+        ) : (
+          <>
+            {data.loadError ? (
+              <View style={styles.errorBox} role="alert">
+                <Text style={styles.errorTitle}>{tr('Dashboard unavailable', 'An kasa loda bayanan')}</Text>
+                <Text style={styles.errorText}>{data.loadError}</Text>
+                <Pressable accessibilityRole="button" onPress={() => void load()} hitSlop={8} style={styles.retry}>
+                  <Text style={styles.retryText}>{tr('Retry', 'Sake gwadawa')}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {dashboard()}
+            {kind === 'staff' ? <StaffDashboard user={user} /> : null}
+            <QuickActions language={language} />
+            <HomeFooter />
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 96 },
+  body: { paddingHorizontal: Spacing.md },
+  loading: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xxl },
+  loadingText: { ...Typography.body, color: Colors.textSecondary },
+  errorBox: {
+    marginTop: Spacing.lg,
+    backgroundColor: '#FEF2F2',
+    borderColor: '#FCA5A5',
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    gap: Spacing.xs,
+  },
+  errorTitle: { ...Typography.label, color: '#991B1B' },
+  errorText: { ...Typography.small, color: '#7F1D1D' },
+  retry: { alignSelf: 'flex-start', marginTop: Spacing.xs },
+  retryText: { ...Typography.label, color: '#991B1B', textDecorationLine: 'underline' },
+});

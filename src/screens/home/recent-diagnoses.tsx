@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { Button } from '@/components/ui/button';
+import { EmptyState } from '@/components/ui/empty-state';
+import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { asId, get, textAt, type Obj } from '@/diagnosis/read';
+import { pickText } from '@/lib/bilingual';
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+function shortDate(summary: Obj): string {
+  const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
+  if (!raw) return '';
+  const date = new Date(raw);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
+function titleOf(summary: Obj, language: string | undefined): string {
+  const named =
+    textAt(summary, 'subject_name') ??
+    textAt(summary, 'disease_name') ??
+    textAt(get(summary, 'aiResult'), 'primaryDiagnosis');
+  if (named) return named;
+  // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
+  const status = textAt(summary, 'status');
+  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
+  return pickText(language, 'Processing...', 'Ana sarrafa...');
+}
+
+/** The farmer's latest diagnoses; each opens its full report. */
+export function RecentDiagnoses({ recent, language }: { recent: readonly Obj[]; language: string | undefined }) {
+  const router = useRouter();
+  if (recent.length === 0) {
+    return (
+      <EmptyState
+        icon="🔍"
+        title={pickText(language, 'No diagnoses yet. Run your first scan!', 'Babu bincike tukuna. Fara dubawa!')}
+        action={
+          <Button title={pickText(language, 'Start Scanning', 'Fara Dubawa')} onPress={() => router.push('/scan/crop')} />
+        }
+      />
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {recent.map((summary, index) => {
+        const id = asId(get(summary, 'id'));
+        const title = titleOf(summary, language);
+        const meta = [typeLabel(get(summary, 'type')), shortDate(summary)].filter(Boolean).join(' · ');
+        const severity = textAt(summary, 'severity_level');
+        return (
+          <Pressable
+            key={id ?? `row-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={[title, meta, severity].filter(Boolean).join(', ')}
+            disabled={id === undefined}
+            onPress={id === undefined ? undefined : () => router.push({ pathname: '/diagnosis/[id]', params: { id } })}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.icon} importantForAccessibility="no">
+              {subjectIcon(summary)}
+            </Text>
+            <View style={styles.text}>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+              <Text style={styles.meta}>{meta}</Text>
+            </View>
+            {severity ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{severity}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.chevron} importantForAccessibility="no">
+              ›
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    ...Shadows.sm,
+  },
+  pressed: { opacity: 0.75 },
+  icon: { fontSize: 26, lineHeight: 32 },
+  text: { flex: 1 },
+  title: { ...Typography.label, color: Colors.textPrimary },
+  meta: { ...Typography.tiny, color: Colors.textSecondary },
+  pill: { backgroundColor: '#FEF3C7', borderRadius: Radius.full, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
+  pillText: { ...Typography.tiny, color: '#92400E', fontWeight: '700' },
+  chevron: { fontSize: 22, color: Colors.textSecondary },
+});
