@@ -40,8 +40,10 @@ export function dateLine(now: Date): string {
 
 /** The bell's badge: nothing for no unread notification, "9+" above nine. */
 export function badgeText(unread: number): string | null {
-  if (!(unread > 0)) return null;
-  return unread > 9 ? '9+' : String(unread);
+  // A count the service sent as a fraction ("2.5") shows as its whole part.
+  const count = Math.floor(unread);
+  if (!(count > 0)) return null;
+  return count > 9 ? '9+' : String(count);
 }
 
 export interface Portal {
