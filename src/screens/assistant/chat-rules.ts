@@ -66,7 +66,8 @@ export function replyText(answer: unknown): string {
   if (reply) return reply;
   if (nonEmptyText(answer.response)) return answer.response;
   if (nonEmptyText(answer.message)) return answer.message;
-  if (Array.isArray(answer.sections) && answer.sections.length > 0) return '';
+  // Only sections that can be drawn stand in for the text: a list of nulls is no answer.
+  if (sectionsOf(answer).length > 0) return '';
   return CHAT_TEXTS.fallback;
 }
 
