@@ -107,7 +107,8 @@ export function hostileReply(example: unknown): fc.Arbitrary<Reply> {
       { weight: 8, arbitrary: fc.constant(200) },
       { weight: 1, arbitrary: fc.constantFrom(201, 400, 403, 404, 409, 422, 429, 500, 503) },
     ),
-    body: around(example),
+    // A whole answer of the wrong type (null, a list, a number) is the commonest break of all.
+    body: fc.oneof({ weight: 4, arbitrary: around(example) }, { weight: 1, arbitrary: leaf }),
   });
 }
 
