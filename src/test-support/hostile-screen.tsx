@@ -58,7 +58,7 @@ export interface HostileScreenCase {
   /** True once the screen has finished loading (its spinner is gone). */
   settled: () => boolean;
   /** What the screen must show once settled, whatever was answered: its content, empty or error state. */
-  expectShown: (replies: Record<string, Reply>) => void;
+  expectShown: (replies: Record<string, Reply>) => void | Promise<void>;
   /** Optional steps after settling (press a control, send a message), before `expectShown`. */
   act?: () => Promise<void>;
 }
@@ -141,7 +141,7 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
           expect(CrashRecorder.crashes).toEqual([]);
           expect(rejections).toEqual([]);
           expect(screen.toJSON()).not.toBeNull();
-          spec.expectShown(generated);
+          await spec.expectShown(generated);
         } finally {
           view.unmount();
         }
