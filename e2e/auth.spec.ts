@@ -120,7 +120,7 @@ test('a session revoked on the service ends at sign-in with the expiry banner', 
 
 test('the language switch shows the whole sign-in screen in Hausa without storing a language', async ({ page }) => {
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Canja zuwa Hausa' }).click();
+  await page.getByRole('button', { name: /Canja zuwa Hausa$/ }).click();
   for (const text of [
     'Barka da Dawowa',
     'Shigar da bayananka don shiga',

@@ -45,9 +45,9 @@ test('rows in order with the current one ticked and "No TTS" on Fulfulde only', 
     'Cancel / Soke',
   ]);
   expect(screen.getAllByText('No TTS')).toHaveLength(1);
-  expect(
-    screen.getByRole('button', { name: 'English (English)' }).props.accessibilityState,
-  ).toMatchObject({ selected: true });
+  expect(screen.getByRole('button', { name: 'English (English)' }).props['aria-current']).toBe(
+    'true',
+  );
 });
 
 test('choosing a row stores it, switches the lookup, then closes; the current row is stored again', async () => {

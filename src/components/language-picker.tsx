@@ -49,8 +49,8 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
             onPress={() => void choose(entry.code)}
             accessibilityRole="button"
             accessibilityLabel={`${entry.nativeName} (${entry.name})`}
-            accessibilityState={{ selected: current }}
-            aria-selected={current}
+            // A button cannot be "selected"; the language in use is the list's current value.
+            aria-current={current ? 'true' : undefined}
             style={({ pressed }) => [styles.row, current && styles.rowCurrent, pressed && styles.pressed]}
           >
             <Text style={styles.flag}>{entry.flag}</Text>
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkText: { color: Colors.white, fontWeight: '700' },
-  error: { ...Typography.small, color: Colors.danger, textAlign: 'center', marginVertical: Spacing.sm },
+  error: { ...Typography.small, color: Colors.dangerText, textAlign: 'center', marginVertical: Spacing.sm },
   cancel: { marginTop: Spacing.sm, paddingVertical: 12, alignItems: 'center' },
   cancelText: { ...Typography.body, fontWeight: '700', color: Colors.textSecondary },
   pressed: { opacity: 0.6 },

@@ -84,7 +84,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {t('pending_title')}
         </Text>
         {anyPending ? (
@@ -92,11 +92,13 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
             accessibilityRole="button"
             accessibilityLabel={t('pending_sync_now')}
             accessibilityState={{ disabled: syncing, busy: syncing }}
+            aria-disabled={syncing}
+            aria-busy={syncing}
             disabled={syncing}
             onPress={() => void syncNow()}
             style={styles.syncLink}
           >
-            {syncing ? <ActivityIndicator size="small" color={Colors.primary} /> : null}
+            {syncing ? <ActivityIndicator size="small" color={Colors.primary} aria-hidden /> : null}
             <Text style={[styles.link, syncing && styles.disabled]}>{t('pending_sync_now')}</Text>
           </Pressable>
         ) : null}
@@ -208,9 +210,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.small, color: Colors.textSecondary },
-  failed: { ...Typography.small, color: Colors.danger },
+  failed: { ...Typography.small, color: Colors.dangerText },
   actions: { flexDirection: 'row', gap: Spacing.md, marginTop: 2 },
-  remove: { color: Colors.danger },
+  remove: { color: Colors.dangerText },
   badge: {
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 2,

@@ -40,7 +40,9 @@ test('search narrows the list, an empty result says so, and a choice closes the 
   const onSelect = jest.fn();
   render(<Harness onSelect={onSelect} />);
   fireEvent.press(screen.getByText('Open'));
-  expect(screen.getByText('✓')).toBeTruthy();
+  // The current choice is marked, for the eye and for screen readers.
+  expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Kano' }).props['aria-current']).toBe('true');
 
   fireEvent.changeText(screen.getByPlaceholderText('Search…'), 'xyz');
   expect(screen.getByText('No matches found.')).toBeTruthy();

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.danger,
     alignItems: 'center',
   },
-  cancelText: { ...Typography.body, fontWeight: '700', color: Colors.danger },
+  cancelText: { ...Typography.body, fontWeight: '700', color: Colors.dangerText },
   pressed: { opacity: 0.6 },
 });

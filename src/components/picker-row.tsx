@@ -26,8 +26,8 @@ export function PickerRow({
       onPress={() => onChoose(item)}
       accessibilityRole="button"
       accessibilityLabel={item}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button cannot be "selected"; the chosen row is the list's current value.
+      aria-current={selected ? 'true' : undefined}
       style={({ pressed }) => [
         styles.row,
         selected && styles.rowSelected,
@@ -35,7 +35,11 @@ export function PickerRow({
       ]}
     >
       <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{item}</Text>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+      {selected ? (
+        <Text style={styles.check} aria-hidden>
+          ✓
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

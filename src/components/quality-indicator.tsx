@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginVertical: Spacing.xs,
   },
-  line: { ...Typography.label, fontSize: 14 },
+  // large bold type: the label colours are bright, and only large text reads well in them
+  line: { ...Typography.label, fontSize: 19, lineHeight: 25, fontWeight: '700' },
   warning: { ...Typography.small, color: Colors.textSecondary, marginTop: 4 },
 });

@@ -31,9 +31,9 @@ describe('ScanImageButtons', () => {
 
 describe('QualityIndicator', () => {
   test.each([
-    [85, true, '📊 Image Quality: Excellent (85%)', '#16A34A'],
-    [65, true, '📊 Image Quality: Good (65%)', '#65A30D'],
-    [45, false, 'Image Quality: Fair (45%)', '#D97706'],
+    [85, true, '📊 Image Quality: Excellent (85%)', '#12883E'],
+    [65, true, '📊 Image Quality: Good (65%)', '#52840B'],
+    [45, false, 'Image Quality: Fair (45%)', '#B36205'],
     [10, false, 'Image Quality: Poor (10%)', '#DC2626'],
   ])('score %d (mark %s) reads "%s" in %s', (score, showMark, line, color) => {
     render(<QualityIndicator score={score} warnings={['⚠️ one', 'ℹ️ two']} showMark={showMark} />);

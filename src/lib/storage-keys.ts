@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   pendingScans: 'tuvo_pending_scans',
   offlineQueue: 'tuvo_offline_queue',
   betaLog: 'tuvo_beta_log',
+  dataSaver: 'tuvo_data_saver',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -117,13 +117,13 @@ describe('validateImageForScanning accepted photos', () => {
 
 describe('qualityLabel', () => {
   test.each([
-    [100, 'Excellent', '#16A34A'],
-    [80, 'Excellent', '#16A34A'],
-    [79, 'Good', '#65A30D'],
-    [60, 'Good', '#65A30D'],
-    [59, 'Fair', '#D97706'],
-    [45, 'Fair', '#D97706'],
-    [40, 'Fair', '#D97706'],
+    [100, 'Excellent', '#12883E'],
+    [80, 'Excellent', '#12883E'],
+    [79, 'Good', '#52840B'],
+    [60, 'Good', '#52840B'],
+    [59, 'Fair', '#B36205'],
+    [45, 'Fair', '#B36205'],
+    [40, 'Fair', '#B36205'],
     [39, 'Poor', '#DC2626'],
     [0, 'Poor', '#DC2626'],
   ])('%i is %s', (score, label, color) => {

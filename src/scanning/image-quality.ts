@@ -115,9 +115,11 @@ export interface QualityLabel {
   color: string;
 }
 
+// Text and badge colours alike: each reads at 4.5:1 against white (the design's lighter
+// #16A34A, #65A30D and #D97706 did not).
 export function qualityLabel(score: number): QualityLabel {
-  if (score >= 80) return { label: 'Excellent', color: '#16A34A' };
-  if (score >= 60) return { label: 'Good', color: '#65A30D' };
-  if (score >= 40) return { label: 'Fair', color: '#D97706' };
+  if (score >= 80) return { label: 'Excellent', color: '#12883E' };
+  if (score >= 60) return { label: 'Good', color: '#52840B' };
+  if (score >= 40) return { label: 'Fair', color: '#B36205' };
   return { label: 'Poor', color: '#DC2626' };
 }

@@ -14,8 +14,10 @@ export const Colors = {
   moderate: '#F59E0B',
   emergency: '#991B1B',
   textPrimary: '#1A2E1C',
-  textSecondary: '#5A7060',
-  textMuted: '#9DB5A2',
+  // Darkened from #5A7060, which fell to 4.1:1 on the tinted scan cards.
+  textSecondary: '#54695A',
+  // Darkened from the design's #9DB5A2 (2.2:1 on white) so quiet text stays readable outdoors.
+  textMuted: '#5B7861',
   danger: '#D94F3B',
   warning: '#F4A32A',
   success: '#2E8B57',
@@ -24,6 +26,16 @@ export const Colors = {
   black: '#000000',
   mild: '#22C55E',
   severe: '#EF4444',
+  // The design's #9DB5A2, for decoration that is not text (chevrons, dividers).
+  iconMuted: '#9DB5A2',
+  // Text in the status colours: the same hues darkened to at least 4.5:1 on white and on
+  // `background`, for the status colours that also fill buttons, borders and icons.
+  dangerText: '#CE3D28',
+  warningText: '#A06308',
+  successText: '#2B8050',
+  infoText: '#1368F4',
+  // `danger` darkened for a fill under white text (the emergency header with its tinted pills).
+  dangerFill: '#BF3825',
 } as const;
 
 export const Spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;

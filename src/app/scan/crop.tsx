@@ -1,1 +1,3 @@
-export { CropScanScreen as default } from '@/screens/scan/crop-scan-screen';
+import { lazyScanScreen } from '@/screens/scan/lazy-scan-screen';
+
+export default lazyScanScreen('CropScanScreen');

@@ -1,7 +1,3 @@
-import React from 'react';
+import { lazyScanScreen } from '@/screens/scan/lazy-scan-screen';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function LivestockScanRoute() {
-  return <PlaceholderScreen name="Livestock scan" />;
-}
+export default lazyScanScreen('LivestockScanScreen');

@@ -1,7 +1,3 @@
-import React from 'react';
+import { lazyScanScreen } from '@/screens/scan/lazy-scan-screen';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function PestScanRoute() {
-  return <PlaceholderScreen name="Pest scan" />;
-}
+export default lazyScanScreen('PestScanScreen');

@@ -1,7 +1,3 @@
-import React from 'react';
+import { lazyScanScreen } from '@/screens/scan/lazy-scan-screen';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function SoilScanRoute() {
-  return <PlaceholderScreen name="Soil scan" />;
-}
+export default lazyScanScreen('SoilScanScreen');

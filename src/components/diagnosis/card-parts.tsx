@@ -23,7 +23,7 @@ export function ResultCard({
 
 export function CardTitle({ children, color }: { children: React.ReactNode; color?: string }) {
   return (
-    <Text style={[styles.title, color ? { color } : null]} accessibilityRole="header">
+    <Text style={[styles.title, color ? { color } : null]} role="heading" aria-level={2}>
       {children}
     </Text>
   );

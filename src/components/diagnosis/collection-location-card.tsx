@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   mono: { ...Typography.small, fontFamily: MONO, color: Colors.textPrimary },
-  link: { ...Typography.small, color: Colors.info, fontWeight: '700' },
+  link: { ...Typography.small, color: Colors.infoText, fontWeight: '700' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.sm },
   badge: { borderRadius: Radius.full, paddingHorizontal: Spacing.sm, paddingVertical: 3 },
   neutral: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.border },

@@ -19,7 +19,7 @@ export function ConsultationCard({ view }: { view: DiagnosisView }) {
   const call = telLink(view.callNumber);
   return (
     <ResultCard edge={Colors.warning} testID="consultation-card">
-      <CardTitle color={Colors.warning}>Professional consultation is recommended.</CardTitle>
+      <CardTitle color={Colors.warningText}>Professional consultation is recommended.</CardTitle>
       <Body>{view.isVetCase ? VET_BODY : CROP_BODY}</Body>
       <View style={styles.buttons}>
         <Button title={`Chat with ${view.expertLabel}`} onPress={() => openLink(chat)} />

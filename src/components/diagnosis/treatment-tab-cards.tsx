@@ -137,6 +137,6 @@ export function TreatmentTabCards({ record, tab }: { record: unknown; tab: Treat
 }
 
 const styles = StyleSheet.create({
-  cost: { ...Typography.body, color: Colors.success, fontWeight: '700', marginTop: 2 },
+  cost: { ...Typography.body, color: Colors.successText, fontWeight: '700', marginTop: 2 },
   empty: { ...Typography.body, color: Colors.textSecondary, fontStyle: 'italic' },
 });

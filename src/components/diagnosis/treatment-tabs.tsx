@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
@@ -23,7 +24,7 @@ export function TreatmentTabs({
   const { tr } = useBilingual();
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {TREATMENT_TABS.map(({ tab, en, ha }) => {
+      {TREATMENT_TABS.map(({ tab, en, ha }, index) => {
         const selected = tab === active;
         const label = tr(en, ha);
         return (
@@ -33,6 +34,7 @@ export function TreatmentTabs({
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            tabIndex={rovingTabIndex(selected, index, true)}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selected]}
           >

@@ -35,7 +35,7 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
 
   return (
     <View style={styles.panel}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {`📍 ${t('loc_title')} `}
         <Text style={styles.optional}>{t('loc_optional')}</Text>
       </Text>

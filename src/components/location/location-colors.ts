@@ -11,7 +11,7 @@ export const BAND_COLORS: Record<BandName, { background: string; text: string }>
 
 /** Status box colours; the progress box uses the success look. */
 export const STATUS_COLORS = {
-  success: { background: '#ECFDF5', text: Colors.success },
+  success: { background: '#ECFDF5', text: Colors.successText },
   warning: { background: '#FEF3C7', text: '#92400E' },
-  error: { background: '#FEF2F2', text: Colors.danger },
+  error: { background: '#FEF2F2', text: Colors.dangerText },
 } as const;

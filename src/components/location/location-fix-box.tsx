@@ -96,10 +96,15 @@ const styles = StyleSheet.create({
   badgeText: { ...Typography.label },
   accuracy: { ...Typography.label, color: Colors.textPrimary },
   spacer: { flex: 1 },
-  link: { ...Typography.label, color: Colors.info },
+  link: { ...Typography.label, color: Colors.infoText },
   coords: { fontFamily: mono, fontSize: 12, color: Colors.textPrimary, marginTop: Spacing.sm },
   meta: { ...Typography.tiny, color: Colors.textSecondary, marginTop: 2 },
-  mocked: { ...Typography.small, color: Colors.danger, fontWeight: '600', marginTop: Spacing.xs },
+  mocked: {
+    ...Typography.small,
+    color: Colors.dangerText,
+    fontWeight: '600',
+    marginTop: Spacing.xs,
+  },
   retry: {
     alignSelf: 'flex-start',
     marginTop: Spacing.sm,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rovingTabIndex } from '@/components/ui/roving';
 import type { LocationCapture } from '@/scanning';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -11,11 +12,13 @@ function ModeButton({
   selected,
   busy = false,
   onPress,
+  tabIndex,
 }: {
   label: string;
   selected: boolean;
   busy?: boolean;
   onPress: () => void;
+  tabIndex: 0 | -1;
 }) {
   return (
     <Pressable
@@ -26,11 +29,17 @@ function ModeButton({
       aria-disabled={busy}
       aria-busy={busy}
       disabled={busy}
+      tabIndex={tabIndex}
       onPress={busy ? undefined : onPress}
       style={[styles.button, selected && styles.selected]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={selected ? Colors.white : Colors.primary} />
+        // The radio itself says it is busy; the spinner is only its picture.
+        <ActivityIndicator
+          size="small"
+          color={selected ? Colors.white : Colors.primary}
+          aria-hidden
+        />
       ) : (
         <View style={styles.content}>
           <View style={[styles.ring, selected && styles.ringSelected]}>
@@ -47,17 +56,20 @@ function ModeButton({
 
 /** GPS or by hand, as a radio group. */
 export function LocationModeRow({ loc, t }: { loc: LocationCapture; t: Lookup }) {
+  const chosen = loc.mode !== null;
   return (
     <View style={styles.row} accessibilityRole="radiogroup" aria-label={t('loc_title')}>
       <ModeButton
         label={`📡 ${t('loc_use_gps')}`}
         selected={loc.mode === 'gps'}
         busy={loc.gpsLoading}
+        tabIndex={rovingTabIndex(loc.mode === 'gps', 0, chosen)}
         onPress={() => void loc.captureGps()}
       />
       <ModeButton
         label={`✏️ ${t('loc_enter_by_hand')}`}
         selected={loc.mode === 'manual'}
+        tabIndex={rovingTabIndex(loc.mode === 'manual', 1, chosen)}
         onPress={loc.enterManually}
       />
     </View>

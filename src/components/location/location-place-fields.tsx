@@ -20,7 +20,8 @@ function PickerField({
   onPress: () => void;
 }) {
   return (
-    <View style={[styles.half, !enabled && styles.dimmed]}>
+    // Only the control is dimmed: its label stays readable while the field waits for a State.
+    <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
@@ -29,7 +30,7 @@ function PickerField({
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={enabled ? onPress : undefined}
-        style={styles.field}
+        style={[styles.field, !enabled && styles.dimmed]}
       >
         <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={2}>
           {value || placeholder}

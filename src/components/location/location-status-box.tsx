@@ -34,7 +34,7 @@ export function LocationProgressBox({
       accessibilityLiveRegion="polite"
     >
       <View style={styles.progressRow}>
-        <ActivityIndicator size="small" color={colors.text} />
+        <ActivityIndicator size="small" color={colors.text} aria-hidden />
         <Text style={[styles.message, styles.progressText, { color: colors.text }]}>{message}</Text>
       </View>
       {progress ? (

@@ -43,7 +43,8 @@ export function Button({
       style={[styles.base, styles[variant], inactive && styles.inactive, style]}
     >
       {loading ? (
-        <ActivityIndicator color={contentColor} />
+        // The button says it is busy; the spinner is only its picture.
+        <ActivityIndicator color={contentColor} aria-hidden />
       ) : (
         <Text style={[styles.title, { color: contentColor }]}>{title}</Text>
       )}
@@ -60,7 +61,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: Colors.primary, ...Shadows.md },
-  danger: { backgroundColor: Colors.danger, ...Shadows.md },
+  // The darker red of the same hue: white text on `danger` itself reads at only 4.1:1.
+  danger: { backgroundColor: Colors.dangerFill, ...Shadows.md },
   outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   inactive: { opacity: 0.5 },
   title: { ...Typography.body, fontWeight: '700' },

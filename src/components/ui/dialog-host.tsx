@@ -1,8 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rememberFocus } from '@/platform/focus-return';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
+import { modalName } from './modal-name';
 import { dismissDialog, subscribeDialogs, type DialogButton, type DialogRequest } from './dialog-store';
 
 /** Shows queued dialogs one at a time as an accessible alert dialog. */
@@ -10,6 +12,10 @@ export function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
   const current = queue[0];
+  const open = current !== undefined;
+  // One opener for a whole chain of dialogs (a dialog whose button opens the next one):
+  // focus goes back to it when the last one closes.
+  useEffect(() => (open ? rememberFocus() : undefined), [open]);
   if (!current) return null;
   return <AlertDialog key={current.id} dialog={current} />;
 }
@@ -39,7 +45,13 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
   const stacked = dialog.buttons.length > 2 || dialog.buttons.some((b) => b.text.length > 16);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...modalName(dialog.title || dialog.message || '')}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
@@ -49,7 +61,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
           style={styles.card}
         >
           {dialog.title ? (
-            <Text nativeID={titleId} style={styles.title} role="heading">
+            <Text nativeID={titleId} style={styles.title} role="heading" aria-level={2}>
               {dialog.title}
             </Text>
           ) : null}
@@ -72,7 +84,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
                   style={[
                     styles.buttonText,
                     stacked && styles.buttonTextStacked,
-                    button.style === 'destructive' && { color: Colors.danger },
+                    button.style === 'destructive' && { color: Colors.dangerText },
                     button.style === 'cancel' && { color: Colors.textSecondary },
                   ]}
                 >

@@ -3,19 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
-export function LoadingOverlay({ message }: { message?: string | null }) {
+/** `detail` is a second, smaller line under the message (e.g. the size being sent). */
+export function LoadingOverlay({ message, detail }: { message?: string | null; detail?: string | null }) {
   return (
     <View
       style={styles.backdrop}
       pointerEvents="auto"
       accessibilityViewIsModal
       accessibilityRole="progressbar"
-      accessibilityLabel={message ?? undefined}
+      accessibilityLabel={[message, detail].filter(Boolean).join('. ') || undefined}
       accessibilityLiveRegion="polite"
     >
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
         {message ? <Text style={styles.message}>{message}</Text> : null}
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
     </View>
   );
@@ -40,4 +42,5 @@ const styles = StyleSheet.create({
     ...Shadows.lg,
   },
   message: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
+  detail: { ...Typography.small, color: Colors.textSecondary, textAlign: 'center' },
 });

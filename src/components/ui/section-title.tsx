@@ -3,10 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '@/theme';
 
-export function SectionTitle({ title, subtitle }: { title: string; subtitle?: string | null }) {
+/** `level` places the title in the page's outline: 2 under the screen's own title, 3 inside a section. */
+export function SectionTitle({
+  title,
+  subtitle,
+  level = 2,
+}: {
+  title: string;
+  subtitle?: string | null;
+  level?: 2 | 3 | 4;
+}) {
   return (
     <View style={styles.wrap}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={level}>
         {title}
       </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

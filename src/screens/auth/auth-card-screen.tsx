@@ -22,7 +22,7 @@ export function AuthCardScreen({ tagline, title, subtitle, children }: AuthCardS
           <View style={authStyles.column}>
             <AuthHeader subtitle={tagline} />
             <View style={authStyles.card}>
-              <Text style={authStyles.title} role="heading">
+              <Text style={authStyles.title} role="heading" aria-level={2}>
                 {title}
               </Text>
               <Text style={authStyles.subtitle}>{subtitle}</Text>

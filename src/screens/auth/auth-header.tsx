@@ -15,7 +15,7 @@ export function AuthHeader({ subtitle }: { subtitle: string }) {
       <View style={styles.logoWrap}>
         <Image source={logo} style={styles.logo} accessibilityLabel="TUVO logo" accessibilityIgnoresInvertColors />
       </View>
-      <Text style={styles.brand} role="heading">
+      <Text style={styles.brand} role="heading" aria-level={1}>
         TUVO Tilvara
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -42,7 +42,7 @@ export const authStyles = StyleSheet.create({
   inputWrong: { borderColor: Colors.danger, outlineColor: Colors.danger },
   link: { ...Typography.small, color: Colors.primary, fontWeight: '700' },
   note: { ...Typography.small, color: Colors.textSecondary },
-  errorNote: { ...Typography.small, color: Colors.danger, marginTop: Spacing.xs },
+  errorNote: { ...Typography.small, color: Colors.dangerText, marginTop: Spacing.xs },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   dividerLine: { flex: 1, height: 1, backgroundColor: Colors.border },
   dividerText: { ...Typography.small, color: Colors.textMuted, marginHorizontal: Spacing.sm, fontWeight: '700' },

@@ -16,7 +16,8 @@ export function LanguageSwitch() {
     <Pressable
       onPress={() => void changeLookupLanguage(isHausa ? 'en' : 'ha')}
       accessibilityRole="button"
-      accessibilityLabel={isHausa ? 'Switch to English' : 'Canja zuwa Hausa'}
+      // The shown text first, so voice control users can say what they see.
+      accessibilityLabel={`${label} – ${isHausa ? 'Switch to English' : 'Canja zuwa Hausa'}`}
       style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{label}</Text>
@@ -27,7 +28,8 @@ export function LanguageSwitch() {
 const styles = StyleSheet.create({
   switch: {
     alignSelf: 'flex-end',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    // A lighter tint left the white text at 4.4:1 on the green.
+    backgroundColor: 'rgba(255,255,255,0.12)',
     borderColor: 'rgba(255,255,255,0.45)',
     borderWidth: 1,
     borderRadius: Radius.full,

@@ -39,6 +39,8 @@ export function LoginBanners({ sessionExpired, restoreError, retrying, onRetry }
         accessibilityRole="button"
         accessibilityLabel={retryText}
         accessibilityState={{ disabled: retrying, busy: retrying }}
+        aria-disabled={retrying}
+        aria-busy={retrying}
       >
         {retryText}
       </Text>

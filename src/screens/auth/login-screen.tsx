@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -30,6 +30,7 @@ export function LoginScreen() {
   const [remember, setRemember] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [listOpen, setListOpen] = useState(false);
+  const identifierInput = useRef<TextInput>(null);
 
   const identifierLabel = tr('EMAIL OR PHONE', 'IMEL KO LAMBAR WAYA');
   const passwordLabel = tr('PASSWORD', 'KALMAR SIRRI');
@@ -57,6 +58,7 @@ export function LoginScreen() {
       <View style={authStyles.field}>
         <FieldLabel text={identifierLabel} />
         <TextInput
+          ref={identifierInput}
           value={identifier}
           onChangeText={onIdentifierChange}
           onFocus={() => {
@@ -82,6 +84,11 @@ export function LoginScreen() {
             }}
             onClear={() => {
               clearAccounts();
+              setListOpen(false);
+            }}
+            onDismiss={() => {
+              // Focus first: focusing the empty field would open the list again.
+              identifierInput.current?.focus();
               setListOpen(false);
             }}
           />

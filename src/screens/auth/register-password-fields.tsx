@@ -73,5 +73,5 @@ export function RegisterPasswordFields({ form, update }: RegisterPasswordFieldsP
 const styles = StyleSheet.create({
   rules: { marginTop: Spacing.sm, gap: 2 },
   rule: { ...Typography.small, color: Colors.textMuted },
-  rulePassed: { color: Colors.success, fontWeight: '700' },
+  rulePassed: { color: Colors.successText, fontWeight: '700' },
 });

@@ -2,17 +2,21 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
+import { useEscapeKey } from '@/platform/escape-key';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 interface SavedAccountsListProps {
   accounts: readonly string[];
   onChoose: (identifier: string) => void;
   onClear: () => void;
+  /** Escape: close the list without a choice. */
+  onDismiss: () => void;
 }
 
 /** The remembered identifiers under the identifier field. */
-export function SavedAccountsList({ accounts, onChoose, onClear }: SavedAccountsListProps) {
+export function SavedAccountsList({ accounts, onChoose, onClear, onDismiss }: SavedAccountsListProps) {
   const { tr } = useBilingual();
+  useEscapeKey(onDismiss);
   const clearLabel = tr('Clear all', 'Goge duka');
   return (
     <View style={styles.list} testID="saved-accounts">
@@ -58,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   heading: { ...Typography.label, color: Colors.textSecondary },
-  clear: { ...Typography.label, color: Colors.danger },
+  clear: { ...Typography.label, color: Colors.dangerText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,6 +72,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.border,
   },
   account: { ...Typography.body, color: Colors.textPrimary, flex: 1 },
-  chevron: { ...Typography.h3, color: Colors.textMuted, marginLeft: Spacing.sm },
+  chevron: { ...Typography.h3, color: Colors.iconMuted, marginLeft: Spacing.sm },
   pressed: { backgroundColor: '#E8F3EC' },
 });

@@ -27,7 +27,7 @@ export function VerifyOtpScreen() {
       <ScrollView contentContainerStyle={[authStyles.scroll, styles.center]} keyboardShouldPersistTaps="handled">
         <View style={[authStyles.column, authStyles.card]}>
           <Text style={styles.icon}>✉️</Text>
-          <Text style={authStyles.title} role="heading">
+          <Text style={authStyles.title} role="heading" aria-level={1}>
             Verify Your Email
           </Text>
           {identifier ? (
@@ -90,6 +90,8 @@ function CodeForm({ identifier }: { identifier: string }) {
         accessibilityRole="button"
         accessibilityLabel={resendText}
         accessibilityState={{ disabled: resending, busy: resending }}
+        aria-disabled={resending}
+        aria-busy={resending}
         style={styles.resend}
         hitSlop={8}
       >

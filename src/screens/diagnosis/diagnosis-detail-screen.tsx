@@ -7,6 +7,7 @@ import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';
 import { get, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
 import { useBilingual } from '@/lib/bilingual';
+import { useScreenTitle } from '@/lib/use-screen-title';
 import { useLanguage } from '@/stores/language-store';
 
 import { FullResult } from './full-result';
@@ -74,6 +75,9 @@ export function DiagnosisDetailScreen() {
       }),
     [polling.record, polling.loadFailure, polling.takingTooLong, isHausa, t],
   );
+
+  // The page is named after the finding once there is one ("Leaf rust (fungal) – TUVO Tilvara").
+  useScreenTitle(view.screenVariant === 'fullResult' ? view.headline : null);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();

@@ -37,7 +37,7 @@ export function FaceLayout({
         mark
       )}
       {title ? (
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       ) : null}

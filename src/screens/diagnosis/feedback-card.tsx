@@ -52,5 +52,5 @@ export function FeedbackCard({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.sm },
   button: { flex: 1 },
-  thanks: { ...Typography.body, color: Colors.success, fontWeight: '700', textAlign: 'center' },
+  thanks: { ...Typography.body, color: Colors.successText, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
+import { rovingTabIndex } from '@/components/ui/roving';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -62,15 +63,25 @@ export function NarrationBar({
         <BarButton icon="↩" label={tr('Replay', 'Sake')} onPress={onReplay} />
         <BarButton icon="■" label={tr('Stop', 'Daina')} onPress={onStop} />
       </View>
-      <View style={styles.row} accessibilityRole="radiogroup">
-        {SPEECH_RATES.map((value) => {
+      <View
+        style={styles.row}
+        role="radiogroup"
+        aria-label={tr('Narration speed', 'Saurin karatu')}
+      >
+        {SPEECH_RATES.map((value, index) => {
           const selected = value === rate;
           return (
             <Pressable
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={`${rateLabel(value)} speed`}
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              tabIndex={rovingTabIndex(
+                selected,
+                index,
+                SPEECH_RATES.some((r) => r === rate),
+              )}
               onPress={() => onRate(value)}
               style={[styles.speed, selected && styles.active]}
             >

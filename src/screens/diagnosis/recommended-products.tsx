@@ -45,12 +45,14 @@ function ProductRow({
         accessibilityRole="button"
         accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
         accessibilityState={{ disabled, busy: adding }}
+        aria-disabled={disabled}
+        aria-busy={adding}
         disabled={disabled}
         onPress={() => onAdd(product)}
         style={[styles.add, out && styles.addOut]}
       >
         {adding ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator size="small" color={Colors.white} aria-hidden />
         ) : (
           <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '+ Cart'}</Text>
         )}
@@ -74,7 +76,7 @@ export function RecommendedProducts({
   return (
     <Card style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           🛒 Recommended Products
         </Text>
         <TextLink title="See all →" onPress={onSeeAll} />

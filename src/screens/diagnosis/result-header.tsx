@@ -43,7 +43,7 @@ export function ResultHeader({
     <View
       style={[
         styles.header,
-        { backgroundColor: view.isEmergency ? Colors.danger : Colors.primary },
+        { backgroundColor: view.isEmergency ? Colors.dangerFill : Colors.primary },
         { paddingTop: insets.top + Spacing.md },
       ]}
       testID="result-header"
@@ -55,7 +55,7 @@ export function ResultHeader({
         style={styles.back}
       />
       <Text style={styles.kicker}>{t('result').toUpperCase()}</Text>
-      <Text style={styles.headline} role="heading">
+      <Text style={styles.headline} role="heading" aria-level={1}>
         {view.headline || t('notDetermined')}
       </Text>
       <View style={styles.badges}>
@@ -82,11 +82,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Radius.xl,
     borderBottomRightRadius: Radius.xl,
   },
-  back: { color: Colors.white, opacity: 0.9 },
+  back: { color: Colors.white },
   kicker: {
     ...Typography.tiny,
     color: Colors.white,
-    opacity: 0.8,
     letterSpacing: 1.2,
     fontWeight: '700',
     marginTop: Spacing.md,
@@ -103,7 +102,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm + 2,
     paddingVertical: 3,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Light enough to show the pill, dark enough for white text at 4.5:1 on both header fills.
+    backgroundColor: 'rgba(255,255,255,0.12)',
   },
   pillText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
   contagion: { ...Typography.label, color: Colors.white, marginTop: Spacing.sm },

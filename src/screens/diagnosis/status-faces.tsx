@@ -56,7 +56,9 @@ export function PendingFace() {
   const { tr } = useBilingual();
   return (
     <FaceLayout
-      mark={<ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />}
+      mark={
+        <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} aria-hidden />
+      }
     >
       <Text style={styles.pendingTitle} accessibilityLiveRegion="polite">
         {tr('AI is validating and analysing your scan...', 'Ana sarrafa hoton...')}

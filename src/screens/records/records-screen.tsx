@@ -17,7 +17,7 @@ export function RecordsScreen() {
       style={styles.root}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t('records')}
       </Text>
       <PendingScans />

@@ -1,26 +1,41 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { CROPS } from './crop-options';
 
 /** Thirteen crops, four to a row; tapping the chosen crop again clears the choice. */
-export function CropGrid({ selected, onSelect }: { selected: string | null; onSelect: (id: string | null) => void }) {
+export function CropGrid({
+  selected,
+  onSelect,
+  label,
+}: {
+  selected: string | null;
+  onSelect: (id: string | null) => void;
+  /** The group's name for screen readers (the step heading above it). */
+  label?: string;
+}) {
+  const anyChosen = CROPS.some((crop) => crop.id === selected);
   return (
-    <View style={styles.grid}>
-      {CROPS.map((crop) => {
+    <View style={styles.grid} role="radiogroup" aria-label={label}>
+      {CROPS.map((crop, index) => {
         const active = crop.id === selected;
         return (
           <Pressable
             key={crop.id}
             accessibilityRole="radio"
             accessibilityLabel={crop.label}
-            accessibilityState={{ checked: active, selected: active }}
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
+            tabIndex={rovingTabIndex(active, index, anyChosen)}
             onPress={() => onSelect(active ? null : crop.id)}
             style={[styles.cell, active && styles.active]}
           >
-            <Text style={styles.icon}>{crop.icon}</Text>
+            <Text style={styles.icon} aria-hidden>
+              {crop.icon}
+            </Text>
             <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={3}>
               {crop.label}
             </Text>

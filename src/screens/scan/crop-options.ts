@@ -54,7 +54,6 @@ export const CROP_TEXT = {
   submit: ['Analyse Crop Now', 'Bincika Amfanin Gona'],
   tipsTitle: ['💡 Tips for Best Accuracy', '💡 Shawarwari don Sakamako Mafi Kyau'],
   analysing: ['AI is analysing your photo...', 'Ana bincika hoto ta AI...'],
-  noPhoto: ['Please capture at least one photo.', 'Da fatan ɗauki hoto'],
 } satisfies Record<string, Pair>;
 
 export const CROP_TIPS: { good: boolean; text: Pair }[] = [

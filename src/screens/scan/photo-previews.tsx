@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/app-icon';
 import { qualityLabel, type ScanImage } from '@/scanning';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -13,11 +14,21 @@ interface Props {
   size?: number;
   /** The score badge at the lower left (the livestock screen shows none). */
   showScore?: boolean;
+  /** What the remove button shows: the "✕" text, or the icon set's "close" glyph. */
+  removeMark?: 'cross' | 'close-icon';
   disabled?: boolean;
 }
 
 /** A row of thumbnails with file name, score badge and a remove button. */
-export function PhotoPreviews({ photos, quality, onRemove, size = 100, showScore = true, disabled }: Props) {
+export function PhotoPreviews({
+  photos,
+  quality,
+  onRemove,
+  size = 100,
+  showScore = true,
+  removeMark = 'cross',
+  disabled,
+}: Props) {
   if (photos.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -36,19 +47,26 @@ export function PhotoPreviews({ photos, quality, onRemove, size = 100, showScore
               />
               {showScore && entry && label ? (
                 <View style={[styles.score, { backgroundColor: label.color }]}>
-                  <Text style={styles.scoreText}>{`${entry.qualityScore}%`}</Text>
+                  <Text style={[styles.scoreText, { color: entry.qualityScore < 40 ? Colors.white : Colors.black }]}>
+                    {`${entry.qualityScore}%`}
+                  </Text>
                 </View>
               ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${photo.fileName}`}
                 accessibilityState={{ disabled: !!disabled }}
+                aria-disabled={!!disabled}
                 disabled={disabled}
                 onPress={() => onRemove(index)}
                 hitSlop={8}
                 style={styles.remove}
               >
-                <Text style={styles.removeText}>✕</Text>
+                {removeMark === 'close-icon' ? (
+                  <AppIcon name="close" size={16} color={Colors.white} />
+                ) : (
+                  <Text style={styles.removeText}>✕</Text>
+                )}
               </Pressable>
             </View>
             <Text style={styles.name} numberOfLines={1}>
@@ -73,7 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  scoreText: { ...Typography.tiny, color: Colors.white, fontWeight: '700' },
+  // dark figures on the green, lime and amber badges; white only on the red one (contrast)
+  scoreText: { ...Typography.tiny, fontWeight: '700' },
   remove: {
     position: 'absolute',
     top: 4,

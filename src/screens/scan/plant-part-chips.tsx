@@ -1,27 +1,41 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { PLANT_PARTS } from './crop-options';
 
 /** One plant part is always chosen; "Let AI Detect" sends none. */
-export function PlantPartChips({ selected, onSelect }: { selected: string; onSelect: (part: string) => void }) {
+export function PlantPartChips({
+  selected,
+  onSelect,
+  label,
+}: {
+  selected: string;
+  onSelect: (part: string) => void;
+  /** The group's name for screen readers (the step heading above it). */
+  label?: string;
+}) {
+  const anyChosen = PLANT_PARTS.some((part) => part === selected);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
+      role="radiogroup"
+      aria-label={label}
     >
-      {PLANT_PARTS.map((part) => {
+      {PLANT_PARTS.map((part, index) => {
         const active = part === selected;
         return (
           <Pressable
             key={part}
             accessibilityRole="radio"
             accessibilityLabel={part}
-            accessibilityState={{ checked: active, selected: active }}
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
+            tabIndex={rovingTabIndex(active, index, anyChosen)}
             onPress={() => onSelect(part)}
             style={[styles.chip, active && styles.active]}
           >

@@ -17,7 +17,7 @@ export function ScanHeader({ icon, title, subtitle }: { icon?: React.ReactNode; 
       </Pressable>
       <View style={styles.titleRow}>
         {icon}
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

@@ -1,20 +1,21 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
 
+import { AppIcon, type IconName } from '@/components/app-icon';
+import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface ScanKind {
   kind: string;
-  icon: Glyph;
+  icon: IconName;
   background: string;
   accent: string;
+  /** The accent darkened until the title reads at 4.5:1 on the card. */
+  titleColor: string;
   title: [string, string];
   /** English and Hausa, or a catalogue key that every language reads. */
   description: [string, string] | { key: string };
@@ -27,6 +28,7 @@ const KINDS: ScanKind[] = [
     icon: 'sprout',
     background: '#D1FAE5',
     accent: Colors.primary,
+    titleColor: Colors.primary,
     title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
     description: ['Auto-detect species & disease', 'Gano nau\'in shuka da cuta kai tsaye'],
     route: '/scan/crop',
@@ -36,6 +38,7 @@ const KINDS: ScanKind[] = [
     icon: 'cow',
     background: '#FEF3C7',
     accent: '#D97706',
+    titleColor: '#A75C05',
     title: ['Livestock', 'Dabbobi'],
     description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
     route: '/scan/livestock',
@@ -45,6 +48,7 @@ const KINDS: ScanKind[] = [
     icon: 'shovel',
     background: '#E7E0D3',
     accent: '#92651A',
+    titleColor: '#855C18',
     title: ['Soil Sample', 'Samfurin Ƙasa'],
     description: { key: 'soilScanDesc' },
     route: '/scan/soil',
@@ -54,6 +58,7 @@ const KINDS: ScanKind[] = [
     icon: 'bug',
     background: '#FEE2E2',
     accent: '#DC2626',
+    titleColor: '#CC2121',
     title: ['Pest ID', 'Gano Kwari'],
     description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
     route: '/scan/pest',
@@ -79,7 +84,7 @@ export function ScanMenuScreen() {
       style={styles.root}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t('scan')}
       </Text>
       <Text style={styles.subtitle}>{tr('What are you scanning?', 'Me kake son bincika?')}</Text>
@@ -93,7 +98,7 @@ export function ScanMenuScreen() {
           <Pressable
             key={item.kind}
             accessibilityRole="button"
-            accessibilityLabel={`${title}. ${description}`}
+            accessibilityLabel={`${title} ${description}`}
             onPress={() => router.push(item.route)}
             style={({ pressed }) => [
               styles.card,
@@ -102,20 +107,20 @@ export function ScanMenuScreen() {
             ]}
           >
             <View style={[styles.badge, { backgroundColor: item.accent }]}>
-              <MaterialCommunityIcons name={item.icon} size={30} color={Colors.white} />
+              <AppIcon name={item.icon} size={30} color={Colors.white} />
             </View>
             <View style={styles.cardText}>
-              <Text style={[styles.cardTitle, { color: item.accent }]}>{title}</Text>
+              <Text style={[styles.cardTitle, { color: item.titleColor }]}>{title}</Text>
               <Text style={styles.cardDescription}>{description}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.textMuted} />
+            <AppIcon name="chevron-right" size={26} color={Colors.iconMuted} />
           </Pressable>
         );
       })}
 
       <View style={styles.howBox}>
         <View style={styles.howTitleRow}>
-          <MaterialCommunityIcons name="camera-outline" size={20} color={Colors.primary} />
+          <AppIcon name="camera-outline" size={20} color={Colors.primary} />
           <Text style={styles.howTitle}>{tr('How it works', 'Yadda ake amfani')}</Text>
         </View>
         {STEPS.map(([en, ha]) => (
@@ -124,13 +129,16 @@ export function ScanMenuScreen() {
           </Text>
         ))}
       </View>
+
+      <DataSaverToggle />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl, gap: Spacing.sm + 4 },
+  // room below the last item for the floating assistant button
+  content: { padding: Spacing.md, paddingBottom: 120, gap: Spacing.sm + 4 },
   title: { ...Typography.h1, color: Colors.textPrimary },
   subtitle: { ...Typography.body, color: Colors.textSecondary, marginBottom: Spacing.xs },
   card: {

@@ -30,6 +30,10 @@ export interface ScanSequenceConfig {
   fields: () => Record<string, unknown>;
   /** A reason not to start (shown in a dialog without title), or null. */
   refuse: (photos: readonly ScanImage[]) => string | null;
+  /** Asked before the upload starts (the photo check's dialog); false stops without sending. */
+  confirm?: (photos: readonly ScanImage[]) => Promise<boolean>;
+  /** The photos as they are to be sent (the data saver's smaller copies); never fails. */
+  prepare?: (photos: readonly ScanImage[]) => Promise<ScanImage[]>;
 }
 
 export interface ScanSequence extends ScanPhotos {
@@ -81,6 +85,10 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       return;
     }
     busy.current = true;
+    if (current.confirm && !(await current.confirm(state.photos))) {
+      busy.current = false;
+      return;
+    }
     setUploading(true);
     clientScanId.current ??= newClientScanId();
     setProgress(0);
@@ -93,7 +101,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
           if (mounted.current) setProgress(percent);
         },
         ...current.fields(),
-        images: state.photos,
+        images: current.prepare ? await current.prepare(state.photos) : state.photos,
         location: loc.toApiFields(),
       };
       const answer = await current.send(submission);

@@ -20,7 +20,7 @@ export function AuthSplash({ hidden = false }: { hidden?: boolean }) {
     >
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.brand}>TUVO Tilvara</Text>
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator size="large" color={Colors.white} aria-hidden />
       <Text style={styles.text}>{label}</Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 export function ModalScreen() {
   return (
     <View style={styles.root}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         This is a modal
       </Text>
       <Link href="/" dismissTo style={styles.link} accessibilityRole="link">

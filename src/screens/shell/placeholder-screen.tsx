@@ -10,7 +10,7 @@ export function PlaceholderScreen({ name, detail }: { name: string; detail?: str
   const router = useRouter();
   return (
     <View style={styles.root}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {name}
       </Text>
       <Text style={styles.detail}>{detail ?? 'This screen is coming soon.'}</Text>

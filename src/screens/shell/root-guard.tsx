@@ -6,6 +6,7 @@ import { useScanSync } from '@/services/scan-queue-sync';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
+import { useDocumentMeta } from './use-document-meta';
 
 /** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
 export function RootGuard({ children }: { children: React.ReactNode }) {
@@ -14,6 +15,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const router = useRouter();
   const first = segments[0] as string | undefined;
   useScanSync();
+  useDocumentMeta();
 
   useEffect(() => {
     if (loading) return;
@@ -31,7 +33,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   }, [user, loading, first, router]);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       {children}
       {loading ? <AuthSplash /> : null}
     </View>

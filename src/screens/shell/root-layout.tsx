@@ -4,6 +4,8 @@ import React from 'react';
 import { Stack } from 'expo-router';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { installFocusTracking } from '@/platform/focus-return';
+import { installKeyboardActivation } from '@/platform/keyboard-activation';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
@@ -11,6 +13,10 @@ import { RootGuard } from './root-guard';
 import { StatusBarBand } from './status-bar-band';
 
 const modal = { presentation: 'modal' } as const;
+
+// Both at start: the web build runs a module's body only when it is first used.
+installKeyboardActivation();
+installFocusTracking();
 
 export function RootLayout() {
   return (

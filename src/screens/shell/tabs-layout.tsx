@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
+// The stock tab bar, already loaded by Tabs; wrapped below only to make it a landmark.
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { Colors, Shadows } from '@/theme';
 
@@ -22,6 +24,14 @@ export function tabIcon(routeName: string): string {
   return ICONS[routeName] ?? '●';
 }
 
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   return (
     <Text style={{ fontSize: focused ? 26 : 22, lineHeight: focused ? 30 : 26 }} importantForAccessibility="no">
@@ -35,10 +45,11 @@ export function TabsLayout() {
   return (
     <View style={styles.root}>
       <Tabs
+        tabBar={TabBar}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
-          // textMuted (#9DB5A2) reads at 2.2 : 1 on the white bar; the quiet text colour that still reads.
+          // Small type on the white bar: the secondary text colour keeps it well above 4.5 : 1.
           tabBarInactiveTintColor: Colors.textSecondary,
           tabBarStyle: styles.bar,
           tabBarLabelStyle: styles.label,

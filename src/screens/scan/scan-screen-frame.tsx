@@ -1,0 +1,44 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingOverlay } from '@/components/ui';
+import { Colors, Spacing, Typography } from '@/theme';
+
+/** The scrolling page of a scan screen, with the overlay that covers it while busy. */
+export function ScanScreenFrame({
+  overlay,
+  overlayDetail,
+  children,
+}: {
+  overlay: string | null;
+  overlayDetail?: string | null;
+  children: React.ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.sm }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      {overlay ? <LoadingOverlay message={overlay} detail={overlayDetail} /> : null}
+    </View>
+  );
+}
+
+export function StepTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.step} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xxl, gap: Spacing.sm + 2 },
+  step: { ...Typography.h3, color: Colors.textPrimary, marginTop: Spacing.sm },
+});

@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/components/app-icon';
+import { LocationCaptureSection } from '@/components/location';
+import { Button } from '@/components/ui';
+import { useBilingual } from '@/lib/bilingual';
+import { diagnoseAPI } from '@/services/endpoints';
+import { Radius, Spacing, Typography } from '@/theme';
+
+import { SOIL_TEXT, soilFields } from './pest-soil-options';
+import { scanOverlay } from './scan-overlay';
+import { ScanHeader } from './scan-header';
+import { ScanPhotoStep } from './scan-photo-step';
+import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
+import { SCAN_TEXT } from './scan-texts';
+import { ScanTextField } from './scan-text-field';
+import { useCheckedScan } from './use-checked-scan';
+
+const ACQUIRE = { multiple: false, quality: 0.85 };
+
+export function SoilScanScreen() {
+  const { tr } = useBilingual();
+  const [context, setContext] = useState('');
+
+  const scan = useCheckedScan({
+    kind: 'soil',
+    acquire: ACQUIRE,
+    send: (submission) => diagnoseAPI.soil(submission),
+    fields: () => soilFields(context),
+    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+  });
+  const busy = scan.validating || scan.uploading;
+
+  return (
+    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))} overlayDetail={scan.sendSize}>
+      <ScanHeader
+        icon={<AppIcon name="shovel" size={28} color="#92651A" />}
+        title={tr(...SOIL_TEXT.title)}
+        subtitle={tr(...SOIL_TEXT.subtitle)}
+      />
+
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{tr(...SOIL_TEXT.notice)}</Text>
+      </View>
+
+      <ScanTextField
+        title={tr(...SOIL_TEXT.contextTitle)}
+        value={context}
+        onChangeText={setContext}
+        placeholder={tr(...SOIL_TEXT.contextPlaceholder)}
+        multiline
+        lines={2}
+        editable={!busy}
+      />
+
+      <LocationCaptureSection loc={scan.location} />
+
+      <StepTitle>{tr(...SOIL_TEXT.photoStep)}</StepTitle>
+      <ScanPhotoStep scan={scan} removeMark="close-icon" showMark={false} />
+
+      <Button
+        title={tr(...SOIL_TEXT.submit)}
+        onPress={() => void scan.submit()}
+        loading={scan.uploading}
+        disabled={scan.validating}
+        style={styles.submit}
+      />
+    </ScanScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: '#FEF3C7',
+    borderColor: '#F59E0B',
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    padding: Spacing.sm + 4,
+  },
+  noticeText: { ...Typography.small, color: '#78350F' },
+  submit: { marginTop: Spacing.sm },
+});
