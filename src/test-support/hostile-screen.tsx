@@ -52,7 +52,7 @@ export interface HostileScreenCase {
   /** Plausible answers by "METHOD /path" (no "/api", no query); each run mutates every one. */
   examples: Record<string, unknown>;
   /** The screen under test. */
-  Screen: React.ComponentType;
+  Screen: () => React.ReactElement | null;
   /** Runs; each run is one generated answer per route. */
   runs: number;
   /** True once the screen has finished loading (its spinner is gone). */
@@ -124,7 +124,7 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
         await AsyncStorage.clear();
         await SecureStore.setItemAsync('token', 'hostile-test-token');
         const view = renderRouter(
-          { _layout: Root, index: spec.Screen, '[...rest]': elsewhere },
+          { _layout: { default: Root }, index: { default: spec.Screen }, '[...rest]': { default: elsewhere } },
           { initialUrl: '/' },
         );
         jest.useRealTimers();
