@@ -33,7 +33,8 @@ export function welcomeText(language: string): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** Text with something to read: blank text would draw an empty bubble. */
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The history to send next: what the answer carried, as JSON text; the old one when it carried none. */
 export function nextHistory(answer: unknown, current: string): string {
