@@ -53,10 +53,13 @@ export interface HostileScreenCase {
   examples: Record<string, unknown>;
   /** The screen under test. */
   Screen: () => React.ReactElement | null;
+  /** Its route file and the address it is opened at (the home route "index" at "/" unless given). */
+  route?: string;
+  url?: string;
   /** Runs; each run is one generated answer per route. */
   runs: number;
-  /** True once the screen has finished loading (its spinner is gone). */
-  settled: () => boolean;
+  /** True once the screen has finished loading (its spinner is gone); `served` lists the routes answered. */
+  settled: (served: string[]) => boolean;
   /** What the screen must show once settled, whatever was answered: its content, empty or error state. */
   expectShown: (replies: Record<string, Reply>) => void | Promise<void>;
   /** Optional steps after settling (press a control, send a message), before `expectShown`. */
@@ -79,6 +82,7 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
   let server: TestServer;
   let replies: Record<string, Reply> = {};
   let inFlight = 0;
+  const served: string[] = [];
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
 
@@ -87,7 +91,9 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
     useApiBase(server.origin);
     server.handle((req, _body, res) => {
       inFlight += 1;
-      const reply = replies[routeOf(req.method, req.url)] ?? { status: 404, body: { message: 'Not found' } };
+      const route = routeOf(req.method, req.url);
+      served.push(route);
+      const reply = replies[route] ?? { status: 404, body: { message: 'Not found' } };
       res.writeHead(reply.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(reply.body), () => {
         inFlight -= 1;
@@ -121,15 +127,16 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
         replies = generated;
         CrashRecorder.crashes.length = 0;
         rejections.length = 0;
+        served.length = 0;
         await AsyncStorage.clear();
         await SecureStore.setItemAsync('token', 'hostile-test-token');
         const view = renderRouter(
-          { _layout: { default: Root }, index: { default: spec.Screen }, '[...rest]': { default: elsewhere } },
-          { initialUrl: '/' },
+          { _layout: { default: Root }, [spec.route ?? 'index']: { default: spec.Screen }, '[...rest]': { default: elsewhere } },
+          { initialUrl: spec.url ?? '/' },
         );
         jest.useRealTimers();
         try {
-          await waitFor(() => expect(spec.settled() || CrashRecorder.crashes.length > 0).toBe(true), {
+          await waitFor(() => expect(spec.settled(served) || CrashRecorder.crashes.length > 0).toBe(true), {
             timeout: 10000,
           });
           // Let the answers that come after the first load (badges, pills) arrive and render.
