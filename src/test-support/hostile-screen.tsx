@@ -88,7 +88,6 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
 
   beforeAll(async () => {
     server = await startTestServer();
-    useApiBase(server.origin);
     server.handle((req, _body, res) => {
       inFlight += 1;
       const route = routeOf(req.method, req.url);
@@ -117,6 +116,8 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
 
   test(`${name}: no hostile answer crashes it or leaves it blank`, async () => {
     const spec = build();
+    // Set here, not before all: a file may hold several of these tests, each with its server.
+    useApiBase(server.origin);
     const arb = hostileReplies(spec.examples);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
