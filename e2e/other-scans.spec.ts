@@ -47,7 +47,7 @@ test('a goat scan with two photos and two symptoms reaches its diagnosis with th
 }) => {
   await signedIn(page, request);
   await page.goto('/scan');
-  await page.getByRole('button', { name: /^Livestock\./ }).click();
+  await page.getByRole('button', { name: /^Livestock / }).click();
   await expect(page).toHaveURL(/\/scan\/livestock$/);
   const submit = page.getByRole('button', { name: 'Analyse Animal Health' });
   await expect(submit).toBeVisible();

@@ -90,14 +90,13 @@ test('"Send anyway" sends the photo, and the service too finds no plant in it', 
 test('the data-saver switch keeps its setting', async ({ page, request }) => {
   const { token } = await newFarmer(request);
   await withToken(page, token);
-  await page.goto('/scan');
+  await page.goto('/profile');
   const toggle = page.getByRole('switch', { name: 'Data saver' });
   await expect(toggle).toBeVisible();
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(toggle).toBeChecked();
-  // the menu's own cards are still below contrast (their colours are fixed); the switch is checked
-  await expectAccessible(page, 'scan menu · data saver on · en', '[data-testid="data-saver"]');
+  await expectAccessible(page, 'profile · data saver on · en');
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Data saver' })).toBeChecked();
   expect(await page.evaluate(() => window.localStorage.getItem('tuvo_data_saver'))).toBe('true');
@@ -105,5 +104,5 @@ test('the data-saver switch keeps its setting', async ({ page, request }) => {
   await page.evaluate(() => window.localStorage.setItem('tuvo_language', 'ha'));
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Rage amfani da data' })).toBeChecked();
-  await expectAccessible(page, 'scan menu · data saver on · ha', '[data-testid="data-saver"]');
+  await expectAccessible(page, 'profile · data saver on · ha');
 });

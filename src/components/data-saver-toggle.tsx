@@ -2,16 +2,17 @@
  * DataSaverToggle — the data-saver setting as a labelled switch.
  *
  * When on, scan photos larger than 2048 px on their long edge are sent at 2048 px. Meant for
- * the profile screen's settings; it keeps its value through the data-saver store.
+ * the profile screen's settings; it keeps its value through the data-saver store. `textStep`
+ * grows its texts with the screen's text-size setting.
  */
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
 import { useDataSaver } from '@/stores/data-saver';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Spacing, Typography } from '@/theme';
 
-export function DataSaverToggle() {
+export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
   const { tr } = useBilingual();
   const [on, setOn] = useDataSaver();
   const label = tr('Data saver', 'Rage amfani da data');
@@ -22,8 +23,8 @@ export function DataSaverToggle() {
   return (
     <View style={styles.row} testID="data-saver">
       <View style={styles.text}>
-        <Text style={styles.label}>{`📶 ${label}`}</Text>
-        <Text style={styles.hint}>{hint}</Text>
+        <Text style={[styles.label, grow(styles.label, textStep)]}>{`📶 ${label}`}</Text>
+        <Text style={[styles.hint, grow(styles.hint, textStep)]}>{hint}</Text>
       </View>
       <Switch
         value={on}
@@ -37,15 +38,16 @@ export function DataSaverToggle() {
   );
 }
 
+const grow = (style: { fontSize?: number; lineHeight?: number }, step: number) =>
+  step
+    ? {
+        fontSize: (style.fontSize ?? 15) + step,
+        lineHeight: (style.lineHeight ?? 20) + Math.round(step * 1.4),
+      }
+    : null;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    backgroundColor: Colors.white,
-    borderRadius: Radius.lg,
-    padding: Spacing.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.sm },
   text: { flex: 1, gap: 2 },
   label: { ...Typography.label, fontSize: 15, color: Colors.textPrimary },
   hint: { ...Typography.small, color: Colors.textSecondary },

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { ProfileScreen } from '@/screens/account/profile-screen';
 
 export default function ProfileRoute() {
-  return <PlaceholderScreen name="Profile" />;
+  return <ProfileScreen />;
 }

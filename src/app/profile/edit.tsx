@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
+import { EditProfileScreen } from '@/screens/account/edit-profile-screen';
 
 export default function EditProfileRoute() {
-  return <PlaceholderScreen name="Edit profile" />;
+  return <EditProfileScreen />;
 }

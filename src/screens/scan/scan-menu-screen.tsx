@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
 
 import { AppIcon, type IconName } from '@/components/app-icon';
-import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
@@ -130,7 +129,6 @@ export function ScanMenuScreen() {
         ))}
       </View>
 
-      <DataSaverToggle />
     </ScrollView>
   );
 }

@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LanguagePicker } from '@/components/language-picker';
+import { Card } from '@/components/ui';
+import { useBilingual } from '@/lib/bilingual';
+import { useLanguage } from '@/stores/language-store';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { grown } from './text-scale';
+
+/** The current language and the way to change it. */
+export function ProfileLanguageCard({ step }: { step: number }) {
+  const { tr } = useBilingual();
+  const { language, currentLang } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const change = tr('Change', 'Canza');
+
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
+        {tr('Language / Harshe', 'Harshe')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${currentLang.nativeName}, ${currentLang.name}. ${change}`}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.flag}>{currentLang.flag}</Text>
+        <View style={styles.names}>
+          <Text style={[styles.native, grown(styles.native, step)]}>{currentLang.nativeName}</Text>
+          <Text style={[styles.name, grown(styles.name, step)]}>{currentLang.name}</Text>
+        </View>
+        <Text style={[styles.pill, grown(styles.pill, step)]}>{change}</Text>
+      </Pressable>
+      {language === 'ff' ? (
+        <Text style={[styles.note, grown(styles.note, step)]}>
+          Voice assistance for Fulfulde uses English speech engine.
+        </Text>
+      ) : null}
+      <LanguagePicker visible={open} onClose={() => setOpen(false)} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  title: { ...Typography.h3, color: Colors.textPrimary, marginBottom: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xs },
+  flag: { fontSize: 28, lineHeight: 34 },
+  names: { flex: 1 },
+  native: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary },
+  name: { ...Typography.small, color: Colors.textSecondary },
+  pill: {
+    ...Typography.label,
+    color: Colors.primary,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    overflow: 'hidden',
+  },
+  note: { ...Typography.small, color: Colors.textSecondary, marginTop: Spacing.sm },
+  pressed: { opacity: 0.8 },
+});

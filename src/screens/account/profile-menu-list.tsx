@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { Card } from '@/components/ui';
+import { useBilingual } from '@/lib/bilingual';
+import { useLanguage } from '@/stores/language-store';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { showAboutDialog, showExpertLineDialog } from './profile-dialogs';
+import { PROFILE_MENU, type ProfileMenuAction } from './profile-menu';
+import { grown } from './text-scale';
+
+/** Orders, cart, animals, crops, reports, the expert line and the About box. */
+export function ProfileMenuList({ step }: { step: number }) {
+  const { tr } = useBilingual();
+  const { accessibilityMode } = useLanguage();
+  const router = useRouter();
+  const iconSize = accessibilityMode ? 28 : 22;
+
+  const run = (action: ProfileMenuAction) => {
+    if (action.kind === 'push') router.push(action.route);
+    else if (action.kind === 'expert') showExpertLineDialog(tr);
+    else showAboutDialog();
+  };
+
+  return (
+    <Card style={styles.card}>
+      {PROFILE_MENU.map((entry, index) => {
+        const label = tr(entry.en, entry.ha);
+        return (
+          <Pressable
+            key={entry.en}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => run(entry.action)}
+            style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
+          >
+            <Text style={{ fontSize: iconSize, lineHeight: iconSize + 6 }} aria-hidden>
+              {entry.icon}
+            </Text>
+            <Text style={[styles.label, grown(styles.label, step)]}>{label}</Text>
+            <View aria-hidden>
+              <Text style={[styles.chevron, grown(styles.chevron, step)]}>›</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Spacing.md, marginTop: Spacing.md, paddingVertical: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm + 4 },
+  divider: { borderTopWidth: 1, borderTopColor: Colors.border },
+  label: { ...Typography.body, flex: 1, color: Colors.textPrimary },
+  chevron: { fontSize: 22, lineHeight: 26, color: Colors.textSecondary },
+  pressed: { opacity: 0.7 },
+});

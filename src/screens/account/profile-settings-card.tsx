@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DataSaverToggle } from '@/components/data-saver-toggle';
+import { Card } from '@/components/ui';
+import { rovingTabIndex } from '@/components/ui/roving';
+import { useBilingual } from '@/lib/bilingual';
+import { VoiceService } from '@/services/voice';
+import { useLanguage, type TextSize } from '@/stores/language-store';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { voiceTestPhrase } from './profile-menu';
+import { grown } from './text-scale';
+
+// Pill labels keep their own sizes whatever the text-size setting.
+const SIZE_PILLS: readonly { size: TextSize; label: string; fontSize: number }[] = [
+  { size: 'normal', label: 'A', fontSize: 11 },
+  { size: 'large', label: 'A+', fontSize: 12 },
+  { size: 'xlarge', label: 'A++', fontSize: 14 },
+];
+
+interface SwitchRowProps {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: () => void;
+  step: number;
+}
+
+function SwitchRow({ title, subtitle, value, onChange, step }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={[styles.rowTitle, grown(styles.rowTitle, step)]}>{title}</Text>
+        <Text style={[styles.rowSub, grown(styles.rowSub, step)]}>{subtitle}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        accessibilityHint={subtitle}
+        trackColor={{ true: Colors.primaryLight, false: Colors.border }}
+        thumbColor={Colors.white}
+      />
+    </View>
+  );
+}
+
+/** Accessibility mode, voice readout, text size and the voice test. */
+export function ProfileSettingsCard({ step }: { step: number }) {
+  const { tr } = useBilingual();
+  const settings = useLanguage();
+  const sizeLabel = tr('Text Size', 'Girman Rubutu');
+  const testLabel = tr('🔊 Test Voice', '🔊 Gwada Murya');
+
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
+        {tr('Accessibility & Voice', 'Yanayin Amfani')}
+      </Text>
+      <SwitchRow
+        title={tr('Accessibility Mode', 'Yanayin Sauƙi')}
+        subtitle={tr('Large text, large icons, voice-first navigation', 'Babban rubutu, manyan abubuwa, murya farko')}
+        value={settings.accessibilityMode}
+        onChange={settings.toggleAccessibility}
+        step={step}
+      />
+      <SwitchRow
+        title={tr('Voice Diagnosis Readout', 'Muryan Sakamakon Bincike')}
+        subtitle={tr('Automatically read diagnosis results aloud', 'Karanta sakamakon binciken ta murya')}
+        value={settings.voiceEnabled}
+        onChange={settings.toggleVoice}
+        step={step}
+      />
+      <DataSaverToggle textStep={step} />
+      <View style={styles.row}>
+        <Text style={[styles.rowTitle, grown(styles.rowTitle, step)]} nativeID="text-size-label">
+          {sizeLabel}
+        </Text>
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={sizeLabel}>
+          {SIZE_PILLS.map((pill, index) => {
+            const active = settings.textSize === pill.size;
+            return (
+              <Pressable
+                key={pill.size}
+                accessibilityRole="radio"
+                accessibilityLabel={pill.label}
+                accessibilityState={{ checked: active }}
+                aria-checked={active}
+                tabIndex={rovingTabIndex(active, index, true)}
+                onPress={() => settings.changeTextSize(pill.size)}
+                style={[styles.pill, active && styles.pillActive]}
+              >
+                <Text style={[styles.pillText, { fontSize: pill.fontSize }, active && styles.pillTextActive]}>
+                  {pill.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={testLabel}
+        onPress={() => void VoiceService.speak(voiceTestPhrase(settings.language), settings.language)}
+        style={({ pressed }) => [styles.test, pressed && styles.pressed]}
+      >
+        <Text style={[styles.testText, grown(styles.testText, step)]}>{testLabel}</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  title: { ...Typography.h3, color: Colors.textPrimary, marginBottom: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    flexWrap: 'wrap',
+  },
+  rowText: { flex: 1, minWidth: 160 },
+  rowTitle: { ...Typography.body, fontWeight: '600', color: Colors.textPrimary },
+  rowSub: { ...Typography.small, color: Colors.textSecondary },
+  pills: { flexDirection: 'row', gap: Spacing.sm },
+  pill: {
+    minWidth: 44,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.full,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    paddingHorizontal: Spacing.sm,
+  },
+  pillActive: { backgroundColor: Colors.primary },
+  pillText: { fontWeight: '700', color: Colors.primary },
+  pillTextActive: { color: Colors.white },
+  test: {
+    marginTop: Spacing.sm,
+    borderRadius: Radius.md,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  testText: { ...Typography.body, fontWeight: '700', color: Colors.primary },
+  pressed: { opacity: 0.8 },
+});
