@@ -24,7 +24,8 @@ export function greeting(now: Date, language: string | undefined): string {
 }
 
 export function nameLine(user: User | null | undefined): string {
-  const first = asText(user?.display_first_name) ?? asText(user?.name)?.trim().split(/\s+/)[0];
+  // Blank text counts as missing: a name of spaces greets like no name at all.
+  const first = asText(user?.display_first_name)?.trim() || asText(user?.name)?.trim().split(/\s+/)[0];
   return `${first || 'Farmer'} 👋`;
 }
 

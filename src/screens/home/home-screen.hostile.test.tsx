@@ -29,7 +29,8 @@ describeHostileScreen('home', () => ({
   expectShown: () => {
     // The quick actions stand below every dashboard and below the error box.
     expect(screen.getByText('Scan Plant')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: /👋$/ })).toBeTruthy();
+    // The greeting names somebody: the record's first name, else "Farmer".
+    expect(screen.getByRole('heading', { name: /\S 👋$/ })).toBeTruthy();
     if (screen.queryByText('Dashboard unavailable')) {
       expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     }
