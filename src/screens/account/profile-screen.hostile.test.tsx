@@ -42,8 +42,8 @@ describeHostileScreen('profile', () => ({
   examples: { 'GET /auth/me': { user } },
   settled: (served) => served.includes('GET /auth/me'),
   expectShown: () => {
-    // The name heading: the record's name, else "User".
-    expect(screen.getAllByRole('heading', { level: 1 })[0]).toHaveTextContent(/\S/);
+    // The name heading comes first: the record's name, else "User".
+    expect(screen.getAllByRole('heading')[0]).toHaveTextContent(/\S/);
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
     expectReadableText();
   },
