@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-web-browser',
+    'expo-notifications',
     [
       'expo-location',
       {

@@ -20,3 +20,8 @@ jest.mock('expo-secure-store', () => {
 // undici (the real HTTP client of the transport tests) reports resource timing at load.
 const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+
+// No push service here: a scripted notifications module that tests drive.
+jest.mock('expo-notifications', () =>
+  require('./src/test-support/scripted-notifications').scriptedNotificationsModule,
+);

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function NotificationsRoute() {
-  return <PlaceholderScreen name="Notifications" />;
-}
+export { NotificationsScreen as default } from '@/screens/account/notifications-screen';

@@ -1,7 +1,13 @@
 // The home load per role against the real request layer and a local HTTP server.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
+import { publishUnreadCount, resetUnreadCount } from '@/services/unread-notifications';
 import type { User } from '@/stores/user';
 
 import { useHomeData } from './use-home-data';
@@ -27,14 +33,23 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const outbreak = { disease: 'PPR', region: 'Katsina', severity: 'critical', forecast: 'Rising', count: 3 };
+const outbreak = {
+  disease: 'PPR',
+  region: 'Katsina',
+  severity: 'critical',
+  forecast: 'Rising',
+  count: 3,
+};
 
 beforeEach(() => {
+  resetUnreadCount();
   server.requests.length = 0;
   replies = {
     '/weather': ok({ location: 'Kano, Nigeria', current: { emoji: '☀️', temperature: 31 } }),
     '/notifications': ok({ data: [], unread_count: 12 }),
-    '/analytics/summary': ok({ summary: { total: 5, processed: 3, crop: 4, livestock: 1, recent: [] } }),
+    '/analytics/summary': ok({
+      summary: { total: 5, processed: 3, crop: 4, livestock: 1, recent: [] },
+    }),
     '/analytics/outbreaks': ok({ outbreaks: [outbreak] }),
     '/analytics/insurability': ok({ creditScore: 82, tier: 'Gold' }),
     '/analytics/admin-summary': ok({ summary: { users: { total: 10 } } }),
@@ -89,7 +104,11 @@ describe('failures', () => {
   it('a vet refused outbreaks (403) keeps the portal, with the refusal and no list', async () => {
     replies['/analytics/outbreaks'] = fail(403);
     const { result } = await loaded({ role: 'vet' });
-    expect(result.current.data).toMatchObject({ outbreaks: [], outbreaksRefused: true, loadError: null });
+    expect(result.current.data).toMatchObject({
+      outbreaks: [],
+      outbreaksRefused: true,
+      loadError: null,
+    });
   });
 
   it('a vet whose outbreaks fail otherwise gets the load error', async () => {
@@ -103,7 +122,12 @@ describe('failures', () => {
     replies['/analytics/outbreaks'] = fail(403);
     replies['/analytics/insurability'] = fail(500);
     const { result } = await loaded({ role: 'farmer' });
-    expect(result.current.data).toMatchObject({ loadError: null, outbreaks: [], credit: null, summary: { total: 5 } });
+    expect(result.current.data).toMatchObject({
+      loadError: null,
+      outbreaks: [],
+      credit: null,
+      summary: { total: 5 },
+    });
   });
 
   it('a failed summary is the load error; the retry clears it at once and recovers', async () => {
@@ -126,8 +150,22 @@ describe('failures', () => {
     replies['/notifications'] = fail(500);
     const { result } = await loaded({ role: 'farmer' });
     await act(() => result.current.load());
-    expect(result.current.data).toMatchObject({ weather: null, unread: 0, loadError: null, summary: { total: 5 } });
+    expect(result.current.data).toMatchObject({
+      weather: null,
+      unread: 0,
+      loadError: null,
+      summary: { total: 5 },
+    });
   });
+});
+
+it('the badge follows the count the notifications screen learned after the home load', async () => {
+  const { result } = await loaded({ role: 'farmer' });
+  await waitFor(() => expect(result.current.data.unread).toBe(12));
+  act(() => publishUnreadCount(3));
+  expect(result.current.data.unread).toBe(3);
+  await act(() => result.current.load());
+  expect(result.current.data.unread).toBe(12);
 });
 
 it('pull-to-refresh sets refreshing while it loads', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asNumber, asObject, asObjectList, get, type Obj } from '@/diagnosis/read';
 import { isApiError } from '@/services/api-error';
 import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
+import { publishUnreadCount, useUnreadCount } from '@/services/unread-notifications';
 import { weatherState } from '@/lib/weather-state';
 import type { User } from '@/stores/user';
 
@@ -38,8 +39,7 @@ const INITIAL: HomeData = {
   outbreaksRefused: false,
 };
 
-const messageOf = (error: unknown) =>
-  (error instanceof Error && error.message) || LOAD_FAILED;
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || LOAD_FAILED;
 
 /**
  * Loads what the home screen shows for the user's role. Loads are not guarded against each
@@ -66,8 +66,11 @@ export function useHomeData(user: User | null, isHausa: boolean) {
 
     // The pill and the badge come beside the dashboard, not before it; either failing hides both.
     const topBand = Promise.all([weatherAPI.current({ state }), notificationsAPI.list()]).then(
-      ([weather, notifications]) =>
-        set({ weather, unread: asNumber(get(notifications, 'unread_count')) ?? 0 }),
+      ([weather, notifications]) => {
+        const unread = asNumber(get(notifications, 'unread_count')) ?? 0;
+        set({ weather, unread });
+        publishUnreadCount(unread);
+      },
       () => undefined,
     );
 
@@ -122,5 +125,8 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record or language reloads
   }, [user, isHausa]);
 
-  return { data, load, refresh };
+  // The bell follows what the notifications screen learned or changed since this load.
+  const latestUnread = useUnreadCount();
+  const shown = latestUnread === null ? data : { ...data, unread: latestUnread };
+  return { data: shown, load, refresh };
 }

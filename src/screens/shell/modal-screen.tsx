@@ -18,7 +18,18 @@ export function ModalScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    backgroundColor: Colors.background,
+  },
   title: { ...Typography.h2, color: Colors.textPrimary },
-  link: { ...Typography.body, color: Colors.primary, marginTop: Spacing.md, paddingVertical: Spacing.sm },
+  link: {
+    ...Typography.body,
+    color: Colors.primary,
+    marginTop: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
 });

@@ -14,13 +14,22 @@ export function PlaceholderScreen({ name, detail }: { name: string; detail?: str
         {name}
       </Text>
       <Text style={styles.detail}>{detail ?? 'This screen is coming soon.'}</Text>
-      {router.canGoBack() ? <Button title="← Back" variant="outline" onPress={() => router.back()} /> : null}
+      {router.canGoBack() ? (
+        <Button title="← Back" variant="outline" onPress={() => router.back()} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, gap: Spacing.md, backgroundColor: Colors.background },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    backgroundColor: Colors.background,
+  },
   title: { ...Typography.h2, color: Colors.textPrimary },
   detail: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
 });

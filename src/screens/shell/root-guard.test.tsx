@@ -5,7 +5,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { AuthLayout } from '@/screens/auth/auth-layout';
 import { request } from '@/services/request';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { Index } from './index-screen';
 import { RootLayout } from './root-layout';
@@ -22,7 +27,9 @@ beforeAll(async () => {
   server.handle((req, _body, res) => {
     const status = req.url === '/api/auth/me' ? meStatus : 401;
     res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(status === 200 ? JSON.stringify({ user: { id: 1, name: 'Amina', role: 'farmer' } }) : '{}');
+    res.end(
+      status === 200 ? JSON.stringify({ user: { id: 1, name: 'Amina', role: 'farmer' } }) : '{}',
+    );
   });
 });
 afterAll(() => server.close());
@@ -41,7 +48,10 @@ function text(value: string) {
 
 function HomeWithARequest() {
   return (
-    <Pressable accessibilityRole="button" onPress={() => void request('/cart').catch(() => undefined)}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void request('/cart').catch(() => undefined)}
+    >
       <Text>Load cart</Text>
     </Pressable>
   );

@@ -2,11 +2,14 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
-import { useScanSync } from '@/services/scan-queue-sync';
+import { config } from '@/config';
+import { readToken } from '@/platform/token-store';
+import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
 import { useDocumentMeta } from './use-document-meta';
+import { useSignedInWork } from './use-signed-in-work';
 
 /** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
 export function RootGuard({ children }: { children: React.ReactNode }) {
@@ -14,7 +17,18 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
   const first = segments[0] as string | undefined;
-  useScanSync();
+
+  useEffect(() => {
+    // once, signed in or not; registered before the signed-in work's first start, so the
+    // queue is configured before it is first replayed
+    loadBackgroundWork()
+      .then(({ setupGlobalErrorHandler, initOfflineQueue }) => {
+        setupGlobalErrorHandler();
+        initOfflineQueue(config.apiUrl, readToken);
+      })
+      .catch(() => undefined);
+  }, []);
+  useSignedInWork();
   useDocumentMeta();
 
   useEffect(() => {

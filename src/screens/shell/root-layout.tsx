@@ -6,11 +6,14 @@ import { Stack } from 'expo-router';
 import { DialogHost } from '@/components/ui/dialog-host';
 import { installFocusTracking } from '@/platform/focus-return';
 import { installKeyboardActivation } from '@/platform/keyboard-activation';
+import { setPresentationRule } from '@/platform/push';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 
 import { RootGuard } from './root-guard';
 import { StatusBarBand } from './status-bar-band';
+
+setPresentationRule();
 
 const modal = { presentation: 'modal' } as const;
 

@@ -34,7 +34,10 @@ function TabBar(props: BottomTabBarProps) {
 
 function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   return (
-    <Text style={{ fontSize: focused ? 26 : 22, lineHeight: focused ? 30 : 26 }} importantForAccessibility="no">
+    <Text
+      style={{ fontSize: focused ? 26 : 22, lineHeight: focused ? 30 : 26 }}
+      importantForAccessibility="no"
+    >
       {tabIcon(routeName)}
     </Text>
   );
@@ -57,7 +60,11 @@ export function TabsLayout() {
         })}
       >
         {TABS.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }} />
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{ title: tab.title, tabBarAccessibilityLabel: tab.title }}
+          />
         ))}
       </Tabs>
       <Pressable

@@ -1,0 +1,110 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '@/components/ui/dialog';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+import {
+  isUnread,
+  notificationIcon,
+  notificationTime,
+  type NotificationRecord,
+} from './notification-record';
+
+interface NotifCardProps {
+  item: NotificationRecord;
+  onMarkRead: (id: NotificationRecord['id']) => void;
+  onDelete: (id: NotificationRecord['id']) => void;
+}
+
+type WebKeyEvent = { key: string; preventDefault: () => void };
+
+/** One notification: tap marks it read, a long press offers to delete it. */
+export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
+  const { tr } = useBilingual();
+  const unread = isUnread(item);
+  const time = notificationTime(item.created_at);
+
+  const confirmDelete = () =>
+    showDialog('Delete Notification', 'Remove this notification?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => onDelete(item.id) },
+    ]);
+
+  // On the web, the Delete key and the context menu (right click) stand in for the long press.
+  const webOnly =
+    Platform.OS === 'web'
+      ? {
+          'aria-keyshortcuts': 'Delete',
+          onKeyDown: (event: WebKeyEvent) => {
+            if (event.key === 'Delete' || event.key === 'Backspace') {
+              event.preventDefault();
+              confirmDelete();
+            }
+          },
+          onContextMenu: (event: WebKeyEvent) => {
+            event.preventDefault();
+            confirmDelete();
+          },
+        }
+      : {};
+
+  const label = [unread ? tr('Unread', 'Ba a karanta ba') : null, item.title, item.body, time]
+    .filter(Boolean)
+    .join('. ');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={tr('Long-press to delete', 'Danna & riƙe don share')}
+      onPress={unread ? () => onMarkRead(item.id) : undefined}
+      onLongPress={confirmDelete}
+      style={[styles.card, unread && styles.unreadCard]}
+      {...(webOnly as object)}
+    >
+      <View style={styles.iconColumn}>
+        <Text style={styles.icon} importantForAccessibility="no" accessibilityElementsHidden>
+          {notificationIcon(item.type)}
+        </Text>
+        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+      <View style={styles.content}>
+        <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
+          {item.title ?? ''}
+        </Text>
+        {item.body ? (
+          <Text style={styles.body} numberOfLines={2}>
+            {item.body}
+          </Text>
+        ) : null}
+        {time ? <Text style={styles.time}>{time}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: Spacing.md,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    marginBottom: Spacing.sm,
+    borderLeftWidth: 4,
+    borderLeftColor: 'transparent',
+    ...Shadows.sm,
+  },
+  unreadCard: { borderLeftColor: Colors.primary },
+  iconColumn: { alignItems: 'center', width: 32, gap: Spacing.xs },
+  icon: { fontSize: 24, lineHeight: 30 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.primary },
+  content: { flex: 1, gap: 2 },
+  title: { ...Typography.body },
+  titleUnread: { fontWeight: '700', color: Colors.textPrimary },
+  titleRead: { fontWeight: '500', color: Colors.textSecondary },
+  body: { ...Typography.small, color: Colors.textSecondary },
+  time: { ...Typography.tiny, color: Colors.textSecondary, marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+export interface NotificationRecord {
+  id: string | number;
+  type?: string | null;
+  title?: string | null;
+  body?: string | null;
+  read_at?: string | null;
+  created_at?: string | null;
+}
+
+export const NOTIFICATION_ICONS: Record<string, string> = {
+  scan: '🔬',
+  marketplace: '🛒',
+  weather: '🌦',
+  message: '💬',
+  system: '🔔',
+  alert: '⚠️',
+};
+
+export function notificationIcon(type: unknown): string {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_ICONS, type)
+    ? NOTIFICATION_ICONS[type]
+    : '🔔';
+}
+
+export const isUnread = (record: NotificationRecord) => !record.read_at;
+
+/** The list and unread count of a list answer; records without an id are left out. */
+export function readListAnswer(answer: unknown): { list: NotificationRecord[]; unread: number } {
+  const body = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const source = Array.isArray(body.data)
+    ? body.data
+    : Array.isArray(body.notifications)
+      ? body.notifications
+      : [];
+  const list = source.filter(
+    (item): item is NotificationRecord =>
+      Boolean(item) &&
+      typeof item === 'object' &&
+      (typeof (item as NotificationRecord).id === 'string' ||
+        typeof (item as NotificationRecord).id === 'number'),
+  );
+  const given = body.unread_count;
+  const unread =
+    typeof given === 'number' && Number.isFinite(given)
+      ? Math.max(0, Math.floor(given))
+      : list.filter(isUnread).length;
+  return { list, unread };
+}
+
+/** "Dec 23, 09:05" in the device's locale: short month, day, two-digit hour and minute. */
+export function notificationTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || !createdAt) return '';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString(undefined, {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}

@@ -1,0 +1,179 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/ui/button';
+import { EmptyState } from '@/components/ui/empty-state';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { NotifCard } from './notif-card';
+import { useNotifications } from './use-notifications';
+
+const footerText = (count: number) => `${count} notification${count === 1 ? '' : 's'}`;
+
+/** The messages the service sent the user; at most 50, so a plain scroll view holds them. */
+export function NotificationsScreen() {
+  const { tr } = useBilingual();
+  const insets = useSafeAreaInsets();
+  const state = useNotifications();
+  const { notifications, unreadCount, error } = state;
+
+  if (state.loading) {
+    return (
+      <View style={[styles.root, styles.centre]}>
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel={tr('Loading', 'Ana lodawa')}
+        />
+      </View>
+    );
+  }
+
+  const body = error ? (
+    <View style={styles.errorBox}>
+      <Text style={styles.error} accessibilityRole="alert">
+        {error}
+      </Text>
+      <Button title="Retry" onPress={() => void state.loadNotifications()} style={styles.retry} />
+    </View>
+  ) : notifications.length === 0 ? (
+    <EmptyState
+      icon="🔔"
+      title={tr('No notifications yet', 'Babu sanarwa')}
+      subtitle={tr('Notifications will appear here', 'Za a nuna sanarwa anan')}
+    />
+  ) : (
+    <>
+      <Text style={styles.hint}>{tr('Long-press to delete', 'Danna & riƙe don share')}</Text>
+      <View role="list">
+        {notifications.map((item) => (
+          <View role="listitem" key={String(item.id)}>
+            <NotifCard item={item} onMarkRead={state.markRead} onDelete={state.deleteItem} />
+          </View>
+        ))}
+      </View>
+      <Text style={styles.footer}>{footerText(notifications.length)}</Text>
+    </>
+  );
+
+  const listShown = !error && notifications.length > 0;
+  return (
+    <View style={styles.root}>
+      <NotificationsHeader
+        topInset={insets.top}
+        unreadCount={unreadCount}
+        markingAll={state.markingAll}
+        onMarkAll={() => void state.markAllRead()}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxl }]}
+        refreshControl={
+          listShown ? (
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={state.refresh}
+              colors={[Colors.primary]}
+            />
+          ) : undefined
+        }
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface HeaderProps {
+  topInset: number;
+  unreadCount: number;
+  markingAll: boolean;
+  onMarkAll: () => void;
+}
+
+function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: HeaderProps) {
+  const router = useRouter();
+  const { tr } = useBilingual();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const markAllLabel = tr('Mark all read', 'Karanta Duka');
+  return (
+    <View style={[styles.header, { paddingTop: topInset + Spacing.sm }]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={tr('Back', 'Koma')}
+        onPress={back}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        {tr('Notifications', 'Sanarwa')}
+        {unreadCount > 0 ? <Text style={styles.newCount}>{` · ${unreadCount} new`}</Text> : null}
+      </Text>
+      {unreadCount > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={markAllLabel}
+          accessibilityState={{ disabled: markingAll, busy: markingAll }}
+          aria-disabled={markingAll}
+          aria-busy={markingAll}
+          disabled={markingAll}
+          onPress={onMarkAll}
+          hitSlop={8}
+          style={[styles.markAll, markingAll && styles.inactive]}
+        >
+          <Text style={styles.markAllText}>{markAllLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.sm,
+    backgroundColor: Colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  back: { paddingHorizontal: Spacing.xs, minWidth: 32, minHeight: 32, justifyContent: 'center' },
+  backText: { fontSize: 30, lineHeight: 34, color: Colors.primary, fontWeight: '600' },
+  title: { ...Typography.h3, color: Colors.textPrimary, flex: 1 },
+  newCount: { ...Typography.body, color: Colors.primary, fontWeight: '600' },
+  markAll: {
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  markAllText: { ...Typography.label, color: Colors.primary },
+  inactive: { opacity: 0.5 },
+  content: { padding: Spacing.md },
+  hint: { ...Typography.small, color: Colors.textSecondary, marginBottom: Spacing.sm },
+  footer: {
+    ...Typography.small,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+  },
+  errorBox: { alignItems: 'center', paddingVertical: Spacing.xxl, gap: Spacing.md },
+  error: { ...Typography.body, color: Colors.dangerText, textAlign: 'center' },
+  retry: { minWidth: 160 },
+});
