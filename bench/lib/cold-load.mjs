@@ -17,7 +17,7 @@ export const PROFILE = {
  * substring, like Playwright), `text="abc"` (exact), `text=/re/flags`,
  * `role=button[name="Sign In"]` (role with an exact accessible name), or CSS.
  */
-function installReadyWatch(selectors) {
+export function installReadyWatch(selectors) {
   const state = {};
   window.__benchReady = state;
   const matcher = (selector) => {

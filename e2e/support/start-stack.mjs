@@ -25,6 +25,11 @@ if (built.status !== 0) {
   console.error('web export failed');
   process.exit(1);
 }
+const pwa = spawnSync('node', ['scripts/build-pwa.mjs', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+if (pwa.status !== 0) {
+  console.error('service worker build failed');
+  process.exit(1);
+}
 
 const service = spawn('npx', ['tsx', 'src/main.ts'], {
   cwd: join(root, 'server'),

@@ -12,6 +12,7 @@ export const STORAGE_KEYS = {
   offlineQueue: 'tuvo_offline_queue',
   betaLog: 'tuvo_beta_log',
   dataSaver: 'tuvo_data_saver',
+  savedCopies: 'tuvo_saved_copies',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

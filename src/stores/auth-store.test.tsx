@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { savedCopies } from '@/services/saved-copies';
+
 import { AuthProvider, useAuth } from './auth-store';
 import {
   closedPortOrigin,
@@ -168,6 +170,16 @@ describe('signing in and out', () => {
     await act(() => auth.current.logout());
     await act(() => auth.current.logout());
     expect(auth.current).toMatchObject({ user: null, sessionExpired: false });
+  });
+
+  test('logout removes the saved copies of records and diagnoses', async () => {
+    await SecureStore.setItemAsync('token', 't1');
+    answer(200, { user: farmer });
+    const auth = await started();
+    await savedCopies.saveDiagnosis('7', '41', { id: 41 });
+    expect(await savedCopies.diagnosis('7', '41')).not.toBeNull();
+    await act(() => auth.current.logout());
+    expect(await AsyncStorage.getItem('tuvo_saved_copies')).toBeNull();
   });
 
   test('updateProfile without a session sends nothing', async () => {

@@ -11,6 +11,7 @@ import React, {
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
+import { savedCopies } from '@/services/saved-copies';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
@@ -200,6 +201,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const logout = useCallback(async () => {
     await deleteToken().catch(() => undefined);
     await clearCachedUser();
+    // a shared device: the next person must not read this user's saved diagnoses
+    await savedCopies.clear();
     setSessionExpired(false);
     setRestoreError(null);
     applyToken(null);

@@ -1,7 +1,1 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function AddAnimalRoute() {
-  return <PlaceholderScreen name="Add animal" />;
-}
+export { AddAnimalScreen as default } from '@/screens/records/add-animal-screen';

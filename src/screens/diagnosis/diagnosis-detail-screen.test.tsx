@@ -9,6 +9,7 @@ import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/te
 
 import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';
 
+import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 import {
   installNodeHttp,
@@ -148,6 +149,15 @@ async function advance(ms: number) {
   await network();
 }
 
+// Signed out: the screen reads the user only to keep saved copies, which this suite leaves alone.
+function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <AuthProvider>
+      <LanguageProvider>{children}</LanguageProvider>
+    </AuthProvider>
+  );
+}
+
 function open() {
   return renderRouter(
     {
@@ -156,7 +166,7 @@ function open() {
       '(tabs)/market': () => <Text>Market tab</Text>,
       '(tabs)/records': () => <Text>Records tab</Text>,
     },
-    { initialUrl: '/diagnosis/7', wrapper: LanguageProvider },
+    { initialUrl: '/diagnosis/7', wrapper: Providers },
   );
 }
 

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
@@ -7,8 +8,11 @@ import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';
 import { get, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
 import { useBilingual } from '@/lib/bilingual';
+import { SavedCopyNote } from '@/components/saved-copy-note';
 import { useScreenTitle } from '@/lib/use-screen-title';
+import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';
+import { Colors, Spacing } from '@/theme';
 
 import { FullResult } from './full-result';
 import { PhotoProblemFace } from './photo-problem-face';
@@ -60,7 +64,9 @@ export function DiagnosisDetailScreen() {
     },
     [fetchRecommendations, scheduleAutoplay],
   );
-  const polling = useDiagnosisPolling(id, { onRecord, onSettle });
+  const { user } = useAuth();
+  const owner = user?.id == null ? undefined : String(user.id);
+  const polling = useDiagnosisPolling(id, { onRecord, onSettle }, owner);
 
   // Narration belongs to this screen: going to another screen on top silences it.
   useFocusEffect(useCallback(() => () => silence(), [silence]));
@@ -86,45 +92,66 @@ export function DiagnosisDetailScreen() {
   const openScan = useCallback(() => router.push('/(tabs)/scan'), [router]);
   const openMarket = useCallback(() => router.push('/(tabs)/market'), [router]);
 
-  switch (view.screenVariant) {
-    case 'loadFailure':
-    case 'takingTooLong':
-      return (
-        <LoadProblemFace
-          takingTooLong={view.screenVariant === 'takingTooLong'}
-          message={polling.loadFailure}
-          onRetry={polling.retryLoad}
-          onBack={goBack}
-        />
-      );
-    case 'pending':
-      return <PendingFace />;
-    case 'failedScan':
-      return <FailedScanFace isVetCase={view.isVetCase} onBack={goBack} />;
-    case 'photoProblem':
-      return (
-        <PhotoProblemFace record={polling.record} view={view} onRetake={openScan} onBack={goBack} />
-      );
-    default:
-      return (
-        <FullResult
-          record={polling.record}
-          view={view}
-          activeTab={activeTab}
-          onTabChange={setActiveTab}
-          narration={narration}
-          feedback={{
-            given: feedback.given,
-            sending: feedback.sending,
-            send: (positive) => void feedback.sendFeedback(positive),
-          }}
-          products={recommendations.products}
-          addingId={recommendations.addingId}
-          onAddToCart={(product) => void recommendations.addToCart(product)}
-          onSeeAllProducts={openMarket}
-          onScan={openScan}
-          onBack={goBack}
-        />
-      );
+  const face = renderFace();
+  if (!polling.savedAt) return face;
+  return (
+    <View style={styles.withNote}>
+      <SavedCopyNote savedAt={polling.savedAt} style={styles.note} />
+      {face}
+    </View>
+  );
+
+  function renderFace() {
+    switch (view.screenVariant) {
+      case 'loadFailure':
+      case 'takingTooLong':
+        return (
+          <LoadProblemFace
+            takingTooLong={view.screenVariant === 'takingTooLong'}
+            message={polling.loadFailure}
+            onRetry={polling.retryLoad}
+            onBack={goBack}
+          />
+        );
+      case 'pending':
+        return <PendingFace />;
+      case 'failedScan':
+        return <FailedScanFace isVetCase={view.isVetCase} onBack={goBack} />;
+      case 'photoProblem':
+        return (
+          <PhotoProblemFace
+            record={polling.record}
+            view={view}
+            onRetake={openScan}
+            onBack={goBack}
+          />
+        );
+      default:
+        return (
+          <FullResult
+            record={polling.record}
+            view={view}
+            activeTab={activeTab}
+            onTabChange={setActiveTab}
+            narration={narration}
+            feedback={{
+              given: feedback.given,
+              sending: feedback.sending,
+              send: (positive) => void feedback.sendFeedback(positive),
+            }}
+            products={recommendations.products}
+            addingId={recommendations.addingId}
+            onAddToCart={(product) => void recommendations.addToCart(product)}
+            onSeeAllProducts={openMarket}
+            onScan={openScan}
+            onBack={goBack}
+          />
+        );
+    }
   }
 }
+
+const styles = StyleSheet.create({
+  withNote: { flex: 1, backgroundColor: Colors.background },
+  note: { margin: Spacing.md, marginBottom: 0 },
+});

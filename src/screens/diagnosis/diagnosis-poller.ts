@@ -14,7 +14,8 @@ export interface PollerListener {
   onRecord: (record: DiagnosisRecord) => void;
   /** A record that is no longer pending. */
   onSettle: (record: DiagnosisRecord) => void;
-  onFailure: (message: string) => void;
+  /** `error` is the request's failure, when there was one. */
+  onFailure: (message: string, error?: unknown) => void;
   onTakingTooLong: () => void;
 }
 
@@ -61,7 +62,7 @@ export class DiagnosisPoller {
     try {
       answer = await diagnoseAPI.get(this.id);
     } catch (error) {
-      if (mine === this.generation) this.listener.onFailure(messageOf(error, LOAD_FAILED_MESSAGE));
+      if (mine === this.generation) this.listener.onFailure(messageOf(error, LOAD_FAILED_MESSAGE), error);
       return;
     }
     if (mine !== this.generation) return;

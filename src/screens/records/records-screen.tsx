@@ -1,42 +1,140 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '@/translations/use-translation';
 
+import { LazyList } from '@/components/lazy-list';
 import { PendingScans } from '@/components/pending-scans';
+import { SavedCopyNote } from '@/components/saved-copy-note';
+import { Button, EmptyState } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
+import { useAuth } from '@/stores/auth-store';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
-/** The records tab: parked scans first; the list of past diagnoses comes below them. */
+import { AnimalCard } from './animal-card';
+import { animalRow, type AnimalRow } from './animal-listing';
+import { DiagnosisCard } from './diagnosis-card';
+import { RecordsError, RecordsSpinner } from './records-panels';
+import { RecordsTabs, type RecordsTab } from './records-tabs';
+import { type Row } from './records-load';
+import { useRecords } from './use-records';
+
+type Item = { kind: 'diagnosis'; key: string; row: Row } | { kind: 'animal'; key: string; animal: AnimalRow };
+
+const tabFromParam = (value: unknown): RecordsTab => (value === 'animals' ? 'animals' : 'diagnoses');
+
+/** The records tab: parked scans, then past diagnoses and registered animals on two tabs. */
 export function RecordsScreen() {
   const { t } = useTranslation();
   const { tr } = useBilingual();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
-  return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
-    >
+  const params = useLocalSearchParams<{ tab?: string }>();
+  const [tab, setTab] = useState<RecordsTab>(() => tabFromParam(params.tab));
+  const { user } = useAuth();
+  const records = useRecords(user?.id == null ? undefined : String(user.id));
+  const { load } = records;
+
+  // A new `tab` in the address (say, from a link while the screen is open) opens that tab.
+  const [shownParam, setShownParam] = useState(params.tab);
+  if (shownParam !== params.tab) {
+    setShownParam(params.tab);
+    setTab(tabFromParam(params.tab));
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openDiagnosis = useCallback(
+    (id: string) => router.push({ pathname: '/diagnosis/[id]', params: { id } }),
+    [router],
+  );
+
+  const error = tab === 'diagnoses' ? records.diagnosesError : records.animalsError;
+  const items = useMemo<Item[]>(() => {
+    if (records.loading || error) return [];
+    if (tab === 'diagnoses') {
+      return records.diagnoses.map((row, index) => ({
+        kind: 'diagnosis',
+        key: `d-${String(row.id ?? `row-${index}`)}`,
+        row,
+      }));
+    }
+    return records.animals.map((raw, index) => {
+      const animal = animalRow(raw, index);
+      return { kind: 'animal', key: `a-${animal.key}`, animal };
+    });
+  }, [tab, records.loading, error, records.diagnoses, records.animals]);
+
+  const header = (
+    <View>
       <Text style={styles.title} role="heading" aria-level={1}>
-        {t('records')}
+        {`📋 ${t('records')}`}
       </Text>
-      <PendingScans />
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>
-          {tr(
-            'Your past diagnoses will be listed here soon.',
-            'Za a jera binciken da ka yi a baya a nan ba da daɗewa ba.',
-          )}
-        </Text>
-      </View>
-    </ScrollView>
+      {records.savedAt ? <SavedCopyNote savedAt={records.savedAt} style={styles.saved} /> : null}
+      <PendingScans onSynced={() => void load()} />
+      <RecordsTabs active={tab} onChange={setTab} />
+      {tab === 'animals' ? (
+        <Button
+          variant="outline"
+          title={`+ ${t('addAnimal')}`}
+          onPress={() => router.push('/animals/add')}
+          style={styles.addButton}
+        />
+      ) : null}
+    </View>
+  );
+
+  const empty = records.loading ? (
+    <RecordsSpinner />
+  ) : error ? (
+    <RecordsError message={error} onRetry={() => void load()} />
+  ) : tab === 'diagnoses' ? (
+    <EmptyState icon="🔬" title={t('noDiagnoses')} />
+  ) : (
+    <EmptyState icon="🐄" title={tr('No animals added yet', 'Ba dabbobi tukuna')} />
+  );
+
+  const padding = [styles.content, { paddingTop: insets.top + Spacing.md }];
+  return (
+    <View style={styles.root}>
+      <LazyList<Item>
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) =>
+          item.kind === 'diagnosis' ? (
+            <DiagnosisCard diagnosis={item.row} onOpen={openDiagnosis} />
+          ) : (
+            <AnimalCard animal={item.animal} />
+          )
+        }
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={records.loadingMore ? <RecordsSpinner /> : null}
+        contentContainerStyle={padding}
+        refreshing={records.refreshing}
+        onRefresh={() => void records.refresh()}
+        onEndReached={tab === 'diagnoses' ? () => void records.loadMore() : undefined}
+        onEndReachedThreshold={0.5}
+        fallback={
+          <View style={padding}>
+            {header}
+            <RecordsSpinner />
+          </View>
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { padding: Spacing.md, paddingBottom: 120 },
   title: { ...Typography.h2, color: Colors.textPrimary, marginBottom: Spacing.md },
-  placeholder: { padding: Spacing.lg, alignItems: 'center' },
-  placeholderText: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
+  addButton: { marginBottom: Spacing.md },
+  saved: { marginBottom: Spacing.md },
 });

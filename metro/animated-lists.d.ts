@@ -1,0 +1,3 @@
+import type { FlatList as NativeFlatList } from 'react-native';
+
+export const FlatList: typeof NativeFlatList;

@@ -1,0 +1,142 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Chips } from '@/components/ui';
+import { TextLink } from '@/screens/diagnosis/text-link';
+import { useBilingual } from '@/lib/bilingual';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { LIMITS, SEXES, SPECIES, type Sex, type Species } from './add-animal-form';
+import { useAddAnimal } from './use-add-animal';
+
+function Field({
+  label,
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textMuted}
+        maxLength={maxLength}
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** Registers one animal; the service answers with its tag number. */
+export function AddAnimalScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { tr } = useBilingual();
+  const { form, update, error, submitting, submit } = useAddAnimal();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/records'));
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TextLink title={`‹ ${tr('Back', 'Koma')}`} onPress={back} />
+      <Text style={styles.title} role="heading" aria-level={1}>
+        {`🐄 ${tr('Add Animal', 'Ƙara Dabba')}`}
+      </Text>
+
+      <Text style={styles.label}>{tr('Species *', 'Nau\'i *')}</Text>
+      <Chips
+        label={tr('Species', "Nau'i")}
+        options={SPECIES}
+        selected={form.species}
+        onSelect={(species) => update({ species: species as Species })}
+      />
+      {form.species === 'Other' ? (
+        <View style={styles.speciesName}>
+          <TextInput
+            value={form.speciesName}
+            onChangeText={(speciesName) => update({ speciesName })}
+            placeholder={tr('Species name', "Nau'in dabba")}
+            placeholderTextColor={Colors.textMuted}
+            maxLength={LIMITS.speciesName}
+            accessibilityLabel={tr('Species name', "Nau'in dabba")}
+            style={styles.input}
+          />
+        </View>
+      ) : null}
+
+      <Field
+        label={tr('Name (optional)', 'Suna (na zaɓi)')}
+        value={form.name}
+        onChange={(name) => update({ name })}
+        placeholder={tr('e.g. Daisy', 'Sunan dabba')}
+        maxLength={LIMITS.name}
+      />
+      <Field
+        label={tr('Breed (optional)', 'Irin (na zaɓi)')}
+        value={form.breed}
+        onChange={(breed) => update({ breed })}
+        placeholder={tr('e.g. White Fulani', 'misali White Fulani')}
+        maxLength={LIMITS.breed}
+      />
+
+      <Text style={[styles.label, styles.sexLabel]}>{tr('Sex', 'Jinsi')}</Text>
+      <Chips
+        label={tr('Sex', 'Jinsi')}
+        options={SEXES}
+        selected={form.sex}
+        onSelect={(sex) => update({ sex: sex as Sex })}
+      />
+
+      {error ? (
+        <Text style={styles.error} role="alert" accessibilityLiveRegion="assertive">
+          {error}
+        </Text>
+      ) : null}
+
+      <Button
+        title={tr('Register Animal', 'Yi Rajista')}
+        loading={submitting}
+        onPress={() => void submit()}
+        style={styles.submit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  title: { ...Typography.h2, color: Colors.textPrimary, marginTop: Spacing.md, marginBottom: Spacing.lg },
+  field: { marginTop: Spacing.md },
+  label: { ...Typography.label, color: Colors.textPrimary, marginBottom: Spacing.sm },
+  sexLabel: { marginTop: Spacing.md },
+  speciesName: { marginTop: Spacing.sm },
+  input: {
+    ...Typography.body,
+    color: Colors.textPrimary,
+    backgroundColor: Colors.white,
+    borderWidth: 1.5,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.md - 2,
+    paddingVertical: Spacing.sm + 4,
+  },
+  error: { ...Typography.small, color: Colors.dangerText, marginTop: Spacing.md },
+  submit: { marginTop: Spacing.lg },
+});
