@@ -235,6 +235,57 @@ describe('marketplace, cart and checkout', () => {
     }
   });
 
+  test('a checkout repeated with the same Idempotency-Key gives the first orders and places nothing more', async () => {
+    const db = s.built.ctx.db;
+    const orderCount = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    await s.call('/cart', { method: 'DELETE', token });
+    const a = productId('TV-0005');
+    const b = productId('TV-0019'); // another dealer: two orders from one checkout
+    await s.call('/cart', { method: 'POST', token, body: { product_id: a, quantity: 1 } });
+    await s.call('/cart', { method: 'POST', token, body: { product_id: b, quantity: 1 } });
+    const stockA = stockOf(a);
+    const body = { payment_method: 'paystack', payment_channel: null, delivery_address: '' };
+    const headers = { 'Idempotency-Key': 'co-test-key-0001' };
+    const before = orderCount();
+
+    const first = await s.call('/orders/checkout', { method: 'POST', token, body, headers });
+    assert.equal(first.status, 201);
+    assert.equal(first.body.data.length, 2);
+    // The answer was lost; the cart is now empty, yet the retry must not fail nor place again.
+    await s.call('/cart', { method: 'POST', token, body: { product_id: a, quantity: 1 } });
+    const again = await s.call('/orders/checkout', { method: 'POST', token, body, headers });
+    assert.equal(again.status, 200);
+    assert.deepEqual(
+      again.body.data.map((o: any) => o.order_number),
+      first.body.data.map((o: any) => o.order_number),
+    );
+    assert.equal(again.body.payment.authorization_url, first.body.payment.authorization_url);
+    assert.equal(orderCount(), before + 2);
+    assert.equal(stockOf(a), stockA - 1);
+    assert.equal((await s.call('/cart', { token })).body.count, 1, 'the new line stays in the cart');
+
+    // Another user's identical key is their own; a key older than a day is forgotten.
+    const vet = await s.login('vet@tuvo.test', s.built.ctx.settings.demoPasswords.vet);
+    await s.call('/cart', { method: 'POST', token: vet, body: { product_id: a, quantity: 1 } });
+    const theirs = await s.call('/orders/checkout', { method: 'POST', token: vet, body, headers });
+    assert.equal(theirs.status, 201);
+    db.prepare("UPDATE checkout_keys SET created_at = '2000-01-01T00:00:00.000Z'").run();
+    const later = await s.call('/orders/checkout', { method: 'POST', token, body, headers });
+    assert.equal(later.status, 201);
+    assert.equal(orderCount(), before + 4);
+
+    for (const bad of ['short', 'x'.repeat(129), 'has space 123']) {
+      const r = await s.call('/orders/checkout', {
+        method: 'POST',
+        token,
+        body,
+        headers: { 'Idempotency-Key': bad },
+      });
+      assert.equal(r.status, 400, bad);
+    }
+  });
+
   test('an empty cart cannot be checked out', async () => {
     await s.call('/cart', { method: 'DELETE', token });
     const r = await s.call('/orders/checkout', {

@@ -173,7 +173,13 @@ export const cartAPI = {
 export const ordersAPI = {
   list: (params?: QueryRecord) => get(`/orders${queryRecord(params)}`),
   get: (id: string | number) => get(`/orders/${idSegment(id)}`),
-  checkout: (order: Body) => send('POST', '/orders/checkout', order),
+  /** The same key within a day answers with the first checkout instead of placing another. */
+  checkout: (order: Body, idempotencyKey?: string) =>
+    request('/orders/checkout', {
+      method: 'POST',
+      body: json(order),
+      headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    }),
   cancel: (id: string | number) => request(`/orders/${idSegment(id)}/cancel`, { method: 'POST' }),
 };
 

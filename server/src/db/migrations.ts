@@ -214,4 +214,16 @@ export const MIGRATIONS: string[] = [
   `,
   // password-reset codes live beside sign-up codes but never stand in for them
   `ALTER TABLE otps ADD COLUMN purpose TEXT NOT NULL DEFAULT 'verify';`,
+  // a checkout repeated with the same key (a double press, a retry after a lost answer)
+  // answers with the first checkout instead of placing it again
+  `
+  CREATE TABLE checkout_keys (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    payment_id INTEGER NOT NULL REFERENCES payments(id),
+    created_at TEXT NOT NULL,
+    UNIQUE(user_id, key)
+  );
+  `,
 ];

@@ -32,6 +32,42 @@ export const TRANSFER_CHANNELS = [
   'pos',
 ] as const;
 
+/** Header of a checkout's idempotency key; the same key within a day replays the first answer. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
+const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+interface PaymentRow {
+  id: number;
+  reference: string;
+  method: string;
+  channel: string | null;
+  amount_kobo: number;
+}
+
+/** The payment step of a checkout answer: the Paystack page, or the transfer instructions. */
+function paymentStep(base: string, p: PaymentRow) {
+  const amount = toNaira(p.amount_kobo);
+  return p.method === 'paystack'
+    ? {
+        method: p.method,
+        reference: p.reference,
+        amount,
+        currency: 'NGN',
+        authorization_url: `${base}/pay/paystack/${p.reference}`,
+      }
+    : {
+        method: p.method,
+        channel: p.channel,
+        reference: p.reference,
+        amount,
+        currency: 'NGN',
+        instructions: `Transfer ₦${amount.toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${p.reference}. The dealer confirms once the money arrives.`,
+      };
+}
+
+const placedMessage = (count: number) => (count > 1 ? `${count} orders placed.` : 'Order placed.');
+
 export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
@@ -55,6 +91,36 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
 
   api.post('/orders/checkout', async (request, reply) => {
     const user = requireUser(request);
+    const rawKey = request.headers[IDEMPOTENCY_HEADER];
+    const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
+    if (rawKey !== undefined && (key === null || !KEY_RE.test(key)))
+      throw new HttpError(400, {
+        message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
+      });
+    if (key) {
+      const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
+      db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
+        user.id,
+        key,
+        since,
+      );
+      const earlier = db
+        .prepare(
+          'SELECT p.* FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
+        )
+        .get(user.id, key) as PaymentRow | undefined;
+      if (earlier) {
+        const ids = db
+          .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
+          .all(earlier.id) as Array<{ id: number }>;
+        return reply.status(200).send({
+          message: placedMessage(ids.length),
+          data: ids.map((o) => reloadOrder(db, o.id)),
+          payment: paymentStep(ctx.publicBase(request.headers.host), earlier),
+          replayed: true,
+        });
+      }
+    }
     const body = asBody(request.body);
     const c = new Checker();
     const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, {
@@ -183,32 +249,21 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       }
       db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
       db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
-      return { orderIds, grand };
+      if (key)
+        db.prepare(
+          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at) VALUES (?, ?, ?, ?)',
+        ).run(user.id, key, paymentId, now);
+      return { orderIds, grand, paymentId };
     })();
 
     const orders = created.orderIds.map((id) => reloadOrder(db, id));
-    const base = ctx.publicBase(request.headers.host);
-    const payment =
-      method === 'paystack'
-        ? {
-            method,
-            reference,
-            amount: toNaira(created.grand),
-            currency: 'NGN',
-            authorization_url: `${base}/pay/paystack/${reference}`,
-          }
-        : {
-            method,
-            channel,
-            reference,
-            amount: toNaira(created.grand),
-            currency: 'NGN',
-            instructions: `Transfer ₦${toNaira(created.grand).toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${reference}. The dealer confirms once the money arrives.`,
-          };
+    const payment = db
+      .prepare('SELECT * FROM payments WHERE id = ?')
+      .get(created.paymentId) as PaymentRow;
     return reply.status(201).send({
-      message: orders.length > 1 ? `${orders.length} orders placed.` : 'Order placed.',
+      message: placedMessage(orders.length),
       data: orders,
-      payment,
+      payment: paymentStep(ctx.publicBase(request.headers.host), payment),
     });
   });
 

@@ -1,7 +1,3 @@
-import React from 'react';
+import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
 
-import { PlaceholderScreen } from '@/screens/shell/placeholder-screen';
-
-export default function MarketRoute() {
-  return <PlaceholderScreen name="Market" />;
-}
+export default lazyMarketScreen('MarketScreen');

@@ -1,32 +1,45 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { rovingTabIndex } from './roving';
 
+/** An option whose shown label differs from the value it stands for, with an optional icon. */
+export interface ChipOption {
+  value: string;
+  label: string;
+  icon?: string;
+}
+
 export interface ChipsProps {
-  options: readonly string[];
+  options: readonly (string | ChipOption)[];
   selected: string | null | undefined;
   onSelect: (option: string) => void;
   /** Names the group for screen readers. */
   label: string;
   /** One row that scrolls sideways instead of wrapping lines. */
   scroll?: boolean;
+  /** Padding of the row or the wrapped lines. */
+  rowStyle?: StyleProp<ViewStyle>;
 }
 
+const asOption = (option: string | ChipOption): ChipOption =>
+  typeof option === 'string' ? { value: option, label: option } : option;
+
 /** A choice of one option among pills; the chosen pill is filled and reported as checked. */
-export function Chips({ options, selected, onSelect, label, scroll = false }: ChipsProps) {
+export function Chips({ options, selected, onSelect, label, scroll = false, rowStyle }: ChipsProps) {
   const row = useRef<ScrollView>(null);
   const shownChoice = useRef<string | null>(null);
-  const anyChosen = selected != null && options.includes(selected);
-  const pills = options.map((option, index) => {
+  const choices = options.map(asOption);
+  const anyChosen = selected != null && choices.some((choice) => choice.value === selected);
+  const pills = choices.map(({ value: option, label: text, icon }, index) => {
     const active = option === selected;
     return (
       <Pressable
-        key={option}
+        key={option || `option-${index}`}
         accessibilityRole="radio"
-        accessibilityLabel={option}
+        accessibilityLabel={text}
         accessibilityState={{ checked: active }}
         aria-checked={active}
         tabIndex={rovingTabIndex(active, index, anyChosen)}
@@ -43,7 +56,14 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
         }
         style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
       >
-        <Text style={[styles.text, active && styles.activeText]}>{option}</Text>
+        <Text style={[styles.text, active && styles.activeText]}>
+          {icon ? (
+            <Text aria-hidden importantForAccessibility="no">
+              {`${icon} `}
+            </Text>
+          ) : null}
+          {text}
+        </Text>
       </Pressable>
     );
   });
@@ -53,7 +73,7 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
         ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={[styles.row, rowStyle]}
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
       >
@@ -62,7 +82,7 @@ export function Chips({ options, selected, onSelect, label, scroll = false }: Ch
     );
   }
   return (
-    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={[styles.wrap, rowStyle]} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {pills}
     </View>
   );

@@ -6,4 +6,4 @@ export { EmptyState } from './empty-state';
 export { LoadingOverlay } from './loading-overlay';
 export { Sheet } from './sheet';
 export { showDialog, type DialogButton } from './dialog';
-export { Chips, type ChipsProps } from './chips';
+export { Chips, type ChipOption, type ChipsProps } from './chips';

@@ -2,23 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
-import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
+import { asId, get, textAt, type Obj } from '@/diagnosis/read';
+import { formatMoney } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
-
-/** "₦" and the price with the device's digit grouping. */
-export function formatPrice(value: unknown): string {
-  const amount = asNumber(value);
-  if (amount === undefined) return `₦${typeof value === 'string' ? value : ''}`;
-  let text: string;
-  try {
-    text = amount.toLocaleString();
-  } catch {
-    text = String(amount);
-  }
-  return `₦${text}`;
-}
 
 function ProductRow({
   product,
@@ -39,7 +27,7 @@ function ProductRow({
       <View style={styles.info}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.detail}>{detail}</Text>
-        <Text style={styles.price}>{formatPrice(get(product, 'selling_price'))}</Text>
+        <Text style={styles.price}>{formatMoney(get(product, 'selling_price'))}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,0 +1,116 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { Button } from '@/components/ui/button';
+import { EmptyState } from '@/components/ui/empty-state';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { AmountRows } from './amount-rows';
+import { CartLineCard } from './cart-line-card';
+import { CheckoutView } from './checkout-view';
+import { MarketTopBar } from './market-top-bar';
+import { OrderPlacedView } from './order-placed-view';
+import { lineKey, useCart } from './use-cart';
+
+/** The server cart, its checkout and the orders it placed. */
+export function CartScreen() {
+  const router = useRouter();
+  const cart = useCart();
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/market');
+  }, [router]);
+  const { recheckPayment } = cart;
+  const recheck = useCallback(() => void recheckPayment(), [recheckPayment]);
+
+  if (cart.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your cart" />
+      </View>
+    );
+  }
+  if (cart.loadError) {
+    return (
+      <View style={styles.center}>
+        <EmptyState
+          icon="⚠️"
+          title={cart.loadError}
+          action={<Button title="Retry" onPress={cart.retry} style={styles.retry} />}
+        />
+      </View>
+    );
+  }
+  if (cart.view === 'success') {
+    return (
+      <View style={styles.root}>
+        <OrderPlacedView
+          orders={cart.placedOrders}
+          paymentUrl={cart.paymentUrl}
+          onRecheck={recheck}
+          onContinue={() => router.replace('/(tabs)/market')}
+          onOrders={() => router.push('/market/orders')}
+        />
+      </View>
+    );
+  }
+  if (cart.view === 'checkout') return <CheckoutView cart={cart} />;
+
+  const hasLines = cart.lines.length > 0;
+  return (
+    <View style={styles.root}>
+      <MarketTopBar
+        title={`My Cart (${cart.lines.length})`}
+        onBack={goBack}
+        right={
+          hasLines ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear cart" onPress={cart.clearCart} hitSlop={8}>
+              <Text style={styles.clear}>Clear</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      {hasLines ? (
+        <ScrollView contentContainerStyle={styles.list}>
+          {cart.lines.map((line) => (
+            <CartLineCard
+              key={lineKey(line)}
+              line={line}
+              busy={cart.changing.has(lineKey(line))}
+              onStep={(step) => void cart.updateQty(line, step)}
+              onRemove={() => void cart.removeItem(line)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <EmptyState
+          icon="🛒"
+          title="Your cart is empty"
+          action={<Button title="Browse Products →" variant="outline" onPress={goBack} style={styles.retry} />}
+        />
+      )}
+      {hasLines ? (
+        <View style={styles.bar}>
+          <AmountRows subtotal={cart.subtotal} />
+          <Button title="Proceed to Checkout →" onPress={() => cart.setView('checkout')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
+  retry: { marginTop: Spacing.md, minWidth: 180 },
+  clear: { ...Typography.label, color: Colors.dangerText },
+  list: { padding: Spacing.md, paddingBottom: Spacing.xl },
+  bar: {
+    padding: Spacing.md,
+    gap: Spacing.md,
+    backgroundColor: Colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
+});

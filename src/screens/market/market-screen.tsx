@@ -1,0 +1,133 @@
+import React, { useCallback } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LazyList } from '@/components/lazy-list';
+import { Chips } from '@/components/ui/chips';
+import { Colors, Spacing, Typography } from '@/theme';
+
+import { CatalogueEmpty, CatalogueFooter, CatalogueLoading } from './catalogue-states';
+import { MarketHeader } from './market-header';
+import { MarketToast } from './market-toast';
+import { ProductCard } from './product-card';
+import { PRODUCT_CATEGORIES, productId, SORT_OPTIONS, type Product, type SortId } from './product-record';
+import { SearchField } from './search-field';
+import { useCatalogue } from './use-catalogue';
+import { useQuickAdd } from './use-quick-add';
+
+const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label, icon }));
+const SORT_CHIPS = SORT_OPTIONS.map(({ id, label }) => ({ value: id, label }));
+
+const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
+
+/** The market tab: search, filters and the two-column product grid. */
+export function MarketScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const catalogue = useCatalogue();
+  const { cartCount, addingId, toast, addToCart } = useQuickAdd();
+
+  const openProduct = useCallback(
+    (product: Product) => {
+      const id = productId(product);
+      if (id !== undefined) router.push({ pathname: '/market/product', params: { id: String(id) } });
+    },
+    [router],
+  );
+  const openCart = useCallback(() => router.push('/market/cart'), [router]);
+  const add = useCallback((product: Product) => void addToCart(product), [addToCart]);
+
+  const { hasMore, loadMoreError, loadMore } = catalogue;
+  const onEndReached = useCallback(() => {
+    if (hasMore && !loadMoreError) loadMore();
+  }, [hasMore, loadMoreError, loadMore]);
+
+  const filtered = catalogue.search !== '' || catalogue.category !== '';
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.top, { paddingTop: insets.top + Spacing.md }]}>
+        <MarketHeader cartCount={cartCount} onOpenCart={openCart} />
+        <SearchField value={catalogue.search} onChange={catalogue.setSearch} />
+      </View>
+      <View style={styles.filters}>
+        <Chips
+          scroll
+          label="Category"
+          options={CATEGORY_CHIPS}
+          selected={catalogue.category}
+          onSelect={catalogue.setCategory}
+          rowStyle={styles.chipRow}
+        />
+        <View style={styles.sortRow}>
+          <Text style={styles.sortLabel}>Sort by:</Text>
+          <View style={styles.sortChips}>
+            <Chips
+              scroll
+              label="Sort by"
+              options={SORT_CHIPS}
+              selected={catalogue.sort}
+              onSelect={(id) => catalogue.setSort(id as SortId)}
+              rowStyle={styles.chipRow}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {catalogue.loading ? (
+          <CatalogueLoading />
+        ) : (
+          <LazyList
+            data={catalogue.products}
+            keyExtractor={keyOf}
+            numColumns={2}
+            renderItem={({ item }) => (
+              <ProductCard
+                product={item}
+                onOpen={openProduct}
+                onAdd={add}
+                adding={addingId !== null && addingId === productId(item)}
+              />
+            )}
+            extraData={addingId}
+            contentContainerStyle={styles.grid}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.3}
+            ListEmptyComponent={
+              <CatalogueEmpty loadError={catalogue.loadError} filtered={filtered} onRetry={catalogue.reload} />
+            }
+            ListFooterComponent={
+              <CatalogueFooter
+                loadMoreError={catalogue.loadMoreError}
+                loadingMore={catalogue.loadingMore}
+                onRetry={loadMore}
+              />
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={catalogue.refreshing}
+                onRefresh={catalogue.refresh}
+                colors={[Colors.primary]}
+                tintColor={Colors.primary}
+              />
+            }
+          />
+        )}
+        <MarketToast toast={toast} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  top: { backgroundColor: Colors.primary, paddingHorizontal: Spacing.md, paddingBottom: Spacing.md, gap: Spacing.md },
+  filters: { paddingTop: Spacing.sm, gap: Spacing.sm, backgroundColor: Colors.background },
+  sortRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
+  sortLabel: { ...Typography.label, color: Colors.textSecondary },
+  sortChips: { flex: 1 },
+  chipRow: { paddingHorizontal: Spacing.md },
+  body: { flex: 1 },
+  grid: { padding: Spacing.sm, paddingBottom: 96 },
+});

@@ -1,0 +1,84 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { LazyList } from '@/components/lazy-list';
+import { Button } from '@/components/ui/button';
+import { EmptyState } from '@/components/ui/empty-state';
+import { get } from '@/diagnosis/read';
+import { Colors, Spacing } from '@/theme';
+
+import { MarketTopBar } from './market-top-bar';
+import { OrderCard } from './order-card';
+import type { Order } from './order-record';
+import { useOrders } from './use-orders';
+
+const keyOf = (order: Order, index: number) => String(get(order, 'id') ?? `row-${index}`);
+
+/** The user's marketplace orders, newest first, with cancel while pending. */
+export function OrdersScreen() {
+  const router = useRouter();
+  const state = useOrders();
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/market');
+  }, [router]);
+  const browse = useCallback(() => router.replace('/(tabs)/market'), [router]);
+  const { cancelOrder, cancelling } = state;
+  const cancel = useCallback((order: Order) => void cancelOrder(order), [cancelOrder]);
+
+  if (state.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your orders" />
+      </View>
+    );
+  }
+  if (state.error) {
+    return (
+      <View style={styles.center}>
+        <EmptyState
+          icon="⚠️"
+          title={state.error}
+          action={<Button title="Retry" onPress={state.retry} style={styles.action} />}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <MarketTopBar title="My Orders" onBack={goBack} />
+      <LazyList
+        data={state.orders}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <OrderCard order={item} cancelling={cancelling.has(String(get(item, 'id')))} onCancel={cancel} />
+        )}
+        extraData={cancelling}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyState
+            icon="📦"
+            title="No orders yet"
+            action={<Button title="Browse Products →" variant="outline" onPress={browse} style={styles.action} />}
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={state.refresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
+  action: { marginTop: Spacing.md, minWidth: 180 },
+  list: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui/button';
+import { formatMoney } from '@/lib/money';
+import { Colors, Shadows, Spacing, Typography } from '@/theme';
+
+/** The line total for the chosen quantity and the add button, fixed at the bottom. */
+export function ProductBottomBar({
+  total,
+  quantity,
+  unit,
+  out,
+  adding,
+  onAdd,
+  bottomInset,
+}: {
+  total: number;
+  quantity: number;
+  unit: string;
+  out: boolean;
+  adding: boolean;
+  onAdd: () => void;
+  bottomInset: number;
+}) {
+  return (
+    <View style={[styles.bar, { paddingBottom: Spacing.md + bottomInset }]}>
+      <View style={styles.totals}>
+        <Text style={styles.total}>{formatMoney(total)}</Text>
+        <Text style={styles.for}>{`for ${quantity} × ${unit}`}</Text>
+      </View>
+      <Button
+        title={out ? 'Out of Stock' : '🛒 Add to Cart'}
+        accessibilityLabel={out ? 'Out of Stock' : 'Add to Cart'}
+        onPress={onAdd}
+        disabled={out}
+        loading={adding}
+        style={styles.add}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    backgroundColor: Colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+    ...Shadows.lg,
+  },
+  totals: { flex: 1 },
+  total: { ...Typography.h3, color: Colors.primary, fontWeight: '700' },
+  for: { ...Typography.small, color: Colors.textSecondary },
+  add: { minWidth: 160 },
+});

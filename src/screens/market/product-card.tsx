@@ -1,0 +1,140 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '@/lib/money';
+import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+
+import { ProductPicture } from './product-picture';
+import {
+  categoryIcon,
+  field,
+  isOutOfStock,
+  ratingOf,
+  STOCK_BADGES,
+  stockStatus,
+  type Product,
+} from './product-record';
+
+const ADD_WIDTH = 72;
+
+/**
+ * One tile of the catalogue grid. The add button sits over the tile's corner rather than
+ * inside the tile's link, so the two stay separate controls for keyboards and readers.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  onOpen,
+  onAdd,
+  adding,
+}: {
+  product: Product;
+  onOpen: (product: Product) => void;
+  onAdd: (product: Product) => void;
+  adding: boolean;
+}) {
+  const name = field(product, 'name');
+  const category = field(product, 'category');
+  const badge = STOCK_BADGES[stockStatus(product)];
+  const out = isOutOfStock(product);
+  const rating = ratingOf(product);
+  const price = formatMoney(product.selling_price);
+  const byline = [field(product, 'brand'), field(product, 'unit')].join(' · ');
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${name}, ${price}, ${badge.label}`}
+        onPress={() => onOpen(product)}
+        style={styles.open}
+      >
+        <ProductPicture uri={field(product, 'image_url')} fallback={categoryIcon(category)} size={44} style={styles.picture} />
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.category} numberOfLines={1}>
+            {category.toUpperCase()}
+          </Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.byline} numberOfLines={1}>
+            {byline}
+          </Text>
+          {rating ? (
+            <Text style={styles.rating}>
+              <Text style={styles.star}>★</Text> {rating.rating.toFixed(1)} ({rating.count})
+            </Text>
+          ) : null}
+          <Text style={styles.price} numberOfLines={1}>
+            {price}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityState={{ disabled: out || adding, busy: adding }}
+        aria-disabled={out || adding}
+        disabled={out || adding}
+        onPress={() => onAdd(product)}
+        style={[styles.add, out && styles.addOut]}
+      >
+        {adding ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '🛒 Add'}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    margin: Spacing.xs,
+    backgroundColor: Colors.card,
+    borderRadius: Radius.md,
+    overflow: 'hidden',
+    ...Shadows.sm,
+  },
+  open: { flex: 1 },
+  picture: { height: 110 },
+  badge: {
+    position: 'absolute',
+    top: Spacing.sm,
+    left: Spacing.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: Radius.full,
+  },
+  badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
+  body: { padding: Spacing.sm, paddingBottom: Spacing.md, gap: 2 },
+  category: { ...Typography.tiny, color: Colors.textSecondary, fontWeight: '600', letterSpacing: 0.5 },
+  name: { ...Typography.label, color: Colors.textPrimary, minHeight: 36 },
+  byline: { ...Typography.tiny, color: Colors.textSecondary },
+  rating: { ...Typography.tiny, color: Colors.textSecondary },
+  star: { color: '#B45309' },
+  price: {
+    ...Typography.body,
+    fontWeight: '700',
+    color: Colors.primary,
+    marginTop: Spacing.xs,
+    marginRight: ADD_WIDTH + Spacing.xs,
+  },
+  add: {
+    position: 'absolute',
+    right: Spacing.sm,
+    bottom: Spacing.sm,
+    width: ADD_WIDTH,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.primary,
+  },
+  addOut: { backgroundColor: Colors.border },
+  addText: { ...Typography.label, color: Colors.white },
+  addTextOut: { color: Colors.textSecondary },
+});

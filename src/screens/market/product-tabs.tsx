@@ -1,0 +1,130 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
+import { rovingTabIndex } from '@/components/ui/roving';
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+import { field, type Product } from './product-record';
+import { STAR_ON } from './product-stars';
+import type { ProductTab } from './use-product';
+
+const TABS: readonly { tab: ProductTab; label: string }[] = [
+  { tab: 'details', label: 'Details' },
+  { tab: 'instructions', label: 'Usage' },
+  { tab: 'reviews', label: 'Reviews' },
+];
+
+export function ProductTabBar({ active, onChange }: { active: ProductTab; onChange: (tab: ProductTab) => void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map(({ tab, label }, index) => {
+        const selected = tab === active;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            tabIndex={rovingTabIndex(selected, index, true)}
+            onPress={() => onChange(tab)}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function InfoBox({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxTitle}>{title.toUpperCase()}</Text>
+      <Text style={styles.boxText}>{text}</Text>
+    </View>
+  );
+}
+
+function Details({ product }: { product: Product }) {
+  const description = field(product, 'description');
+  const boxes: [string, string][] = [
+    ['🌡 Storage', field(product, 'storage_requirements')],
+    ['📅 Expiry Date', field(product, 'expiry_date')],
+  ];
+  return (
+    <View style={styles.content}>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {boxes.map(([title, text]) => (text ? <InfoBox key={title} title={title} text={text} /> : null))}
+      <InfoBox title="📦 Unit" text={field(product, 'unit')} />
+      {field(product, 'sku') ? <InfoBox title="🏷 SKU" text={field(product, 'sku')} /> : null}
+    </View>
+  );
+}
+
+function Usage({ product }: { product: Product }) {
+  const usage = field(product, 'usage_instructions');
+  const dosage = field(product, 'dosage_instructions');
+  if (!usage && !dosage) {
+    return <Text style={styles.none}>No usage instructions available for this product.</Text>;
+  }
+  return (
+    <View style={styles.content}>
+      {usage ? <InfoBox title="📋 Usage Instructions" text={usage} /> : null}
+      {dosage ? <InfoBox title="💊 Dosage Instructions" text={dosage} /> : null}
+    </View>
+  );
+}
+
+function Reviews({ product }: { product: Product }) {
+  const reviews = asObjectList(get(product, 'reviews'));
+  if (reviews.length === 0) return <Text style={styles.none}>No reviews yet. Be the first to review!</Text>;
+  return (
+    <View style={styles.content}>
+      {reviews.map((review, i) => {
+        const stars = Math.max(0, Math.min(5, Math.floor(asNumber(get(review, 'rating')) ?? 0)));
+        const text = textAt(review, 'review');
+        return (
+          <View key={String(get(review, 'id') ?? i)} style={styles.review}>
+            <View style={styles.reviewHead}>
+              <Text style={styles.reviewer}>{textAt(review, 'user', 'name') ?? 'User'}</Text>
+              {stars > 0 ? (
+                <Text style={styles.reviewStars} accessibilityLabel={`${stars} stars`}>
+                  {'★'.repeat(stars)}
+                </Text>
+              ) : null}
+            </View>
+            {text ? <Text style={styles.reviewText}>{text}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ProductTabContent({ tab, product }: { tab: ProductTab; product: Product }) {
+  const body =
+    tab === 'details' ? <Details product={product} /> : tab === 'instructions' ? <Usage product={product} /> : <Reviews product={product} />;
+  return <View role="tabpanel">{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.border },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm + 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: Colors.primary },
+  tabText: { ...Typography.label, color: Colors.textSecondary },
+  tabTextSelected: { color: Colors.primary },
+  content: { gap: Spacing.sm, paddingTop: Spacing.md },
+  description: { ...Typography.body, color: Colors.textPrimary },
+  box: { backgroundColor: Colors.background, borderRadius: Radius.sm, padding: Spacing.sm + 2, gap: 2 },
+  boxTitle: { ...Typography.tiny, fontWeight: '700', color: Colors.textSecondary, letterSpacing: 0.5 },
+  boxText: { ...Typography.body, color: Colors.textPrimary },
+  none: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center', paddingVertical: Spacing.lg },
+  review: { borderBottomWidth: 1, borderBottomColor: Colors.border, paddingBottom: Spacing.sm, gap: 2 },
+  reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  reviewer: { ...Typography.label, color: Colors.textPrimary },
+  reviewStars: { fontSize: 14, color: STAR_ON },
+  reviewText: { ...Typography.small, color: Colors.textSecondary },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Radius, Spacing, Typography } from '@/theme';
+
+function StepButton({
+  label,
+  name,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.step, disabled && styles.stepDisabled]}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function QuantityRow({
+  quantity,
+  stock,
+  onDecrease,
+  onIncrease,
+}: {
+  quantity: number;
+  stock: number | undefined;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>Quantity:</Text>
+      <StepButton label="−" name="Decrease quantity" disabled={quantity <= 1} onPress={onDecrease} />
+      <Text style={styles.value} accessibilityLabel={`Quantity ${quantity}`} aria-live="polite">
+        {quantity}
+      </Text>
+      <StepButton
+        label="+"
+        name="Increase quantity"
+        disabled={stock !== undefined && quantity >= stock}
+        onPress={onIncrease}
+      />
+      <Text style={styles.stock}>{`${stock ?? ''} available`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  label: { ...Typography.label, color: Colors.textPrimary },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: Radius.sm,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { opacity: 0.4 },
+  stepText: { fontSize: 20, lineHeight: 24, fontWeight: '700', color: Colors.primary },
+  value: { ...Typography.h3, color: Colors.textPrimary, minWidth: 32, textAlign: 'center' },
+  stock: { ...Typography.small, color: Colors.textSecondary, marginLeft: 'auto' },
+});
