@@ -20,21 +20,25 @@ describe('a payment over several orders', () => {
   });
   after(() => s.close());
 
-  /** Checks out one line from each of two dealers with Paystack. */
-  async function placeTwoDealerOrders() {
+  const checkout = (method: 'paystack' | 'transfer', key?: string) =>
+    s.call('/orders/checkout', {
+      method: 'POST',
+      token,
+      headers: key ? { 'Idempotency-Key': key } : undefined,
+      body: { payment_method: method, payment_channel: method === 'transfer' ? 'kuda' : null, delivery_address: 'Kuki' },
+    });
+
+  /** Checks out one line from each of two dealers. */
+  async function placeTwoDealerOrders(method: 'paystack' | 'transfer' = 'paystack', key?: string) {
     await s.call('/cart', { method: 'DELETE', token });
     await s.call('/cart', { method: 'POST', token, body: { product_id: productId('TV-0005'), quantity: 2 } });
     await s.call('/cart', { method: 'POST', token, body: { product_id: productId('TV-0019'), quantity: 1 } });
-    const r = await s.call('/orders/checkout', {
-      method: 'POST',
-      token,
-      body: { payment_method: 'paystack', payment_channel: null, delivery_address: 'Kuki' },
-    });
+    const r = await checkout(method, key);
     assert.equal(r.status, 201);
     // TV-0005 and TV-0019 are sold by two dealers: one order each, one payment for both.
     assert.equal(r.body.data.length, 2);
     const [first, second] = r.body.data as Array<{ id: number; total: number }>;
-    const page = new URL(r.body.payment.authorization_url).pathname;
+    const page = method === 'paystack' ? new URL(r.body.payment.authorization_url).pathname : '';
     return { first, second, page, reference: r.body.payment.reference as string };
   }
 
@@ -82,5 +86,14 @@ describe('a payment over several orders', () => {
     assert.equal(paymentRow(reference).status, 'pending');
     for (const o of [first, second])
       assert.equal((await s.call(`/orders/${o.id}`, { token })).body.data.payment_status, 'pending');
+  });
+
+  test('a checkout answer replayed after a cancel asks only for what is still due', async () => {
+    const { first, second } = await placeTwoDealerOrders('transfer', 'pay-test-replay-01');
+    await s.call(`/orders/${first.id}/cancel`, { method: 'POST', token });
+    const replay = await checkout('transfer', 'pay-test-replay-01');
+    assert.equal(replay.body.replayed, true);
+    assert.equal(replay.body.payment.amount, second.total);
+    assert.match(replay.body.payment.instructions, new RegExp(`Transfer ₦${second.total.toFixed(2)} `));
   });
 });
