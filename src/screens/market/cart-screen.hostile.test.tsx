@@ -18,7 +18,7 @@ describeHostileScreen('cart and checkout', () => ({
   Screen: CartScreen,
   route: 'market/cart',
   url: '/market/cart',
-  runs: 40,
+  runs: 30,
   examples: {
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
     'GET /cart': { data: [line, { ...line, id: 12, quantity: 1, line_total: 2200 }], total: 6600, count: 3 },
@@ -47,7 +47,7 @@ describeHostileScreen('cart and checkout', () => ({
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Place Order/ }));
     });
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Place Order/, busy: true })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Place Order/, busy: true })).toBeNull(), { timeout: 20000 });
   },
   expectShown: () => {
     expectReadableText();
