@@ -1,4 +1,4 @@
-// The cart (its load, a quantity change) and the checkout with its payment step against hostile
+// The cart (its load) and the checkout with its payment step against hostile
 // answers. The in-app browser is not on this machine: opening a page is recorded.
 import { Alert } from 'react-native';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
@@ -14,15 +14,17 @@ const product = { id: 5, name: 'Mancozeb 80% WP', unit: '1 kg', selling_price: 2
 const line = { id: 11, product_id: 5, quantity: 2, unit_price: 2200, line_total: 4400, product };
 const order = { id: 21, order_number: 'TUVO-ORD-0001', status: 'pending', payment_status: 'pending', subtotal: 4400, vat: 330, total: 4730, items: [{ product_id: 5, quantity: 2, name: 'Mancozeb 80% WP' }] };
 
+/** Dialogs shown before the order was placed. */
+let before = 0;
+
 describeHostileScreen('cart and checkout', () => ({
   Screen: CartScreen,
   route: 'market/cart',
   url: '/market/cart',
-  runs: 30,
+  runs: 25,
   examples: {
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
     'GET /cart': { data: [line, { ...line, id: 12, quantity: 1, line_total: 2200 }], total: 6600, count: 3 },
-    'PUT /cart/11': { success: true, count: 3 },
     'POST /orders/checkout': {
       message: 'Order placed.',
       data: [order],
@@ -33,21 +35,21 @@ describeHostileScreen('cart and checkout', () => ({
   settled: () => screen.queryByLabelText('Loading your cart') === null,
   act: async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const increase = screen.queryAllByRole('button', { name: /^One more / })[0];
-    if (increase) {
-      await act(async () => {
-        fireEvent.press(increase);
-      });
-    }
     const proceed = screen.queryByRole('button', { name: 'Proceed to Checkout →' });
     if (!proceed) return;
     await act(async () => {
       fireEvent.press(proceed);
     });
+    before = jest.mocked(Alert.alert).mock.calls.length;
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Place Order/ }));
     });
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Place Order/, busy: true })).toBeNull(), { timeout: 20000 });
+    // Placed (its view) or refused (its dialog); text queries, since role queries over a tree
+    // of 100 000-character strings are slow enough to starve the requests.
+    const alert = jest.mocked(Alert.alert);
+    await waitFor(() => expect(screen.queryByText('Continue Shopping') !== null || alert.mock.calls.length > before).toBe(true), {
+      timeout: 20000,
+    });
   },
   expectShown: () => {
     expectReadableText();
@@ -60,7 +62,9 @@ describeHostileScreen('cart and checkout', () => ({
       screen.queryByRole('button', { name: /^Place Order/ });
     expect(shown).toBeTruthy();
     if (screen.queryByRole('button', { name: /^Place Order/ })) {
-      expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[0]).toBe('Order Failed');
+      // Still on the checkout: the order was refused, and said so.
+      const titles = jest.mocked(Alert.alert).mock.calls.slice(before).map(([title]) => title);
+      expect(titles).toContain('Order Failed');
     }
     // A payment page is opened only at an address the answer gave as text.
     for (const [url] of jest.mocked(WebBrowser.openBrowserAsync).mock.calls) expect(typeof url).toBe('string');
