@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { FIXTURES, startServer, waitForResult, type TestServer } from './helpers.ts';
 
@@ -155,6 +156,45 @@ describe('diagnosis uploads', () => {
       check(await waitForResult(s, r.body.diagnosisId, token));
     });
   }
+
+  test('an upload whose answer was lost, sent again or twice at once, is one diagnosis answered with its id', async () => {
+    const fields = { client_scan_id: 'm-lost-answer-1', cropType: 'maize' };
+    const body = new Response(form(fields, [[photo('leaf-639x480.jpg'), 'leaf.jpg']]));
+    const bytes = Buffer.from(await body.arrayBuffer());
+    const count = () =>
+      (
+        s.built.ctx.db
+          .prepare('SELECT COUNT(*) AS n FROM diagnoses WHERE client_scan_id = ?')
+          .get(fields.client_scan_id) as { n: number }
+      ).n;
+    // the phone loses the connection the moment the service starts answering
+    await new Promise<void>((done, fail) => {
+      const req = httpRequest(`${s.base}/diagnose/crop`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': body.headers.get('content-type') ?? '',
+          'Content-Length': String(bytes.length),
+        },
+      });
+      req.on('response', () => {
+        req.destroy();
+        done();
+      });
+      req.on('error', fail);
+      req.end(bytes);
+    });
+    assert.equal(count(), 1);
+    const send = () =>
+      s.upload('/diagnose/crop', form(fields, [[photo('leaf-639x480.jpg'), 'leaf.jpg']]), token);
+    const [again, atOnce] = await Promise.all([send(), send()]);
+    for (const answer of [again, atOnce]) {
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.duplicate, true);
+    }
+    assert.equal(again.body.diagnosisId, atOnce.body.diagnosisId);
+    assert.equal(count(), 1);
+  });
 
   test('a livestock scan decides from the symptoms, without photos for a behaviour check', async () => {
     const r = await s.upload(

@@ -9,6 +9,9 @@ export const STORAGE_KEYS = {
   voice: 'tuvo_voice',
   textSize: 'tuvo_textsize',
   pendingScans: 'tuvo_pending_scans',
+  // web tabs without the Web Locks API share the queue through these leases
+  scanQueueLease: 'tuvo_scan_queue_lock',
+  scanSendLeasePrefix: 'tuvo_scan_send:',
   offlineQueue: 'tuvo_offline_queue',
   betaLog: 'tuvo_beta_log',
   dataSaver: 'tuvo_data_saver',

@@ -1,5 +1,6 @@
-import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
+import { openBlob } from './opened-blobs.web';
 import { safeFolderName, type PhotoCopies } from './photo-copies-types';
 
 export type { PhotoCopies, OpenedPhoto } from './photo-copies-types';
@@ -45,15 +46,16 @@ export const photoCopies: PhotoCopies = {
     if (!stored || !(stored.blob instanceof Blob)) {
       throw new Error('The saved photo of this scan is no longer on this device.');
     }
-    const url = URL.createObjectURL(new Blob([stored.blob], { type: stored.type }));
-    return { uri: url, release: () => URL.revokeObjectURL(url) };
+    const blob = stored.blob.type === stored.type ? stored.blob : new Blob([stored.blob], { type: stored.type });
+    return openBlob(blob);
   },
   async removeFolder(scanId) {
+    // one key range, so the cost does not grow with the number of parked scans
     const prefix = folderKey(scanId);
-    const mine = (await keys(photos())).filter(
-      (k) => typeof k === 'string' && k.startsWith(prefix),
-    );
-    if (mine.length === 1) await del(mine[0], photos());
-    else if (mine.length) await delMany(mine, photos());
+    const folder = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    await photos()('readwrite', (photoStore) => {
+      photoStore.delete(folder);
+      return promisifyRequest(photoStore.transaction);
+    });
   },
 };

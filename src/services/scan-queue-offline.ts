@@ -1,6 +1,6 @@
 import { showDialog } from '@/components/ui/dialog';
 
-import { isOfflineError, scanQueue, type ScanSubmission } from './scan-queue';
+import { isParkableError, scanQueue, type ScanSubmission } from './scan-queue';
 
 type Lookup = (key: string) => string;
 interface Navigator {
@@ -8,9 +8,9 @@ interface Navigator {
 }
 
 /**
- * Parks a scan whose upload failed for want of a connection and tells the user so.
- * Yields false when it did not park (not an offline failure, nothing built, or the copy
- * failed); the screen then explains the error itself.
+ * Parks a scan whose upload failed for want of a connection (or at a gateway, which may have
+ * passed it on) and tells the user so. Yields false when it did not park (a refusal, nothing
+ * built, or the copy failed); the screen then explains the error itself.
  */
 export async function saveScanOffline(
   error: unknown,
@@ -19,7 +19,7 @@ export async function saveScanOffline(
   t: Lookup,
   router: Navigator,
 ): Promise<boolean> {
-  if (!submission || !isOfflineError(error)) return false;
+  if (!submission || !isParkableError(error)) return false;
   try {
     await scanQueue.enqueue(type, submission);
   } catch (failure) {

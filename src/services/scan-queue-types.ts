@@ -1,7 +1,11 @@
 export const SCAN_TYPES = ['crop', 'livestock', 'soil', 'pest'] as const;
 export type ScanType = (typeof SCAN_TYPES)[number];
 
-export type PendingStatus = 'pending' | 'synced' | 'failed';
+/**
+ * "sending": written before a screen's upload starts (the outbox); the list does not show it
+ * as parked while its upload runs, and a flush sends it once that upload is gone.
+ */
+export type PendingStatus = 'sending' | 'pending' | 'synced' | 'failed';
 
 export interface PendingImage {
   /** The copy in the queue's folder. */
@@ -22,6 +26,10 @@ export interface PendingScan {
   diagnosisId?: string | null;
   syncedAt?: string;
   error?: string;
+  /** Sending attempts that met a passing failure (no answer, 5xx, 408, 429). */
+  attempts?: number;
+  /** Not sent again by the timed flushes before this moment, ISO 8601 UTC. */
+  retryAt?: string;
 }
 
 /** A scan upload as the screens build it for `diagnoseAPI`. */

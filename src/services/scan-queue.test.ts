@@ -6,76 +6,32 @@ import type http from 'node:http';
 import { Alert } from 'react-native';
 
 import { STORAGE_KEYS } from '@/lib/storage-keys';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
+import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
-import { isOfflineError, scanQueue, type PendingScan } from './scan-queue';
+import { isParkableError, scanQueue, type PendingScan } from './scan-queue';
 import { saveScanOffline } from './scan-queue-offline';
 
 installNodeHttp();
 
-// The phone's document directory, played by a temporary folder.
-jest.mock('expo-file-system', () => {
-  const nodeFs = jest.requireActual('node:fs') as typeof fs;
-  const nodePath = jest.requireActual('node:path') as typeof path;
-  const nodeOs = jest.requireActual('node:os') as typeof os;
-  const root = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'tuvo-documents-'));
-  const toPath = (parts: (string | { path: string })[]) =>
-    nodePath.join(...parts.map((p) => (typeof p === 'string' ? p.replace(/^file:\/\//, '') : p.path)));
-  class Entry {
-    path: string;
-    constructor(...parts: (string | { path: string })[]) {
-      this.path = toPath(parts);
-    }
-    get uri() {
-      return `file://${this.path}`;
-    }
-    get exists() {
-      return nodeFs.existsSync(this.path);
-    }
-    delete() {
-      nodeFs.rmSync(this.path, { recursive: true });
-    }
-  }
-  class Directory extends Entry {
-    create(options?: { intermediates?: boolean; idempotent?: boolean }) {
-      if (options?.idempotent && this.exists) return;
-      nodeFs.mkdirSync(this.path, { recursive: !!options?.intermediates });
-    }
-  }
-  class File extends Entry {
-    async copy(target: Entry) {
-      nodeFs.copyFileSync(this.path, target.path);
-    }
-  }
-  return { Directory, File, Paths: { document: new Directory(root) } };
-});
-
-// React Native's FormData reads {uri,name,type} parts from disk; Node needs the Blob.
-jest.mock('@/platform/form-file', () => ({
-  appendLocalFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
-    const nodeFs = jest.requireActual('node:fs') as typeof fs;
-    const bytes = nodeFs.readFileSync(file.uri.replace(/^file:\/\//, ''));
-    form.append(field, new Blob([bytes], { type: file.type }), file.name);
-  },
-}));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Paths } = require('expo-file-system') as { Paths: { document: { path: string } } };
-const queueDir = (id: string) => path.join(Paths.document.path, 'pending-scans', id);
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
+jest.mock('expo-file-system', () => require('@/test-support/scan-queue-support').fakeFileSystem());
+jest.mock('@/platform/form-file', () =>
+  require('@/test-support/scan-queue-support').fakeFormFile(),
+);
 
 const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
-function photo(name: string) {
-  const file = path.join(sourceDir, name);
-  fs.writeFileSync(file, Buffer.from(`jpeg bytes of ${name}`));
-  return { uri: `file://${file}`, fileName: name, mimeType: 'image/jpeg' };
-}
+const photo = (name: string) => pickedPhoto(sourceDir, name);
 
 type Reply = (res: http.ServerResponse) => void;
 const ok: Reply = (res) => res.end(JSON.stringify({ diagnosisId: 77, status: 'pending' }));
 const replies = new Map<string, Reply>();
-const scanIdOf = (body: Buffer) =>
-  /name="client_scan_id"\r\n\r\n([^\r]+)/.exec(body.toString('latin1'))?.[1] ?? '';
 const sentIds = () => server.requests.map((r) => scanIdOf(r.body));
 
 let server: TestServer;
@@ -101,7 +57,9 @@ async function park(id: string, minutesAgo = 0, fileName = 'leaf.jpg') {
     onProgress: () => {},
   });
   if (minutesAgo) {
-    await scanQueue.update(id, { createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString() });
+    await scanQueue.update(id, {
+      createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString(),
+    });
   }
 }
 const byId = async () => Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r]));
@@ -131,7 +89,9 @@ test('enqueue keeps the submission without images, callback or id, and copies th
 });
 
 test('an unknown type is refused', async () => {
-  await expect(scanQueue.enqueue('plant', { images: [] })).rejects.toThrow('Unknown scan type plant');
+  await expect(scanQueue.enqueue('plant', { images: [] })).rejects.toThrow(
+    'Unknown scan type plant',
+  );
 });
 
 test('the second of three meeting no network: one sent, two pending, in parking order', async () => {
@@ -142,7 +102,11 @@ test('the second of three meeting no network: one sent, two pending, in parking 
   await expect(scanQueue.flush()).resolves.toBe(1);
   expect(sentIds()).toEqual(['a', 'b']);
   const records = await byId();
-  expect([records.a.status, records.b.status, records.c.status]).toEqual(['synced', 'pending', 'pending']);
+  expect([records.a.status, records.b.status, records.c.status]).toEqual([
+    'synced',
+    'pending',
+    'pending',
+  ]);
 });
 
 test('a 422 marks that scan failed with the server message and the flush goes on', async () => {
@@ -182,7 +146,7 @@ test('two flushes started together send each scan once and share the count', asy
   expect(sentIds()).toEqual(['a', 'b']);
 });
 
-test('a scan parked while a flush updates another survives', async () => {
+test('a scan parked while a flush updates another survives, and that flush sends it too', async () => {
   await park('a', 1);
   // Slow writes widen the window in which the two changes overlap.
   const multiSet = AsyncStorage.multiSet as jest.Mock;
@@ -201,19 +165,47 @@ test('a scan parked while a flush updates another survives', async () => {
   multiSet.mockImplementation(realMultiSet);
   const records = await byId();
   expect(records.a?.status).toBe('synced');
-  expect(records.b?.status).toBe('pending');
+  // the flush reads the stored list again before each scan
+  expect(records.b?.status).toBe('synced');
+  expect(sentIds()).toEqual(['a', 'b']);
 });
 
 test('a synced record eight days old is pruned from storage; a failed one stays', async () => {
   const eightDaysAgo = new Date(Date.now() - 8 * 86400000).toISOString();
   const old: PendingScan[] = [
-    { id: 's', type: 'crop', params: {}, images: [], status: 'synced', createdAt: eightDaysAgo, syncedAt: eightDaysAgo },
-    { id: 'f', type: 'crop', params: {}, images: [], status: 'failed', createdAt: eightDaysAgo, error: 'x' },
-    { id: 'n', type: 'crop', params: {}, images: [], status: 'synced', createdAt: eightDaysAgo, syncedAt: new Date().toISOString() },
+    {
+      id: 's',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'synced',
+      createdAt: eightDaysAgo,
+      syncedAt: eightDaysAgo,
+    },
+    {
+      id: 'f',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'failed',
+      createdAt: eightDaysAgo,
+      error: 'x',
+    },
+    {
+      id: 'n',
+      type: 'crop',
+      params: {},
+      images: [],
+      status: 'synced',
+      createdAt: eightDaysAgo,
+      syncedAt: new Date().toISOString(),
+    },
   ];
   await AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(old));
   expect((await scanQueue.list()).map((r) => r.id).sort()).toEqual(['f', 'n']);
-  const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.pendingScans)) ?? '[]') as PendingScan[];
+  const stored = JSON.parse(
+    (await AsyncStorage.getItem(STORAGE_KEYS.pendingScans)) ?? '[]',
+  ) as PendingScan[];
   expect(stored.map((r) => r.id)).toEqual(['f', 'n']);
 });
 
@@ -238,12 +230,28 @@ describe('saveScanOffline', () => {
   test.each([
     ['a time-out parks it', new ApiError('slow', { kind: 'timeout' }), true],
     ['no network parks it', new ApiError('off', { kind: 'network' }), true],
+    [
+      "a gateway 502 without the service's code parks it",
+      new ApiError('bad gateway', { kind: 'server', status: 502 }),
+      true,
+    ],
+    ['a 504 parks it', new ApiError('gateway time-out', { kind: 'server', status: 504 }), true],
     ['a 500 answer does not', new ApiError('boom', { kind: 'server', status: 500 }), false],
+    [
+      'a 503 with an engine code does not (its dialog offers "Try again")',
+      new ApiError('engine', {
+        kind: 'server',
+        status: 503,
+        code: 'ENGINE_UNREACHABLE',
+        action: 'retry',
+      }),
+      false,
+    ],
   ])('%s', async (_name, error, parked) => {
     alert.mockClear();
     const router = { replace: jest.fn() };
     await expect(saveScanOffline(error, 'crop', submission, t, router)).resolves.toBe(parked);
-    expect(isOfflineError(error)).toBe(parked);
+    expect(isParkableError(error)).toBe(parked);
     expect((await scanQueue.list()).length).toBe(parked ? 1 : 0);
     if (!parked) return expect(alert).not.toHaveBeenCalled();
     const [title, body, buttons] = alert.mock.calls[0];

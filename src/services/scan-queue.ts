@@ -1,28 +1,22 @@
-import { diagnosisIdOf } from '@/diagnosis/forms';
-import { getJSON, setJSON } from '@/lib/storage';
-import { STORAGE_KEYS } from '@/lib/storage-keys';
-import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
+import { photoCopies } from '@/platform/photo-copies';
 
-import { diagnoseAPI } from './endpoints';
+import { flush, retry } from './scan-queue-flush';
+import { queueLocks } from './scan-queue-lock';
+import { outboxes, removeFolder, time } from './scan-queue-shared';
+import { change, patch, subscribe } from './scan-queue-store';
 import {
   RETENTION_MS,
   SCAN_TYPES,
   type PendingImage,
   type PendingScan,
-  type QueueListener,
+  type PendingStatus,
   type ScanSubmission,
   type ScanType,
 } from './scan-queue-types';
 
 export * from './scan-queue-types';
-
-const KEY = STORAGE_KEYS.pendingScans;
-
-/** True for failures that mean "no connection now": the scan can wait and be sent later. */
-export function isOfflineError(error: unknown): boolean {
-  const kind = (error as { kind?: unknown } | null)?.kind;
-  return kind === 'network' || kind === 'timeout';
-}
+export { isOfflineError, isParkableError } from './scan-queue-outcome';
+export type { FlushOptions } from './scan-queue-flush';
 
 /** The queue's file name of a photograph: position, "-", the name with unsafe characters as "_". */
 export function queueFileName(index: number, fileName?: string | null): string {
@@ -36,196 +30,163 @@ function randomBase36(length: number): string {
   return out;
 }
 
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  return String(error);
-}
+const isScanType = (type: string): type is ScanType =>
+  (SCAN_TYPES as readonly string[]).includes(type);
 
-const time = (iso: string | undefined) => {
-  const ms = iso ? Date.parse(iso) : NaN;
-  return Number.isFinite(ms) ? ms : 0;
-};
-
-function isRecord(value: unknown): value is PendingScan {
-  const v = value as Partial<PendingScan> | null;
-  return (
-    !!v &&
-    typeof v === 'object' &&
-    typeof v.id === 'string' &&
-    typeof v.type === 'string' &&
-    Array.isArray(v.images)
-  );
-}
-
-async function readQueue(): Promise<PendingScan[]> {
-  const stored = await getJSON<unknown>(KEY, []);
-  return Array.isArray(stored) ? stored.filter(isRecord) : [];
-}
-
-const listeners = new Set<QueueListener>();
-
-async function writeQueue(list: PendingScan[]): Promise<boolean> {
-  const ok = await setJSON(KEY, list);
-  for (const listener of [...listeners]) {
-    try {
-      listener(list.map((record) => ({ ...record })));
-    } catch {
-      // a failing listener must not break the queue
-    }
-  }
-  return ok;
-}
-
-// Every change is a read, a change and a write of the whole list; they run one after the
-// other so that two changes (a parking and a flush's update) never overwrite each other.
-let chain: Promise<unknown> = Promise.resolve();
-
-function change<T>(step: (list: PendingScan[]) => Promise<{ list: PendingScan[] | null; result: T }>): Promise<T> {
-  const run = chain.then(async () => {
-    const { list, result } = await step(await readQueue());
-    if (list && !(await writeQueue(list))) throw new Error('Could not save the scan queue on this phone.');
-    return result;
-  });
-  chain = run.catch(() => undefined);
-  return run;
-}
-
-async function enqueue(type: string, submission: ScanSubmission): Promise<string> {
-  if (!(SCAN_TYPES as readonly string[]).includes(type)) throw new Error(`Unknown scan type ${type}`);
-  const { images, onProgress: _dropped, clientScanId, ...rest } = submission;
-  const id = clientScanId ? clientScanId : `scan-${Date.now()}-${randomBase36(6)}`;
+/** Copies the photographs and writes the record, replacing any record of the same id. */
+async function writeRecord(
+  type: ScanType,
+  submission: ScanSubmission,
+  id: string,
+  status: PendingStatus,
+) {
+  const { images, onProgress: _dropped, clientScanId: _id, ...rest } = submission;
   const params: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(rest)) {
     if (value !== undefined && value !== null) params[field] = value;
   }
-
   await photoCopies.prepare(id);
   const copies: PendingImage[] = [];
   for (let index = 0; index < images.length; index += 1) {
     const image = images[index];
     const mimeType = image.mimeType || 'image/jpeg';
-    const uri = await photoCopies.copy(id, image.uri, queueFileName(index, image.fileName), mimeType);
+    const uri = await photoCopies.copy(
+      id,
+      image.uri,
+      queueFileName(index, image.fileName),
+      mimeType,
+    );
     copies.push({ uri, fileName: image.fileName || `img_${index}.jpg`, mimeType });
   }
-
   const record: PendingScan = {
     id,
-    type: type as ScanType,
+    type,
     params,
     images: copies,
-    status: 'pending',
+    status,
     createdAt: new Date().toISOString(),
   };
-  await change(async (list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
+  await change((list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
+}
+
+const newScanId = () => `scan-${Date.now()}-${randomBase36(6)}`;
+
+/** Parks a scan as pending; a scan whose outbox record this app holds only changes its status. */
+async function enqueue(type: string, submission: ScanSubmission): Promise<string> {
+  if (!isScanType(type)) throw new Error(`Unknown scan type ${type}`);
+  const id = submission.clientScanId ? submission.clientScanId : newScanId();
+  if (outboxes.has(id)) {
+    // its photographs were copied when the upload began
+    await patch(id, { status: 'pending' });
+    return id;
+  }
+  const release = await queueLocks.claimSend(id, true);
+  try {
+    await writeRecord(type, submission, id, 'pending');
+  } finally {
+    release?.();
+  }
   return id;
+}
+
+/** A scan written to the queue before its upload, so that no reload or crash can lose it. */
+export interface ScanOutbox {
+  id: string;
+  /** The service acknowledged it, or refused it on purpose: it leaves the queue. */
+  close(): Promise<void>;
+  /** Gives up this app's claim on it; after `close` or a parking (`enqueue`). */
+  release(): void;
+}
+
+/**
+ * Writes the scan as "sending" (with its photo copies) before the screen uploads it and holds
+ * the claim to send it, so no flush sends it meanwhile. Never fails: when the copy cannot be
+ * written, the upload goes ahead without one, as it always could.
+ */
+async function begin(type: string, submission: ScanSubmission): Promise<ScanOutbox> {
+  const id = submission.clientScanId ? submission.clientScanId : newScanId();
+  const inert: ScanOutbox = { id, close: async () => {}, release: () => {} };
+  if (!isScanType(type)) return inert;
+  const claim = await queueLocks.claimSend(id, true);
+  if (!claim) return inert;
+  try {
+    await writeRecord(type, { ...submission, clientScanId: id }, id, 'sending');
+  } catch (error) {
+    console.error('Could not keep a copy of the scan before sending it', error);
+    claim();
+    return inert;
+  }
+  outboxes.add(id);
+  let released = false;
+  return {
+    id,
+    async close() {
+      if (released) return;
+      let gone = false;
+      await change((stored) => {
+        const record = stored.find((r) => r.id === id);
+        // parked in the meantime: it stays
+        if (!record || record.status !== 'sending') return { list: null, result: undefined };
+        gone = true;
+        return { list: stored.filter((r) => r.id !== id), result: undefined };
+      }).catch(() => undefined);
+      if (gone) await removeFolder(id);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      outboxes.delete(id);
+      claim();
+    },
+  };
+}
+
+/** True when nobody holds the claim to send `id` (its upload died with its tab or app). */
+async function abandoned(id: string): Promise<boolean> {
+  if (outboxes.has(id)) return false;
+  const claim = await queueLocks.claimSend(id, false);
+  claim?.();
+  return claim !== null;
+}
+
+/** Newest `createdAt` first; of two parked in the same millisecond, the later one first. */
+export function newestFirst(records: readonly PendingScan[]): PendingScan[] {
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => time(b.record.createdAt) - time(a.record.createdAt) || b.index - a.index)
+    .map(({ record }) => ({ ...record }));
 }
 
 async function list(): Promise<PendingScan[]> {
   return change(async (stored) => {
     const now = Date.now();
-    const kept = stored.filter(
-      (r) => r.status !== 'synced' || now - time(r.syncedAt ?? r.createdAt) <= RETENTION_MS,
-    );
-    // newest first; of two parked in the same millisecond, the later one first
-    const sorted = kept
-      .map((record, index) => ({ record, index }))
-      .sort((a, b) => time(b.record.createdAt) - time(a.record.createdAt) || b.index - a.index)
-      .map(({ record }) => ({ ...record }));
-    return { list: kept.length === stored.length ? null : kept, result: sorted };
+    let changed = false;
+    const kept: PendingScan[] = [];
+    for (const record of stored) {
+      if (
+        record.status === 'synced' &&
+        now - time(record.syncedAt ?? record.createdAt) > RETENTION_MS
+      ) {
+        changed = true;
+      } else if (record.status === 'sending' && (await abandoned(record.id))) {
+        // an upload that was cut off: it waits like any parked scan
+        changed = true;
+        kept.push({ ...record, status: 'pending' });
+      } else {
+        kept.push(record);
+      }
+    }
+    return { list: changed ? kept : null, result: newestFirst(kept) };
   });
 }
 
 async function update(id: string, fields: Partial<PendingScan>): Promise<void> {
-  await change(async (stored) => {
-    if (!stored.some((r) => r.id === id)) return { list: null, result: undefined };
-    return { list: stored.map((r) => (r.id === id ? { ...r, ...fields, id } : r)), result: undefined };
-  });
-}
-
-async function removeFolder(id: string): Promise<void> {
-  try {
-    await photoCopies.removeFolder(id);
-  } catch {
-    // already gone or not removable: the record goes anyway
-  }
+  await patch(id, fields);
 }
 
 async function remove(id: string): Promise<void> {
   await removeFolder(id);
-  await change(async (stored) => ({ list: stored.filter((r) => r.id !== id), result: undefined }));
+  await change((stored) => ({ list: stored.filter((r) => r.id !== id), result: undefined }));
 }
 
-function subscribe(listener: QueueListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-async function send(record: PendingScan): Promise<unknown> {
-  const opened: OpenedPhoto[] = [];
-  try {
-    for (const image of record.images) opened.push(await photoCopies.open(image.uri));
-    const images = record.images.map((image, i) => ({ ...image, uri: opened[i].uri }));
-    const args = { ...record.params, images, clientScanId: record.id };
-    switch (record.type) {
-      case 'crop':
-        return await diagnoseAPI.crop(args);
-      case 'livestock':
-        return await diagnoseAPI.livestock(args);
-      case 'soil':
-        return await diagnoseAPI.soil(args);
-      case 'pest':
-        return await diagnoseAPI.pest(args);
-      default:
-        throw new Error(`Unknown scan type ${String(record.type)}`);
-    }
-  } finally {
-    for (const photo of opened) photo.release();
-  }
-}
-
-function stopsFlush(error: unknown): boolean {
-  const e = error as { kind?: unknown; status?: unknown } | null;
-  return isOfflineError(error) || e?.kind === 'auth' || e?.status === 401;
-}
-
-async function runFlush(): Promise<number> {
-  const pending = (await readQueue())
-    .filter((r) => r.status === 'pending')
-    .sort((a, b) => time(a.createdAt) - time(b.createdAt));
-  let sent = 0;
-  for (const record of pending) {
-    let answer: unknown;
-    try {
-      answer = await send(record);
-    } catch (error) {
-      if (stopsFlush(error)) break;
-      await update(record.id, { status: 'failed', error: errorText(error) });
-      continue;
-    }
-    await update(record.id, {
-      status: 'synced',
-      diagnosisId: diagnosisIdOf(answer) ?? null,
-      syncedAt: new Date().toISOString(),
-    });
-    await removeFolder(record.id);
-    sent += 1;
-  }
-  return sent;
-}
-
-let running: Promise<number> | null = null;
-
-/** Sends the pending scans, oldest first; a flush asked for while one runs shares its result. */
-function flush(): Promise<number> {
-  if (running) return running;
-  const current = runFlush().finally(() => {
-    if (running === current) running = null;
-  });
-  running = current;
-  return current;
-}
-
-export const scanQueue = { enqueue, list, flush, update, remove, subscribe };
+export const scanQueue = { enqueue, begin, list, flush, retry, update, remove, subscribe };

@@ -5,10 +5,16 @@ import { STORAGE_KEYS } from '@/lib/storage-keys';
 
 export const MAX_SAVED_ACCOUNTS = 5;
 
+// an e-mail address or a telephone number; anything longer is not one
+const MAX_IDENTIFIER = 254;
+
 /** The stored list as texts; anything else in the entry counts as empty. */
 export function parseSavedAccounts(stored: unknown): string[] {
   if (!Array.isArray(stored)) return [];
-  const texts = stored.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+  const texts = stored.filter(
+    (entry): entry is string =>
+      typeof entry === 'string' && entry !== '' && entry.length <= MAX_IDENTIFIER,
+  );
   return [...new Set(texts)].slice(0, MAX_SAVED_ACCOUNTS);
 }
 

@@ -7,6 +7,8 @@ import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@
 
 import { changeLookupLanguage } from '@/translations/i18n';
 
+import { scanQueue } from '@/services/scan-queue';
+
 import { CropScanScreen } from './crop-scan-screen';
 
 installNodeHttp();
@@ -21,6 +23,15 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The photo copies of the queue: this test's photos are data: addresses, kept as they are.
+jest.mock('@/platform/photo-copies', () => ({
+  photoCopies: {
+    prepare: async () => {},
+    copy: async (_id: string, uri: string) => uri,
+    open: async (uri: string) => ({ uri, release: () => {} }),
+    removeFolder: async () => {},
+  },
+}));
 
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from('leaf photo bytes').toString('base64');
 const asset = (fileName: string) => ({
@@ -46,12 +57,13 @@ const fields = (i: number) => {
 beforeAll(async () => {
   server = await startTestServer();
   useApiBase(server.origin);
-  server.handle((req, _body, res) => {
-    const scan = req.url?.startsWith('/api/diagnose/');
-    res.writeHead(scan ? scanReply.status : 200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(scan ? scanReply.body : {}));
-  });
+  server.handle(answerScans);
 });
+function answerScans(req: { url?: string }, _body: unknown, res: import('node:http').ServerResponse) {
+  const scan = req.url?.startsWith('/api/diagnose/');
+  res.writeHead(scan ? scanReply.status : 200, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(scan ? scanReply.body : {}));
+}
 afterAll(() => server.close());
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -156,6 +168,35 @@ test('a retry keeps the client scan id; a removal or a cancelled pick makes a ne
   });
   await submit(4);
   expect(fields(3).client_scan_id).not.toBe(fields(2).client_scan_id);
+});
+
+test('the queue holds the scan while it uploads; an acknowledged or refused one leaves it', async () => {
+  let during: string[] = [];
+  server.handle((req, body, res) => {
+    void scanQueue.list().then((list) => {
+      during = list.map((r) => `${r.id}:${r.status}`);
+      answerScans(req, body, res);
+    });
+  });
+  scanReply = refusal('retry');
+  open();
+  await takePicture();
+  await submit(1);
+  server.handle(answerScans);
+  expect(during).toEqual([`${fields(0).client_scan_id}:sending`]);
+  expect(lastAlert()[0]).toBe('Scan not completed');
+  expect(await scanQueue.list()).toEqual([]);
+});
+
+test('a gateway failure without the service\'s code parks the scan instead of calling it failed', async () => {
+  scanReply = { status: 502, body: '<html>Bad Gateway</html>' };
+  open();
+  await takePicture();
+  await submit(1);
+  expect(lastAlert()[0]).toBe('Saved on phone – not yet synced');
+  const [record] = await scanQueue.list();
+  expect(record).toMatchObject({ id: fields(0).client_scan_id, status: 'pending', type: 'crop' });
+  await scanQueue.remove(record.id);
 });
 
 test('"Choose another photo" empties the photos and their quality indicators', async () => {

@@ -15,7 +15,7 @@ import {
 import { showScanError } from '@/scanning/scan-errors';
 import { ApiError } from '@/services/api-error';
 import { MESSAGES } from '@/services/messages';
-import type { ScanSubmission } from '@/services/scan-queue';
+import { scanQueue, type ScanOutbox, type ScanSubmission } from '@/services/scan-queue';
 import { saveScanOffline } from '@/services/scan-queue-offline';
 
 import { useScanPhotos, type ScanPhotos } from './use-scan-photos';
@@ -94,6 +94,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
     setProgress(0);
 
     let submission: (ScanSubmission & { images: ScanImage[] }) | null = null;
+    let outbox: ScanOutbox | null = null;
     try {
       submission = {
         clientScanId: clientScanId.current,
@@ -104,13 +105,17 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         images: current.prepare ? await current.prepare(state.photos) : state.photos,
         location: loc.toApiFields(),
       };
+      // the queue holds the scan before it leaves, so a reload or a crash cannot lose it
+      outbox = await scanQueue.begin(current.kind, submission);
       const answer = await current.send(submission);
       const id = diagnosisIdOf(answer);
       if (!id) throw new ApiError(MESSAGES.unexpectedResponse, { kind: 'server' });
+      await outbox.close();
       router.replace({ pathname: '/diagnosis/[id]', params: { id } });
     } catch (error) {
       const parked = await saveScanOffline(error, current.kind, submission, (key) => t(key), router);
       if (!parked) {
+        await outbox?.close();
         showScanError(error, {
           lang: language,
           onRetry: () => void submitRef.current(),
@@ -119,6 +124,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         });
       }
     } finally {
+      outbox?.release();
       busy.current = false;
       if (mounted.current) {
         setUploading(false);

@@ -4,6 +4,7 @@ import { useSegments } from 'expo-router';
 import { documentTitle } from '@/lib/screen-titles';
 import { useTitleOverride } from '@/lib/use-screen-title';
 import { setDocumentLanguage, setDocumentTitle } from '@/platform/document-meta';
+import { languageInfo } from '@/stores/languages';
 import { useTranslation } from '@/translations/use-translation';
 
 /** Keeps the page's language and title in step with the app language and the screen in front. */
@@ -13,7 +14,8 @@ export function useDocumentMeta(): void {
   const override = useTitleOverride();
   const routeKey = segments.join('/');
 
-  useEffect(() => setDocumentLanguage(language), [language]);
+  // a stored code that is no language of ours (the lookup shows English then) is never the page's
+  useEffect(() => setDocumentLanguage(languageInfo(language).code), [language]);
   useEffect(
     () => setDocumentTitle(documentTitle(routeKey, language, override)),
     [routeKey, language, override],
