@@ -155,9 +155,12 @@ export const cartAPI = {
   /** Never fails: a failure counts as an empty cart (a 401 has already ended the session). */
   count: async (): Promise<number> => {
     try {
-      const answer = await get('/cart');
-      const count = Number(answer.count);
-      return Number.isFinite(count) && count ? count : 0;
+      const answer: unknown = await get('/cart');
+      const raw = typeof answer === 'object' && answer !== null ? (answer as Answer).count : undefined;
+      // A number, or a number sent as text; a fraction counts its whole items, anything else none.
+      const count =
+        typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+      return Number.isFinite(count) && count >= 1 ? Math.floor(count) : 0;
     } catch {
       return 0;
     }

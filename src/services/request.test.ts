@@ -153,6 +153,15 @@ describe('request: headers and the session', () => {
     );
   });
 
+  test('431 (a token too large to read) ends the session like a rejected one', async () => {
+    await SecureStore.setItemAsync('token', 'x'.repeat(400_000));
+    answer(431, '');
+    const error = await failure(request('/cart'));
+    expect(error).toMatchObject({ kind: 'auth', code: 'SESSION_EXPIRED' });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
   test('a background request keeps the session on 401', async () => {
     await SecureStore.setItemAsync('token', 'tok-3');
     answer(401, '{}');

@@ -130,8 +130,8 @@ export async function request<T = Record<string, unknown>>(
   }
 
   const status = response.status;
-  if (status === 401 && token && !options.background) {
-    throw await handleExpiredSession(path, method);
+  if (endsSession(status) && token && !options.background) {
+    throw await handleExpiredSession(path, method, status);
   }
 
   let text: string;
@@ -243,7 +243,7 @@ export async function multipartRequest<T = Record<string, unknown>>(
   }
 
   const status = response.status;
-  if (status === 401 && token) throw await handleExpiredSession(path, 'POST');
+  if (endsSession(status) && token) throw await handleExpiredSession(path, 'POST', status);
 
   const parsed = parseBody(await response.text());
   if (!parsed.ok) throw unparsableError(status);
@@ -262,6 +262,14 @@ export async function multipartRequest<T = Record<string, unknown>>(
     fieldErrors: fieldErrorsOf(body),
     ...(scan ?? {}),
   });
+}
+
+/**
+ * A rejected token, or one the service will not even read (431: headers too large, such as a
+ * corrupted token): either way the stored session cannot be used again.
+ */
+function endsSession(status: number): boolean {
+  return status === 401 || status === 431;
 }
 
 /** The voice transcription upload: its own time limit, and a 401 never ends the session. */

@@ -13,8 +13,12 @@ export function setAuthExpiredCallback(callback: ExpiryCallback | null): void {
 }
 
 /** Ends the session after the server rejected a token; returns the error for the caller to raise. */
-export async function handleExpiredSession(path: string, method: string): Promise<ApiError> {
-  console.log(`[AUTH DEBUG] 401 on ${method} ${path} with a token present -> clearing session`);
+export async function handleExpiredSession(
+  path: string,
+  method: string,
+  status = 401,
+): Promise<ApiError> {
+  console.log(`[AUTH DEBUG] ${status} on ${method} ${path} with a token present -> clearing session`);
   try {
     await deleteToken();
   } catch {

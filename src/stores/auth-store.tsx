@@ -164,7 +164,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const register = useCallback(
     async (fields: Record<string, unknown>): Promise<RegisterOutcome> => {
-      const answer = await authAPI.register(fields);
+      const received: unknown = await authAPI.register(fields);
+      // An answer that is no record (null, a list) carries no token, like an empty one.
+      const answer: Record<string, unknown> = isRecord(received) ? received : {};
       if (answer.token === undefined || answer.token === null || answer.token === '') {
         const message = typeof answer.message === 'string' ? answer.message : '';
         if (answer.needs_verification === true) {

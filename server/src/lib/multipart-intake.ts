@@ -21,6 +21,8 @@ export interface Intake {
   files: StoredFile[];
   /** a multipart limit (too many files or fields) was hit */
   limitHit: string | null;
+  /** the body could not be read as a form: no boundary, cut short, broken part headers */
+  malformed: boolean;
   notMultipart: boolean;
 }
 
@@ -30,7 +32,13 @@ export async function readMultipart(
   dir: string,
   fileFields: ReadonlySet<string>,
 ): Promise<Intake> {
-  const intake: Intake = { fields: {}, files: [], limitHit: null, notMultipart: false };
+  const intake: Intake = {
+    fields: {},
+    files: [],
+    limitHit: null,
+    malformed: false,
+    notMultipart: false,
+  };
   if (!request.isMultipart()) {
     intake.notMultipart = true;
     return intake;
@@ -80,13 +88,30 @@ export async function readMultipart(
     if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
       intake.limitHit = code;
     else if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') intake.notMultipart = true;
-    else {
+    else if (isFormFault(err)) {
+      await discard(intake.files);
+      intake.files = [];
+      intake.malformed = true;
+    } else {
       await discard(intake.files);
       throw err;
     }
   }
   return intake;
 }
+
+/** A parse failure of the body itself, as opposed to the disk failing under us. */
+function isFormFault(err: unknown): boolean {
+  const e = err as { code?: unknown; syscall?: unknown; message?: unknown };
+  if (typeof e.syscall === 'string') return false;
+  if (typeof e.code === 'string' && /^E[A-Z]+$/.test(e.code) && e.code !== 'ECONNRESET')
+    return false;
+  return true;
+}
+
+/** The answer to a body that is not a readable form. */
+export const MALFORMED_FORM_MESSAGE =
+  'The upload was cut short or is not a valid form. Please send it again.';
 
 export async function discard(files: StoredFile[]): Promise<void> {
   await Promise.all(files.map((f) => unlink(f.path).catch(() => undefined)));

@@ -130,23 +130,37 @@ export function listOrders(
 export const reloadOrder = (db: DB, id: number) =>
   publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow);
 
-/** Marks every order of a payment as paid (idempotent); returns the orders touched. */
+/** An order that paying its payment takes money for: neither cancelled nor paid already. */
+export const isChargeable = (o: OrderRow) => o.status !== 'cancelled' && o.payment_status !== 'paid';
+
+/**
+ * What a payment takes now. It is placed for all its orders at once, but an order cancelled
+ * before the money moves is never charged.
+ */
+export const amountDueKobo = (orders: readonly OrderRow[]) =>
+  orders.filter(isChargeable).reduce((sum, o) => sum + o.total_kobo, 0);
+
+export const ordersOfPayment = (db: DB, paymentId: number) =>
+  db.prepare('SELECT * FROM orders WHERE payment_id = ? ORDER BY id').all(paymentId) as OrderRow[];
+
+/**
+ * Marks every chargeable order of a payment as paid and records on the payment what was taken
+ * (idempotent). With nothing left to charge the payment stays open. Returns its orders.
+ */
 export function settlePayment(db: DB, reference: string): OrderRow[] {
   const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
     { id: number; user_id: number; status: string } | undefined;
   if (!payment) return [];
   const now = nowIso();
-  const orders = db
-    .prepare('SELECT * FROM orders WHERE payment_id = ?')
-    .all(payment.id) as OrderRow[];
-  if (payment.status !== 'paid') {
+  const orders = ordersOfPayment(db, payment.id);
+  const charged = amountDueKobo(orders);
+  if (payment.status !== 'paid' && charged > 0) {
     db.transaction(() => {
-      db.prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE id = ?").run(
-        now,
-        payment.id,
-      );
+      db.prepare(
+        "UPDATE payments SET status = 'paid', amount_kobo = ?, paid_at = ? WHERE id = ?",
+      ).run(charged, now, payment.id);
       for (const o of orders) {
-        if (o.status === 'cancelled' || o.payment_status === 'paid') continue;
+        if (!isChargeable(o)) continue;
         db.prepare(
           "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
         ).run(reference, now, now, o.id);
@@ -169,5 +183,5 @@ export function settlePayment(db: DB, reference: string): OrderRow[] {
       }
     })();
   }
-  return db.prepare('SELECT * FROM orders WHERE payment_id = ?').all(payment.id) as OrderRow[];
+  return ordersOfPayment(db, payment.id);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
-import { discard, readMultipart } from '../lib/multipart-intake.ts';
+import { discard, MALFORMED_FORM_MESSAGE, readMultipart } from '../lib/multipart-intake.ts';
 import { sniffAudio } from '../lib/sniff.ts';
 import { asBody, Checker } from '../lib/validate.ts';
 import { answer, type ChatTurn } from '../engine/assistant.ts';
@@ -44,6 +44,11 @@ export function registerAi(api: FastifyInstance, ctx: AppContext): void {
     requireUser(request);
     const intake = await readMultipart(request, ctx.settings.uploadDir, new Set(['audio']));
     try {
+      if (intake.malformed)
+        throw new HttpError(400, {
+          message: MALFORMED_FORM_MESSAGE,
+          error: MALFORMED_FORM_MESSAGE,
+        });
       if (intake.notMultipart)
         throw validationError({ audio: ['Send the recording as a multipart form field "audio".'] });
       const audio = intake.files[0];

@@ -218,7 +218,9 @@ export function registerAuth(
     if (!password) c.add('password', 'Please enter your password.');
     c.done();
     const id = parseIdentifier(raw as string);
-    const key = id?.canonical ?? (raw as string).toLowerCase();
+    const user = id ? findUserByIdentifier(db, id) : undefined;
+    // Failures count per account, so its e-mail and its phone share one allowance.
+    const key = user ? `user:${user.id}` : (id?.canonical ?? (raw as string).toLowerCase());
     const now = Math.floor(Date.now() / 1000);
 
     const failure = getFailure.get(key) as
@@ -231,7 +233,6 @@ export function registerAuth(
       );
     }
 
-    const user = id ? findUserByIdentifier(db, id) : undefined;
     const ok = await verifyPassword(
       password.slice(0, 256),
       user?.password_hash ?? (await dummyPasswordHash()),

@@ -5,7 +5,12 @@ import { requireUser } from '../lib/auth.ts';
 import { readCollectionLocation, locationLabel } from '../lib/collection-location.ts';
 import { diagnosisRecord, diagnosisSummary, type DiagnosisRow } from '../lib/diagnosis-view.ts';
 import { HttpError, scanRefusal, type FieldErrors } from '../lib/errors.ts';
-import { discard, readMultipart, type StoredFile } from '../lib/multipart-intake.ts';
+import {
+  discard,
+  MALFORMED_FORM_MESSAGE,
+  readMultipart,
+  type StoredFile,
+} from '../lib/multipart-intake.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { sniffImage } from '../lib/sniff.ts';
 import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
@@ -30,6 +35,8 @@ const ASSESSMENTS = ['fecal', 'visual', 'behavioral', 'comprehensive'];
 const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'];
 const SCAN_ID_RE = /^[A-Za-z0-9._:-]{1,80}$/;
 const MAX_PHOTOS = 6;
+// The multipart limit on text fields (app.ts).
+const MAX_FORM_FIELDS = 40;
 
 const invalid = (details: FieldErrors) =>
   scanRefusal({
@@ -143,6 +150,16 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
         return await refuse(
           invalid({ images: ['Send the scan as a multipart form with its photos.'] }),
         );
+      if (intake.malformed)
+        return await refuse(
+          scanRefusal({
+            status: 400,
+            code: 'MALFORMED_UPLOAD',
+            message: MALFORMED_FORM_MESSAGE,
+            details: { images: [MALFORMED_FORM_MESSAGE] },
+            action: null,
+          }),
+        );
       const scanId = intake.fields.client_scan_id?.trim() || null;
       if (scanId && !SCAN_ID_RE.test(scanId))
         return await refuse(
@@ -159,8 +176,12 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
           return reply.status(200).send(ack(existing, true));
         }
       }
-      if (intake.limitHit)
+      if (intake.limitHit === 'FST_FILES_LIMIT')
         return await refuse(invalid({ images: [`Send at most ${MAX_PHOTOS} photos per scan.`] }));
+      if (intake.limitHit)
+        return await refuse(
+          invalid({ form: [`Too many form fields: a scan sends at most ${MAX_FORM_FIELDS}.`] }),
+        );
       const since = new Date(Date.now() - 60_000).toISOString();
       if ((recentCount.get(user.id, since) as { n: number }).n >= settings.scanRateLimitPerMinute) {
         return await refuse(

@@ -42,7 +42,8 @@ export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void
         args.push(like, like, like, like, like);
       }
     }
-    const sort = typeof q.sort === 'string' && SORTS[q.sort] ? q.sort : 'newest';
+    // Own keys only: "constructor" must not reach the ORDER BY.
+    const sort = typeof q.sort === 'string' && Object.hasOwn(SORTS, q.sort) ? q.sort : 'newest';
     const total = (
       db
         .prepare(`SELECT COUNT(*) AS n FROM products p WHERE ${where.join(' AND ')}`)

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { nowIso } from '../db/database.ts';
+import { nowIso, type DB } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
 import {
+  amountDueKobo,
+  ordersOfPayment,
   cancelOrderInStock,
   listOrders,
   publicOrder,
@@ -43,11 +45,15 @@ interface PaymentRow {
   method: string;
   channel: string | null;
   amount_kobo: number;
+  status: string;
 }
 
-/** The payment step of a checkout answer: the Paystack page, or the transfer instructions. */
-function paymentStep(base: string, p: PaymentRow) {
-  const amount = toNaira(p.amount_kobo);
+/**
+ * The payment step of a checkout answer: the Paystack page, or the transfer instructions. A
+ * replayed answer asks for what the payment takes now: an order cancelled since is not charged.
+ */
+function paymentStep(db: DB, base: string, p: PaymentRow) {
+  const amount = toNaira(p.status === 'paid' ? p.amount_kobo : amountDueKobo(ordersOfPayment(db, p.id)));
   return p.method === 'paystack'
     ? {
         method: p.method,
@@ -116,7 +122,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
         return reply.status(200).send({
           message: placedMessage(ids.length),
           data: ids.map((o) => reloadOrder(db, o.id)),
-          payment: paymentStep(ctx.publicBase(request.headers.host), earlier),
+          payment: paymentStep(db, ctx.publicBase(request.headers.host), earlier),
           replayed: true,
         });
       }
@@ -263,7 +269,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
     return reply.status(201).send({
       message: placedMessage(orders.length),
       data: orders,
-      payment: paymentStep(ctx.publicBase(request.headers.host), payment),
+      payment: paymentStep(db, ctx.publicBase(request.headers.host), payment),
     });
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { settlePayment } from '../lib/orders.ts';
+import { amountDueKobo, ordersOfPayment, settlePayment, type OrderRow } from '../lib/orders.ts';
 import { toNaira } from '../lib/money.ts';
 import { esc, page } from '../lib/html-page.ts';
 import { registerPasswordReset } from './password-reset.ts';
@@ -64,6 +64,23 @@ Sign in to the app with a staff account to see your role's home screen.</p>
     db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
       { id: number; amount_kobo: number; status: string } | undefined;
 
+  const naira = (kobo: number) =>
+    toNaira(kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 });
+
+  /** One line per order; a cancelled order says that it is not charged (or is refunded). */
+  const orderLines = (orders: OrderRow[]) =>
+    orders
+      .map((o) => {
+        const note =
+          o.status !== 'cancelled'
+            ? ''
+            : o.payment_status === 'refund_pending'
+              ? ' · cancelled, refund due'
+              : ' · cancelled, not charged';
+        return `<li>${esc(o.order_number)} — ₦${esc(naira(o.total_kobo))}${note}</li>`;
+      })
+      .join('');
+
   app.get('/pay/paystack/:reference', (request, reply) => {
     const { reference } = request.params as { reference: string };
     const payment = REF_RE.test(reference) ? paymentOf(reference) : undefined;
@@ -74,25 +91,25 @@ Sign in to the app with a staff account to see your role's home screen.</p>
         '<h1>Payment not found</h1><p>This payment link is not valid.</p>',
         404,
       );
-    const orders = db
-      .prepare('SELECT order_number, total_kobo, status FROM orders WHERE payment_id = ?')
-      .all(payment.id) as Array<{ order_number: string; total_kobo: number; status: string }>;
-    const list = orders
-      .map(
-        (o) =>
-          `<li>${esc(o.order_number)} — ₦${esc(toNaira(o.total_kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 }))}</li>`,
-      )
-      .join('');
-    const amount = toNaira(payment.amount_kobo).toLocaleString('en-NG', {
-      minimumFractionDigits: 2,
-    });
+    const orders = ordersOfPayment(db, payment.id);
+    const list = orderLines(orders);
     if (payment.status === 'paid') {
+      // The receipt: the payment holds what was taken when it was paid.
       return page(
         reply,
         'Payment complete',
-        `<h1 class="ok">✅ Payment complete</h1><p>₦${esc(amount)} was paid. You can close this page and return to the app.</p><ul>${list}</ul>`,
+        `<h1 class="ok">✅ Payment complete</h1><p>₦${esc(naira(payment.amount_kobo))} was paid. You can close this page and return to the app.</p><ul>${list}</ul>`,
       );
     }
+    const due = amountDueKobo(orders);
+    if (due === 0) {
+      return page(
+        reply,
+        'Nothing to pay',
+        `<h1>Nothing to pay</h1><p>Every order of this payment was cancelled, so nothing is charged. You can close this page and return to the app.</p><ul>${list}</ul>`,
+      );
+    }
+    const amount = naira(due);
     return page(
       reply,
       'Paystack test payment',

@@ -24,6 +24,8 @@ export function notificationIcon(type: unknown): string {
 
 export const isUnread = (record: NotificationRecord) => !record.read_at;
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 /** The list and unread count of a list answer; records without an id are left out. */
 export function readListAnswer(answer: unknown): { list: NotificationRecord[]; unread: number } {
   const body = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
@@ -32,13 +34,22 @@ export function readListAnswer(answer: unknown): { list: NotificationRecord[]; u
     : Array.isArray(body.notifications)
       ? body.notifications
       : [];
-  const list = source.filter(
-    (item): item is NotificationRecord =>
-      Boolean(item) &&
-      typeof item === 'object' &&
-      (typeof (item as NotificationRecord).id === 'string' ||
-        typeof (item as NotificationRecord).id === 'number'),
-  );
+  const list = source
+    .filter(
+      (item): item is NotificationRecord =>
+        Boolean(item) &&
+        typeof item === 'object' &&
+        (typeof (item as NotificationRecord).id === 'string' ||
+          typeof (item as NotificationRecord).id === 'number'),
+    )
+    // The texts the card draws are text or nothing: a title sent as a record must not reach a Text.
+    .map((item) => ({
+      ...item,
+      type: textOrNull(item.type),
+      title: textOrNull(item.title),
+      body: textOrNull(item.body),
+      created_at: textOrNull(item.created_at),
+    }));
   const given = body.unread_count;
   const unread =
     typeof given === 'number' && Number.isFinite(given)

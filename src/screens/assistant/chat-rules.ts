@@ -33,7 +33,8 @@ export function welcomeText(language: string): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** Text with something to read: blank text would draw an empty bubble. */
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The history to send next: what the answer carried, as JSON text; the old one when it carried none. */
 export function nextHistory(answer: unknown, current: string): string {
@@ -66,7 +67,8 @@ export function replyText(answer: unknown): string {
   if (reply) return reply;
   if (nonEmptyText(answer.response)) return answer.response;
   if (nonEmptyText(answer.message)) return answer.message;
-  if (Array.isArray(answer.sections) && answer.sections.length > 0) return '';
+  // Only sections that can be drawn stand in for the text: a list of nulls is no answer.
+  if (sectionsOf(answer).length > 0) return '';
   return CHAT_TEXTS.fallback;
 }
 

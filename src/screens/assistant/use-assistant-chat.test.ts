@@ -53,6 +53,8 @@ describe('what each answer shows and which history the next question carries', (
     ['then message', { message: 'From message' }, { text: 'From message' }, '[]'],
     ['sections only: empty text, sections drawn', { reply: '', sections: [{ title: 'Signs', items: ['Holes'] }] }, { text: '', sections: [{ title: 'Signs', items: ['Holes'] }] }, '[]'],
     ['nothing usable: the default sentence', { sections: [] }, { text: CHAT_TEXTS.fallback }, '[]'],
+    ['sections none of which can be drawn: the default sentence, not an empty bubble', { reply: '', sections: [null, { title: '' }, { content: ' \n' }] }, { text: CHAT_TEXTS.fallback }, '[]'],
+    ['blank response and message count as missing', { response: '  ', message: '\n' }, { text: CHAT_TEXTS.fallback }, '[]'],
   ])('%s', async (_, answer, shown, history) => {
     answerWith(answer, { reply: 'second' });
     const chat = renderHook(() => useAssistantChat('en', () => {})).result;

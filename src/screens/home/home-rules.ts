@@ -24,7 +24,8 @@ export function greeting(now: Date, language: string | undefined): string {
 }
 
 export function nameLine(user: User | null | undefined): string {
-  const first = asText(user?.display_first_name) ?? asText(user?.name)?.trim().split(/\s+/)[0];
+  // Blank text counts as missing: a name of spaces greets like no name at all.
+  const first = asText(user?.display_first_name)?.trim() || asText(user?.name)?.trim().split(/\s+/)[0];
   return `${first || 'Farmer'} 👋`;
 }
 
@@ -40,8 +41,10 @@ export function dateLine(now: Date): string {
 
 /** The bell's badge: nothing for no unread notification, "9+" above nine. */
 export function badgeText(unread: number): string | null {
-  if (!(unread > 0)) return null;
-  return unread > 9 ? '9+' : String(unread);
+  // A count the service sent as a fraction ("2.5") shows as its whole part.
+  const count = Math.floor(unread);
+  if (!(count > 0)) return null;
+  return count > 9 ? '9+' : String(count);
 }
 
 export interface Portal {

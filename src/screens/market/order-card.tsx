@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
-import { asObjectList, get, textAt } from '@/diagnosis/read';
+import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { Colors, Spacing, Typography } from '@/theme';
 
@@ -29,8 +29,8 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <Text style={styles.date}>{orderDate(get(order, 'created_at'))}</Text>
       {asObjectList(get(order, 'items')).map((item, i) => (
-        <View key={String(get(item, 'id') ?? i)} style={styles.item}>
-          <Text style={styles.itemName}>{`${textAt(item, 'product_name') ?? ''} × ${String(get(item, 'quantity') ?? '')}`}</Text>
+        <View key={asId(get(item, 'id')) ?? String(i)} style={styles.item}>
+          <Text style={styles.itemName}>{`${textAt(item, 'product_name') ?? ''} × ${asNumber(get(item, 'quantity')) ?? ''}`}</Text>
           <Text style={styles.itemTotal}>{formatMoney(get(item, 'total_price'))}</Text>
         </View>
       ))}

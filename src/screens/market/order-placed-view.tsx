@@ -3,7 +3,7 @@ import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
-import { get, textAt } from '@/diagnosis/read';
+import { asId, get, textAt } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { TextLink } from '@/screens/diagnosis/text-link';
@@ -47,7 +47,7 @@ export function OrderPlacedView({
       </Text>
       <Text style={styles.text}>Your order has been placed successfully. The dealer will confirm shortly.</Text>
       {orders.map((order, i) => (
-        <Card key={String(get(order, 'id') ?? i)} style={styles.card}>
+        <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
           <View style={styles.cardText}>
             <Text style={styles.number}>{textAt(order, 'order_number') ?? ''}</Text>
             <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>

@@ -5,15 +5,15 @@ import { useRouter } from 'expo-router';
 import { LazyList } from '@/components/lazy-list';
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { get } from '@/diagnosis/read';
+import { asId, get } from '@/diagnosis/read';
 import { Colors, Spacing } from '@/theme';
 
 import { MarketTopBar } from './market-top-bar';
 import { OrderCard } from './order-card';
 import type { Order } from './order-record';
-import { useOrders } from './use-orders';
+import { orderKey, useOrders } from './use-orders';
 
-const keyOf = (order: Order, index: number) => String(get(order, 'id') ?? `row-${index}`);
+const keyOf = (order: Order, index: number) => asId(get(order, 'id')) ?? `row-${index}`;
 
 /** The user's marketplace orders, newest first, with cancel while pending. */
 export function OrdersScreen() {
@@ -52,7 +52,7 @@ export function OrdersScreen() {
         data={state.orders}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <OrderCard order={item} cancelling={cancelling.has(String(get(item, 'id')))} onCancel={cancel} />
+          <OrderCard order={item} cancelling={cancelling.has(orderKey(item))} onCancel={cancel} />
         )}
         extraData={cancelling}
         contentContainerStyle={styles.list}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
+import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -87,7 +87,7 @@ function Reviews({ product }: { product: Product }) {
         const stars = Math.max(0, Math.min(5, Math.floor(asNumber(get(review, 'rating')) ?? 0)));
         const text = textAt(review, 'review');
         return (
-          <View key={String(get(review, 'id') ?? i)} style={styles.review}>
+          <View key={asId(get(review, 'id')) ?? String(i)} style={styles.review}>
             <View style={styles.reviewHead}>
               <Text style={styles.reviewer}>{textAt(review, 'user', 'name') ?? 'User'}</Text>
               {stars > 0 ? (

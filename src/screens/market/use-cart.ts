@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
-import { asObjectList, asObjectOrNull, asText, get, type Obj } from '@/diagnosis/read';
+import { asId, asNumber, asObjectList, asObjectOrNull, asText, get, type Obj } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
@@ -21,9 +21,11 @@ interface CartState {
   subtotal: number;
 }
 
-export const lineKey = (line: CartLine): string => String(get(line, 'id') ?? '');
+// Through the typed readers: Number() or String() of a record whose `valueOf` or `toString` is
+// not a function throws.
+export const lineKey = (line: CartLine): string => asId(get(line, 'id')) ?? '';
 const lineProduct = (line: CartLine): Obj => asObjectOrNull(get(line, 'product')) ?? {};
-const lineQuantity = (line: CartLine): number => Number(get(line, 'quantity')) || 0;
+const lineQuantity = (line: CartLine): number => asNumber(get(line, 'quantity')) || 0;
 
 /** A changed quantity applied to the shown cart; the subtotal moves by the line's difference. */
 export function withQuantity(cart: CartState, key: string, quantity: number): CartState {
@@ -77,7 +79,7 @@ export function useCart() {
     try {
       const answer = await cartAPI.get();
       if (!alive.current) return;
-      setCart({ lines: asObjectList(get(answer, 'data')), subtotal: Number(get(answer, 'total')) || 0 });
+      setCart({ lines: asObjectList(get(answer, 'data')), subtotal: asNumber(get(answer, 'total')) || 0 });
     } catch (error) {
       if (alive.current) setLoadError(messageOf(error, CART_LOAD_FAILED));
     } finally {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
-import { asObjectList, get } from '@/diagnosis/read';
+import { asId, asObjectList, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { ordersAPI } from '@/services/endpoints';
 
@@ -11,6 +11,9 @@ export const ORDERS_LOAD_FAILED = 'Could not load your orders. Check your connec
 export const CANCEL_FAILED = 'Could not cancel order';
 
 const idOf = (order: Order) => get(order, 'id') as string | number;
+
+/** The order's id as text ('' without one); String() of a record whose `toString` is no function throws. */
+export const orderKey = (order: Order): string => asId(get(order, 'id')) ?? '';
 
 export function useOrders() {
   const [orders, setOrders] = useState<Order[]>([]);
@@ -55,14 +58,14 @@ export function useOrders() {
 
   /** Cancels at once; the link is disabled while its request runs. */
   const cancelOrder = useCallback(async (order: Order) => {
-    const key = String(idOf(order));
+    const key = orderKey(order);
     if (cancellingRef.current.has(key)) return;
     cancellingRef.current.add(key);
     setCancelling(new Set(cancellingRef.current));
     try {
       await ordersAPI.cancel(idOf(order));
       if (alive.current) {
-        setOrders((shown) => shown.map((o) => (String(idOf(o)) === key ? { ...o, status: 'cancelled' } : o)));
+        setOrders((shown) => shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)));
       }
     } catch (failure) {
       if (alive.current) showDialog('Error', messageOf(failure, CANCEL_FAILED));

@@ -7,6 +7,7 @@ import { LazyList } from '@/components/lazy-list';
 import { PendingScans } from '@/components/pending-scans';
 import { SavedCopyNote } from '@/components/saved-copy-note';
 import { Button, EmptyState } from '@/components/ui';
+import { asId } from '@/diagnosis/read';
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
 import { useTranslation } from '@/translations/use-translation';
@@ -60,7 +61,7 @@ export function RecordsScreen() {
     if (tab === 'diagnoses') {
       return records.diagnoses.map((row, index) => ({
         kind: 'diagnosis',
-        key: `d-${String(row.id ?? `row-${index}`)}`,
+        key: `d-${asId(row.id) ?? `row-${index}`}`,
         row,
       }));
     }
