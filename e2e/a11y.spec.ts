@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO, E2E_API, newFarmer, withToken } from './support/fixtures';
+import { DEMO, E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
 
 // Every screen that exists, in its main states, in English and Hausa: no critical or serious
 // axe violation. New screens add their states here.
@@ -23,28 +23,6 @@ async function inLanguage(page: Page, lang: Lang) {
 /** Waits for the text of the current language (the stored language is applied after start). */
 async function seeText(page: Page, lang: Lang, en: string, ha: string) {
   await expect(page.getByText(lang === 'ha' ? ha : en).first()).toBeVisible({ timeout: 20_000 });
-}
-
-async function upload(
-  request: APIRequestContext,
-  token: string,
-  photo: string,
-  kind: 'crop' | 'livestock' = 'crop',
-  fields: Record<string, string> = {},
-): Promise<number> {
-  const response = await request.post(`${E2E_API}/diagnose/${kind}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      ...fields,
-      'images[]': {
-        name: photo,
-        mimeType: 'image/jpeg',
-        buffer: readFileSync(resolve(IMAGES, photo)),
-      },
-    },
-  });
-  expect(response.status(), await response.text()).toBe(202);
-  return (await response.json()).diagnosisId as number;
 }
 
 for (const lang of LANGS) {
@@ -235,7 +213,7 @@ for (const lang of LANGS) {
     test('diagnosis: pending, complete, photo problem, not found', async ({ page, request }) => {
       const { token } = await newFarmer(request);
       await withToken(page, token);
-      const leaf = await upload(request, token, 'leaf-rust-1280x1707.jpg');
+      const leaf = await uploadFixture(request, token, 'leaf-rust-1280x1707.jpg');
       await page.goto(`/diagnosis/${leaf}`);
       await seeText(
         page,
@@ -257,13 +235,13 @@ for (const lang of LANGS) {
       await expect(voice).toBeHidden();
       await page.addInitScript(() => window.localStorage.setItem('tuvo_voice', 'false'));
 
-      const dark = await upload(request, token, 'leaf-too-dark-1280x960.jpg');
+      const dark = await uploadFixture(request, token, 'leaf-too-dark-1280x960.jpg');
       await page.goto(`/diagnosis/${dark}`);
       await seeText(page, lang, 'Photo too unclear to assess', 'Hoton bai fito sosai ba');
       await expectAccessible(page, `diagnosis · photo problem · ${lang}`);
 
       // Bloat is an emergency: the header turns red.
-      const bloat = await upload(request, token, 'soil-1600x1200.jpg', 'livestock', {
+      const bloat = await uploadFixture(request, token, 'soil-1600x1200.jpg', 'livestock', {
         animalType: 'cattle',
         assessmentType: 'visual',
         symptoms: JSON.stringify(['Bloating', 'Loss of appetite', 'Weakness/Lethargy']),

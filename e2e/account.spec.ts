@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO, E2E_API, newFarmer, withToken } from './support/fixtures';
-
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
+import { DEMO, E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
 
 async function farmerOnProfile(page: Page, request: APIRequestContext) {
   const farmer = await newFarmer(request);
@@ -14,15 +9,6 @@ async function farmerOnProfile(page: Page, request: APIRequestContext) {
   await page.goto('/profile');
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
   return farmer;
-}
-
-async function uploadLeaf(request: APIRequestContext, token: string): Promise<number> {
-  const response = await request.post(`${E2E_API}/diagnose/crop`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: { 'images[]': { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: readFileSync(LEAF) } },
-  });
-  expect(response.status(), await response.text()).toBe(202);
-  return (await response.json()).diagnosisId as number;
 }
 
 test('the profile in English and Hausa, its dialogs and the edit screen pass the accessibility check', async ({
@@ -85,7 +71,7 @@ test('with voice readout off, a new diagnosis does not narrate by itself', async
   const spokenCount = () => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.length);
 
   // With the readout on (the default) a finished diagnosis is read aloud.
-  await page.goto(`/diagnosis/${await uploadLeaf(request, farmer.token)}`);
+  await page.goto(`/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`);
   await expect.poll(spokenCount, { timeout: 20_000 }).toBeGreaterThan(0);
 
   await page.goto('/profile');
@@ -96,7 +82,7 @@ test('with voice readout off, a new diagnosis does not narrate by itself', async
   expect(await page.evaluate(() => localStorage.getItem('tuvo_voice'))).toBe('false');
 
   const before = await spokenCount();
-  await page.goto(`/diagnosis/${await uploadLeaf(request, farmer.token)}`);
+  await page.goto(`/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`);
   await expect(page.getByRole('button', { name: /Play|Saurara/ }).first()).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(2_000);
   expect(await spokenCount()).toBe(before);

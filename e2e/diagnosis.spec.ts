@@ -1,34 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { E2E_API, newFarmer, withToken } from './support/fixtures';
-
-const FIXTURES = resolve(__dirname, '..', 'test-fixtures', 'images');
-
-/** Uploads a fixture photo through the service's multipart endpoint; gives the diagnosis id. */
-async function upload(
-  request: APIRequestContext,
-  token: string,
-  kind: 'crop' | 'livestock',
-  photo: string,
-  fields: Record<string, string> = {},
-): Promise<number> {
-  const response = await request.post(`${E2E_API}/diagnose/${kind}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      ...fields,
-      'images[]': {
-        name: photo,
-        mimeType: 'image/jpeg',
-        buffer: readFileSync(resolve(FIXTURES, photo)),
-      },
-    },
-  });
-  expect(response.status(), await response.text()).toBe(202);
-  return (await response.json()).diagnosisId as number;
-}
+import { E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
 
 /** A new farmer's signed-in page with the app already loaded, voice off (no voices here). */
 async function farmerPage(page: Page, request: APIRequestContext) {
@@ -45,7 +17,7 @@ test('a leaf photo: pending, then the full result with badges, steps, tabs, prod
   request,
 }) => {
   const token = await farmerPage(page, request);
-  const id = await upload(request, token, 'crop', 'leaf-rust-1280x1707.jpg');
+  const id = await uploadFixture(request, token, 'leaf-rust-1280x1707.jpg', 'crop');
   await page.goto(`/diagnosis/${id}`);
   await expect(page.getByText('AI is validating and analysing your scan...')).toBeVisible();
 
@@ -82,7 +54,7 @@ test('a dark photo shows "Photo too unclear to assess" with its issues and tips'
   request,
 }) => {
   const token = await farmerPage(page, request);
-  const id = await upload(request, token, 'crop', 'leaf-too-dark-1280x960.jpg');
+  const id = await uploadFixture(request, token, 'leaf-too-dark-1280x960.jpg', 'crop');
   await page.goto(`/diagnosis/${id}`);
   await expect(page.getByText('Photo too unclear to assess')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('What was wrong with the photo')).toBeVisible();
@@ -101,7 +73,7 @@ test('an inconclusive diagnosis shows the inconclusive and retake cards', async 
   request,
 }) => {
   const token = await farmerPage(page, request);
-  const id = await upload(request, token, 'crop', 'leaf-639x480.jpg');
+  const id = await uploadFixture(request, token, 'leaf-639x480.jpg', 'crop');
   await page.goto(`/diagnosis/${id}`);
   await expect(page.getByText('Inconclusive – possible causes below')).toBeVisible({
     timeout: 20_000,
@@ -119,7 +91,7 @@ test('an inconclusive diagnosis shows the inconclusive and retake cards', async 
 
 test('a livestock diagnosis uses the vet wording', async ({ page, request }) => {
   const token = await farmerPage(page, request);
-  const id = await upload(request, token, 'livestock', 'soil-1600x1200.jpg', {
+  const id = await uploadFixture(request, token, 'soil-1600x1200.jpg', 'livestock', {
     animalType: 'goat',
     assessmentType: 'visual',
   });
@@ -145,7 +117,7 @@ test('feedback "Yes" turns into the thanks and stays so after a reload', async (
   request,
 }) => {
   const token = await farmerPage(page, request);
-  const id = await upload(request, token, 'crop', 'leaf-healthy-1280x1707.jpg');
+  const id = await uploadFixture(request, token, 'leaf-healthy-1280x1707.jpg', 'crop');
   await page.goto(`/diagnosis/${id}`);
   await expect(page.getByText('Was this helpful?')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -7,21 +7,12 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Page } 
 
 import { expectAccessible } from './support/a11y';
 import { downloadBuild, startBuildServer } from './support/build-server';
-import { E2E_API, newFarmer, withToken } from './support/fixtures';
+import { E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
 
 // These flows need the service worker the rest of the suite blocks.
 test.use({ serviceWorkers: 'allow' });
 
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
-
-async function uploadLeaf(request: APIRequestContext, token: string): Promise<number> {
-  const response = await request.post(`${E2E_API}/diagnose/crop`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: { 'images[]': { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: readFileSync(LEAF) } },
-  });
-  expect(response.status(), await response.text()).toBe(202);
-  return (await response.json()).diagnosisId as number;
-}
 
 async function history(request: APIRequestContext, token: string) {
   const response = await request.get(`${E2E_API}/diagnose`, { headers: { Authorization: `Bearer ${token}` } });
@@ -50,7 +41,7 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   request,
 }) => {
   const { token } = await newFarmer(request);
-  const id = await uploadLeaf(request, token);
+  const id = await uploadFixture(request, token, 'leaf-rust-1280x1707.jpg');
   await withToken(page, token);
 
   // first visit, online: the build is kept, the list and the opened diagnosis are saved

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API } from './env';
@@ -67,6 +70,27 @@ export async function readOutbox(request: APIRequestContext, identifier: string)
   const response = await request.get(`${E2E_API}/dev/outbox`, { params: { to: identifier } });
   expect(response.ok()).toBeTruthy();
   return (await response.json()).latest_code as string | null;
+}
+
+const IMAGES = resolve(__dirname, '..', '..', 'test-fixtures', 'images');
+
+/** Uploads a test photo through the service's multipart endpoint; gives the diagnosis id. */
+export async function uploadFixture(
+  request: APIRequestContext,
+  token: string,
+  photo: string,
+  kind: 'crop' | 'livestock' = 'crop',
+  fields: Record<string, string> = {},
+): Promise<number> {
+  const response = await request.post(`${E2E_API}/diagnose/${kind}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      ...fields,
+      'images[]': { name: photo, mimeType: 'image/jpeg', buffer: readFileSync(resolve(IMAGES, photo)) },
+    },
+  });
+  expect(response.status(), await response.text()).toBe(202);
+  return (await response.json()).diagnosisId as number;
 }
 
 export { E2E_API };
