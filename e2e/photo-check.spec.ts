@@ -1,4 +1,8 @@
-import { resolve } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import sharp from 'sharp';
 
 import { expect, test, type Page } from '@playwright/test';
 
@@ -105,4 +109,45 @@ test('the data-saver switch keeps its setting', async ({ page, request }) => {
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Rage amfani da data' })).toBeChecked();
   await expectAccessible(page, 'profile · data saver on · ha');
+});
+
+// The browser's own decode path (a scaled decode, then a canvas), on the same photos as the
+// unit table that the screen accepts (the size rules refuse the tiny file, the 639 × 480 leaf and
+// the bean tiles before any check), and a 12-megapixel copy: the verdicts agree with what the development service answers for them.
+test('on the crop screen the photo check agrees with the service on every test photo', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const twelveMp = join(mkdtempSync(join(tmpdir(), 'tuvo-12mp-')), 'leaf-rust-12mp.jpg');
+  await sharp(resolve(IMAGES, 'leaf-rust-1280x1707.jpg')).resize(3000, 4000).jpeg({ quality: 92 }).toFile(twelveMp);
+  const WARNED: Record<string, string> = {
+    'leaf-too-dark-1280x960.jpg': 'This photo looks too dark to assess.',
+    'leaf-blurred-1280x960.jpg': 'This photo looks blurred.',
+    'sky-not-a-plant-1600x1200.jpg': 'No plant in view in this photo.',
+    'soil-1600x1200.jpg': 'No plant in view in this photo.',
+  };
+  const CLEAN = ['leaf-healthy-1280x1707.jpg', 'leaf-rust-1280x1707.jpg', 'leaf-spot-1707x1280.jpg'];
+  const PIXEL_LINES = new Set([
+    ...Object.values(WARNED),
+    'This photo looks too bright to assess.',
+    'This photo shows nothing clear to assess.',
+  ]);
+  await openCrop(page, request, 'en');
+  const seen: Record<string, string[]> = {};
+  for (const file of [...Object.keys(WARNED), ...CLEAN, twelveMp]) {
+    const name = file.split('/').pop() as string;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select Picture' }).click();
+    await (await chooser).setFiles(file.startsWith('/') ? file : resolve(IMAGES, file));
+    await page.waitForFunction((n) => performance.getEntriesByName(`pixel-check ${n}`).length > 0, name);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // one photo on the screen at a time; the quality rules' own "⚠️ " lines are left out
+    const lines = (await page.getByText(/^⚠️ /).allInnerTexts()).map((t) => t.replace(/^⚠️ /, ''));
+    seen[name] = lines.filter((line) => PIXEL_LINES.has(line));
+    await page.getByRole('button', { name: `Remove ${name}` }).click();
+  }
+  const expected = Object.fromEntries([
+    ...Object.entries(WARNED).map(([name, line]) => [name, [line]]),
+    ...CLEAN.map((name) => [name, []]),
+    ['leaf-rust-12mp.jpg', []],
+  ]);
+  expect(seen).toEqual(expected);
 });

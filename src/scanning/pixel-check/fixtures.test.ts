@@ -8,6 +8,7 @@ import type { ScanKind } from '../image-quality';
 import { CHECK_EDGE, pixelFindings, type PixelFinding } from './findings';
 import { measurePixels } from './measures';
 import { decodeSmallJpeg } from './photo-pixels';
+import { scaledDecodeSize } from './scaled-decode-size';
 
 const DIR = resolve(__dirname, '../../../test-fixtures/images');
 
@@ -56,4 +57,15 @@ test.each<[string, Partial<Parameters<typeof pixelFindings>[0]>, PixelFinding[]]
   const good = { brightness: 120, spread: 40, washedOut: 0, sharpness: 400, plantShare: 0.5 };
   const kind: ScanKind = change.plantShare === 0 ? 'livestock' : 'crop';
   expect(pixelFindings({ ...good, ...change }, kind)).toEqual(expected);
+});
+
+// The scaled decode on the web must never hand the check a copy below its edge.
+test.each([
+  [4000, 3000, 500, 375],
+  [1707, 1280, 427, 320],
+  [639, 480, 320, 240],
+  [200, 100, 200, 100],
+])('a %i × %i photo is decoded at %i × %i', (width, height, w, h) => {
+  expect(scaledDecodeSize(width, height)).toEqual({ width: w, height: h });
+  expect(Math.max(w, h)).toBeGreaterThanOrEqual(Math.min(CHECK_EDGE, Math.max(width, height)));
 });

@@ -12,22 +12,24 @@ export interface PixelMeasures {
   plantShare: number;
 }
 
-/** Hue in degrees (0–360), saturation and value (0–1). */
-function hsv(r: number, g: number, b: number): [number, number, number] {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const d = max - min;
-  const v = max / 255;
-  const s = max === 0 ? 0 : d / max;
-  if (d === 0) return [0, s, v];
-  let h: number;
-  if (max === r) h = ((g - b) / d) % 6;
-  else if (max === g) h = (b - r) / d + 2;
-  else h = (r - g) / d + 4;
-  h *= 60;
-  return [h < 0 ? h + 360 : h, s, v];
-}
+const WASHED = 1;
+const PLANT = 2;
 
+/**
+ * Whether a pixel is plant-like (hue 65–170°, saturation above 0.18, value above 0.12) and
+ * whether it is washed out (value above 0.94, saturation below 0.12), without building its
+ * hue, saturation and value: the loop runs on every pixel of the copy, at phone speed.
+ */
+function classify(r: number, g: number, b: number): number {
+  const max = r > g ? (r > b ? r : b) : g > b ? g : b;
+  const min = r < g ? (r < b ? r : b) : g < b ? g : b;
+  const d = max - min;
+  if (max > 0.94 * 255 && d < 0.12 * max) return WASHED;
+  // hue in 65–170° lies in the sector where green is the largest (60–180°)
+  if (max !== g || max === r || d === 0 || d <= 0.18 * max || max <= 0.12 * 255) return 0;
+  const h = 60 * ((b - r) / d + 2);
+  return h >= 65 && h <= 170 ? PLANT : 0;
+}
 /** One pass over RGBA pixels (4 bytes each), then one over their luma for the Laplacian. */
 export function measurePixels(rgba: ArrayLike<number>, width: number, height: number): PixelMeasures {
   const n = width * height;
@@ -37,17 +39,17 @@ export function measurePixels(rgba: ArrayLike<number>, width: number, height: nu
   let squares = 0;
   let washed = 0;
   let plant = 0;
-  for (let i = 0; i < n; i++) {
-    const r = rgba[i * 4];
-    const g = rgba[i * 4 + 1];
-    const b = rgba[i * 4 + 2];
+  for (let i = 0, p = 0; i < n; i++, p += 4) {
+    const r = rgba[p];
+    const g = rgba[p + 1];
+    const b = rgba[p + 2];
     const y = 0.299 * r + 0.587 * g + 0.114 * b;
     luma[i] = y;
     sum += y;
     squares += y * y;
-    const [h, s, v] = hsv(r, g, b);
-    if (v > 0.94 && s < 0.12) washed++;
-    if (h >= 65 && h <= 170 && s > 0.18 && v > 0.12) plant++;
+    const kind = classify(r, g, b);
+    if (kind === WASHED) washed++;
+    else if (kind === PLANT) plant++;
   }
   const brightness = sum / n;
   const spread = Math.sqrt(Math.max(0, squares / n - brightness * brightness));
