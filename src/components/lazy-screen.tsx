@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -15,10 +15,21 @@ function Loading() {
  * A route's screen out of an area's chunk (`load` is the area's one loader), fetched with the
  * area's other screens on first use — or ahead of it, by the idle prefetch through `preload`.
  * Screens that share code load this way so that code stays out of the start-up bundle. The
- * screen's first render is heavy: it runs as a transition, so the tap's frame paints at once
- * (the tap stays short), and without a Suspense boundary, whose reveal React holds back for a
- * few hundred milliseconds even when the chunk is already here.
+ * screen's first render is heavy: it runs after the tap's frame has painted (the tap stays
+ * short), and without a Suspense boundary, whose reveal React holds back for a few hundred
+ * milliseconds even when the chunk is already here.
  */
+/**
+ * Runs `then` in a task of its own once the current frame has painted. The screen then renders
+ * in one go: a transition would yield every few milliseconds, and on a slow phone the gaps
+ * between its slices cost as much as the render itself.
+ */
+function afterPaint(then: () => void) {
+  const frame = globalThis.requestAnimationFrame;
+  if (frame) frame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   load: () => Promise<Screens>,
   name: keyof Screens & string,
@@ -28,7 +39,7 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
     useEffect(() => {
       let alive = true;
       load().then(
-        (screens) => alive && startTransition(() => setLoaded({ Screen: screens[name] })),
+        (screens) => afterPaint(() => alive && setLoaded({ Screen: screens[name] })),
         (error: unknown) => alive && setLoaded({ error }),
       );
       return () => {
