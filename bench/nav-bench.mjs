@@ -253,7 +253,9 @@ function installNavWatch([placeholder, iconFamilies]) {
     for (const e of list.getEntries())
       nav.events.push({ name: e.name, duration: e.duration, start: e.startTime });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  document.addEventListener('pointerdown', () => (nav.tapAt ??= performance.now()), true);
+  // The event's own time, not the handler's: on a busy page the handler runs late, and the tap's
+  // Event Timing entry (which starts at this time) must count as the tap's.
+  document.addEventListener('pointerdown', (e) => (nav.tapAt ??= e.timeStamp), true);
   const familyRe = new RegExp(iconFamilies, 'i');
   const isGlyph = (text) => {
     const code = text.codePointAt(0) ?? 0;
