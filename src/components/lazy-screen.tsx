@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
+import { afterPaint } from './after-paint';
+
 function Loading() {
   return (
     <View style={styles.root} accessibilityRole="progressbar" accessibilityLabel="Loading">
@@ -19,17 +21,6 @@ function Loading() {
  * short), and without a Suspense boundary, whose reveal React holds back for a few hundred
  * milliseconds even when the chunk is already here.
  */
-/**
- * Runs `then` in a task of its own once the current frame has painted. The screen then renders
- * in one go: a transition would yield every few milliseconds, and on a slow phone the gaps
- * between its slices cost as much as the render itself.
- */
-function afterPaint(then: () => void) {
-  const frame = globalThis.requestAnimationFrame;
-  if (frame) frame(() => setTimeout(then, 0));
-  else setTimeout(then, 0);
-}
-
 export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   load: () => Promise<Screens>,
   name: keyof Screens & string,
