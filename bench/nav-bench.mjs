@@ -40,11 +40,14 @@ const STEPS = [
   { name: 'Records tab', session: 'home', tap: 'role=tab[name="Records"]', ready: 'role=heading[name="📋 Records"]' },
   { name: 'Market tab', session: 'home', tap: 'role=tab[name="Market"]', ready: 'role=heading[name="Agro Marketplace"]' },
   { name: 'Profile tab', session: 'home', tap: 'role=tab[name="Profile"]', ready: 'text="My Orders"' },
-  { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'text=Farm Overview' },
+  { name: 'Home tab', session: 'profile', tap: 'role=tab[name="Home"]', ready: 'text=/^Good (morning|afternoon|evening),$/' },
+  // the same first visit, until the dashboard's data from the service is drawn
+  { name: 'Home tab, dashboard data', session: 'profile-data', tap: 'role=tab[name="Home"]', ready: 'text=Farm Overview' },
 ];
 const SESSIONS = {
   home: { path: '/home', shown: 'role=tab[name="Scan"]' },
   profile: { path: '/profile', shown: 'role=tab[name="Home"]' },
+  'profile-data': { path: '/profile', shown: 'role=tab[name="Home"]' },
 };
 // A route that is not built yet shows this; such a row is measured and marked "placeholder".
 const PLACEHOLDER = 'text="This screen is coming soon."';
@@ -250,7 +253,9 @@ function installNavWatch([placeholder, iconFamilies]) {
     for (const e of list.getEntries())
       nav.events.push({ name: e.name, duration: e.duration, start: e.startTime });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  document.addEventListener('pointerdown', () => (nav.tapAt ??= performance.now()), true);
+  // The event's own time, not the handler's: on a busy page the handler runs late, and the tap's
+  // Event Timing entry (which starts at this time) must count as the tap's.
+  document.addEventListener('pointerdown', (e) => (nav.tapAt ??= e.timeStamp), true);
   const familyRe = new RegExp(iconFamilies, 'i');
   const isGlyph = (text) => {
     const code = text.codePointAt(0) ?? 0;

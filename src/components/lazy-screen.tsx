@@ -1,7 +1,9 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
+
+import { afterPaint } from './after-paint';
 
 function Loading() {
   return (
@@ -15,9 +17,9 @@ function Loading() {
  * A route's screen out of an area's chunk (`load` is the area's one loader), fetched with the
  * area's other screens on first use — or ahead of it, by the idle prefetch through `preload`.
  * Screens that share code load this way so that code stays out of the start-up bundle. The
- * screen's first render is heavy: it runs as a transition, so the tap's frame paints at once
- * (the tap stays short), and without a Suspense boundary, whose reveal React holds back for a
- * few hundred milliseconds even when the chunk is already here.
+ * screen's first render is heavy: it runs after the tap's frame has painted (the tap stays
+ * short), and without a Suspense boundary, whose reveal React holds back for a few hundred
+ * milliseconds even when the chunk is already here.
  */
 export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   load: () => Promise<Screens>,
@@ -28,7 +30,7 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
     useEffect(() => {
       let alive = true;
       load().then(
-        (screens) => alive && startTransition(() => setLoaded({ Screen: screens[name] })),
+        (screens) => afterPaint(() => alive && setLoaded({ Screen: screens[name] })),
         (error: unknown) => alive && setLoaded({ error }),
       );
       return () => {

@@ -18,3 +18,8 @@ export function openBlob(blob: Blob): { uri: string; release: () => void } {
 export function openedBlob(uri: string): Blob | undefined {
   return opened.get(uri);
 }
+
+/** Records the Blob behind an address somebody else made (the picker's File for its address). */
+export function holdBlob(uri: string, blob: Blob): void {
+  opened.set(uri, blob);
+}

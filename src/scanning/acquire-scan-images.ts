@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { pickedHeicNeedsConversion } from '@/platform/image';
 import { getImageSize } from '@/platform/image-size';
+import { rememberPickedFile } from '@/platform/picked-files';
 
 import { convertToJpeg } from './convert-to-jpeg';
 import { baseName, describeOutput, mimeFromName } from './image-names';
@@ -84,6 +85,7 @@ async function fromPicker(
       }
       continue;
     }
+    rememberPickedFile(asset.uri, asset.file);
     images.push(image);
   }
   return { canceled: false, assets: images };
@@ -135,6 +137,7 @@ async function fromFiles(multiple: boolean): Promise<AcquisitionResult> {
       _source: 'files',
     };
     if (typeof file.size === 'number') image.fileSize = file.size;
+    rememberPickedFile(file.uri, file.file);
     images.push(image);
   }
   return { canceled: false, assets: images };

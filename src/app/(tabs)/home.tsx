@@ -1,1 +1,4 @@
-export { HomeScreen as default } from '@/screens/home/home-screen';
+import { tabScreen } from '@/components/tab-screen';
+import { HomeScreen } from '@/screens/home/home-screen';
+
+export default tabScreen(HomeScreen, 'Home');

@@ -1,7 +1,4 @@
-import React from 'react';
-
+import { tabScreen } from '@/components/tab-screen';
 import { ProfileScreen } from '@/screens/account/profile-screen';
 
-export default function ProfileRoute() {
-  return <ProfileScreen />;
-}
+export default tabScreen(ProfileScreen, 'Profile');

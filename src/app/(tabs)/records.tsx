@@ -1,1 +1,4 @@
-export { RecordsScreen as default } from '@/screens/records/records-screen';
+import { tabScreen } from '@/components/tab-screen';
+import { RecordsScreen } from '@/screens/records/records-screen';
+
+export default tabScreen(RecordsScreen, 'Records');

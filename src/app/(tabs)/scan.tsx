@@ -1,1 +1,4 @@
-export { ScanMenuScreen as default } from '@/screens/scan/scan-menu-screen';
+import { tabScreen } from '@/components/tab-screen';
+import { ScanMenuScreen } from '@/screens/scan/scan-menu-screen';
+
+export default tabScreen(ScanMenuScreen, 'ScanMenu');

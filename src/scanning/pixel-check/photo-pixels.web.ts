@@ -1,3 +1,5 @@
+import { openedBlob } from '@/platform/opened-blobs.web';
+
 import { CHECK_EDGE } from './findings';
 import type { Pixels } from './photo-pixels';
 import { scaledDecodeSize } from './scaled-decode-size';
@@ -51,7 +53,7 @@ function fitted(width: number, height: number): { width: number; height: number 
  * straight to a small size and a canvas hands over its pixels.
  */
 export async function photoPixels(uri: string, width: number, height: number): Promise<Pixels> {
-  const blob = await (await fetch(uri)).blob();
+  const blob = openedBlob(uri) ?? (await (await fetch(uri)).blob());
   const target = fitted(width, height);
   const image =
     (await decodeScaled(blob, width, height).catch(() => null)) ??

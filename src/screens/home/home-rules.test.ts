@@ -27,7 +27,12 @@ describe('greeting by the phone clock', () => {
 });
 
 it('writes the date in British English with weekday and month in words', () => {
-  expect(dateLine(new Date(2026, 11, 23, 9))).toMatch(/^Wednesday,? 23 December 2026$/);
+  expect(dateLine(new Date(2026, 11, 23, 9))).toBe('Wednesday 23 December 2026');
+  // every day of a leap year, as the platform's own British English formatter writes it
+  const british = new Intl.DateTimeFormat('en-GB', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  for (let day = new Date(2028, 0, 1); day.getFullYear() === 2028; day = new Date(2028, day.getMonth(), day.getDate() + 1)) {
+    expect(dateLine(day)).toBe(british.format(day).replace(',', ''));
+  }
 });
 
 it.each([

@@ -29,14 +29,19 @@ export function nameLine(user: User | null | undefined): string {
   return `${first || 'Farmer'} 👋`;
 }
 
-/** "Wednesday 23 December 2026": weekday and month written out, British English. */
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+/**
+ * "Wednesday 23 December 2026": weekday and month written out, British English. Spelt out by
+ * hand: the browser's first date formatter loads its locale data, about 30 ms of a phone's
+ * main thread on the home tab's first frame.
+ */
 export function dateLine(now: Date): string {
-  return now.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  return `${WEEKDAYS[now.getDay()]} ${now.getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
 }
 
 /** The bell's badge: nothing for no unread notification, "9+" above nine. */
