@@ -10,24 +10,35 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await expoTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList: eagerFiles() } } };
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: { blockList: eagerFiles() } },
+  };
 };
 
 // The scan screens' own modules keep their requires at the top: they then evaluate when the
 // scan chunk arrives (ahead of the tap, by the idle prefetch) instead of one by one inside the
 // first render of a scan screen, where they cost a quarter of the tap's time. Only modules of
 // that chunk belong here (a start-up module listed here would evaluate its imports at start).
-const SCAN_CHUNK_DIRS = [path.join('src', 'screens', 'scan'), path.join('src', 'components', 'location')];
+const SCAN_CHUNK_DIRS = [
+  path.join('src', 'screens', 'scan'),
+  path.join('src', 'components', 'location'),
+];
 const SCAN_CHUNK_FILES = [
   path.join('src', 'components', 'scan-image-buttons.tsx'),
   path.join('src', 'components', 'quality-indicator.tsx'),
 ];
+// What the routes themselves import (the menu, the lazy wrappers and the chunk's loader) is not
+// in the chunk: it keeps the usual lazy requires.
+const ROUTE_SIDE = /^(scan-menu-screen|lazy-scan-screen|scan-screens-loader)\b/;
 function eagerFiles() {
   const fs = require('fs');
   const list = {};
   for (const dir of SCAN_CHUNK_DIRS) {
     for (const name of fs.readdirSync(path.join(__dirname, dir))) {
-      if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) list[path.join(__dirname, dir, name)] = true;
+      if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !ROUTE_SIDE.test(name)) {
+        list[path.join(__dirname, dir, name)] = true;
+      }
     }
   }
   for (const file of SCAN_CHUNK_FILES) list[path.join(__dirname, file)] = true;
