@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { eagerModules } = require('./metro/eager-modules');
+
 const config = getDefaultConfig(__dirname);
 
 // A module's requires run when first used rather than when it loads, so start-up
@@ -10,7 +12,10 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await expoTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: { blockList: eagerModules() } },
+  };
 };
 
 // react-native-web's Animated imports its FlatList and SectionList wrappers, and with them
