@@ -326,6 +326,24 @@ describe('manual mode', () => {
     expect(screen.getByRole('button', { name: 'LGA: Nassarawa' })).toBeTruthy();
   });
 
+  test('a sheet closed and opened again starts with an empty search and the whole list', async () => {
+    setup();
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: '✏️ Enter by hand' }));
+    expect(screen.queryByRole('heading', { name: 'Select State' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'State: Select State' }));
+    fireEvent.changeText(screen.getByLabelText('Search…'), 'kan');
+    expect(screen.queryByRole('button', { name: 'Kaduna' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'State: Select State' }));
+    expect(screen.getByLabelText('Search…').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Kaduna' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kano' }));
+    expect(screen.getByRole('button', { name: 'State: Kano' })).toBeTruthy();
+  });
+
   test('choosing another LGA after a look-up says the choice will be saved', async () => {
     const { gps } = setup();
     await pressGps();

@@ -23,13 +23,22 @@ import { LocationProgressBox, LocationStatusBox } from './location-status-box';
 import { TickBox } from './tick-box';
 import { tx, useLookup } from './tx';
 
+type Picker = 'state' | 'lga';
+
 export interface LocationCaptureSectionProps {
   loc: LocationCapture;
 }
 
 export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
   const t = useLookup();
-  const [picker, setPicker] = useState<'state' | 'lga' | null>(null);
+  const [picker, setPicker] = useState<Picker | null>(null);
+  // A sheet joins the page when first opened (and stays, for its closing slide): the first
+  // render of a scan screen has enough to do without two hidden lists.
+  const [mounted, setMounted] = useState<ReadonlySet<Picker>>(() => new Set());
+  const open = (which: Picker) => {
+    setMounted((current) => (current.has(which) ? current : new Set(current).add(which)));
+    setPicker(which);
+  };
   const stateNames = loc.locations.states.map((s) => s.name);
   const note = loc.namesNote;
 
@@ -68,9 +77,9 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
 
       <LocationPlaceFields
         loc={loc}
-        onOpenStates={() => setPicker('state')}
+        onOpenStates={() => open('state')}
         onOpenLgas={() => {
-          if (loc.state) setPicker('lga');
+          if (loc.state) open('lga');
         }}
         t={t}
       />
@@ -86,34 +95,38 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
 
       <Text style={styles.privacy}>{t('loc_privacy')}</Text>
 
-      <PickerModal
-        visible={picker === 'state'}
-        title={t('loc_select_state')}
-        options={stateNames}
-        selected={loc.state || undefined}
-        onSelect={(name) => {
-          loc.selectState(name);
-          setPicker(null);
-        }}
-        onClose={() => setPicker(null)}
-        searchPlaceholder={t('loc_search')}
-        noMatchesText={t('loc_no_matches')}
-        cancelText={t('loc_cancel')}
-      />
-      <PickerModal
-        visible={picker === 'lga'}
-        title={t('loc_select_lga')}
-        options={loc.lgasForState}
-        selected={loc.lga || undefined}
-        onSelect={(name) => {
-          loc.selectLga(name);
-          setPicker(null);
-        }}
-        onClose={() => setPicker(null)}
-        searchPlaceholder={t('loc_search')}
-        noMatchesText={t('loc_no_matches')}
-        cancelText={t('loc_cancel')}
-      />
+      {mounted.has('state') ? (
+        <PickerModal
+          visible={picker === 'state'}
+          title={t('loc_select_state')}
+          options={stateNames}
+          selected={loc.state || undefined}
+          onSelect={(name) => {
+            loc.selectState(name);
+            setPicker(null);
+          }}
+          onClose={() => setPicker(null)}
+          searchPlaceholder={t('loc_search')}
+          noMatchesText={t('loc_no_matches')}
+          cancelText={t('loc_cancel')}
+        />
+      ) : null}
+      {mounted.has('lga') ? (
+        <PickerModal
+          visible={picker === 'lga'}
+          title={t('loc_select_lga')}
+          options={loc.lgasForState}
+          selected={loc.lga || undefined}
+          onSelect={(name) => {
+            loc.selectLga(name);
+            setPicker(null);
+          }}
+          onClose={() => setPicker(null)}
+          searchPlaceholder={t('loc_search')}
+          noMatchesText={t('loc_no_matches')}
+          cancelText={t('loc_cancel')}
+        />
+      ) : null}
     </View>
   );
 }

@@ -7,7 +7,8 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { CROPS } from './crop-options';
 
 /** Thirteen crops, four to a row; tapping the chosen crop again clears the choice. */
-export function CropGrid({
+// Memoised: the screen redraws on every location update (place names, each GPS sample).
+export const CropGrid = React.memo(function CropGrid({
   selected,
   onSelect,
   label,
@@ -44,7 +45,7 @@ export function CropGrid({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },

@@ -7,7 +7,8 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { PLANT_PARTS } from './crop-options';
 
 /** One plant part is always chosen; "Let AI Detect" sends none. */
-export function PlantPartChips({
+// Memoised: the screen redraws on every location update (place names, each GPS sample).
+export const PlantPartChips = React.memo(function PlantPartChips({
   selected,
   onSelect,
   label,
@@ -45,7 +46,7 @@ export function PlantPartChips({
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: Spacing.sm, paddingVertical: 2 },
