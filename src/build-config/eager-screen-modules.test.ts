@@ -1,5 +1,6 @@
-// The web build evaluates the scan chunk's own modules eagerly (metro.config.js). A module that
-// a route, a layout or another area imports would take that eagerness to start-up: none may.
+// The web build evaluates the scan chunk's and the tab screens' own modules eagerly
+// (metro.config.js). A module that a layout or another area imports would take that eagerness
+// to start-up: none may. A tab's route file is its chunk's entry and may import its screen.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -33,20 +34,30 @@ function target(from: string, specifier: string): string | null {
 
 const withoutExtension = (file: string) => file.replace(/(\.web)?\.tsx?$/, '');
 
-describe('eagerly evaluated scan modules', () => {
+/** A route file (not a layout) importing a tab screen's module: the entry of that tab's chunk. */
+const tabRouteEntry = (file: string, module: string) =>
+  file.startsWith(path.join(root, 'src', 'app') + path.sep) &&
+  !/_layout\.tsx?$/.test(file) &&
+  !module.startsWith(path.join(root, 'src', 'screens', 'scan') + path.sep);
+
+describe('eagerly evaluated screen modules', () => {
   let eager: string[] = [];
   beforeAll(() => {
     eager = eagerList();
   });
 
-  test('cover the scan screens and their location panel, not the routes\u2019 own wrappers', () => {
+  test('cover the scan screens, their location panel and the tab screens, not the routes\u2019 own wrappers', () => {
     const names = eager.map((file) => path.relative(root, file));
     expect(names).toEqual(
       expect.arrayContaining([
         path.join('src', 'screens', 'scan', 'crop-scan-screen.tsx'),
         path.join('src', 'components', 'location', 'location-capture-section.tsx'),
+        path.join('src', 'screens', 'home', 'home-screen.tsx'),
+        path.join('src', 'screens', 'records', 'records-screen.tsx'),
+        path.join('src', 'screens', 'account', 'profile-screen.tsx'),
       ]),
     );
+    expect(names).not.toContain(path.join('src', 'screens', 'account', 'profile-field.tsx'));
     for (const routeSide of [
       'scan-menu-screen.tsx',
       'lazy-scan-screen.tsx',
@@ -66,7 +77,7 @@ describe('eagerly evaluated scan modules', () => {
         const module = target(file, specifier);
         if (!module) continue;
         const named = [module, path.join(module, 'index')].find((m) => eagerModules.has(m));
-        if (named && !/scan-screens$/.test(named))
+        if (named && !/scan-screens$/.test(named) && !tabRouteEntry(file, named))
           leaks.push(`${path.relative(root, file)} → ${specifier}`);
       }
     }
