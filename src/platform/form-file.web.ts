@@ -1,5 +1,5 @@
 import type { LocalFile } from './local-file';
-import { openedBlob } from './opened-blobs.web';
+import { readBlob } from './opened-blobs.web';
 
 // Browsers need a real Blob for a file part; blob:, data: and http(s) addresses all read by fetch.
 export async function appendLocalFile(
@@ -7,7 +7,7 @@ export async function appendLocalFile(
   field: string,
   file: LocalFile,
 ): Promise<void> {
-  const blob = openedBlob(file.uri) ?? (await (await fetch(file.uri)).blob());
+  const blob = await readBlob(file.uri);
   // Browsers record audio as webm, not m4a: send it under its real type and a matching name.
   if (file.type.startsWith('audio/') && blob.type && !blob.type.startsWith(file.type)) {
     const subtype = blob.type.split(';')[0].split('/')[1] || 'webm';

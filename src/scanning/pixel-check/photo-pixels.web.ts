@@ -1,4 +1,4 @@
-import { openedBlob } from '@/platform/opened-blobs.web';
+import { readBlob } from '@/platform/opened-blobs.web';
 
 import { CHECK_EDGE } from './findings';
 import type { Pixels } from './photo-pixels';
@@ -53,7 +53,7 @@ function fitted(width: number, height: number): { width: number; height: number 
  * straight to a small size and a canvas hands over its pixels.
  */
 export async function photoPixels(uri: string, width: number, height: number): Promise<Pixels> {
-  const blob = openedBlob(uri) ?? (await (await fetch(uri)).blob());
+  const blob = await readBlob(uri);
   const target = fitted(width, height);
   const image =
     (await decodeScaled(blob, width, height).catch(() => null)) ??
