@@ -203,3 +203,34 @@ test('links answer Enter: page links open a tab, screen links move on', async ({
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the Tab key never lands on a tab left behind, nor on one drawn ahead of its visit', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/home');
+  const tabBar = page.getByRole('navigation');
+  await tabBar.getByRole('tab', { name: 'Records' }).click();
+  await expect(page).toHaveURL(/\/records$/);
+  await tabBar.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  // the scan menu is drawn out of sight once the page is idle
+  await expect(page.getByText('What are you scanning?')).toBeAttached({ timeout: 20_000 });
+
+  const reached: string[] = [];
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    const unseen = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return null;
+      const seen = focused.checkVisibility({ visibilityProperty: true });
+      return seen && !focused.closest('[aria-hidden="true"]')
+        ? null
+        : (focused.getAttribute('aria-label') ?? focused.textContent ?? '').slice(0, 40);
+    });
+    if (unseen !== null) reached.push(unseen);
+  }
+  expect(reached).toEqual([]);
+});

@@ -79,6 +79,14 @@ test('signed in, the tabs and the scan screens are fetched after the page loaded
       { timeout: 30_000 },
     )
     .toEqual([]);
+  // The tabs that need little data are drawn out of sight before their tap; the records' list
+  // and the market's pictures wait for theirs.
+  for (const text of ['What are you scanning?', 'My Orders']) {
+    await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByText(text, { exact: true })).toBeHidden();
+  }
+  await expect(page.getByText('📋 Records')).toHaveCount(0);
+  await expect(page.getByText('Agro Marketplace')).toHaveCount(0);
   const before = await fetched(page);
   for (const name of wanted) {
     const entry = before.entries.find((e) => chunk(name).test(e.path));
@@ -157,3 +165,23 @@ for (const { label, connection, appSaver } of SAVERS) {
     expect((await fetched(page)).entries.some((e) => chunk('scan').test(e.path))).toBe(true);
   });
 }
+
+test('opened on another tab, the home is drawn out of sight with its data, and shows at once on its tap', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/profile');
+  await expect(page.getByText('My Orders')).toBeVisible();
+  const overview = page.getByText('Farm Overview');
+  await expect(overview).toBeAttached({ timeout: 20_000 });
+  await expect(overview).toBeHidden();
+  await expect(page).toHaveTitle(/Profile/);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(overview).toBeVisible();
+  await expect(page).toHaveTitle(/Home/);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+});

@@ -1,15 +1,20 @@
 // Web only (reached through prefetch-screens.web.ts once the page has loaded).
 // Fetches the code of the screens one tap away while the page is idle, so a first visit to a
 // tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
-// and what they open. One chunk at a time, never on a metered or slow connection, nor with the
-// app's data saver on.
+// and what they open, and the tabs that need little or no data from the service are drawn out
+// of sight, so that their first visit is as quick as a later one (the records' list and the
+// market's pictures wait for their tap). One step at a time, never on a metered or slow
+// connection, nor with the app's data saver on.
 import { ctx } from 'expo-router/_ctx';
 
+import { afterPaint } from '@/components/after-paint';
 import { warmIconFont } from '@/components/icon-font';
+import { drawTabAhead } from '@/components/tab-screen';
 import { dataSaverOn } from '@/stores/data-saver';
 
 // Not a chunk: the icon font is in the script already, but decoding it waits for first use.
 const ICON_FONT = 'icon font';
+const DRAW_TAB = 'draw tab ';
 const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
 const SIGNED_IN = [
   ICON_FONT,
@@ -18,6 +23,9 @@ const SIGNED_IN = [
   './(tabs)/records.tsx',
   './(tabs)/market.tsx',
   './(tabs)/profile.tsx',
+  `${DRAW_TAB}scan`,
+  `${DRAW_TAB}home`,
+  `${DRAW_TAB}profile`,
   './scan/crop.tsx',
   './scan/livestock.tsx',
   './scan/pest.tsx',
@@ -52,6 +60,11 @@ interface RouteModule {
 
 function load(item: string): Promise<unknown> {
   if (item === ICON_FONT) return warmIconFont();
+  if (item.startsWith(DRAW_TAB)) {
+    // the next step waits for the page to be idle again, after the tab's render
+    if (!drawTabAhead(item.slice(DRAW_TAB.length))) return Promise.resolve();
+    return new Promise<void>((resolve) => afterPaint(resolve));
+  }
   return Promise.resolve(ctx(item) as RouteModule | Promise<RouteModule>).then((route) =>
     route?.default?.preload?.(),
   );

@@ -1,3 +1,5 @@
+import { tabScreen } from '@/components/tab-screen';
 import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
 
-export default lazyMarketScreen('MarketScreen');
+// The lazy screen defers its own first render.
+export default tabScreen(lazyMarketScreen('MarketScreen'), 'Market', { renderAtOnce: true });
