@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
+import { useOnPage } from './draw-ahead';
 
 function Loading() {
   return (
@@ -11,6 +12,17 @@ function Loading() {
       <ActivityIndicator size="large" color={Colors.primary} />
     </View>
   );
+}
+
+// What each area's loader gave, once it has: a route opened later can render without waiting.
+const loadedAreas = new WeakMap<() => Promise<unknown>, Record<string, React.ComponentType>>();
+
+interface LazyScreenOptions {
+  /**
+   * The route opens after the tap's frame has painted (a tab): once the chunk is here, the
+   * screen renders in the route's first pass.
+   */
+  atOnceWhenLoaded?: boolean;
 }
 
 /**
@@ -24,25 +36,40 @@ function Loading() {
 export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   load: () => Promise<Screens>,
   name: keyof Screens & string,
+  { atOnceWhenLoaded = false }: LazyScreenOptions = {},
 ) {
   function LazyRoute() {
-    const [loaded, setLoaded] = useState<{ Screen?: React.ComponentType; error?: unknown }>({});
+    const [loaded, setLoaded] = useState<{ Screen?: React.ComponentType; error?: unknown }>(() => {
+      const area = atOnceWhenLoaded ? loadedAreas.get(load) : undefined;
+      return area ? { Screen: area[name] } : {};
+    });
+    useOnPage();
     useEffect(() => {
+      if (loaded.Screen) return;
       let alive = true;
       load().then(
-        (screens) => afterPaint(() => alive && setLoaded({ Screen: screens[name] })),
+        (screens) => {
+          loadedAreas.set(load, screens);
+          afterPaint(() => alive && setLoaded({ Screen: screens[name] }));
+        },
         (error: unknown) => alive && setLoaded({ error }),
       );
       return () => {
         alive = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
     }, []);
     // A chunk that cannot be fetched reaches the route's error screen, with its retry.
     if (loaded.error) throw loaded.error;
     return loaded.Screen ? <loaded.Screen /> : <Loading />;
   }
   LazyRoute.displayName = `Lazy${name}`;
-  LazyRoute.preload = load;
+  // Fetching ahead also lets an `atOnceWhenLoaded` route skip its spinner.
+  LazyRoute.preload = () =>
+    load().then((screens) => {
+      loadedAreas.set(load, screens);
+      return screens;
+    });
   return LazyRoute;
 }
 

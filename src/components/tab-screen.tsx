@@ -1,36 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useIsFocused, useNavigation, useRoute } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 
 import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
+import { useDrawAhead, useOnPage } from './draw-ahead';
 
 // The first tab screen of a page load renders at once (it is the start screen); the others are
-// first drawn after a tap, or ahead of it by the idle prefetch.
+// first drawn after a tap, or ahead of it.
 let startScreenShown = false;
 
-/** What a tab screen's navigation offers for drawing another tab ahead. */
-interface TabsNavigation {
-  preload(route: string): void;
-  getParent(): { isFocused(): boolean } | undefined;
-}
-
-// The tabs on the page (in front or not), each with its navigation into the tab navigator.
-const mountedTabs = new Map<string, TabsNavigation>();
-
-/**
- * Mounts a tab's screen out of sight while the tab bar is in front, so that its first visit is
- * as quick as a later one. Nothing happens for a tab already on the page, or when another
- * screen covers the tabs. Returns whether it asked for the tab.
- */
-export function drawTabAhead(route: string): boolean {
-  if (mountedTabs.has(route)) return false;
-  const navigation = mountedTabs.values().next().value;
-  if (!navigation || !navigation.getParent()?.isFocused()) return false;
-  navigation.preload(route);
-  return true;
-}
+// Tabs drawn out of sight while another is in front: those that need little or no data from the
+// service. The records' list and the market's pictures wait for their tap.
+const DRAWN_AHEAD = ['scan', 'home', 'profile'] as const;
 
 interface TabScreenOptions {
   /** Render the screen in the tab's first frame (a screen that defers its own first render). */
@@ -53,14 +36,8 @@ export function tabScreen<Props extends object>(
   function TabScreen(props: Props) {
     const [shown, setShown] = useState(() => renderAtOnce || !startScreenShown);
     const focused = useIsFocused();
-    const navigation = useNavigation() as unknown as TabsNavigation;
-    const route = useRoute().name;
-    useEffect(() => {
-      mountedTabs.set(route, navigation);
-      return () => {
-        if (mountedTabs.get(route) === navigation) mountedTabs.delete(route);
-      };
-    }, [route, navigation]);
+    useOnPage();
+    useDrawAhead(DRAWN_AHEAD);
     useEffect(() => {
       startScreenShown = true;
       if (shown) return;

@@ -9,8 +9,16 @@ function afterLoad(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-export function prefetchScreens(signedIn: boolean): void {
+function withQueue(use: (loaded: Queue) => void): void {
   queue ??= afterLoad().then(() => import('./screen-prefetch-queue'));
   // Nothing fetched ahead is not a fault: each screen still loads on its tap.
-  queue.then((loaded) => loaded.prefetchScreens(signedIn)).catch(() => (queue = null));
+  queue.then(use).catch(() => (queue = null));
+}
+
+export function prefetchScreens(signedIn: boolean): void {
+  withQueue((loaded) => loaded.prefetchScreens(signedIn));
+}
+
+export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
+  withQueue((loaded) => loaded.drawScreensAhead(routes, stillWanted));
 }

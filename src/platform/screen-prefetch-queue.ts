@@ -1,20 +1,19 @@
 // Web only (reached through prefetch-screens.web.ts once the page has loaded).
 // Fetches the code of the screens one tap away while the page is idle, so a first visit to a
 // tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
-// and what they open, and the tabs that need little or no data from the service are drawn out
-// of sight, so that their first visit is as quick as a later one (the records' list and the
-// market's pictures wait for their tap). One step at a time, never on a metered or slow
-// connection, nor with the app's data saver on.
+// and what they open. Screens may also ask for others to be drawn out of sight (they go first,
+// each only while the screen that asked is in front). One step at a time, never on a metered
+// or slow connection, nor with the app's data saver on.
+import { router, type Href } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 
 import { afterPaint } from '@/components/after-paint';
+import { isOnPage } from '@/components/draw-ahead';
 import { warmIconFont } from '@/components/icon-font';
-import { drawTabAhead } from '@/components/tab-screen';
 import { dataSaverOn } from '@/stores/data-saver';
 
 // Not a chunk: the icon font is in the script already, but decoding it waits for first use.
 const ICON_FONT = 'icon font';
-const DRAW_TAB = 'draw tab ';
 const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
 const SIGNED_IN = [
   ICON_FONT,
@@ -23,9 +22,6 @@ const SIGNED_IN = [
   './(tabs)/records.tsx',
   './(tabs)/market.tsx',
   './(tabs)/profile.tsx',
-  `${DRAW_TAB}scan`,
-  `${DRAW_TAB}home`,
-  `${DRAW_TAB}profile`,
   './scan/crop.tsx',
   './scan/livestock.tsx',
   './scan/pest.tsx',
@@ -60,11 +56,6 @@ interface RouteModule {
 
 function load(item: string): Promise<unknown> {
   if (item === ICON_FONT) return warmIconFont();
-  if (item.startsWith(DRAW_TAB)) {
-    // the next step waits for the page to be idle again, after the tab's render
-    if (!drawTabAhead(item.slice(DRAW_TAB.length))) return Promise.resolve();
-    return new Promise<void>((resolve) => afterPaint(resolve));
-  }
   return Promise.resolve(ctx(item) as RouteModule | Promise<RouteModule>).then((route) =>
     route?.default?.preload?.(),
   );
@@ -89,13 +80,22 @@ function next(): void {
   );
 }
 
-function step(appDataSaver: boolean): void {
-  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-  const file = queue.shift();
-  if (!file || appDataSaver || !connectionAllowsPrefetch(connection)) {
-    draining = false;
-    return;
-  }
+/** A screen to draw out of sight, asked for by the screen in front. */
+interface Draw {
+  route: string;
+  stillWanted: () => boolean;
+}
+
+let draws: Draw[] = [];
+
+function draw({ route, stillWanted }: Draw): Promise<void> {
+  if (isOnPage(route) || !stillWanted()) return Promise.resolve();
+  router.prefetch(`/${route}` as Href);
+  // the next step waits for the page to be idle again, after the screen's first render
+  return new Promise((resolve) => afterPaint(resolve));
+}
+
+function fetchAhead(file: string): Promise<unknown> {
   fetched.add(file);
   let loading: Promise<unknown>;
   try {
@@ -104,7 +104,24 @@ function step(appDataSaver: boolean): void {
     loading = Promise.resolve();
   }
   // A failed fetch is forgotten: the router asks again when the screen is opened.
-  void loading.catch(() => fetched.delete(file)).finally(() => whenIdle(next));
+  return loading.catch(() => fetched.delete(file));
+}
+
+function step(appDataSaver: boolean): void {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  const wanted = draws.shift();
+  const file = wanted ? undefined : queue.shift();
+  if ((!wanted && !file) || appDataSaver || !connectionAllowsPrefetch(connection)) {
+    draining = false;
+    return;
+  }
+  let done: Promise<unknown>;
+  try {
+    done = wanted ? draw(wanted) : file ? fetchAhead(file) : Promise.resolve();
+  } catch {
+    done = Promise.resolve();
+  }
+  void done.finally(() => whenIdle(next));
 }
 
 function drain(): void {
@@ -126,5 +143,11 @@ if (typeof window !== 'undefined' && !pageLoaded) {
 
 export function prefetchScreens(signedIn: boolean): void {
   queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
+  drain();
+}
+
+export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
+  const waiting = new Set(draws.map((d) => d.route));
+  draws.push(...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })));
   drain();
 }

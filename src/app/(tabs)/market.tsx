@@ -1,5 +1,7 @@
 import { tabScreen } from '@/components/tab-screen';
 import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
 
-// The lazy screen defers its own first render.
-export default tabScreen(lazyMarketScreen('MarketScreen'), 'Market', { renderAtOnce: true });
+// The tab opens after the tap's frame: a fetched-ahead screen renders in the tab's first pass.
+export default tabScreen(lazyMarketScreen('MarketScreen', { atOnceWhenLoaded: true }), 'Market', {
+  renderAtOnce: true,
+});

@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
 
+import { afterPaint } from '@/components/after-paint';
 import { AppIcon, type IconName } from '@/components/app-icon';
+import { useDrawAhead } from '@/components/draw-ahead';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
@@ -29,7 +31,7 @@ const KINDS: ScanKind[] = [
     accent: Colors.primary,
     titleColor: Colors.primary,
     title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
-    description: ['Auto-detect species & disease', 'Gano nau\'in shuka da cuta kai tsaye'],
+    description: ['Auto-detect species & disease', "Gano nau'in shuka da cuta kai tsaye"],
     route: '/scan/crop',
   },
   {
@@ -65,18 +67,67 @@ const KINDS: ScanKind[] = [
 ];
 
 const STEPS: [string, string][] = [
-  ['1. Choose scan type', '1. Zaɓi nau\'in dubawa'],
+  ['1. Choose scan type', "1. Zaɓi nau'in dubawa"],
   ['2. Take or choose a photo', '2. Ɗauki ko zaɓi hoto'],
   ['3. AI analyses instantly', '3. AI yana bincikawa nan da nan'],
   ['4. Get remedies & advice', '4. Sami magani da shawarwari'],
 ];
 
+// Drawn out of sight while the menu is in front, so that a card opens its screen at once.
+const DRAWN_AHEAD = ['scan/crop', 'scan/livestock', 'scan/soil', 'scan/pest'] as const;
+
+/**
+ * One kind of scan. A tap marks the card in its own frame and opens the screen after that frame
+ * has painted: the finger sees its tap answered before the screen's layout.
+ */
+function ScanCard({
+  item,
+  title,
+  description,
+}: {
+  item: ScanKind;
+  title: string;
+  description: string;
+}) {
+  const router = useRouter();
+  const [opening, setOpening] = useState(false);
+  const open = () => {
+    if (opening) return; // a second tap before the screen opened
+    setOpening(true);
+    afterPaint(() => {
+      router.push(item.route);
+      setOpening(false);
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${description}`}
+      onPress={open}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: item.background },
+        (pressed || opening) && styles.pressed,
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: item.accent }]}>
+        <AppIcon name={item.icon} size={30} color={Colors.white} />
+      </View>
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: item.titleColor }]}>{title}</Text>
+        <Text style={styles.cardDescription}>{description}</Text>
+      </View>
+      <AppIcon name="chevron-right" size={26} color={Colors.iconMuted} />
+    </Pressable>
+  );
+}
+
 /** The scan tab: what to scan, and how scanning works. */
 export function ScanMenuScreen() {
   const { t } = useTranslation();
   const { tr } = useBilingual();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
+  useDrawAhead(DRAWN_AHEAD);
 
   return (
     <ScrollView
@@ -93,28 +144,7 @@ export function ScanMenuScreen() {
         const description = Array.isArray(item.description)
           ? tr(...item.description)
           : t(item.description.key);
-        return (
-          <Pressable
-            key={item.kind}
-            accessibilityRole="button"
-            accessibilityLabel={`${title} ${description}`}
-            onPress={() => router.push(item.route)}
-            style={({ pressed }) => [
-              styles.card,
-              { backgroundColor: item.background },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={[styles.badge, { backgroundColor: item.accent }]}>
-              <AppIcon name={item.icon} size={30} color={Colors.white} />
-            </View>
-            <View style={styles.cardText}>
-              <Text style={[styles.cardTitle, { color: item.titleColor }]}>{title}</Text>
-              <Text style={styles.cardDescription}>{description}</Text>
-            </View>
-            <AppIcon name="chevron-right" size={26} color={Colors.iconMuted} />
-          </Pressable>
-        );
+        return <ScanCard key={item.kind} item={item} title={title} description={description} />;
       })}
 
       <View style={styles.howBox}>
@@ -128,7 +158,6 @@ export function ScanMenuScreen() {
           </Text>
         ))}
       </View>
-
     </ScrollView>
   );
 }
@@ -166,7 +195,12 @@ const styles = StyleSheet.create({
     gap: Spacing.xs + 2,
     ...Shadows.sm,
   },
-  howTitleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xs },
+  howTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginBottom: Spacing.xs,
+  },
   howTitle: { ...Typography.h3, color: Colors.textPrimary },
   step: { ...Typography.body, color: Colors.textSecondary },
 });

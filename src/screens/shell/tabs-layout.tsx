@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
 // The stock tab bar, already loaded by Tabs; wrapped below only to make it a landmark.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
+import { afterPaint } from '@/components/after-paint';
 import { Colors, Shadows } from '@/theme';
 
 // The robot-outline glyph as a picture: an icon font here would load at every start,
@@ -24,13 +25,46 @@ export function tabIcon(routeName: string): string {
   return ICONS[routeName] ?? '●';
 }
 
-function TabBar(props: BottomTabBarProps) {
+/**
+ * The stock tab bar, as a landmark. A tap marks its tab at once and the tab opens after that
+ * frame has painted: switching tabs renders the whole navigator, and the finger should not wait
+ * for that to see its tap answered.
+ */
+function AnsweringTabBar(props: BottomTabBarProps) {
+  const { navigation, state } = props;
+  const [pending, setPending] = useState<number | null>(null);
+  const answering = useMemo(
+    () => ({
+      ...navigation,
+      dispatch: (action: Parameters<typeof navigation.dispatch>[0]) => {
+        const name =
+          typeof action === 'object' && action.type === 'NAVIGATE'
+            ? (action.payload as { name?: string } | undefined)?.name
+            : undefined;
+        const index = state.routes.findIndex((route) => route.name === name);
+        if (index < 0) {
+          navigation.dispatch(action);
+          return;
+        }
+        setPending(index);
+        afterPaint(() => {
+          navigation.dispatch(action);
+          setPending(null);
+        });
+      },
+    }),
+    [navigation, state.routes],
+  );
+  const shown = pending === null ? state : { ...state, index: pending };
   return (
     <View role="navigation" aria-label="Main">
-      <BottomTabBar {...props} />
+      <BottomTabBar {...props} state={shown} navigation={answering} />
     </View>
   );
 }
+
+// Called as a function by the navigator: the hooks live in the component it renders.
+const TabBar = (props: BottomTabBarProps) => <AnsweringTabBar {...props} />;
 
 function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   return (
