@@ -79,13 +79,11 @@ test('signed in, the tabs and the scan screens are fetched after the page loaded
       { timeout: 30_000 },
     )
     .toEqual([]);
-  // The tabs that need little data are drawn out of sight before their tap; the records' list
-  // and the market's pictures wait for theirs.
-  for (const text of ['What are you scanning?', 'My Orders']) {
+  // The tabs are drawn out of sight before their tap, the market's pictures excepted.
+  for (const text of ['What are you scanning?', '📋 Records', 'My Orders']) {
     await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 15_000 });
     await expect(page.getByText(text, { exact: true })).toBeHidden();
   }
-  await expect(page.getByText('📋 Records')).toHaveCount(0);
   await expect(page.getByText('Agro Marketplace')).toHaveCount(0);
   const before = await fetched(page);
   for (const name of wanted) {
@@ -184,4 +182,28 @@ test('opened on another tab, the home is drawn out of sight with its data, and s
   await expect(page).toHaveTitle(/Home/);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('My Orders')).toBeVisible();
+});
+
+test('the scan menu draws its four scan screens out of sight; a card opens its screen', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/scan');
+  await expect(page.getByText('What are you scanning?')).toBeVisible();
+  for (const text of ['Analyse Crop Now', 'Pest Identification', 'Soil Sample Scanner']) {
+    await expect(page.getByText(text)).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByText(text)).toBeHidden();
+  }
+  await expect(page).toHaveTitle(/Scan/);
+
+  await page.getByText('Plant / Crop', { exact: true }).click();
+  await expect(page).toHaveURL(/\/scan\/crop$/);
+  await expect(page.getByText('Analyse Crop Now')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('What are you scanning?')).toBeVisible();
+  // drawn again for the next visit
+  await expect(page.getByText('Analyse Crop Now')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByText('Analyse Crop Now')).toBeHidden();
 });

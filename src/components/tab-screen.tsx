@@ -11,9 +11,9 @@ import { useDrawAhead, useOnPage } from './draw-ahead';
 // first drawn after a tap, or ahead of it.
 let startScreenShown = false;
 
-// Tabs drawn out of sight while another is in front: those that need little or no data from the
-// service. The records' list and the market's pictures wait for their tap.
-const DRAWN_AHEAD = ['scan', 'home', 'profile'] as const;
+// Tabs drawn out of sight while another is in front: all but the market, whose pictures wait
+// for its tap.
+const DRAWN_AHEAD = ['scan', 'home', 'records', 'profile'] as const;
 
 interface TabScreenOptions {
   /** Render the screen in the tab's first frame (a screen that defers its own first render). */
