@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 
 import { Colors } from '@/theme';
@@ -58,8 +58,9 @@ export function tabScreen<Props extends object>(
   return Object.assign(TabScreen, { preload: (Screen as { preload?: () => Promise<unknown> }).preload });
 }
 
-// `visibility` (web): the layout is kept, so coming back to the tab costs no new layout.
-const outOfSight = { visibility: 'hidden' } as ViewStyle;
+// Web only (phones detach a tab out of sight): `visibility` keeps the layout, so coming back to
+// the tab costs no new layout.
+const outOfSight = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.background },
