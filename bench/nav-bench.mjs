@@ -25,7 +25,8 @@ import { kb, ratio, summarize, table } from './lib/stats.mjs';
 // when one lands, update its `ready` here (and nothing else). Selectors are the start-up
 // benchmark's: `text=abc` (case-insensitive substring), `text="abc"` (exact), `text=/re/`,
 // `role=tab[name="Scan"]` (exact accessible name), or CSS. `ready` is matched only on elements
-// that were not on the page before the tap, so a label the previous screen shows never counts.
+// that were not visible before the tap, so a label the previous screen shows never counts (a
+// screen drawn ahead out of sight counts from the frame it shows in).
 //   session: which page load the step runs in ('home' opens /home, 'profile' opens /profile,
 //            so the Home tab gets a first visit too)
 //   icons:   the screen draws glyphs of the icon font: also time until every new one is drawn
