@@ -90,7 +90,11 @@ let draws: Draw[] = [];
 
 function draw({ route, stillWanted }: Draw): Promise<void> {
   if (isOnPage(route) || !stillWanted()) return Promise.resolve();
-  router.prefetch(`/${route}` as Href);
+  try {
+    router.prefetch(`/${route}` as Href);
+  } catch {
+    return Promise.resolve(); // not drawn: the screen renders on its visit
+  }
   // the next step waits for the page to be idle again, after the screen's first render
   return new Promise((resolve) => afterPaint(resolve));
 }
@@ -115,12 +119,7 @@ function step(appDataSaver: boolean): void {
     draining = false;
     return;
   }
-  let done: Promise<unknown>;
-  try {
-    done = wanted ? draw(wanted) : file ? fetchAhead(file) : Promise.resolve();
-  } catch {
-    done = Promise.resolve();
-  }
+  const done = wanted ? draw(wanted) : file ? fetchAhead(file) : Promise.resolve();
   void done.finally(() => whenIdle(next));
 }
 
