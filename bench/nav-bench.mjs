@@ -248,8 +248,13 @@ async function startService(webOrigin) {
  * brought is drawn with its font loaded, and the Event Timing entries.
  */
 function installNavWatch([placeholder, iconFamilies]) {
-  const nav = { events: [], tapAt: null, current: null };
+  const nav = { events: [], tapAt: null, current: null, lastLongTask: 0 };
   window.__nav = nav;
+  // Screens drawn ahead out of sight are main-thread work without requests: `settle` waits for it.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      nav.lastLongTask = Math.max(nav.lastLongTask, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       nav.events.push({ name: e.name, duration: e.duration, start: e.startTime });
@@ -332,12 +337,20 @@ function trackRequests(page) {
   page.__net = net;
 }
 
-/** The page has fetched what it wanted (our prefetch included) and sat still for a second. */
+/**
+ * The page has fetched what it wanted (our prefetch included) and sat still for a second: no
+ * request in flight and no long task on the main thread.
+ */
 async function settle(page, quietMs = 1000, capMs = 60000) {
   const net = page.__net;
   const until = Date.now() + capMs;
-  while (Date.now() < until && (net.inflight > 0 || Date.now() - net.lastActivity < quietMs))
+  const sinceLongTask = () =>
+    page.evaluate(() => performance.now() - window.__nav.lastLongTask).catch(() => Infinity);
+  while (Date.now() < until) {
+    const linkQuiet = net.inflight === 0 && Date.now() - net.lastActivity >= quietMs;
+    if (linkQuiet && (await sinceLongTask()) >= quietMs) return;
     await sleep(100);
+  }
 }
 
 function locate(page, selector) {

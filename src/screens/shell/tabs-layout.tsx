@@ -25,6 +25,22 @@ export function tabIcon(routeName: string): string {
   return ICONS[routeName] ?? '●';
 }
 
+const routeKeys = (props: BottomTabBarProps) => props.state.routes.map((route) => route.key).join();
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+// The bar redraws when its selected tab, its tabs or its insets change; the tabs' options are
+// fixed in this file, so a new set of descriptors alone does not redraw it (a tap's navigation
+// would otherwise draw the bar a second time, after its answer).
+const StockTabBar = React.memo(
+  BottomTabBar,
+  (a, b) =>
+    a.state.index === b.state.index &&
+    a.navigation === b.navigation &&
+    routeKeys(a) === routeKeys(b) &&
+    sameInsets(a.insets, b.insets),
+);
+
 /**
  * The stock tab bar, as a landmark. A tap marks its tab at once and the tab opens after that
  * frame has painted: switching tabs renders the whole navigator, and the finger should not wait
@@ -41,7 +57,7 @@ function AnsweringTabBar(props: BottomTabBarProps) {
           typeof action === 'object' && action.type === 'NAVIGATE'
             ? (action.payload as { name?: string } | undefined)?.name
             : undefined;
-        const index = state.routes.findIndex((route) => route.name === name);
+        const index = navigation.getState().routes.findIndex((route) => route.name === name);
         if (index < 0) {
           navigation.dispatch(action);
           return;
@@ -53,12 +69,12 @@ function AnsweringTabBar(props: BottomTabBarProps) {
         });
       },
     }),
-    [navigation, state.routes],
+    [navigation],
   );
   const shown = pending === null ? state : { ...state, index: pending };
   return (
     <View role="navigation" aria-label="Main">
-      <BottomTabBar {...props} state={shown} navigation={answering} />
+      <StockTabBar {...props} state={shown} navigation={answering} />
     </View>
   );
 }
