@@ -38,6 +38,11 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   name: keyof Screens & string,
   { atOnceWhenLoaded = false }: LazyScreenOptions = {},
 ) {
+  const loadArea = () =>
+    load().then((screens) => {
+      loadedAreas.set(load, screens);
+      return screens;
+    });
   function LazyRoute() {
     const [loaded, setLoaded] = useState<{ Screen?: React.ComponentType; error?: unknown }>(() => {
       const area = atOnceWhenLoaded ? loadedAreas.get(load) : undefined;
@@ -47,11 +52,8 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
     useEffect(() => {
       if (loaded.Screen) return;
       let alive = true;
-      load().then(
-        (screens) => {
-          loadedAreas.set(load, screens);
-          afterPaint(() => alive && setLoaded({ Screen: screens[name] }));
-        },
+      loadArea().then(
+        (screens) => afterPaint(() => alive && setLoaded({ Screen: screens[name] })),
         (error: unknown) => alive && setLoaded({ error }),
       );
       return () => {
@@ -65,11 +67,7 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
   }
   LazyRoute.displayName = `Lazy${name}`;
   // Fetching ahead also lets an `atOnceWhenLoaded` route skip its spinner.
-  LazyRoute.preload = () =>
-    load().then((screens) => {
-      loadedAreas.set(load, screens);
-      return screens;
-    });
+  LazyRoute.preload = loadArea;
   return LazyRoute;
 }
 

@@ -41,6 +41,29 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
   };
   const stateNames = loc.locations.states.map((s) => s.name);
   const note = loc.namesNote;
+  const sheet = (
+    which: Picker,
+    title: string,
+    options: string[],
+    selected: string,
+    select: (name: string) => void,
+  ) =>
+    mounted.has(which) ? (
+      <PickerModal
+        visible={picker === which}
+        title={title}
+        options={options}
+        selected={selected || undefined}
+        onSelect={(name) => {
+          select(name);
+          setPicker(null);
+        }}
+        onClose={() => setPicker(null)}
+        searchPlaceholder={t('loc_search')}
+        noMatchesText={t('loc_no_matches')}
+        cancelText={t('loc_cancel')}
+      />
+    ) : null;
 
   return (
     <View style={styles.panel}>
@@ -95,38 +118,8 @@ export function LocationCaptureSection({ loc }: LocationCaptureSectionProps) {
 
       <Text style={styles.privacy}>{t('loc_privacy')}</Text>
 
-      {mounted.has('state') ? (
-        <PickerModal
-          visible={picker === 'state'}
-          title={t('loc_select_state')}
-          options={stateNames}
-          selected={loc.state || undefined}
-          onSelect={(name) => {
-            loc.selectState(name);
-            setPicker(null);
-          }}
-          onClose={() => setPicker(null)}
-          searchPlaceholder={t('loc_search')}
-          noMatchesText={t('loc_no_matches')}
-          cancelText={t('loc_cancel')}
-        />
-      ) : null}
-      {mounted.has('lga') ? (
-        <PickerModal
-          visible={picker === 'lga'}
-          title={t('loc_select_lga')}
-          options={loc.lgasForState}
-          selected={loc.lga || undefined}
-          onSelect={(name) => {
-            loc.selectLga(name);
-            setPicker(null);
-          }}
-          onClose={() => setPicker(null)}
-          searchPlaceholder={t('loc_search')}
-          noMatchesText={t('loc_no_matches')}
-          cancelText={t('loc_cancel')}
-        />
-      ) : null}
+      {sheet('state', t('loc_select_state'), stateNames, loc.state, loc.selectState)}
+      {sheet('lga', t('loc_select_lga'), loc.lgasForState, loc.lga, loc.selectLga)}
     </View>
   );
 }
