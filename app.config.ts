@@ -37,7 +37,8 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       {
-        cameraPermission: 'TUVO Tilvara uses the camera to photograph crops, animals, pests and soil.',
+        cameraPermission:
+          'TUVO Tilvara uses the camera to photograph crops, animals, pests and soil.',
         photosPermission: 'TUVO Tilvara opens your photos so you can choose pictures to scan.',
       },
     ],

@@ -22,6 +22,7 @@ const perf = globalThis.performance as unknown as Record<string, unknown> | unde
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
 
 // No push service here: a scripted notifications module that tests drive.
-jest.mock('expo-notifications', () =>
-  require('./src/test-support/scripted-notifications').scriptedNotificationsModule,
+jest.mock(
+  'expo-notifications',
+  () => require('./src/test-support/scripted-notifications').scriptedNotificationsModule,
 );

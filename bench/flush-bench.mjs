@@ -92,7 +92,9 @@ const target = Math.round(MEGABYTES * 1024 * 1024);
 const side = Math.round(Math.sqrt(target / 1.35));
 const noise = Buffer.alloc(side * side * 3);
 for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
-let photo = await sharp(noise, { raw: { width: side, height: side, channels: 3 } }).jpeg({ quality: 100 }).toBuffer();
+let photo = await sharp(noise, { raw: { width: side, height: side, channels: 3 } })
+  .jpeg({ quality: 100 })
+  .toBuffer();
 // trailing bytes after the end marker are ignored by every reader
 photo = Buffer.concat([photo, Buffer.alloc(Math.max(0, target - photo.length))]);
 const photoFile = join(work, 'photo.jpg');
@@ -104,12 +106,21 @@ function curlRun(token, n) {
   for (let i = 0; i < n; i += 1) {
     if (i > 0) curlArgs.push('--next');
     curlArgs.push(
-      '-s', '-o', '/dev/null', '-w', '%{http_code}\\n',
-      '-H', `Authorization: Bearer ${token}`,
-      '-H', 'Accept: application/json',
-      '-F', `client_scan_id=curl-${n}-${i}-${Date.now()}`,
-      '-F', 'cropType=maize',
-      '-F', `images[]=@${photoFile};type=image/jpeg;filename=leaf.jpg`,
+      '-s',
+      '-o',
+      '/dev/null',
+      '-w',
+      '%{http_code}\\n',
+      '-H',
+      `Authorization: Bearer ${token}`,
+      '-H',
+      'Accept: application/json',
+      '-F',
+      `client_scan_id=curl-${n}-${i}-${Date.now()}`,
+      '-F',
+      'cropType=maize',
+      '-F',
+      `images[]=@${photoFile};type=image/jpeg;filename=leaf.jpg`,
       `${origin}/api/diagnose/crop`,
     );
   }
@@ -117,18 +128,25 @@ function curlRun(token, n) {
   const result = spawnSync('curl', curlArgs, { encoding: 'utf8', maxBuffer: 1 << 20 });
   const ms = performance.now() - started;
   const codes = result.stdout.trim().split('\n');
-  if (codes.length !== n || codes.some((c) => c !== '202')) throw new Error(`curl answers: ${codes.join(',')}`);
+  if (codes.length !== n || codes.some((c) => c !== '202'))
+    throw new Error(`curl answers: ${codes.join(',')}`);
   return ms;
 }
 
 // --- the app
 function chromiumRss() {
   const out = spawnSync('ps', ['-C', 'chromium', '-o', 'rss='], { encoding: 'utf8' }).stdout;
-  return out.split('\n').filter(Boolean).reduce((sum, kb) => sum + Number(kb) * 1024, 0);
+  return out
+    .split('\n')
+    .filter(Boolean)
+    .reduce((sum, kb) => sum + Number(kb) * 1024, 0);
 }
 
 async function appRun(browser, token, n) {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   await page.addInitScript((value) => {
     window.localStorage.setItem('token', value);
@@ -180,14 +198,19 @@ async function appRun(browser, token, n) {
   );
   await page.reload();
   const rows = page.getByTestId(/^pending-scan-bench-/);
-  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="pending-scan-bench-"]').length === count, n, { timeout: 120000 });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="pending-scan-bench-"]').length === count,
+    n,
+    { timeout: 120000 },
+  );
   void rows;
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const heapOf = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')
+      .value;
   const heap0 = await heapOf();
   const rss0 = chromiumRss();
   let heapPeak = heap0;
@@ -226,18 +249,31 @@ async function appRun(browser, token, n) {
   const gaps = uploads.slice(1).map((u, i) => u.start - uploads[i].end);
   const wire = uploads.map((u) => u.end - u.start);
   await context.close();
-  return { ms, uploads: uploads.length, gaps, wire, heapGrowth: heapPeak - heap0, rssGrowth: rssPeak - rss0 };
+  return {
+    ms,
+    uploads: uploads.length,
+    gaps,
+    wire,
+    heapGrowth: heapPeak - heap0,
+    rssGrowth: rssPeak - rss0,
+  };
 }
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length === 0
+    ? NaN
+    : sorted.length % 2
+      ? sorted[mid]
+      : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const mean = (values) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const MB = (bytes) => (bytes / 1024 / 1024).toFixed(0);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+});
 const rows = [];
 for (const n of [20, SCANS]) {
   say(`flushing ${n} scans in the app`);
@@ -248,8 +284,12 @@ for (const n of [20, SCANS]) {
 }
 await browser.close();
 
-console.log(`\nFlush of parked scans, photo ${(photo.length / 1024 / 1024).toFixed(1)} MB, ${new Date().toISOString()}\n`);
-console.log('| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | JS heap growth, MB | browser RSS growth, MB |');
+console.log(
+  `\nFlush of parked scans, photo ${(photo.length / 1024 / 1024).toFixed(1)} MB, ${new Date().toISOString()}\n`,
+);
+console.log(
+  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | JS heap growth, MB | browser RSS growth, MB |',
+);
 console.log('|---|---|---|---|---|---|---|---|');
 for (const { n, app, curlMs } of rows) {
   const first = app.gaps.slice(0, 19);

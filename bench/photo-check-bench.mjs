@@ -19,14 +19,19 @@ const FIXTURES = join(root, 'test-fixtures', 'images');
 async function twelveMegapixels(dir) {
   const width = 3000;
   const height = 4000;
-  const pixels = await sharp(join(FIXTURES, 'leaf-rust-1280x1707.jpg')).resize(width, height).raw().toBuffer();
+  const pixels = await sharp(join(FIXTURES, 'leaf-rust-1280x1707.jpg'))
+    .resize(width, height)
+    .raw()
+    .toBuffer();
   let seed = 7;
   for (let i = 0; i < pixels.length; i++) {
     seed = (seed * 1103515245 + 12345) & 0x7fffffff;
     pixels[i] = Math.max(0, Math.min(255, pixels[i] + (seed % 25) - 12));
   }
   const file = join(dir, 'leaf-rust-12mp.jpg');
-  await sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toFile(file);
+  await sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toFile(file);
   return file;
 }
 
@@ -36,9 +41,17 @@ async function farmerToken() {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      first_name: 'Bench', last_name: 'Farmer', identifier: phone, country: 'Nigeria', state: 'Katsina',
-      lga: 'Katsina', age: 30, age_confirmed: true, password: 'Harvest#2025',
-      password_confirmation: 'Harvest#2025', terms_accepted: true,
+      first_name: 'Bench',
+      last_name: 'Farmer',
+      identifier: phone,
+      country: 'Nigeria',
+      state: 'Katsina',
+      lga: 'Katsina',
+      age: 30,
+      age_confirmed: true,
+      password: 'Harvest#2025',
+      password_confirmation: 'Harvest#2025',
+      terms_accepted: true,
     }),
   });
   return (await response.json()).token;
@@ -63,7 +76,8 @@ async function openCrop(browser, dataSaver) {
     XMLHttpRequest.prototype.send = function (body) {
       if (body instanceof FormData) {
         let bytes = 0;
-        for (const [, value] of body.entries()) bytes += value instanceof Blob ? value.size : new Blob([value]).size;
+        for (const [, value] of body.entries())
+          bytes += value instanceof Blob ? value.size : new Blob([value]).size;
         window.__uploadBytes.push(bytes);
       }
       return send.call(this, body);
@@ -96,12 +110,16 @@ async function pick(page, file) {
 /** Sends one scan of the photo; the bytes of the upload and the result's headline. */
 async function send(page, file) {
   await pick(page, file);
-  const upload = page.waitForRequest((r) => r.url().includes('/api/diagnose/crop') && r.method() === 'POST', {
-    timeout: 60_000,
-  });
+  const upload = page.waitForRequest(
+    (r) => r.url().includes('/api/diagnose/crop') && r.method() === 'POST',
+    {
+      timeout: 60_000,
+    },
+  );
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Check this photo' });
-  if (await dialog.isVisible().catch(() => false)) await dialog.getByRole('button', { name: 'Send anyway' }).click();
+  if (await dialog.isVisible().catch(() => false))
+    await dialog.getByRole('button', { name: 'Send anyway' }).click();
   const request = await upload;
   await page.waitForURL(/\/diagnosis\/\d+$/, { timeout: 90_000 });
   void request;
@@ -109,9 +127,15 @@ async function send(page, file) {
   const id = page.url().split('/').pop();
   // the service's face: what it found, once it has finished
   let record = null;
-  for (let i = 0; i < 60 && !(record && record.status !== 'pending' && record.status !== 'processing'); i++) {
+  for (
+    let i = 0;
+    i < 60 && !(record && record.status !== 'pending' && record.status !== 'processing');
+    i++
+  ) {
     await new Promise((r) => setTimeout(r, 1000));
-    const answer = await fetch(`${origin}/api/diagnose/${id}`, { headers: { Authorization: `Bearer ${lastToken}` } });
+    const answer = await fetch(`${origin}/api/diagnose/${id}`, {
+      headers: { Authorization: `Bearer ${lastToken}` },
+    });
     const body = await answer.json();
     record = body.data ?? body.diagnosis ?? body;
   }
@@ -123,7 +147,9 @@ let lastToken = null;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const dir = mkdtempSync(join(tmpdir(), 'photo-check-bench-'));
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+});
 try {
   const photo = await twelveMegapixels(dir);
   console.log(`12 MP photo: 3000 × 4000, ${readFileSync(photo).length} bytes`);
@@ -136,10 +162,19 @@ try {
   }
   const checks = times.map((t) => t.check);
   const previews = times.map((t) => t.preview);
-  console.log(`pixel check, 12 MP, CPU 4×: median ${median(checks).toFixed(0)} ms (${Math.min(...checks).toFixed(0)}–${Math.max(...checks).toFixed(0)}), ${RUNS} runs`);
-  console.log(`pick → preview: median ${median(previews)} ms; the check runs after the preview, adding ${(100 * median(checks) / (median(previews) + median(checks))).toFixed(0)} % to pick → warnings shown`);
+  console.log(
+    `pixel check, 12 MP, CPU 4×: median ${median(checks).toFixed(0)} ms (${Math.min(...checks).toFixed(0)}–${Math.max(...checks).toFixed(0)}), ${RUNS} runs`,
+  );
+  console.log(
+    `pick → preview: median ${median(previews)} ms; the check runs after the preview, adding ${((100 * median(checks)) / (median(previews) + median(checks))).toFixed(0)} % to pick → warnings shown`,
+  );
 
-  for (const file of [photo, join(FIXTURES, 'leaf-rust-1280x1707.jpg'), join(FIXTURES, 'leaf-healthy-1280x1707.jpg'), join(FIXTURES, 'leaf-too-dark-1280x960.jpg')]) {
+  for (const file of [
+    photo,
+    join(FIXTURES, 'leaf-rust-1280x1707.jpg'),
+    join(FIXTURES, 'leaf-healthy-1280x1707.jpg'),
+    join(FIXTURES, 'leaf-too-dark-1280x960.jpg'),
+  ]) {
     const results = [];
     for (const saver of [false, true]) {
       const page = await openCrop(browser, saver);
@@ -148,7 +183,7 @@ try {
     }
     const [off, on] = results;
     console.log(
-      `${file.split('/').pop()}: upload ${off.bytes} bytes off, ${on.bytes} bytes on (${(100 * on.bytes / off.bytes).toFixed(0)} %); result "${off.headline}" / "${on.headline}"${off.headline === on.headline ? ' (same)' : ' (DIFFERENT)'}`,
+      `${file.split('/').pop()}: upload ${off.bytes} bytes off, ${on.bytes} bytes on (${((100 * on.bytes) / off.bytes).toFixed(0)} %); result "${off.headline}" / "${on.headline}"${off.headline === on.headline ? ' (same)' : ' (DIFFERENT)'}`,
     );
   }
 } finally {

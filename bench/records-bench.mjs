@@ -43,7 +43,14 @@ const service = spawn('npx', ['tsx', 'src/main.ts'], {
   stdio: 'ignore',
   // its own process group, so stopping it stops tsx's node as well
   detached: true,
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATABASE_PATH: database, UPLOAD_DIR: join(work, 'uploads'), DIST_DIR: dist },
+  env: {
+    ...process.env,
+    PORT: String(PORT),
+    HOST: '127.0.0.1',
+    DATABASE_PATH: database,
+    UPLOAD_DIR: join(work, 'uploads'),
+    DIST_DIR: dist,
+  },
 });
 const stop = () => {
   try {
@@ -57,7 +64,10 @@ const stop = () => {
 async function api(path, { token, body } = {}) {
   const response = await fetch(`${ORIGIN}/api${path}`, {
     method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
@@ -68,15 +78,33 @@ async function farmerWith(count, n) {
   const phone = `+2348070${String(n).padStart(6, '0')}`;
   const password = 'Harvest#2025';
   const { token } = await api('/auth/register', {
-    body: { first_name: 'Bench', last_name: n === 1 ? 'Few' : 'Many', identifier: phone, country: 'Nigeria', state: 'Katsina', lga: 'Katsina', age: 30, age_confirmed: true, password, password_confirmation: password, terms_accepted: true },
+    body: {
+      first_name: 'Bench',
+      last_name: n === 1 ? 'Few' : 'Many',
+      identifier: phone,
+      country: 'Nigeria',
+      state: 'Katsina',
+      lga: 'Katsina',
+      age: 30,
+      age_confirmed: true,
+      password,
+      password_confirmation: password,
+      terms_accepted: true,
+    },
   });
   const me = await api('/auth/me', { token });
   const userId = (me.user ?? me.data ?? me).id;
   // copies of the demo farmer's seeded diagnoses, every status and face, with spread dates
   const db = new Database(database);
-  const source = db.prepare("SELECT * FROM diagnoses WHERE user_id = (SELECT id FROM users WHERE email = 'farmer@tuvo.test') AND hold = 0").all();
+  const source = db
+    .prepare(
+      "SELECT * FROM diagnoses WHERE user_id = (SELECT id FROM users WHERE email = 'farmer@tuvo.test') AND hold = 0",
+    )
+    .all();
   const columns = Object.keys(source[0]).filter((c) => c !== 'id' && c !== 'client_scan_id');
-  const insert = db.prepare(`INSERT INTO diagnoses (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`);
+  const insert = db.prepare(
+    `INSERT INTO diagnoses (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  );
   db.transaction(() => {
     for (let i = 0; i < count; i += 1) {
       const row = source[i % source.length];
@@ -101,19 +129,32 @@ async function wholeList(token) {
 const CARD = '[role="button"][aria-label*=" · "]';
 
 async function firstPaint(browser, token, { network, oneAnswer, scroll = false }) {
-  const context = await browser.newContext({ viewport: PROFILE.viewport, deviceScaleFactor: PROFILE.deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: PROFILE.viewport,
+    deviceScaleFactor: PROFILE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((t) => localStorage.setItem('token', t), token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) {
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PROFILE.latencyMs, downloadThroughput: PROFILE.downloadBytesPerSec, uploadThroughput: PROFILE.uploadBytesPerSec });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downloadBytesPerSec,
+      uploadThroughput: PROFILE.uploadBytesPerSec,
+    });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
   if (oneAnswer) {
     const body = JSON.stringify(oneAnswer);
-    await page.route(/\/api\/diagnose(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.route(/\/api\/diagnose(\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
   }
   await page.addInitScript((selector) => {
     const check = () => {
@@ -123,7 +164,10 @@ async function firstPaint(browser, token, { network, oneAnswer, scroll = false }
     requestAnimationFrame(check);
   }, CARD);
   await page.goto(`${ORIGIN}/records`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__recordsPainted !== undefined, null, { timeout: 90_000, polling: 100 });
+  await page.waitForFunction(() => window.__recordsPainted !== undefined, null, {
+    timeout: 90_000,
+    polling: 100,
+  });
   const ms = await page.evaluate(() => window.__recordsPainted);
   let frames = null;
   if (scroll) frames = await scrollToEnd(page);
@@ -146,7 +190,10 @@ async function scrollToEnd(page) {
   await page.mouse.move(195, 500);
   const atEnd = () =>
     page.evaluate(() => {
-      const boxes = [...document.querySelectorAll('div')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+      const boxes = [...document.querySelectorAll('div')].filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
       const list = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       return list ? list.scrollTop + list.clientHeight >= list.scrollHeight - 4 : true;
     });
@@ -179,7 +226,12 @@ async function scrollToEnd(page) {
 
 try {
   for (let waited = 0; ; waited += 250) {
-    if (await fetch(`${ORIGIN}/api/health`).then((r) => r.ok).catch(() => false)) break;
+    if (
+      await fetch(`${ORIGIN}/api/health`)
+        .then((r) => r.ok)
+        .catch(() => false)
+    )
+      break;
     if (waited > 60_000) throw new Error('service did not start');
     await new Promise((r) => setTimeout(r, 250));
   }
@@ -187,9 +239,13 @@ try {
   const large = await farmerWith(1000, 2);
   const largeAnswer = await wholeList(large);
   const smallAnswer = await wholeList(small);
-  console.log(`seeded: ${smallAnswer.diagnoses.length} and ${largeAnswer.diagnoses.length} diagnoses; one answer of 1,000 is ${(JSON.stringify(largeAnswer).length / 1000).toFixed(0)} kB`);
+  console.log(
+    `seeded: ${smallAnswer.diagnoses.length} and ${largeAnswer.diagnoses.length} diagnoses; one answer of 1,000 is ${(JSON.stringify(largeAnswer).length / 1000).toFixed(0)} kB`,
+  );
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
   const cases = {
     'service, 20 diagnoses (mobile profile)': { token: small, network: true },
     'service, 1,000 diagnoses (mobile profile)': { token: large, network: true },
@@ -198,24 +254,37 @@ try {
   };
   const results = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
-    for (const [name, options] of Object.entries(cases)) results[name].push((await firstPaint(browser, options.token, options)).ms);
+    for (const [name, options] of Object.entries(cases))
+      results[name].push((await firstPaint(browser, options.token, options)).ms);
   }
   const scrolled = await firstPaint(browser, large, { oneAnswer: largeAnswer, scroll: true });
   await browser.close();
 
-  const s = Object.fromEntries(Object.entries(results).map(([name, values]) => [name, summarize(values)]));
+  const s = Object.fromEntries(
+    Object.entries(results).map(([name, values]) => [name, summarize(values)]),
+  );
   const names = Object.keys(cases);
-  console.log(`\nrecords tab, navigation → first diagnosis card painted (${RUNS} cold loads each, interleaved)\n`);
+  console.log(
+    `\nrecords tab, navigation → first diagnosis card painted (${RUNS} cold loads each, interleaved)\n`,
+  );
   console.log(
     table([
       ['case', 'median', 'min – max'],
-      ...names.map((name) => [name, sec(s[name].median), `${sec(s[name].min)} – ${sec(s[name].max)}`]),
+      ...names.map((name) => [
+        name,
+        sec(s[name].median),
+        `${sec(s[name].min)} – ${sec(s[name].max)}`,
+      ]),
     ]),
   );
-  console.log(`\n1,000 vs 20 through the service: ${ratio(s[names[1]].median, s[names[0]].median)} (aim ≤ 1.20×)`);
+  console.log(
+    `\n1,000 vs 20 through the service: ${ratio(s[names[1]].median, s[names[0]].median)} (aim ≤ 1.20×)`,
+  );
   console.log(`1,000 vs 20 in one answer:      ${ratio(s[names[3]].median, s[names[2]].median)}`);
   const f = scrolled.frames;
-  console.log(`\nscroll through 1,000 rows (CPU 4×): ${f.frames} frames, p95 ${f.p95.toFixed(0)} ms, worst ${f.worst.toFixed(0)} ms, ${f.over50} frames over 50 ms; ${f.rendered} cards in the page at the end, ${f.seconds.toFixed(1)} s to reach it`);
+  console.log(
+    `\nscroll through 1,000 rows (CPU 4×): ${f.frames} frames, p95 ${f.p95.toFixed(0)} ms, worst ${f.worst.toFixed(0)} ms, ${f.over50} frames over 50 ms; ${f.rendered} cards in the page at the end, ${f.seconds.toFixed(1)} s to reach it`,
+  );
 } finally {
   stop();
 }

@@ -18,7 +18,10 @@ const benchDir = import.meta.dirname;
 const repoRoot = path.resolve(benchDir, '..');
 const outDir = path.join(benchDir, '.out', 'repeat');
 const { values: opts } = parseArgs({
-  options: { runs: { type: 'string', default: '9' }, 'skip-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '9' },
+    'skip-build': { type: 'boolean', default: false },
+  },
 });
 const RUNS = Number(opts.runs);
 const READY = 'text=Sign In';
@@ -40,13 +43,25 @@ if (!opts['skip-build'] || !existsSync(path.join(apps.ours.web, 'sw.js'))) {
     log,
     env: { BENCH_METRO_CACHE: path.join(benchDir, '.out', 'metro-cache-reference') },
   });
-  await exportApp({ repoRoot, projectRoot: repoRoot, platform: 'web', outputDir: path.relative(repoRoot, apps.ours.web), log });
-  const pwa = spawnSync(process.execPath, [path.join(repoRoot, 'scripts', 'build-pwa.mjs'), apps.ours.web], { stdio: 'inherit' });
+  await exportApp({
+    repoRoot,
+    projectRoot: repoRoot,
+    platform: 'web',
+    outputDir: path.relative(repoRoot, apps.ours.web),
+    log,
+  });
+  const pwa = spawnSync(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'build-pwa.mjs'), apps.ours.web],
+    { stdio: 'inherit' },
+  );
   if (pwa.status !== 0) throw new Error('service worker build failed');
 }
 
 const { chromium } = require('@playwright/test');
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+});
 
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -66,7 +81,10 @@ async function timedLoad(context, url, { throttled }) {
   if (throttled) await throttle(context, page);
   await page.addInitScript(installReadyWatch, [READY]);
   await page.goto(url, { waitUntil: 'commit', timeout: 90_000 });
-  await page.waitForFunction((s) => window.__benchReady?.[s] !== undefined, READY, { timeout: 90_000, polling: 100 });
+  await page.waitForFunction((s) => window.__benchReady?.[s] !== undefined, READY, {
+    timeout: 90_000,
+    polling: 100,
+  });
   const readyMs = await page.evaluate((s) => window.__benchReady[s], READY);
   const fromWorker = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
   return { page, readyMs, fromWorker };
@@ -86,11 +104,13 @@ async function visitTwice(url) {
     // the worker precaches the build in the background; the repeat visit starts once it is done
     await first.page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
-      for (let i = 0; i < 600 && registration.active?.state !== 'activated'; i += 1) await new Promise((r) => setTimeout(r, 100));
+      for (let i = 0; i < 600 && registration.active?.state !== 'activated'; i += 1)
+        await new Promise((r) => setTimeout(r, 100));
     });
     await first.page.close();
     const repeat = await timedLoad(context, url, { throttled: true });
-    if (!repeat.fromWorker) throw new Error('the repeat visit was not served by the service worker');
+    if (!repeat.fromWorker)
+      throw new Error('the repeat visit was not served by the service worker');
     await repeat.page.close();
     return { cold: first.readyMs, warm: repeat.readyMs };
   } finally {
@@ -108,7 +128,9 @@ try {
     const visits = await visitTwice(ours.url);
     results.cold.push(visits.cold);
     results.warm.push(visits.warm);
-    log(`  run ${run + 1}/${RUNS}: reference cold ${sec(ref.readyMs)}, ours cold ${sec(visits.cold)}, ours repeat ${sec(visits.warm)}`);
+    log(
+      `  run ${run + 1}/${RUNS}: reference cold ${sec(ref.readyMs)}, ours cold ${sec(visits.cold)}, ours repeat ${sec(visits.warm)}`,
+    );
   }
 } finally {
   await browser.close();
@@ -118,12 +140,26 @@ try {
 
 const s = Object.fromEntries(Object.entries(results).map(([k, v]) => [k, summarize(v)]));
 const range = (x) => `${sec(x.min)} – ${sec(x.max)}`;
-log(`\nnavigation → first usable screen ("Sign In"; reference "Reference Home"), mobile profile, ${RUNS} loads each\n`);
+log(
+  `\nnavigation → first usable screen ("Sign In"; reference "Reference Home"), mobile profile, ${RUNS} loads each\n`,
+);
 log(
   table([
     ['load', 'median', 'min – max', 'vs reference cold', 'target'],
     ['reference, cold', sec(s.reference.median), range(s.reference), '', ''],
-    ['ours, cold first visit (worker allowed)', sec(s.cold.median), range(s.cold), ratio(s.cold.median, s.reference.median), '≤ 1.00×'],
-    ['ours, repeat visit (warm worker cache)', sec(s.warm.median), range(s.warm), ratio(s.warm.median, s.reference.median), '≤ 0.50×'],
+    [
+      'ours, cold first visit (worker allowed)',
+      sec(s.cold.median),
+      range(s.cold),
+      ratio(s.cold.median, s.reference.median),
+      '≤ 1.00×',
+    ],
+    [
+      'ours, repeat visit (warm worker cache)',
+      sec(s.warm.median),
+      range(s.warm),
+      ratio(s.warm.median, s.reference.median),
+      '≤ 0.50×',
+    ],
   ]),
 );

@@ -70,7 +70,10 @@ const login = await (
   await fetch(`${origin}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: 'farmer@tuvo.test', password: process.env.DEMO_FARMER_PASSWORD || 'Farmer#2024' }),
+    body: JSON.stringify({
+      phone: 'farmer@tuvo.test',
+      password: process.env.DEMO_FARMER_PASSWORD || 'Farmer#2024',
+    }),
   })
 ).json();
 process.env.BENCH_TOKEN = login.token;
@@ -82,7 +85,9 @@ const sharp = (await import('sharp')).default;
 const side = Math.round(Math.sqrt((MEGABYTES * 1024 * 1024) / 1.35));
 const noise = Buffer.alloc(side * side * 3);
 for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
-let photo = await sharp(noise, { raw: { width: side, height: side, channels: 3 } }).jpeg({ quality: 100 }).toBuffer();
+let photo = await sharp(noise, { raw: { width: side, height: side, channels: 3 } })
+  .jpeg({ quality: 100 })
+  .toBuffer();
 const target = MEGABYTES * 1024 * 1024;
 photo = Buffer.concat([photo, Buffer.alloc(Math.max(0, target - photo.length))]); // trailing bytes after EOI are ignored
 
@@ -103,7 +108,9 @@ await esbuild.build({
   format: 'esm',
   outfile: bundle,
   logLevel: 'error',
-  banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+  banner: {
+    js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+  },
   plugins: [
     {
       name: 'client-paths',
@@ -116,10 +123,15 @@ await esbuild.build({
         build.onResolve({ filter: /^@\// }, (found) => {
           if (stubs[found.path]) return { path: found.path, namespace: 'stub' };
           const base = join(root, 'src', found.path.slice(2));
-          const file = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) => existsSync(f));
+          const file = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) =>
+            existsSync(f),
+          );
           return file ? { path: file } : undefined;
         });
-        build.onLoad({ filter: /.*/, namespace: 'stub' }, (found) => ({ contents: stubs[found.path], loader: 'js' }));
+        build.onLoad({ filter: /.*/, namespace: 'stub' }, (found) => ({
+          contents: stubs[found.path],
+          loader: 'js',
+        }));
       },
     },
   ],
@@ -139,9 +151,13 @@ function cropForm(scanId) {
 async function ours(run) {
   const reports = [];
   const started = performance.now();
-  const answer = await multipartRequest('/diagnose/crop', cropForm(`bench-ours-${run}-${Date.now()}`), {
-    onProgress: (p) => reports.push(p),
-  });
+  const answer = await multipartRequest(
+    '/diagnose/crop',
+    cropForm(`bench-ours-${run}-${Date.now()}`),
+    {
+      onProgress: (p) => reports.push(p),
+    },
+  );
   const ms = performance.now() - started;
   if (!answer.diagnosisId) throw new Error('no acknowledgement');
   return { ms, reports };
@@ -153,15 +169,28 @@ function curl(run) {
   return encoded.arrayBuffer().then((bytes) => {
     const file = join(work, `body-${run}`);
     writeFileSync(file, Buffer.from(bytes));
-    const result = spawnSync('curl', [
-      '-s', '-o', '/dev/null', '-w', '%{http_code} %{time_total}',
-      '-X', 'POST',
-      '-H', `Authorization: Bearer ${login.token}`,
-      '-H', `Content-Type: ${encoded.headers.get('content-type')}`,
-      '-H', 'Accept: application/json',
-      '--data-binary', `@${file}`,
-      `${origin}/api/diagnose/crop`,
-    ], { encoding: 'utf8' });
+    const result = spawnSync(
+      'curl',
+      [
+        '-s',
+        '-o',
+        '/dev/null',
+        '-w',
+        '%{http_code} %{time_total}',
+        '-X',
+        'POST',
+        '-H',
+        `Authorization: Bearer ${login.token}`,
+        '-H',
+        `Content-Type: ${encoded.headers.get('content-type')}`,
+        '-H',
+        'Accept: application/json',
+        '--data-binary',
+        `@${file}`,
+        `${origin}/api/diagnose/crop`,
+      ],
+      { encoding: 'utf8' },
+    );
     const [status, seconds] = result.stdout.trim().split(' ');
     if (status !== '202') throw new Error(`curl got ${status}`);
     return { ms: Number(seconds) * 1000 };
@@ -175,18 +204,24 @@ async function nodeRaw(run) {
   const http = await import('node:http');
   const started = performance.now();
   await new Promise((done, fail) => {
-    const req = http.request(`${origin}/api/diagnose/crop`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${login.token}`,
-        'Content-Type': encoded.headers.get('content-type'),
-        'Content-Length': String(body.length),
-        Accept: 'application/json',
+    const req = http.request(
+      `${origin}/api/diagnose/crop`,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${login.token}`,
+          'Content-Type': encoded.headers.get('content-type'),
+          'Content-Length': String(body.length),
+          Accept: 'application/json',
+        },
       },
-    }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode === 202 ? done() : fail(new Error(`node got ${res.statusCode}`))));
-    });
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 202 ? done() : fail(new Error(`node got ${res.statusCode}`)),
+        );
+      },
+    );
     req.on('error', fail);
     req.end(body);
   });

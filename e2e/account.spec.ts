@@ -28,7 +28,10 @@ test('the profile in English and Hausa, its dialogs and the edit screen pass the
 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Katsina' }).first()).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Katsina' }).first()).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expectAccessible(page, 'edit profile · loaded · en');
 
   await page.evaluate(() => localStorage.setItem('tuvo_language', 'ha'));
@@ -55,12 +58,21 @@ test('choosing Hausa in the picker turns the whole app to Hausa, and it survives
   await expect(page.getByText('Me kake son bincika?')).toBeVisible();
 });
 
-test('with voice readout off, a new diagnosis does not narrate by itself', async ({ page, request }) => {
+test('with voice readout off, a new diagnosis does not narrate by itself', async ({
+  page,
+  request,
+}) => {
   // No voices exist here: a scripted one records what would be spoken.
   await page.addInitScript(() => {
     const spoken: string[] = [];
     Object.assign(window, { __spoken: spoken });
-    const voice = { lang: 'en-NG', name: 'Test', voiceURI: 'test', localService: true, default: true };
+    const voice = {
+      lang: 'en-NG',
+      name: 'Test',
+      voiceURI: 'test',
+      localService: true,
+      default: true,
+    };
     speechSynthesis.getVoices = () => [voice as unknown as SpeechSynthesisVoice];
     speechSynthesis.speak = (utterance) => {
       spoken.push(utterance.text);
@@ -68,10 +80,13 @@ test('with voice readout off, a new diagnosis does not narrate by itself', async
     };
   });
   const farmer = await farmerOnProfile(page, request);
-  const spokenCount = () => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.length);
+  const spokenCount = () =>
+    page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.length);
 
   // With the readout on (the default) a finished diagnosis is read aloud.
-  await page.goto(`/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`);
+  await page.goto(
+    `/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`,
+  );
   await expect.poll(spokenCount, { timeout: 20_000 }).toBeGreaterThan(0);
 
   await page.goto('/profile');
@@ -82,13 +97,20 @@ test('with voice readout off, a new diagnosis does not narrate by itself', async
   expect(await page.evaluate(() => localStorage.getItem('tuvo_voice'))).toBe('false');
 
   const before = await spokenCount();
-  await page.goto(`/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`);
-  await expect(page.getByRole('button', { name: /Play|Saurara/ }).first()).toBeVisible({ timeout: 20_000 });
+  await page.goto(
+    `/diagnosis/${await uploadFixture(request, farmer.token, 'leaf-rust-1280x1707.jpg')}`,
+  );
+  await expect(page.getByRole('button', { name: /Play|Saurara/ }).first()).toBeVisible({
+    timeout: 20_000,
+  });
   await page.waitForTimeout(2_000);
   expect(await spokenCount()).toBe(before);
 });
 
-test('editing the State shows on the profile; logout keeps saved accounts and settings', async ({ page, request }) => {
+test('editing the State shows on the profile; logout keeps saved accounts and settings', async ({
+  page,
+  request,
+}) => {
   const farmer = await farmerOnProfile(page, request);
   await expect(page.getByText('Katsina', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -96,10 +118,14 @@ test('editing the State shows on the profile; logout keeps saved accounts and se
   await expect(page.getByText('Select a state first')).toBeHidden();
   await page.getByRole('radio', { name: 'Dala' }).click();
   await page.getByRole('button', { name: 'Update Profile' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Profile updated successfully' })).toBeVisible();
+  await expect(
+    page.getByRole('alertdialog', { name: 'Profile updated successfully' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Kano', { exact: true })).toBeVisible();
-  const me = await request.get(`${E2E_API}/auth/me`, { headers: { Authorization: `Bearer ${farmer.token}` } });
+  const me = await request.get(`${E2E_API}/auth/me`, {
+    headers: { Authorization: `Bearer ${farmer.token}` },
+  });
   expect((await me.json()).user).toMatchObject({ state: 'Kano', lga: 'Dala' });
   // The session's own record changed: the weather screen, opened in the app, asks for Kano.
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -114,7 +140,10 @@ test('editing the State shows on the profile; logout keeps saved accounts and se
     localStorage.setItem('tuvo_saved_accounts', JSON.stringify(['farmer@tuvo.test']));
   });
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('alertdialog', { name: 'Logout?' }).getByRole('button', { name: 'Logout' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Logout?' })
+    .getByRole('button', { name: 'Logout' })
+    .click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('tuvo_textsize'))).toBe('large');

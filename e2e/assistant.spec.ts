@@ -29,8 +29,18 @@ async function ask(page: Page, question: string) {
 }
 
 for (const [language, welcome, question, heading] of [
-  ['en', "Hello! I'm your TUVO AI farming assistant.", 'My maize leaves have yellow streaks', 'Yellow streaks along the veins'],
-  ['ha', 'Sannu! Ni ne mataimakin gonar TUVO na AI.', 'Ganyen masara na yin rawaya', 'Ratsin rawaya a jikin jijiyoyin ganye'],
+  [
+    'en',
+    "Hello! I'm your TUVO AI farming assistant.",
+    'My maize leaves have yellow streaks',
+    'Yellow streaks along the veins',
+  ],
+  [
+    'ha',
+    'Sannu! Ni ne mataimakin gonar TUVO na AI.',
+    'Ganyen masara na yin rawaya',
+    'Ratsin rawaya a jikin jijiyoyin ganye',
+  ],
 ] as const) {
   test(`two questions in a row carry the history back (${language})`, async ({ page, request }) => {
     await signedInPage(page, request, 'farmer');
@@ -51,7 +61,10 @@ for (const [language, welcome, question, heading] of [
   });
 }
 
-test('with the service unreachable the conversation says so, and the question stays', async ({ page, request }) => {
+test('with the service unreachable the conversation says so, and the question stays', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await openAssistant(page);
   await page.route('**/api/ai/chat', (route) => route.abort('connectionrefused'));
@@ -64,7 +77,10 @@ test('with the service unreachable the conversation says so, and the question st
   await expect(page.getByRole('textbox')).toHaveValue('');
 });
 
-test('a recording fills the input with the transcript and is not sent by itself', async ({ page, request }) => {
+test('a recording fills the input with the transcript and is not sent by itself', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await openAssistant(page);
   let chats = 0;
@@ -79,6 +95,8 @@ test('a recording fills the input with the transcript and is not sent by itself'
   const transcribed = page.waitForResponse((r) => r.url().endsWith('/api/ai/transcribe'));
   await page.getByRole('button', { name: 'Stop' }).click();
   expect((await transcribed).status()).toBe(200);
-  await expect(page.getByRole('textbox')).toHaveValue('Question: My maize leaves have yellow streaks');
+  await expect(page.getByRole('textbox')).toHaveValue(
+    'Question: My maize leaves have yellow streaks',
+  );
   expect(chats).toBe(0);
 });

@@ -11,7 +11,8 @@ function unique(): string {
 
 function uniquePhone(): string {
   serial += 1;
-  const digits = `${Date.now() % 1e6}`.padStart(6, '0') + `${(process.pid + serial) % 100}`.padStart(2, '0');
+  const digits =
+    `${Date.now() % 1e6}`.padStart(6, '0') + `${(process.pid + serial) % 100}`.padStart(2, '0');
   return `+23481${digits}`;
 }
 
@@ -54,11 +55,15 @@ async function fillRegistration(page: Page, identifier: string) {
   await page.getByRole('button', { name: 'Create My Account' }).click();
 }
 
-test('a demo farmer signs in with blanks around the identifier; the account is offered on the next visit', async ({ page }) => {
+test('a demo farmer signs in with blanks around the identifier; the account is offered on the next visit', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page, `  ${DEMO.farmer.identifier}  `, DEMO.farmer.password, true);
   await expect(page).toHaveURL(/\/home$/);
-  expect(await page.evaluate(() => localStorage.getItem('tuvo_saved_accounts'))).toBe(JSON.stringify([DEMO.farmer.identifier]));
+  expect(await page.evaluate(() => localStorage.getItem('tuvo_saved_accounts'))).toBe(
+    JSON.stringify([DEMO.farmer.identifier]),
+  );
 
   // Next visit: signed out, the remembered identifier stays.
   await page.evaluate(() => localStorage.removeItem('token'));
@@ -80,7 +85,10 @@ test('a wrong password shows "Login Failed" with the service message', async ({ 
   await expect(page.getByLabel('EMAIL OR PHONE')).toHaveValue(DEMO.agronomist.identifier);
 });
 
-test('registering with an e-mail address asks for the code; the code signs in and back does not return to it', async ({ page, request }) => {
+test('registering with an e-mail address asks for the code; the code signs in and back does not return to it', async ({
+  page,
+  request,
+}) => {
   const email = `amina.${unique()}@example.com`;
   await fillRegistration(page, email);
   await expect(page).toHaveURL(/\/verify-otp/);
@@ -102,13 +110,18 @@ test('registering with a telephone number signs in at once', async ({ page }) =>
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a session revoked on the service ends at sign-in with the expiry banner', async ({ page, request }) => {
+test('a session revoked on the service ends at sign-in with the expiry banner', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await signIn(page, DEMO.vet.identifier, DEMO.vet.password);
   await expect(page).toHaveURL(/\/home$/);
   const token = await page.evaluate(() => localStorage.getItem('token'));
   expect(token).toBeTruthy();
-  const revoked = await request.post(`${E2E_API}/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
+  const revoked = await request.post(`${E2E_API}/auth/logout`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(revoked.ok()).toBeTruthy();
 
   // The next request carries the revoked token.
@@ -118,7 +131,9 @@ test('a session revoked on the service ends at sign-in with the expiry banner', 
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
 
-test('the language switch shows the whole sign-in screen in Hausa without storing a language', async ({ page }) => {
+test('the language switch shows the whole sign-in screen in Hausa without storing a language', async ({
+  page,
+}) => {
   await openSignIn(page);
   await page.getByRole('button', { name: /Canja zuwa Hausa$/ }).click();
   for (const text of [

@@ -11,7 +11,12 @@ interface Product {
 }
 
 /** A new farmer whose cart holds the given quantities of the first products matching `search`. */
-async function farmerWithCart(page: Page, request: APIRequestContext, search: string, quantities: number[]) {
+async function farmerWithCart(
+  page: Page,
+  request: APIRequestContext,
+  search: string,
+  quantities: number[],
+) {
   const farmer = await newFarmer(request);
   const headers = { Authorization: `Bearer ${farmer.token}` };
   const list = await request.get(`${E2E_API}/marketplace/products`, {
@@ -22,7 +27,10 @@ async function farmerWithCart(page: Page, request: APIRequestContext, search: st
     .filter((p) => p.stock_status !== 'out_of_stock')
     .slice(0, quantities.length);
   for (const [i, product] of products.entries()) {
-    const added = await request.post(`${E2E_API}/cart`, { headers, data: { product_id: product.id, quantity: quantities[i] } });
+    const added = await request.post(`${E2E_API}/cart`, {
+      headers,
+      data: { product_id: product.id, quantity: quantities[i] },
+    });
     expect(added.ok(), await added.text()).toBeTruthy();
   }
   await withToken(page, farmer.token);
@@ -31,12 +39,20 @@ async function farmerWithCart(page: Page, request: APIRequestContext, search: st
 
 async function ordersOf(request: APIRequestContext, headers: Record<string, string>) {
   const response = await request.get(`${E2E_API}/orders`, { headers });
-  return (await response.json()).data as Array<{ id: number; order_number: string; status: string; payment_status: string }>;
+  return (await response.json()).data as Array<{
+    id: number;
+    order_number: string;
+    status: string;
+    payment_status: string;
+  }>;
 }
 
 const money = (n: number) => `₦${n.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
 
-test('quantities change in the cart; "−" at 1 removes the line; Clear asks first', async ({ page, request }) => {
+test('quantities change in the cart; "−" at 1 removes the line; Clear asks first', async ({
+  page,
+  request,
+}) => {
   const { products } = await farmerWithCart(page, request, 'fertilizer', [2, 1]);
   await page.goto('/market/cart');
   await expect(page.getByRole('heading', { name: 'My Cart (2)' })).toBeVisible();
@@ -49,7 +65,9 @@ test('quantities change in the cart; "−" at 1 removes the line; Clear asks fir
   await page.getByRole('button', { name: `One more ${a.name}` }).click();
   await expect(page.getByText(money(a.selling_price * 3), { exact: true }).first()).toBeVisible();
   await expect(subtotalRow).toContainText(money(subtotal(3, 1)));
-  await expect(page.getByTestId('amount-Total')).toContainText(`₦${(subtotal(3, 1) * 1.075).toFixed(2)}`);
+  await expect(page.getByTestId('amount-Total')).toContainText(
+    `₦${(subtotal(3, 1) * 1.075).toFixed(2)}`,
+  );
 
   await page.getByRole('button', { name: `One less ${b.name}` }).click();
   await expect(page.getByRole('heading', { name: 'My Cart (1)' })).toBeVisible();
@@ -65,7 +83,10 @@ test('quantities change in the cart; "−" at 1 removes the line; Clear asks fir
   await expectAccessible(page, 'cart · empty · en');
 });
 
-test('a transfer needs a channel; with Kuda it places one order per dealer, listed on success', async ({ page, request }) => {
+test('a transfer needs a channel; with Kuda it places one order per dealer, listed on success', async ({
+  page,
+  request,
+}) => {
   const { headers } = await farmerWithCart(page, request, '', [1, 1]);
   await page.goto('/market/cart');
   await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
@@ -94,7 +115,10 @@ test('a transfer needs a channel; with Kuda it places one order per dealer, list
   await expect(page.getByText('Unpaid', { exact: true })).toHaveCount(orders.length);
 });
 
-test('Paystack: the service\'s test payment page pays, and the success view shows "Paid"', async ({ page, request }) => {
+test('Paystack: the service\'s test payment page pays, and the success view shows "Paid"', async ({
+  page,
+  request,
+}) => {
   await farmerWithCart(page, request, 'seed', [1]);
   await page.goto('/market/cart');
   await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
@@ -113,7 +137,10 @@ test('Paystack: the service\'s test payment page pays, and the success view show
   await expect(page.getByRole('link', { name: 'Check payment status' })).toHaveCount(0);
 });
 
-test('a second press of "Place Order" while the first runs places nothing more', async ({ page, request }) => {
+test('a second press of "Place Order" while the first runs places nothing more', async ({
+  page,
+  request,
+}) => {
   const { headers } = await farmerWithCart(page, request, 'seed', [1]);
   await page.goto('/market/cart');
   await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
@@ -133,7 +160,10 @@ test('a second press of "Place Order" while the first runs places nothing more',
   expect(await ordersOf(request, headers)).toHaveLength(1);
 });
 
-test('orders: a pending order is cancelled in place; pull-to-refresh state and the empty list', async ({ page, request }) => {
+test('orders: a pending order is cancelled in place; pull-to-refresh state and the empty list', async ({
+  page,
+  request,
+}) => {
   const { headers } = await farmerWithCart(page, request, 'seed', [1]);
   const placed = await request.post(`${E2E_API}/orders/checkout`, {
     headers,
@@ -148,7 +178,9 @@ test('orders: a pending order is cancelled in place; pull-to-refresh state and t
   await expectAccessible(page, 'orders · list · en');
   await page.getByRole('button', { name: `Cancel order ${order.order_number}` }).click();
   await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Cancel order ${order.order_number}` })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: `Cancel order ${order.order_number}` }),
+  ).toHaveCount(0);
   expect((await ordersOf(request, headers))[0].status).toBe('cancelled');
 
   const fresh = await newFarmer(request);
@@ -158,7 +190,10 @@ test('orders: a pending order is cancelled in place; pull-to-refresh state and t
   await expectAccessible(page, 'orders · empty · en');
 });
 
-test('in Hausa the cart and orders keep their English texts and pass the accessibility check', async ({ page, request }) => {
+test('in Hausa the cart and orders keep their English texts and pass the accessibility check', async ({
+  page,
+  request,
+}) => {
   await farmerWithCart(page, request, 'seed', [1]);
   await page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
   await page.goto('/market/cart');

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO, E2E_API, newFarmer, signedInPage, withToken, type DemoUser } from './support/fixtures';
+import {
+  DEMO,
+  E2E_API,
+  newFarmer,
+  signedInPage,
+  withToken,
+  type DemoUser,
+} from './support/fixtures';
 
 async function signInThroughTheForm(page: Page, who: DemoUser) {
   await page.goto('/login');
@@ -17,7 +24,12 @@ const ROLES: Array<{ who: DemoUser; name: string; en: string; ha: string }> = [
   { who: 'admin', name: 'Ibrahim 👋', en: '📊 Platform Overview', ha: '📊 Platform Overview' },
   { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Veterinary Portal' },
   { who: 'agronomist', name: 'Chinedu 👋', en: '🩺 Veterinary Portal', ha: '🩺 Veterinary Portal' },
-  { who: 'staff', name: 'Ngozi 👋', en: '💰 Finance Department Portal', ha: '💰 Finance Department Portal' },
+  {
+    who: 'staff',
+    name: 'Ngozi 👋',
+    en: '💰 Finance Department Portal',
+    ha: '💰 Finance Department Portal',
+  },
   { who: 'dealer', name: 'Sani 👋', en: '🏪 Agro-Dealer Portal', ha: '🏪 Agro-Dealer Portal' },
 ];
 
@@ -27,7 +39,9 @@ for (const role of ROLES) {
     await expect(page.getByText(role.name)).toBeVisible();
     await expect(page.getByRole('heading', { name: role.en })).toBeVisible();
     await expect(page.getByRole('heading', { name: '⚡ Quick Actions' })).toBeVisible();
-    await expect(page.getByText('TUVO Tilvara · Katsina State · Real-Time Diagnostics 🌿')).toBeVisible();
+    await expect(
+      page.getByText('TUVO Tilvara · Katsina State · Real-Time Diagnostics 🌿'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: /^Weather: -?\d+°C$/ })).toBeVisible();
     await expectAccessible(page, `home · ${role.who} · en`);
 
@@ -40,17 +54,25 @@ for (const role of ROLES) {
   });
 }
 
-test('the farmer sees unread notifications on the bell and opens a recent diagnosis from home', async ({ page, request }) => {
+test('the farmer sees unread notifications on the bell and opens a recent diagnosis from home', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await page.goto('/home');
-  await expect(page.getByRole('button', { name: /^Notifications, (\d|9\+) unread$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Notifications, (\d|9\+) unread$/ }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: '🔬 Recent Diagnoses' })).toBeVisible();
   await page.getByRole('button', { name: /^Fall armyworm larvae/ }).click();
   await expect(page).toHaveURL(/\/diagnosis\/\d+$/);
   await expect(page.getByText('Likely: Fall armyworm')).toBeVisible();
 });
 
-test('a farmer without scans sees the start-scanning banner and starts a scan from the empty list', async ({ page, request }) => {
+test('a farmer without scans sees the start-scanning banner and starts a scan from the empty list', async ({
+  page,
+  request,
+}) => {
   const farmer = await newFarmer(request);
   await withToken(page, farmer.token);
   await page.goto('/home');
@@ -61,10 +83,17 @@ test('a farmer without scans sees the start-scanning banner and starts a scan fr
   await expect(page).toHaveURL(/\/scan\/crop$/);
 });
 
-test('a dashboard that cannot load shows the red box, and "Retry" brings it back', async ({ page, request }) => {
+test('a dashboard that cannot load shows the red box, and "Retry" brings it back', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await page.route('**/api/analytics/summary', (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Summary is down."}' }),
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Summary is down."}',
+    }),
   );
   await page.goto('/home');
   await expect(page.getByText('Dashboard unavailable')).toBeVisible();
@@ -82,7 +111,10 @@ test('a dashboard that cannot load shows the red box, and "Retry" brings it back
   await expect(page.getByText('An kasa loda bayanan')).toBeHidden();
 });
 
-test('a vet refused outbreaks keeps the portal with "—" alerts and the reason, in Hausa', async ({ page, request }) => {
+test('a vet refused outbreaks keeps the portal with "—" alerts and the reason, in Hausa', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'vet');
   await page.addInitScript(() => localStorage.setItem('tuvo_language', 'ha'));
   await page.route('**/api/analytics/outbreaks', (route) =>
@@ -94,7 +126,10 @@ test('a vet refused outbreaks keeps the portal with "—" alerts and the reason,
   await expectAccessible(page, 'home · vet refused · ha');
 });
 
-test('the weather pill opens the weather of the user’s State; back returns home', async ({ page, request }) => {
+test('the weather pill opens the weather of the user’s State; back returns home', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'vet');
   await page.goto('/home');
   const asked = page.waitForRequest((r) => r.url().includes('/api/weather?state=Kano'));
@@ -131,7 +166,11 @@ test('a user without a State gets the weather of Katsina, in Hausa', async ({ pa
 test('weather that cannot load says why and "Try Again" loads it', async ({ page, request }) => {
   await signedInPage(page, request, 'farmer');
   await page.route('**/api/weather**', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Weather is resting."}' }),
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: '{"message":"Weather is resting."}',
+    }),
   );
   await page.goto('/weather');
   await expect(page.getByText('Weather is resting.')).toBeVisible();

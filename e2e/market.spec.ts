@@ -19,12 +19,20 @@ async function apiProducts(request: APIRequestContext, token: string, query: str
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(response.ok()).toBeTruthy();
-  return (await response.json()).data as Array<{ id: number; name: string; quantity_in_stock: number }>;
+  return (await response.json()).data as Array<{
+    id: number;
+    name: string;
+    quantity_in_stock: number;
+  }>;
 }
 
-const tile = (page: Page, name: string) => page.getByRole('link', { name: new RegExp(`^${name}, ₦`) });
+const tile = (page: Page, name: string) =>
+  page.getByRole('link', { name: new RegExp(`^${name}, ₦`) });
 
-test('search "maize", then a category; no match and a failed load show their states', async ({ page, request }) => {
+test('search "maize", then a category; no match and a failed load show their states', async ({
+  page,
+  request,
+}) => {
   await marketPage(page, request);
   await expect(page.getByRole('radio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'market · loaded · en');
@@ -56,7 +64,11 @@ test('search "maize", then a category; no match and a failed load show their sta
 
 test('scrolling to the end of the grid loads the second page', async ({ page, request }) => {
   const token = await marketPage(page, request);
-  const second = await apiProducts(request, token, 'category=&search=&sort=newest&page=2&per_page=20');
+  const second = await apiProducts(
+    request,
+    token,
+    'category=&search=&sort=newest&page=2&per_page=20',
+  );
   expect(second.length).toBeGreaterThan(0);
   await expect(page.getByRole('link', { name: /, ₦/ })).toHaveCount(20);
   for (let i = 0; i < 12 && (await tile(page, second[0].name).count()) === 0; i++) {
@@ -67,7 +79,10 @@ test('scrolling to the end of the grid loads the second page', async ({ page, re
   await expect(tile(page, second[0].name)).toBeAttached();
 });
 
-test('a tile adds one unit: the badge counts it and a toast names the product', async ({ page, request }) => {
+test('a tile adds one unit: the badge counts it and a toast names the product', async ({
+  page,
+  request,
+}) => {
   await marketPage(page, request);
   await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add Urea 46% N to cart' }).click();
@@ -76,9 +91,16 @@ test('a tile adds one unit: the badge counts it and a toast names the product', 
   await expect(page.getByText('Urea 46% N added to cart')).toHaveCount(0, { timeout: 5_000 });
 });
 
-test('the product screen: tabs, quantity 3, "Added to Cart", then "View Cart"', async ({ page, request }) => {
+test('the product screen: tabs, quantity 3, "Added to Cart", then "View Cart"', async ({
+  page,
+  request,
+}) => {
   const token = await marketPage(page, request);
-  const [product] = await apiProducts(request, token, 'category=Fertilizers&search=npk 20&sort=newest&page=1&per_page=20');
+  const [product] = await apiProducts(
+    request,
+    token,
+    'category=Fertilizers&search=npk 20&sort=newest&page=1&per_page=20',
+  );
   await tile(page, product.name).click();
   await expect(page).toHaveURL(new RegExp(`/market/product\\?id=${product.id}$`));
   await expect(page.getByRole('heading', { name: product.name })).toBeVisible();
@@ -102,7 +124,9 @@ test('the product screen: tabs, quantity 3, "Added to Cart", then "View Cart"', 
   await dialog.getByRole('button', { name: 'View Cart' }).click();
   await expect(page).toHaveURL(/\/market\/cart$/);
 
-  const cart = await request.get(`${E2E_API}/cart`, { headers: { Authorization: `Bearer ${token}` } });
+  const cart = await request.get(`${E2E_API}/cart`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect((await cart.json()).count).toBe(3);
 });
 
@@ -117,7 +141,10 @@ test('an unknown product reads "Product not found"', async ({ page, request }) =
   await expect(page).toHaveURL(/\/market$/);
 });
 
-test('in Hausa the market keeps its English texts and passes the accessibility check', async ({ page, request }) => {
+test('in Hausa the market keeps its English texts and passes the accessibility check', async ({
+  page,
+  request,
+}) => {
   await marketPage(page, request, 'ha');
   await expect(page.getByText('Sort by:')).toBeVisible();
   await expectAccessible(page, 'market · loaded · ha');

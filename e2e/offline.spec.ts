@@ -3,7 +3,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { downloadBuild, startBuildServer } from './support/build-server';
@@ -15,8 +21,13 @@ test.use({ serviceWorkers: 'allow' });
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
 async function history(request: APIRequestContext, token: string) {
-  const response = await request.get(`${E2E_API}/diagnose`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await response.json()).diagnoses ?? []) as { id: number; client_scan_id?: string | null }[];
+  const response = await request.get(`${E2E_API}/diagnose`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()).diagnoses ?? []) as {
+    id: number;
+    client_scan_id?: string | null;
+  }[];
 }
 
 /** Waits until this build's worker is active with its files cached. */
@@ -46,7 +57,9 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
 
   // first visit, online: the build is kept, the list and the opened diagnosis are saved
   await page.goto(`/diagnosis/${id}`);
-  await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await page.getByRole('link', { name: 'Back to records' }).click();
   await expect(page.getByRole('button', { name: /leaf rust/ })).toBeVisible();
   await workerReady(page);
@@ -58,7 +71,9 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   await expectAccessible(page, 'records · saved copy offline · en');
   await page.getByRole('button', { name: /leaf rust/ }).click();
   await page.waitForURL(new RegExp(`/diagnosis/${id}$`));
-  await expect(page.getByText(/^Saved copy from .+ — you are offline$/).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(/^Saved copy from .+ — you are offline$/).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible();
   await expectAccessible(page, 'diagnosis · saved copy offline · en');
 
@@ -68,7 +83,10 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   await page.getByRole('button', { name: 'Select Picture' }).click();
   await (await chooser).setFiles(LEAF);
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   const row = page.getByTestId(/^pending-scan-m-/);
   await expect(row).toContainText('Saved on phone – not yet synced');
 
@@ -83,7 +101,11 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   expect(scans).toHaveLength(2);
 });
 
-test('a new build takes over at the next start, never inside a running page', async ({ context, page, request }) => {
+test('a new build takes over at the next start, never inside a running page', async ({
+  context,
+  page,
+  request,
+}) => {
   const work = mkdtempSync(join(tmpdir(), 'tuvo-builds-'));
   const first = join(work, 'a');
   const second = join(work, 'b');
@@ -93,13 +115,26 @@ test('a new build takes over at the next start, never inside a running page', as
     await downloadBuild(first, host.origin);
     cpSync(first, second, { recursive: true });
     const index = join(second, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="tuvo-build" content="second"/></head>'));
-    const rebuilt = spawnSync('node', [resolve(__dirname, '..', 'scripts', 'build-pwa.mjs'), second], { stdio: 'ignore' });
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '</head>',
+        '<meta name="tuvo-build" content="second"/></head>',
+      ),
+    );
+    const rebuilt = spawnSync(
+      'node',
+      [resolve(__dirname, '..', 'scripts', 'build-pwa.mjs'), second],
+      { stdio: 'ignore' },
+    );
     expect(rebuilt.status).toBe(0);
 
     const { token } = await newFarmer(request);
     await withToken(page, token);
-    const build = (p: Page) => p.evaluate(() => document.querySelector('meta[name="tuvo-build"]')?.getAttribute('content') ?? 'first');
+    const build = (p: Page) =>
+      p.evaluate(
+        () => document.querySelector('meta[name="tuvo-build"]')?.getAttribute('content') ?? 'first',
+      );
     await page.goto(`${host.origin}/home`);
     await workerReady(page);
     await page.reload();
@@ -111,7 +146,8 @@ test('a new build takes over at the next start, never inside a running page', as
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
-      for (let i = 0; i < 200 && !registration?.waiting; i += 1) await new Promise((r) => setTimeout(r, 100));
+      for (let i = 0; i < 200 && !registration?.waiting; i += 1)
+        await new Promise((r) => setTimeout(r, 100));
       if (!registration?.waiting) throw new Error('the new build was not installed');
     });
     await page.getByRole('tab', { name: /Records/ }).click();

@@ -23,7 +23,12 @@ async function recordSpeech(page: Page) {
 const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.join('\n'));
 
-async function signedIn(page: Page, request: Parameters<typeof newFarmer>[0], lang = 'en', voice = false) {
+async function signedIn(
+  page: Page,
+  request: Parameters<typeof newFarmer>[0],
+  lang = 'en',
+  voice = false,
+) {
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await page.addInitScript(
@@ -66,7 +71,9 @@ test('a goat scan with two photos and two symptoms reaches its diagnosis with th
   await page.getByRole('checkbox', { name: 'Coughing' }).click();
   await page.getByRole('checkbox', { name: 'Nasal discharge' }).click();
   await expect(page.getByText('✓ Nasal discharge')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Additional Notes (optional)' }).fill('Two goats coughing since Sunday');
+  await page
+    .getByRole('textbox', { name: 'Additional Notes (optional)' })
+    .fill('Two goats coughing since Sunday');
   await expectAccessible(page, 'livestock scan · filled · en');
 
   await submit.click();
@@ -94,7 +101,9 @@ test('a pest scan reaches its identification', async ({ page, request }) => {
   await expectAccessible(page, 'pest scan · photo added · en');
   await page.getByRole('button', { name: 'Identify Pest Now' }).click();
   await page.waitForURL(/\/diagnosis\/\d+$/, { timeout: 45_000 });
-  await expect(page.getByText('Fall armyworm', { exact: false }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Fall armyworm', { exact: false }).first()).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test('a soil scan reaches its estimate; opened in Hausa its narration is the English soil report', async ({
@@ -107,17 +116,26 @@ test('a soil scan reaches its estimate; opened in Hausa its narration is the Eng
   await expect(page.getByRole('button', { name: 'Bincika Ƙasa' })).toBeVisible();
   await expect(page.getByText(/^Wannan kimantawa ce ta AI daga hoto/)).toBeVisible();
   await expectAccessible(page, 'soil scan · empty · ha');
-  await page.getByRole('textbox', { name: 'Bayanin Gona (na zaɓi)' }).fill('filin masara\nana shayarwa\n');
+  await page
+    .getByRole('textbox', { name: 'Bayanin Gona (na zaɓi)' })
+    .fill('filin masara\nana shayarwa\n');
   await pick(page, 'Zaɓi Hoto', [SOIL]);
   await expect(page.getByText('soil-1600x1200.jpg')).toBeVisible();
   await expectAccessible(page, 'soil scan · photo added · ha');
   await page.getByRole('button', { name: 'Bincika Ƙasa' }).click();
   await page.waitForURL(/\/diagnosis\/\d+$/, { timeout: 45_000 });
-  await expect.poll(() => spoken(page), { timeout: 30_000 }).toContain('Soil assessment complete. Soil type identified as ');
-  expect(await spoken(page)).toContain('This is a visual AI estimate, not a laboratory-confirmed result');
+  await expect
+    .poll(() => spoken(page), { timeout: 30_000 })
+    .toContain('Soil assessment complete. Soil type identified as ');
+  expect(await spoken(page)).toContain(
+    'This is a visual AI estimate, not a laboratory-confirmed result',
+  );
 });
 
-test('the livestock and pest screens in Hausa: a livestock result is narrated in Hausa', async ({ page, request }) => {
+test('the livestock and pest screens in Hausa: a livestock result is narrated in Hausa', async ({
+  page,
+  request,
+}) => {
   await recordSpeech(page);
   await signedIn(page, request, 'ha', true);
   await page.goto('/scan/pest');

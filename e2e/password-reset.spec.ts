@@ -31,7 +31,9 @@ test('"Forgot Password?" opens the reset page; a code from the outbox sets a new
   await reset.getByLabel('New password', { exact: true }).fill('short');
   await reset.getByLabel('Repeat the new password').fill('short');
   await reset.getByRole('button', { name: 'Set new password' }).click();
-  await expect(reset.getByRole('alert')).toContainText('The password must be at least 8 characters.');
+  await expect(reset.getByRole('alert')).toContainText(
+    'The password must be at least 8 characters.',
+  );
   await expectAccessible(reset, 'forgot password · code with error · en');
 
   await reset.getByLabel('6-digit code').fill(code!);

@@ -14,7 +14,10 @@ const IMAGES = resolve(__dirname, '..', 'test-fixtures', 'images');
 async function openCrop(page: Page, request: Parameters<typeof newFarmer>[0], lang: 'en' | 'ha') {
   const { token } = await newFarmer(request);
   await withToken(page, token);
-  await page.addInitScript((language) => window.localStorage.setItem('tuvo_language', language), lang);
+  await page.addInitScript(
+    (language) => window.localStorage.setItem('tuvo_language', language),
+    lang,
+  );
   await page.goto('/scan/crop');
 }
 
@@ -81,14 +84,22 @@ for (const lang of ['en', 'ha'] as const) {
   });
 }
 
-test('"Send anyway" sends the photo, and the service too finds no plant in it', async ({ page, request }) => {
+test('"Send anyway" sends the photo, and the service too finds no plant in it', async ({
+  page,
+  request,
+}) => {
   await openCrop(page, request, 'en');
   await pick(page, 'Select Picture', 'sky-not-a-plant-1600x1200.jpg');
   await expect(page.getByText('⚠️ No plant in view in this photo.')).toBeVisible();
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page.getByRole('alertdialog', { name: 'Check this photo' }).getByRole('button', { name: 'Send anyway' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Check this photo' })
+    .getByRole('button', { name: 'Send anyway' })
+    .click();
   await page.waitForURL(/\/diagnosis\/\d+$/, { timeout: 45_000 });
-  await expect(page.getByText('This photo shows sky or a plain background, not a plant.')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText('This photo shows sky or a plain background, not a plant.'),
+  ).toBeVisible({ timeout: 20_000 });
 });
 
 test('the data-saver switch keeps its setting', async ({ page, request }) => {
@@ -114,17 +125,27 @@ test('the data-saver switch keeps its setting', async ({ page, request }) => {
 // The browser's own decode path (a scaled decode, then a canvas), on the same photos as the
 // unit table that the screen accepts (the size rules refuse the tiny file, the 639 × 480 leaf and
 // the bean tiles before any check), and a 12-megapixel copy: the verdicts agree with what the development service answers for them.
-test('on the crop screen the photo check agrees with the service on every test photo', async ({ page, request }) => {
+test('on the crop screen the photo check agrees with the service on every test photo', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const twelveMp = join(mkdtempSync(join(tmpdir(), 'tuvo-12mp-')), 'leaf-rust-12mp.jpg');
-  await sharp(resolve(IMAGES, 'leaf-rust-1280x1707.jpg')).resize(3000, 4000).jpeg({ quality: 92 }).toFile(twelveMp);
+  await sharp(resolve(IMAGES, 'leaf-rust-1280x1707.jpg'))
+    .resize(3000, 4000)
+    .jpeg({ quality: 92 })
+    .toFile(twelveMp);
   const WARNED: Record<string, string> = {
     'leaf-too-dark-1280x960.jpg': 'This photo looks too dark to assess.',
     'leaf-blurred-1280x960.jpg': 'This photo looks blurred.',
     'sky-not-a-plant-1600x1200.jpg': 'No plant in view in this photo.',
     'soil-1600x1200.jpg': 'No plant in view in this photo.',
   };
-  const CLEAN = ['leaf-healthy-1280x1707.jpg', 'leaf-rust-1280x1707.jpg', 'leaf-spot-1707x1280.jpg'];
+  const CLEAN = [
+    'leaf-healthy-1280x1707.jpg',
+    'leaf-rust-1280x1707.jpg',
+    'leaf-spot-1707x1280.jpg',
+  ];
   const PIXEL_LINES = new Set([
     ...Object.values(WARNED),
     'This photo looks too bright to assess.',
@@ -137,8 +158,13 @@ test('on the crop screen the photo check agrees with the service on every test p
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select Picture' }).click();
     await (await chooser).setFiles(file.startsWith('/') ? file : resolve(IMAGES, file));
-    await page.waitForFunction((n) => performance.getEntriesByName(`pixel-check ${n}`).length > 0, name);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.waitForFunction(
+      (n) => performance.getEntriesByName(`pixel-check ${n}`).length > 0,
+      name,
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     // one photo on the screen at a time; the quality rules' own "⚠️ " lines are left out
     const lines = (await page.getByText(/^⚠️ /).allInnerTexts()).map((t) => t.replace(/^⚠️ /, ''));
     seen[name] = lines.filter((line) => PIXEL_LINES.has(line));

@@ -7,9 +7,13 @@ import { newFarmer, signedInPage, withToken } from './support/fixtures';
 
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
-const hausa = (page: Page) => page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
+const hausa = (page: Page) =>
+  page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
 
-test('a farmer sees past diagnoses with their status lines, opens one and comes back; both tabs pass the accessibility check', async ({ page, request }) => {
+test('a farmer sees past diagnoses with their status lines, opens one and comes back; both tabs pass the accessibility check', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await page.goto('/records');
   await expect(page.getByRole('heading', { name: '📋 Records' })).toBeVisible();
@@ -29,9 +33,14 @@ test('a farmer sees past diagnoses with their status lines, opens one and comes 
   await expect(armyworm).toBeVisible();
 
   await page.getByRole('tab', { name: 'My animals' }).click();
-  await expect(page.getByRole('tab', { name: 'My animals' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'My animals' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('button', { name: '+ Add animal' })).toBeVisible();
-  await expect(page.getByRole('img', { name: /healthy|sick|under_treatment|recovering/ }).first()).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /healthy|sick|under_treatment|recovering/ }).first(),
+  ).toBeVisible();
   await expectAccessible(page, 'records · animals · en');
 });
 
@@ -41,11 +50,18 @@ test('in Hausa, with "tab=animals" and both lists failing alone', async ({ page,
   let failAnimals = true;
   await page.route(/\/api\/animals(\?|$)/, (route) =>
     failAnimals
-      ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Animals are unavailable.' }) })
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Animals are unavailable.' }),
+        })
       : route.continue(),
   );
   await page.goto('/records?tab=animals');
-  await expect(page.getByRole('tab', { name: 'Dabbobina' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dabbobina' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('Animals are unavailable.')).toBeVisible();
   await expectAccessible(page, 'records · animals error · ha');
   // the other list loaded all the same
@@ -60,11 +76,16 @@ test('in Hausa, with "tab=animals" and both lists failing alone', async ({ page,
   await expect(page.getByRole('button', { name: '+ Ƙara dabba' })).toBeVisible();
 });
 
-test('a new farmer registers a goat and finds it with its tag on the animals tab', async ({ page, request }) => {
+test('a new farmer registers a goat and finds it with its tag on the animals tab', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await page.goto('/records');
-  await expect(page.getByText('No diagnoses yet. Scan a crop or an animal to get started.')).toBeVisible();
+  await expect(
+    page.getByText('No diagnoses yet. Scan a crop or an animal to get started.'),
+  ).toBeVisible();
   await expectAccessible(page, 'records · empty · en');
   await page.getByRole('tab', { name: 'My animals' }).click();
   await expect(page.getByText('No animals added yet')).toBeVisible();
@@ -86,12 +107,18 @@ test('a new farmer registers a goat and finds it with its tag on the animals tab
   const tag = ((await dialog.textContent()) ?? '').match(/TV-GOA-\d{6}/)?.[0] ?? '';
   await dialog.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL(/\/records/);
-  await expect(page.getByRole('tab', { name: 'My animals' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'My animals' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('Daisy', { exact: true })).toBeVisible();
   await expect(page.getByText(`Red Sokoto · Female · ${tag}`)).toBeVisible();
 });
 
-test('the add-animal form in Hausa asks for the species name of "Other"', async ({ page, request }) => {
+test('the add-animal form in Hausa asks for the species name of "Other"', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await hausa(page);
@@ -113,7 +140,10 @@ test('a parked scan shows above the tabs of the records list', async ({ page, re
   await page.getByRole('button', { name: 'Select Picture' }).click();
   await (await chooser).setFiles(LEAF);
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
+    .getByRole('button', { name: 'OK' })
+    .click();
 
   await page.waitForURL(/\/records$/);
   const row = page.getByTestId(/^pending-scan-m-/);
@@ -121,6 +151,8 @@ test('a parked scan shows above the tabs of the records list', async ({ page, re
   const rowBox = await row.boundingBox();
   const tabsBox = await page.getByRole('tablist').filter({ hasText: 'My animals' }).boundingBox();
   expect(rowBox && tabsBox && rowBox.y + rowBox.height <= tabsBox.y).toBeTruthy();
-  await expect(page.getByText('No diagnoses yet. Scan a crop or an animal to get started.')).toBeVisible();
+  await expect(
+    page.getByText('No diagnoses yet. Scan a crop or an animal to get started.'),
+  ).toBeVisible();
   await expectAccessible(page, 'records · parked scan · en');
 });

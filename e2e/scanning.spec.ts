@@ -25,13 +25,21 @@ async function openCropScan(page: Page, token: string, withGps: boolean) {
 }
 
 async function history(request: APIRequestContext, token: string) {
-  const response = await request.get(`${E2E_API}/diagnose`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await request.get(`${E2E_API}/diagnose`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(response.ok()).toBeTruthy();
   const body = await response.json();
-  return (Array.isArray(body) ? body : (body.data ?? body.diagnoses ?? [])) as { id: number; client_scan_id?: string }[];
+  return (Array.isArray(body) ? body : (body.data ?? body.diagnoses ?? [])) as {
+    id: number;
+    client_scan_id?: string;
+  }[];
 }
 
-test('a leaf photo with a GPS fix uploads with progress and opens its diagnosis', async ({ page, request }) => {
+test('a leaf photo with a GPS fix uploads with progress and opens its diagnosis', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   await openCropScan(page, token, true);
   // a slow uplink, so the percentage can be seen
@@ -50,7 +58,10 @@ test('a leaf photo with a GPS fix uploads with progress and opens its diagnosis'
   expect(scans.map((s) => s.id)).toEqual([id]);
 });
 
-test('a scan refused by the service explains why, with its reference and the remedy', async ({ page, request }) => {
+test('a scan refused by the service explains why, with its reference and the remedy', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   // use up this farmer's scans for the minute
   const photo = readFileSync(LEAF);
@@ -64,7 +75,9 @@ test('a scan refused by the service explains why, with its reference and the rem
   await openCropScan(page, token, false);
   await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Scan not completed' });
-  await expect(dialog).toContainText('You are sending scans too quickly. Wait a minute, then try again.');
+  await expect(dialog).toContainText(
+    'You are sending scans too quickly. Wait a minute, then try again.',
+  );
   await expect(dialog).toContainText(/Reference: TUVO-\d{8}-[0-9A-F]{8}/);
   await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Technical details' }).click();
@@ -75,7 +88,10 @@ test('a scan refused by the service explains why, with its reference and the rem
   await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
 });
 
-test('a scan made without a connection is parked, survives a reload and is sent once by "Sync now"', async ({ page, request }) => {
+test('a scan made without a connection is parked, survives a reload and is sent once by "Sync now"', async ({
+  page,
+  request,
+}) => {
   const { token } = await newFarmer(request);
   await openCropScan(page, token, true);
   let online = false;

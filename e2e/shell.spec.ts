@@ -13,7 +13,10 @@ test('a cold start without a token reaches the sign-in route', async ({ page }) 
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a stored session opens the home tab with the five tabs and the assistant button', async ({ page, request }) => {
+test('a stored session opens the home tab with the five tabs and the assistant button', async ({
+  page,
+  request,
+}) => {
   await signedInPage(page, request, 'farmer');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);

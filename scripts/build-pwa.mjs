@@ -18,7 +18,10 @@ export const BACKGROUND_COLOR = '#F5F7F5';
 const LOGO = join(root, 'assets', 'images', 'tuvo_logo.png');
 
 /** Pages the service itself answers at the web origin: never the app's index.html. */
-export const SERVICE_PAGES = [/^\/api(\/|$)/, /^\/(terms|privacy-policy|dashboard|ask-expert|forgot-password|pay)(\/|$)/];
+export const SERVICE_PAGES = [
+  /^\/api(\/|$)/,
+  /^\/(terms|privacy-policy|dashboard|ask-expert|forgot-password|pay)(\/|$)/,
+];
 
 async function writeIcons(dist) {
   const sharp = require('sharp');
@@ -93,5 +96,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dist = resolve(process.argv[2] ?? join(root, 'dist'));
   const { count, size, warnings } = await buildPwa(dist);
   for (const warning of warnings) console.warn(warning);
-  console.log(`service worker: ${count} files precached (${(size / 1000 / 1000).toFixed(2)} MB raw)`);
+  console.log(
+    `service worker: ${count} files precached (${(size / 1000 / 1000).toFixed(2)} MB raw)`,
+  );
 }

@@ -11,8 +11,13 @@ for (let i = 2; i < args.length; i += 2) {
   if (args[i] === '--click') opts.clicks.push(args[i + 1]);
   if (args[i] === '--lang') opts.lang = args[i + 1];
 }
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+});
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+});
 if (opts.token || opts.lang) {
   await context.addInitScript(
     ([token, lang]) => {

@@ -17,8 +17,7 @@ export const config = {
   /** Telephone number of the expert line, for "tel:" links. */
   expertPhone: process.env.EXPO_PUBLIC_EXPERT_PHONE || '+2348000000000',
   /** Messaging link to the same expert line. */
-  expertMessagingUrl:
-    process.env.EXPO_PUBLIC_EXPERT_MESSAGING_URL || 'https://wa.me/2348000000000',
+  expertMessagingUrl: process.env.EXPO_PUBLIC_EXPERT_MESSAGING_URL || 'https://wa.me/2348000000000',
   /** Address of the staff web dashboard shown on staff homes. */
   staffDashboardUrl: process.env.EXPO_PUBLIC_STAFF_DASHBOARD_URL || `${webOrigin}/dashboard`,
   /** State used when the user record has none. */

@@ -60,7 +60,10 @@ export async function startDevService(repoRoot, role, { log = () => {} } = {}) {
     const deadline = Date.now() + 60000;
     for (;;) {
       if (child.exitCode !== null) throw new Error(`the service exited: ${stderr.slice(-500)}`);
-      const up = await fetch(`${origin}/api/health`).then((r) => r.ok, () => false);
+      const up = await fetch(`${origin}/api/health`).then(
+        (r) => r.ok,
+        () => false,
+      );
       if (up) break;
       if (Date.now() > deadline) throw new Error('the service did not start within 60 s');
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -72,7 +75,9 @@ export async function startDevService(repoRoot, role, { log = () => {} } = {}) {
     });
     const body = await answer.json();
     if (!answer.ok || typeof body.token !== 'string')
-      throw new Error(`signing in as ${identifier} failed: ${answer.status} ${JSON.stringify(body).slice(0, 200)}`);
+      throw new Error(
+        `signing in as ${identifier} failed: ${answer.status} ${JSON.stringify(body).slice(0, 200)}`,
+      );
     log(`  development service on ${origin}, signed in as ${identifier}`);
     return { origin, token: body.token, stop };
   } catch (error) {

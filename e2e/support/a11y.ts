@@ -14,7 +14,11 @@ export interface AxeCount {
  * nodes too; AXE_SOFT=1 only counts, so a run can measure a build that does not pass yet.
  * `only` limits the check to what a CSS selector matches.
  */
-export async function expectAccessible(page: Page, screen: string, only?: string): Promise<AxeCount> {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  only?: string,
+): Promise<AxeCount> {
   // Let entering animations (sheets, dialogs) finish, so colours are measured as shown.
   await page.waitForTimeout(350);
   const builder = new AxeBuilder({ page }).withTags([
@@ -37,7 +41,9 @@ export async function expectAccessible(page: Page, screen: string, only?: string
   );
   if (process.env.AXE_REPORT) {
     const rules = bad.map((v) => `${v.id}×${v.nodes.length}`).join(' ');
-    console.log(`axe ${screen}: critical ${count('critical')}, serious ${count('serious')}${rules ? ` [${rules}]` : ''}`);
+    console.log(
+      `axe ${screen}: critical ${count('critical')}, serious ${count('serious')}${rules ? ` [${rules}]` : ''}`,
+    );
   }
   if (process.env.AXE_REPORT === 'detail' && summary.length) console.log(summary.join('\n'));
   if (!process.env.AXE_SOFT) expect(summary, `accessibility of ${screen}`).toEqual([]);

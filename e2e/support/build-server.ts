@@ -29,10 +29,14 @@ export async function startBuildServer(firstDir: string): Promise<BuildServer> {
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (path.startsWith('/api/')) {
-      const upstream = http.request(`${E2E_ORIGIN}${req.url}`, { method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
+      const upstream = http.request(
+        `${E2E_ORIGIN}${req.url}`,
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
       upstream.on('error', () => res.writeHead(502).end());
       req.pipe(upstream);
       return;
@@ -42,7 +46,10 @@ export async function startBuildServer(firstDir: string): Promise<BuildServer> {
       if (extname(path)) return res.writeHead(404).end();
       file = join(dir, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -73,6 +80,11 @@ export async function downloadBuild(target: string, apiOrigin: string): Promise<
     const out = join(target, file);
     mkdirSync(dirname(out), { recursive: true });
     const body = Buffer.from(await response.arrayBuffer());
-    writeFileSync(out, file.endsWith('.js') ? body.toString('utf8').split(`${E2E_ORIGIN}/api`).join(`${apiOrigin}/api`) : body);
+    writeFileSync(
+      out,
+      file.endsWith('.js')
+        ? body.toString('utf8').split(`${E2E_ORIGIN}/api`).join(`${apiOrigin}/api`)
+        : body,
+    );
   }
 }

@@ -9,7 +9,11 @@ export const DEMO = {
   farmer: { identifier: 'farmer@tuvo.test', phone: '+2348030000001', password: 'Farmer#2024' },
   admin: { identifier: 'admin@tuvo.test', phone: '+2348030000002', password: 'Admin#2024' },
   vet: { identifier: 'vet@tuvo.test', phone: '+2348030000003', password: 'Vet#2024ok' },
-  agronomist: { identifier: 'agronomist@tuvo.test', phone: '+2348030000004', password: 'Agro#2024ok' },
+  agronomist: {
+    identifier: 'agronomist@tuvo.test',
+    phone: '+2348030000004',
+    password: 'Agro#2024ok',
+  },
   staff: { identifier: 'finance@tuvo.test', phone: '+2348030000005', password: 'Finance#2024' },
   dealer: { identifier: 'dealer@tuvo.test', phone: '+2348030000006', password: 'Dealer#2024' },
 } as const;
@@ -19,7 +23,9 @@ export type DemoUser = keyof typeof DEMO;
 /** Signs in through the API and gives the bearer token. */
 export async function apiLogin(request: APIRequestContext, who: DemoUser): Promise<string> {
   const { identifier, password } = DEMO[who];
-  const response = await request.post(`${E2E_API}/auth/login`, { data: { phone: identifier, password } });
+  const response = await request.post(`${E2E_API}/auth/login`, {
+    data: { phone: identifier, password },
+  });
   expect(response.ok(), await response.text()).toBeTruthy();
   return (await response.json()).token as string;
 }
@@ -27,9 +33,12 @@ export async function apiLogin(request: APIRequestContext, who: DemoUser): Promi
 let counter = 0;
 
 /** A fresh farmer registered by telephone (signed in at once), so tests don't share rate limits. */
-export async function newFarmer(request: APIRequestContext): Promise<{ token: string; phone: string; password: string }> {
+export async function newFarmer(
+  request: APIRequestContext,
+): Promise<{ token: string; phone: string; password: string }> {
   counter += 1;
-  const digits = String(Date.now() % 1e7).padStart(7, '0') + String(counter % 10) + String(process.pid % 10);
+  const digits =
+    String(Date.now() % 1e7).padStart(7, '0') + String(counter % 10) + String(process.pid % 10);
   const phone = `+23480${digits.slice(-8)}`;
   const password = 'Harvest#2025';
   const response = await request.post(`${E2E_API}/auth/register`, {
@@ -59,14 +68,21 @@ export async function withToken(page: Page, token: string): Promise<void> {
 }
 
 /** A page signed in as a demo user (the token is stored before the app starts). */
-export async function signedInPage(page: Page, request: APIRequestContext, who: DemoUser = 'farmer'): Promise<string> {
+export async function signedInPage(
+  page: Page,
+  request: APIRequestContext,
+  who: DemoUser = 'farmer',
+): Promise<string> {
   const token = await apiLogin(request, who);
   await withToken(page, token);
   return token;
 }
 
 /** The newest one-time code the service sent to `identifier` (its development outbox). */
-export async function readOutbox(request: APIRequestContext, identifier: string): Promise<string | null> {
+export async function readOutbox(
+  request: APIRequestContext,
+  identifier: string,
+): Promise<string | null> {
   const response = await request.get(`${E2E_API}/dev/outbox`, { params: { to: identifier } });
   expect(response.ok()).toBeTruthy();
   return (await response.json()).latest_code as string | null;
@@ -86,7 +102,11 @@ export async function uploadFixture(
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
       ...fields,
-      'images[]': { name: photo, mimeType: 'image/jpeg', buffer: readFileSync(resolve(IMAGES, photo)) },
+      'images[]': {
+        name: photo,
+        mimeType: 'image/jpeg',
+        buffer: readFileSync(resolve(IMAGES, photo)),
+      },
     },
   });
   expect(response.status(), await response.text()).toBe(202);

@@ -10,22 +10,26 @@ const port = process.env.E2E_PORT || '18650';
 const work = mkdtempSync(join(tmpdir(), 'tuvo-e2e-'));
 const dist = join(work, 'dist');
 
-const built = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // A cache of its own: Metro keeps inlined EXPO_PUBLIC_* values in its cache, and a shared
-    // cache cleared here would upset other builds running at the same time.
-    env: { ...process.env, CI: '1', TMPDIR: work, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  // A cache of its own: Metro keeps inlined EXPO_PUBLIC_* values in its cache, and a shared
+  // cache cleared here would upset other builds running at the same time.
+  env: {
+    ...process.env,
+    CI: '1',
+    TMPDIR: work,
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api`,
   },
-);
+});
 if (built.status !== 0) {
   console.error('web export failed');
   process.exit(1);
 }
-const pwa = spawnSync('node', ['scripts/build-pwa.mjs', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+const pwa = spawnSync('node', ['scripts/build-pwa.mjs', dist], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 if (pwa.status !== 0) {
   console.error('service worker build failed');
   process.exit(1);

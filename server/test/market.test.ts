@@ -263,7 +263,11 @@ describe('marketplace, cart and checkout', () => {
     assert.equal(again.body.payment.authorization_url, first.body.payment.authorization_url);
     assert.equal(orderCount(), before + 2);
     assert.equal(stockOf(a), stockA - 1);
-    assert.equal((await s.call('/cart', { token })).body.count, 1, 'the new line stays in the cart');
+    assert.equal(
+      (await s.call('/cart', { token })).body.count,
+      1,
+      'the new line stays in the cart',
+    );
 
     // Another user's identical key is their own; a key older than a day is forgotten.
     const vet = await s.login('vet@tuvo.test', s.built.ctx.settings.demoPasswords.vet);

@@ -25,14 +25,26 @@ describe('a payment over several orders', () => {
       method: 'POST',
       token,
       headers: key ? { 'Idempotency-Key': key } : undefined,
-      body: { payment_method: method, payment_channel: method === 'transfer' ? 'kuda' : null, delivery_address: 'Kuki' },
+      body: {
+        payment_method: method,
+        payment_channel: method === 'transfer' ? 'kuda' : null,
+        delivery_address: 'Kuki',
+      },
     });
 
   /** Checks out one line from each of two dealers. */
   async function placeTwoDealerOrders(method: 'paystack' | 'transfer' = 'paystack', key?: string) {
     await s.call('/cart', { method: 'DELETE', token });
-    await s.call('/cart', { method: 'POST', token, body: { product_id: productId('TV-0005'), quantity: 2 } });
-    await s.call('/cart', { method: 'POST', token, body: { product_id: productId('TV-0019'), quantity: 1 } });
+    await s.call('/cart', {
+      method: 'POST',
+      token,
+      body: { product_id: productId('TV-0005'), quantity: 2 },
+    });
+    await s.call('/cart', {
+      method: 'POST',
+      token,
+      body: { product_id: productId('TV-0019'), quantity: 1 },
+    });
     const r = await checkout(method, key);
     assert.equal(r.status, 201);
     // TV-0005 and TV-0019 are sold by two dealers: one order each, one payment for both.
@@ -42,8 +54,7 @@ describe('a payment over several orders', () => {
     return { first, second, page, reference: r.body.payment.reference as string };
   }
 
-  const pageText = async (path: string) =>
-    (await fetch(s.base.replace('/api', '') + path)).text();
+  const pageText = async (path: string) => (await fetch(s.base.replace('/api', '') + path)).text();
   const pay = (path: string) =>
     fetch(s.base.replace('/api', '') + path, { method: 'POST', redirect: 'manual' });
   const naira = (amount: number) =>
@@ -64,7 +75,10 @@ describe('a payment over several orders', () => {
     assert.equal(after1.payment_status, 'pending');
     assert.equal(after1.status, 'cancelled');
     assert.equal(after2.payment_status, 'paid');
-    assert.deepEqual(paymentRow(reference), { amount_kobo: Math.round(second.total * 100), status: 'paid' });
+    assert.deepEqual(paymentRow(reference), {
+      amount_kobo: Math.round(second.total * 100),
+      status: 'paid',
+    });
 
     const receipt = await pageText(page);
     assert.match(receipt, new RegExp(`${naira(second.total)} was paid`));
@@ -73,19 +87,26 @@ describe('a payment over several orders', () => {
 
     // Paying again changes nothing.
     await pay(page);
-    assert.deepEqual(paymentRow(reference), { amount_kobo: Math.round(second.total * 100), status: 'paid' });
+    assert.deepEqual(paymentRow(reference), {
+      amount_kobo: Math.round(second.total * 100),
+      status: 'paid',
+    });
   });
 
   test('with every order cancelled there is nothing to pay, and paying takes nothing', async () => {
     const { first, second, page, reference } = await placeTwoDealerOrders();
-    for (const o of [first, second]) await s.call(`/orders/${o.id}/cancel`, { method: 'POST', token });
+    for (const o of [first, second])
+      await s.call(`/orders/${o.id}/cancel`, { method: 'POST', token });
     const due = await pageText(page);
     assert.match(due, /Nothing to pay/);
     assert.doesNotMatch(due, /<form/);
     await pay(page);
     assert.equal(paymentRow(reference).status, 'pending');
     for (const o of [first, second])
-      assert.equal((await s.call(`/orders/${o.id}`, { token })).body.data.payment_status, 'pending');
+      assert.equal(
+        (await s.call(`/orders/${o.id}`, { token })).body.data.payment_status,
+        'pending',
+      );
   });
 
   test('a checkout answer replayed after a cancel asks only for what is still due', async () => {
@@ -94,6 +115,9 @@ describe('a payment over several orders', () => {
     const replay = await checkout('transfer', 'pay-test-replay-01');
     assert.equal(replay.body.replayed, true);
     assert.equal(replay.body.payment.amount, second.total);
-    assert.match(replay.body.payment.instructions, new RegExp(`Transfer ₦${second.total.toFixed(2)} `));
+    assert.match(
+      replay.body.payment.instructions,
+      new RegExp(`Transfer ₦${second.total.toFixed(2)} `),
+    );
   });
 });

@@ -93,10 +93,18 @@ describe('assistant, transcription, weather, animals, notifications', () => {
       ['Tuta is destroying my tomatoes', 'en', 'tomato'],
     ];
     for (const [message, language, topic] of cases) {
-      const { body } = await s.call('/ai/chat', { method: 'POST', token, body: { message, history: '[]', language } });
+      const { body } = await s.call('/ai/chat', {
+        method: 'POST',
+        token,
+        body: { message, history: '[]', language },
+      });
       assert.equal(body.topic, topic, message);
       assert.ok(body.sections.length > 1, `${message}: sections`);
-      assert.equal(body.sections[0].content, body.reply, `${message}: the reply leads the sections`);
+      assert.equal(
+        body.sections[0].content,
+        body.reply,
+        `${message}: the reply leads the sections`,
+      );
     }
   });
 

@@ -8,7 +8,9 @@ import { ICON_FONT_BASE64 } from './icon-font-data.web';
 import { ICON_GLYPHS } from './icon-glyph-map';
 
 const root = resolve(__dirname, '..', '..');
-const names: string[] = JSON.parse(readFileSync(join(root, 'src/components/icon-names.json'), 'utf8'));
+const names: string[] = JSON.parse(
+  readFileSync(join(root, 'src/components/icon-names.json'), 'utf8'),
+);
 const fullMap: Record<string, number> = JSON.parse(
   readFileSync(
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
@@ -27,7 +29,8 @@ function sourceFiles(dir: string): string[] {
 describe('the icon subset', () => {
   it('holds exactly the named glyphs at their MaterialCommunityIcons code points (run `npm run icons` when not)', () => {
     expect(Object.keys(ICON_GLYPHS).sort()).toEqual([...names].sort());
-    for (const name of names) expect(ICON_GLYPHS[name as keyof typeof ICON_GLYPHS]).toBe(fullMap[name]);
+    for (const name of names)
+      expect(ICON_GLYPHS[name as keyof typeof ICON_GLYPHS]).toBe(fullMap[name]);
   });
 
   it('is small, and the web copy is the same font as the phone file', () => {
@@ -46,6 +49,8 @@ describe('the icon subset', () => {
 
 it('draws the glyph of its name, hidden from screen readers', () => {
   render(<AppIcon name="sprout" size={30} color="#fff" />);
-  const glyph = screen.getByText(String.fromCodePoint(ICON_GLYPHS.sprout), { includeHiddenElements: true });
+  const glyph = screen.getByText(String.fromCodePoint(ICON_GLYPHS.sprout), {
+    includeHiddenElements: true,
+  });
   expect(glyph.props.style).toMatchObject({ fontFamily: 'tuvo-icons', fontSize: 30 });
 });

@@ -28,7 +28,9 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
       onClose();
     } catch (error) {
       // The choice is in effect for now; the sheet stays open so the user sees it was not kept.
-      setSaveError(error instanceof Error && error.message ? error.message : 'Could not save the language.');
+      setSaveError(
+        error instanceof Error && error.message ? error.message : 'Could not save the language.',
+      );
     } finally {
       saving.current = false;
     }
@@ -51,11 +53,17 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
             accessibilityLabel={`${entry.nativeName} (${entry.name})`}
             // A button cannot be "selected"; the language in use is the list's current value.
             aria-current={current ? 'true' : undefined}
-            style={({ pressed }) => [styles.row, current && styles.rowCurrent, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.row,
+              current && styles.rowCurrent,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={styles.flag}>{entry.flag}</Text>
             <View style={styles.names}>
-              <Text style={[styles.native, current && styles.nativeCurrent]}>{entry.nativeName}</Text>
+              <Text style={[styles.native, current && styles.nativeCurrent]}>
+                {entry.nativeName}
+              </Text>
               <Text style={styles.name}>{entry.name}</Text>
             </View>
             {NO_TTS.has(entry.code) ? (
@@ -122,7 +130,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkText: { color: Colors.white, fontWeight: '700' },
-  error: { ...Typography.small, color: Colors.dangerText, textAlign: 'center', marginVertical: Spacing.sm },
+  error: {
+    ...Typography.small,
+    color: Colors.dangerText,
+    textAlign: 'center',
+    marginVertical: Spacing.sm,
+  },
   cancel: { marginTop: Spacing.sm, paddingVertical: 12, alignItems: 'center' },
   cancelText: { ...Typography.body, fontWeight: '700', color: Colors.textSecondary },
   pressed: { opacity: 0.6 },

@@ -23,12 +23,19 @@ const parked = (): PendingScan[] =>
 function ParkedScansScreen() {
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => {
-    void AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(parked())).then(() => setReady(true));
+    void AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(parked())).then(() =>
+      setReady(true),
+    );
   }, []);
   return ready ? <PendingScans /> : null;
 }
 
-const acknowledgement = { success: true, diagnosisId: 41, status: 'processing', message: 'Received' };
+const acknowledgement = {
+  success: true,
+  diagnosisId: 41,
+  status: 'processing',
+  message: 'Received',
+};
 
 describeHostileScreen('pending-scan flush', () => ({
   Screen: ParkedScansScreen,
@@ -47,13 +54,17 @@ describeHostileScreen('pending-scan flush', () => ({
     });
   },
   expectShown: async () => {
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Sync now', busy: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Sync now', busy: true })).toBeNull(),
+    );
     const records = await scanQueue.list();
     // Every scan was sent, refused with a message, or kept for later (a refused session stops the flush).
     expect(records).toHaveLength(4);
     for (const record of records) {
-      if (record.status === 'synced') expect(record.diagnosisId === null || typeof record.diagnosisId === 'string').toBe(true);
-      else if (record.status === 'failed') expect(record.error).toEqual(expect.stringMatching(/\S/));
+      if (record.status === 'synced')
+        expect(record.diagnosisId === null || typeof record.diagnosisId === 'string').toBe(true);
+      else if (record.status === 'failed')
+        expect(record.error).toEqual(expect.stringMatching(/\S/));
       else expect(record.status).toBe('pending');
     }
     expectReadableText();

@@ -55,7 +55,9 @@ export function tabScreen<Props extends object>(
   }
   TabScreen.displayName = `Tab${name}`;
   // a lazy screen's loader stays reachable for the idle prefetch
-  return Object.assign(TabScreen, { preload: (Screen as { preload?: () => Promise<unknown> }).preload });
+  return Object.assign(TabScreen, {
+    preload: (Screen as { preload?: () => Promise<unknown> }).preload,
+  });
 }
 
 // Web only (phones detach a tab out of sight): `visibility` keeps the layout, so coming back to

@@ -11,7 +11,9 @@ const WORKER_URL = '/sw.js';
 const AFTER_LOAD_MS = 3000;
 
 function takeOver(waiting: ServiceWorker): void {
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
@@ -20,7 +22,8 @@ function adoptWaitingBuild(): void {
   navigator.serviceWorker
     .getRegistration()
     .then((registration) => {
-      if (registration?.waiting && navigator.serviceWorker.controller) takeOver(registration.waiting);
+      if (registration?.waiting && navigator.serviceWorker.controller)
+        takeOver(registration.waiting);
     })
     .catch(() => undefined);
 }

@@ -46,7 +46,10 @@ export const photoCopies: PhotoCopies = {
     if (!stored || !(stored.blob instanceof Blob)) {
       throw new Error('The saved photo of this scan is no longer on this device.');
     }
-    const blob = stored.blob.type === stored.type ? stored.blob : new Blob([stored.blob], { type: stored.type });
+    const blob =
+      stored.blob.type === stored.type
+        ? stored.blob
+        : new Blob([stored.blob], { type: stored.type });
     return openBlob(blob);
   },
   async removeFolder(scanId) {

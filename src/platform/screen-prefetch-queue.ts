@@ -147,6 +147,8 @@ export function prefetchScreens(signedIn: boolean): void {
 
 export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
   const waiting = new Set(draws.map((d) => d.route));
-  draws.push(...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })));
+  draws.push(
+    ...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })),
+  );
   drain();
 }

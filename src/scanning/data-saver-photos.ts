@@ -11,7 +11,10 @@ const FULL_WIDTH = 1280;
 const FULL_HEIGHT = 720;
 
 /** The size the data saver sends a photo at, or null when it goes as it is. */
-export function dataSaverSize(width: number, height: number): { width: number; height: number } | null {
+export function dataSaverSize(
+  width: number,
+  height: number,
+): { width: number; height: number } | null {
   const long = Math.max(width, height);
   if (long <= DATA_SAVER_EDGE) return null;
   const scale = DATA_SAVER_EDGE / long;

@@ -57,8 +57,7 @@ const en: ScanErrorTexts = {
       'This photo is too large (over 10 MB). Choose a smaller photo or take a new one.',
     UPLOAD_BAD_FORMAT:
       'This file is not a photo we can read. Choose a JPG, PNG, WebP or HEIC photo.',
-    UPLOAD_INTERRUPTED:
-      'The photo did not finish uploading. Check your connection and try again.',
+    UPLOAD_INTERRUPTED: 'The photo did not finish uploading. Check your connection and try again.',
     TOO_MANY_SCANS: 'You are sending scans too quickly. Wait a minute, then try again.',
     INTERNAL_ERROR:
       'Something went wrong on our side. Please try again, and contact support with the reference below if it keeps happening.',
@@ -141,8 +140,7 @@ const yo: ScanErrorTexts = {
       'O ń fi àyẹ̀wò ránṣẹ́ ní kíákíá jù. Dúró fún ìṣẹ́jú kan, lẹ́yìn náà gbìyànjú lẹ́ẹ̀kan sí i.',
     INTERNAL_ERROR:
       'Nǹkan kan ṣẹlẹ̀ ní ẹ̀gbẹ́ wa. Jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i, kí o sì kàn sí ìrànlọ́wọ́ pẹ̀lú ìtọ́kasí ní ìsàlẹ̀ tí ó bá ń ṣẹlẹ̀ síbẹ̀.',
-    engine:
-      'Iṣẹ́ àyẹ̀wò wa kò sí fún ìgbà díẹ̀. Jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i lẹ́yìn ìṣẹ́jú díẹ̀.',
+    engine: 'Iṣẹ́ àyẹ̀wò wa kò sí fún ìgbà díẹ̀. Jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i lẹ́yìn ìṣẹ́jú díẹ̀.',
   }),
 };
 
@@ -166,7 +164,7 @@ const ig: ScanErrorTexts = {
     UPLOAD_INTERRUPTED: 'Foto ahụ ebugoghị nke ọma. Lelee njikọ gị ma nwaa ọzọ.',
     TOO_MANY_SCANS: 'Ị na-eziga nyocha ngwa ngwa. Chere otu nkeji, wee nwaa ọzọ.',
     INTERNAL_ERROR:
-      'Ihe ọjọọ mere n\'akụkụ anyị. Biko nwaa ọzọ, kpọtụrụ ndị nkwado jiri ntụaka dị n\'okpuru ma ọ bụrụ na ọ na-eme ọzọ.',
+      "Ihe ọjọọ mere n'akụkụ anyị. Biko nwaa ọzọ, kpọtụrụ ndị nkwado jiri ntụaka dị n'okpuru ma ọ bụrụ na ọ na-eme ọzọ.",
     engine: "Ọrụ nyocha anyị adịghị ugbu a. Biko nwaa ọzọ n'ime nkeji ole na ole.",
   }),
 };

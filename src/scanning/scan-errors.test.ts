@@ -32,20 +32,54 @@ const technical = {
 
 describe('formatScanError', () => {
   test.each([
-    ['the table text wins over the server message', { code: 'UPLOAD_TOO_LARGE' }, 'en',
-      'This photo is too large (over 10 MB). Choose a smaller photo or take a new one.'],
-    ['a code without an entry shows the server message', { code: 'VALIDATION_FAILED' }, 'en', 'Server says no'],
-    ['engine codes share one text', { code: 'AI_PROVIDER_NO_CREDIT' }, 'en',
-      'Our analysis service is temporarily unavailable. Please try again in a few minutes.'],
-    ['two sentences join with one space (Hausa)', { code: 'INTERNAL_ERROR' }, 'ha',
-      'Wani abu ya lalace a ɓangarenmu. Don Allah ka sake gwadawa, kuma ka tuntuɓi tallafi da lambar shaida da ke ƙasa idan ya ci gaba.'],
-    ['Fulfulde reads English', { code: 'TOO_MANY_SCANS' }, 'ff',
-      'You are sending scans too quickly. Wait a minute, then try again.'],
-    ['French', { code: 'SESSION_EXPIRED' }, 'fr', 'Votre session a expiré. Veuillez vous reconnecter.'],
-    ['Yoruba', { code: 'UPLOAD_INTERRUPTED' }, 'yo',
-      'Fọ́tò náà kò parí gbígbéjáde. Ṣàyẹ̀wò ìsopọ̀ rẹ kí o sì gbìyànjú lẹ́ẹ̀kan sí i.'],
-    ['Igbo', { code: 'UPLOAD_BAD_FORMAT' }, 'ig',
-      'Faịlụ a abụghị foto anyị nwere ike ịgụ. Họrọ foto JPG, PNG, WebP ma ọ bụ HEIC.'],
+    [
+      'the table text wins over the server message',
+      { code: 'UPLOAD_TOO_LARGE' },
+      'en',
+      'This photo is too large (over 10 MB). Choose a smaller photo or take a new one.',
+    ],
+    [
+      'a code without an entry shows the server message',
+      { code: 'VALIDATION_FAILED' },
+      'en',
+      'Server says no',
+    ],
+    [
+      'engine codes share one text',
+      { code: 'AI_PROVIDER_NO_CREDIT' },
+      'en',
+      'Our analysis service is temporarily unavailable. Please try again in a few minutes.',
+    ],
+    [
+      'two sentences join with one space (Hausa)',
+      { code: 'INTERNAL_ERROR' },
+      'ha',
+      'Wani abu ya lalace a ɓangarenmu. Don Allah ka sake gwadawa, kuma ka tuntuɓi tallafi da lambar shaida da ke ƙasa idan ya ci gaba.',
+    ],
+    [
+      'Fulfulde reads English',
+      { code: 'TOO_MANY_SCANS' },
+      'ff',
+      'You are sending scans too quickly. Wait a minute, then try again.',
+    ],
+    [
+      'French',
+      { code: 'SESSION_EXPIRED' },
+      'fr',
+      'Votre session a expiré. Veuillez vous reconnecter.',
+    ],
+    [
+      'Yoruba',
+      { code: 'UPLOAD_INTERRUPTED' },
+      'yo',
+      'Fọ́tò náà kò parí gbígbéjáde. Ṣàyẹ̀wò ìsopọ̀ rẹ kí o sì gbìyànjú lẹ́ẹ̀kan sí i.',
+    ],
+    [
+      'Igbo',
+      { code: 'UPLOAD_BAD_FORMAT' },
+      'ig',
+      'Faịlụ a abụghị foto anyị nwere ike ịgụ. Họrọ foto JPG, PNG, WebP ma ọ bụ HEIC.',
+    ],
   ])('%s', (_name, fields, lang, message) => {
     const error = new ApiError('Server says no', fields);
     expect(formatScanError(error, lang).message).toBe(message);
@@ -87,7 +121,9 @@ describe('technicalText', () => {
       'Reference: TUVO-20250101-ABCD1234\nCode: ENGINE_UNREACHABLE\nHTTP status: 503\n' +
         'Service: TUVO analysis engine\nTime: 2025-01-01T10:00:00.000Z\nMessage: Engine down',
     );
-    expect(technicalText(new ApiError('x', { technical: { reference: 'R' } }))).toContain('HTTP status: \n');
+    expect(technicalText(new ApiError('x', { technical: { reference: 'R' } }))).toContain(
+      'HTTP status: \n',
+    );
     expect(technicalText(new ApiError('x'))).toBeNull();
   });
 });
@@ -95,13 +131,30 @@ describe('technicalText', () => {
 describe('showScanError', () => {
   const remedies = { onRetry: jest.fn(), onSignIn: jest.fn(), onChoosePhoto: jest.fn() };
   test.each([
-    ['retry with technical', { action: 'retry', technical }, 'en', remedies, ['Try again', 'Technical details', 'Close']],
+    [
+      'retry with technical',
+      { action: 'retry', technical },
+      'en',
+      remedies,
+      ['Try again', 'Technical details', 'Close'],
+    ],
     ['retry without technical', { action: 'retry' }, 'en', remedies, ['Try again', 'Close']],
     ['sign in (Hausa)', { action: 'sign_in' }, 'ha', remedies, ['Shiga', 'Rufe']],
     ['sign in without its remedy', { action: 'sign_in' }, 'en', { onRetry: jest.fn() }, ['Close']],
-    ['choose photo (French)', { action: 'choose_photo', technical }, 'fr', remedies,
-      ['Choisir une autre photo', 'Détails techniques', 'Fermer']],
-    ['an unknown action', { action: 'contact_support', technical }, 'yo', remedies, ['Àlàyé ìmọ̀ ẹ̀rọ', 'Pa á dé']],
+    [
+      'choose photo (French)',
+      { action: 'choose_photo', technical },
+      'fr',
+      remedies,
+      ['Choisir une autre photo', 'Détails techniques', 'Fermer'],
+    ],
+    [
+      'an unknown action',
+      { action: 'contact_support', technical },
+      'yo',
+      remedies,
+      ['Àlàyé ìmọ̀ ẹ̀rọ', 'Pa á dé'],
+    ],
     ['no action (Igbo)', {}, 'ig', remedies, ['Mechie']],
   ])('%s', (_name, fields, lang, options, labels) => {
     showScanError(new ApiError('m', fields), { lang, ...options });
@@ -112,9 +165,14 @@ describe('showScanError', () => {
 
   test('the body is the message, an empty line and the reference line; the remedy runs', () => {
     const onRetry = jest.fn();
-    showScanError(new ApiError('m', { code: 'TOO_MANY_SCANS', reference: 'R-2', action: 'retry' }), { onRetry });
+    showScanError(
+      new ApiError('m', { code: 'TOO_MANY_SCANS', reference: 'R-2', action: 'retry' }),
+      { onRetry },
+    );
     expect(lastAlert().title).toBe('Scan not completed');
-    expect(lastAlert().body).toBe('You are sending scans too quickly. Wait a minute, then try again.\n\nReference: R-2');
+    expect(lastAlert().body).toBe(
+      'You are sending scans too quickly. Wait a minute, then try again.\n\nReference: R-2',
+    );
     press('Try again');
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +183,11 @@ describe('showScanError', () => {
     press('Bayanan fasaha');
     expect(lastAlert().title).toBe('Bayanan fasaha');
     expect(lastAlert().body).toBe(technicalText(new ApiError('m', { technical })));
-    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Kwafa bayanai', 'Raba bayanai', 'Rufe']);
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual([
+      'Kwafa bayanai',
+      'Raba bayanai',
+      'Rufe',
+    ]);
     const details = lastAlert().body;
 
     press('Kwafa bayanai');

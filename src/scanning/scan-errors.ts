@@ -82,7 +82,10 @@ export function technicalText(error: unknown): string | null {
 }
 
 /** The buttons of the scan error dialog, in order; exported so the choice can be checked. */
-export function scanErrorButtons(error: unknown, options: ShowScanErrorOptions = {}): DialogButton[] {
+export function scanErrorButtons(
+  error: unknown,
+  options: ShowScanErrorOptions = {},
+): DialogButton[] {
   const texts = scanErrorTexts(options.lang ?? 'en');
   const buttons: DialogButton[] = [];
   const remedies: Record<string, [string, (() => void) | undefined]> = {
@@ -91,7 +94,8 @@ export function scanErrorButtons(error: unknown, options: ShowScanErrorOptions =
     choose_photo: [texts.choosePhoto, options.onChoosePhoto],
   };
   const action = text(fieldsOf(error).action);
-  const remedy = action && Object.prototype.hasOwnProperty.call(remedies, action) ? remedies[action] : null;
+  const remedy =
+    action && Object.prototype.hasOwnProperty.call(remedies, action) ? remedies[action] : null;
   if (remedy && remedy[1]) {
     const run = remedy[1];
     buttons.push({ text: remedy[0], onPress: () => run() });

@@ -1,11 +1,5 @@
 export type ApiErrorKind =
-  | 'network'
-  | 'timeout'
-  | 'auth'
-  | 'validation'
-  | 'rate_limit'
-  | 'server'
-  | 'client';
+  'network' | 'timeout' | 'auth' | 'validation' | 'rate_limit' | 'server' | 'client';
 
 export type FieldErrors = Record<string, unknown>;
 

@@ -1,5 +1,20 @@
-import { animalsAPI, aiAPI, cartAPI, diagnoseAPI, locationsAPI, marketplaceAPI, notificationsAPI, weatherAPI } from './endpoints';
-import { closedPortOrigin, installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  animalsAPI,
+  aiAPI,
+  cartAPI,
+  diagnoseAPI,
+  locationsAPI,
+  marketplaceAPI,
+  notificationsAPI,
+  weatherAPI,
+} from './endpoints';
+import {
+  closedPortOrigin,
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 installNodeHttp();
 
@@ -32,7 +47,11 @@ const lastUrl = () => sentUrls[sentUrls.length - 1];
 
 test.each([
   ['animals without parameters keep a bare "?"', () => animalsAPI.list(), '/api/animals?'],
-  ['notifications without parameters add nothing', () => notificationsAPI.list(), '/api/notifications'],
+  [
+    'notifications without parameters add nothing',
+    () => notificationsAPI.list(),
+    '/api/notifications',
+  ],
   ['weather with a State', () => weatherAPI.current({ state: 'Kano' }), '/api/weather?state=Kano'],
   [
     'products keep an empty search entry, form-encoded in order',
@@ -44,9 +63,21 @@ test.each([
     () => marketplaceAPI.recommended(['leaf spot', 'maize']),
     '/api/marketplace/products/recommended?tags[]=leaf%20spot&tags[]=maize',
   ],
-  ['recommended without tags', () => marketplaceAPI.recommended([]), '/api/marketplace/products/recommended?'],
-  ['lookup puts latitude first', () => locationsAPI.lookup(12.5, 7.25), '/api/locations/lookup?lat=12.5&lon=7.25'],
-  ['a path id cannot climb out of its resource', () => diagnoseAPI.get('../auth/me'), '/api/diagnose/..%2Fauth%2Fme'],
+  [
+    'recommended without tags',
+    () => marketplaceAPI.recommended([]),
+    '/api/marketplace/products/recommended?',
+  ],
+  [
+    'lookup puts latitude first',
+    () => locationsAPI.lookup(12.5, 7.25),
+    '/api/locations/lookup?lat=12.5&lon=7.25',
+  ],
+  [
+    'a path id cannot climb out of its resource',
+    () => diagnoseAPI.get('../auth/me'),
+    '/api/diagnose/..%2Fauth%2Fme',
+  ],
 ])('%s', async (_name, call, url) => {
   await call();
   expect(lastUrl()).toBe(url);
@@ -54,7 +85,10 @@ test.each([
 
 test('chat without history sends message and language only', async () => {
   await aiAPI.chat('Hello', undefined, 'ha');
-  expect(JSON.parse(server.requests[0].body.toString())).toEqual({ message: 'Hello', language: 'ha' });
+  expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    message: 'Hello',
+    language: 'ha',
+  });
 });
 
 test('cart count reads count, and an unreachable server counts as 0', async () => {
@@ -70,9 +104,11 @@ test('cart count reads count, and an unreachable server counts as 0', async () =
 function parts(body: Buffer): string[] {
   // "name" or "name|filename|type" for each part, in order
   const text = body.toString('latin1');
-  return [...text.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?\r\n(?:Content-Type: ([^\r]+)\r\n)?/g)].map(
-    ([, name, file, type]) => (file ? `${name}|${file}|${type}` : name),
-  );
+  return [
+    ...text.matchAll(
+      /Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?\r\n(?:Content-Type: ([^\r]+)\r\n)?/g,
+    ),
+  ].map(([, name, file, type]) => (file ? `${name}|${file}|${type}` : name));
 }
 
 test('a crop upload sends its fields in order, skips empty location fields and names unnamed images', async () => {

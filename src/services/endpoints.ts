@@ -113,7 +113,10 @@ export const diagnoseAPI = {
   livestock: (args: LivestockUpload) =>
     upload('/diagnose/livestock', args, (form) => {
       form.append('animalType', args.animalType ? String(args.animalType) : '');
-      form.append('assessmentType', args.assessmentType ? String(args.assessmentType) : 'comprehensive');
+      form.append(
+        'assessmentType',
+        args.assessmentType ? String(args.assessmentType) : 'comprehensive',
+      );
       appendIfGiven(form, 'animalId', args.animalId);
       appendIfGiven(form, 'farmId', args.farmId);
       appendIfGiven(form, 'symptoms', jsonIfGiven(args.symptoms));
@@ -156,10 +159,15 @@ export const cartAPI = {
   count: async (): Promise<number> => {
     try {
       const answer: unknown = await get('/cart');
-      const raw = typeof answer === 'object' && answer !== null ? (answer as Answer).count : undefined;
+      const raw =
+        typeof answer === 'object' && answer !== null ? (answer as Answer).count : undefined;
       // A number, or a number sent as text; a fraction counts its whole items, anything else none.
       const count =
-        typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+        typeof raw === 'number'
+          ? raw
+          : typeof raw === 'string' && raw.trim() !== ''
+            ? Number(raw)
+            : NaN;
       return Number.isFinite(count) && count >= 1 ? Math.floor(count) : 0;
     } catch {
       return 0;

@@ -24,8 +24,7 @@ export const MESSAGES = {
   beforeReaching: (detail: string) => `Unexpected error before reaching TUVO: ${detail}`,
   sessionExpired: 'Session expired. Please log in again.',
   voiceTimeout: 'Voice input timed out. Please try again.',
-  voiceUnreachable:
-    'Connection unavailable. Please check your internet connection and try again.',
+  voiceUnreachable: 'Connection unavailable. Please check your internet connection and try again.',
   voiceUnreadable:
     "We couldn't understand the recording. Please try again in a quieter environment.",
 } as const;

@@ -8,7 +8,8 @@ beforeEach(() => AsyncStorage.clear());
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 20, 10, minute));
 
 test('the newest opened diagnosis comes first, opening one again moves it up, and at most 20 stay', async () => {
-  for (let i = 1; i <= 25; i += 1) await savedCopies.saveDiagnosis('u1', String(i), { id: i }, at(i));
+  for (let i = 1; i <= 25; i += 1)
+    await savedCopies.saveDiagnosis('u1', String(i), { id: i }, at(i));
   await savedCopies.saveDiagnosis('u1', '10', { id: 10, status: 'reviewed' }, at(30));
   const stored = JSON.parse((await AsyncStorage.getItem('tuvo_saved_copies')) ?? '{}');
   expect(stored.diagnoses).toHaveLength(MAX_SAVED_DIAGNOSES);
@@ -23,13 +24,20 @@ test('the newest opened diagnosis comes first, opening one again moves it up, an
 
 test("another user's copies, a broken entry and a clear all read as empty", async () => {
   await savedCopies.saveRecords('u1', [{ id: 1 }], [{ id: 2 }], at(1));
-  expect(await savedCopies.records('u1')).toEqual({ savedAt: at(1).toISOString(), diagnoses: [{ id: 1 }], animals: [{ id: 2 }] });
+  expect(await savedCopies.records('u1')).toEqual({
+    savedAt: at(1).toISOString(),
+    diagnoses: [{ id: 1 }],
+    animals: [{ id: 2 }],
+  });
   expect(await savedCopies.records('u2')).toBeNull();
   // a second user saving replaces the first user's entry rather than joining it
   await savedCopies.saveDiagnosis('u2', '5', { id: 5 });
   expect(await savedCopies.records('u1')).toBeNull();
 
-  await AsyncStorage.setItem('tuvo_saved_copies', '{"owner":"u1","records":{"savedAt":5},"diagnoses":[{"id":"x"}, 7]}');
+  await AsyncStorage.setItem(
+    'tuvo_saved_copies',
+    '{"owner":"u1","records":{"savedAt":5},"diagnoses":[{"id":"x"}, 7]}',
+  );
   expect(await savedCopies.records('u1')).toBeNull();
   expect(await savedCopies.diagnosis('u1', 'x')).toBeNull();
 

@@ -38,7 +38,11 @@ const empty = (owner: string): Entry => ({ owner, records: null, diagnoses: [] }
 function readList(value: unknown): SavedList | null {
   const savedAt = asText(get(value, 'savedAt'));
   if (!savedAt) return null;
-  return { savedAt, diagnoses: asObjectList(get(value, 'diagnoses')), animals: asObjectList(get(value, 'animals')) };
+  return {
+    savedAt,
+    diagnoses: asObjectList(get(value, 'diagnoses')),
+    animals: asObjectList(get(value, 'animals')),
+  };
 }
 
 function readDiagnoses(value: unknown): SavedDiagnosis[] {
@@ -56,7 +60,11 @@ function readDiagnoses(value: unknown): SavedDiagnosis[] {
 async function read(owner: string): Promise<Entry> {
   const raw = await getJSON<unknown>(STORAGE_KEYS.savedCopies, null);
   if (asText(get(raw, 'owner')) !== owner) return empty(owner);
-  return { owner, records: readList(get(raw, 'records')), diagnoses: readDiagnoses(get(raw, 'diagnoses')) };
+  return {
+    owner,
+    records: readList(get(raw, 'records')),
+    diagnoses: readDiagnoses(get(raw, 'diagnoses')),
+  };
 }
 
 /** Drops the oldest diagnoses, then list rows, until the entry fits the size bound. */
@@ -92,7 +100,12 @@ export const savedCopies = {
     return (await read(owner)).records;
   },
 
-  saveRecords(owner: string, diagnoses: readonly Obj[], animals: readonly Obj[], now = new Date()): Promise<void> {
+  saveRecords(
+    owner: string,
+    diagnoses: readonly Obj[],
+    animals: readonly Obj[],
+    now = new Date(),
+  ): Promise<void> {
     return update(owner, (entry) => ({
       ...entry,
       records: {
@@ -112,14 +125,20 @@ export const savedCopies = {
   saveDiagnosis(owner: string, id: string, record: Obj, now = new Date()): Promise<void> {
     return update(owner, (entry) => ({
       ...entry,
-      diagnoses: [{ id, savedAt: now.toISOString(), record }, ...entry.diagnoses.filter((saved) => saved.id !== id)],
+      diagnoses: [
+        { id, savedAt: now.toISOString(), record },
+        ...entry.diagnoses.filter((saved) => saved.id !== id),
+      ],
     }));
   },
 
   clear(): Promise<void> {
     const run = writing.then(() => removeItem(STORAGE_KEYS.savedCopies));
     writing = run.catch(() => undefined);
-    return run.then(() => undefined, () => undefined);
+    return run.then(
+      () => undefined,
+      () => undefined,
+    );
   },
 };
 

@@ -18,7 +18,9 @@ export async function handleExpiredSession(
   method: string,
   status = 401,
 ): Promise<ApiError> {
-  console.log(`[AUTH DEBUG] ${status} on ${method} ${path} with a token present -> clearing session`);
+  console.log(
+    `[AUTH DEBUG] ${status} on ${method} ${path} with a token present -> clearing session`,
+  );
   try {
     await deleteToken();
   } catch {

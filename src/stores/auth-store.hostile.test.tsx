@@ -31,8 +31,7 @@ function SessionProbe() {
     };
     started[name]().then(
       () => setOutcomes((list) => [...list, `${name}: done`]),
-      (error: unknown) =>
-        setOutcomes((list) => [...list, `${name}: ${verdict(error)}`]),
+      (error: unknown) => setOutcomes((list) => [...list, `${name}: ${verdict(error)}`]),
     );
   };
   return (
@@ -61,7 +60,12 @@ describeHostileScreen('session store', () => ({
     'GET /auth/me': { user },
     'POST /auth/login': session,
     'POST /auth/verify-otp': session,
-    'POST /auth/register': { ...session, needs_verification: false, identifier: '08031234567', message: 'Welcome' },
+    'POST /auth/register': {
+      ...session,
+      needs_verification: false,
+      identifier: '08031234567',
+      message: 'Welcome',
+    },
     'PATCH /auth/profile': { user },
   },
   settled: () => screen.queryByText('status: loading') === null,
@@ -77,6 +81,8 @@ describeHostileScreen('session store', () => ({
     // Somebody is signed in only with a text token; every failure carries a message.
     expect(screen.getByText(/^signed in: (nobody|string)$/)).toBeTruthy();
     expect(screen.queryByText(/FAILED WITHOUT A MESSAGE|CRASHED/)).toBeNull();
-    expect(screen.getAllByText(/^(login|verifyOtp|register|refreshProfile|updateProfile): /)).toHaveLength(5);
+    expect(
+      screen.getAllByText(/^(login|verifyOtp|register|refreshProfile|updateProfile): /),
+    ).toHaveLength(5);
   },
 }));

@@ -41,7 +41,9 @@ function answer(status: number, body: unknown) {
 
 async function started() {
   const hook = renderHook(() => useAuth(), {
-    wrapper: ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>,
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <AuthProvider>{children}</AuthProvider>
+    ),
   });
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook.result;
@@ -51,7 +53,11 @@ describe('restoring the session', () => {
   test('no stored token: no request, unauthenticated, no banner', async () => {
     const auth = await started();
     expect(server.requests).toHaveLength(0);
-    expect(auth.current).toMatchObject({ authStatus: 'unauthenticated', sessionExpired: false, restoreError: null });
+    expect(auth.current).toMatchObject({
+      authStatus: 'unauthenticated',
+      sessionExpired: false,
+      restoreError: null,
+    });
   });
 
   test('200 signs in and caches the user', async () => {
@@ -60,7 +66,9 @@ describe('restoring the session', () => {
     const auth = await started();
     expect(auth.current.authStatus).toBe('authenticated');
     expect(auth.current.user).toEqual(farmer);
-    await waitFor(async () => expect(await AsyncStorage.getItem('auth_user_cache')).toBe(JSON.stringify(farmer)));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('auth_user_cache')).toBe(JSON.stringify(farmer)),
+    );
   });
 
   test.each([
@@ -71,7 +79,11 @@ describe('restoring the session', () => {
     await AsyncStorage.setItem('auth_user_cache', JSON.stringify(farmer));
     answer(status, {});
     const auth = await started();
-    expect(auth.current).toMatchObject({ authStatus: 'unauthenticated', token: null, sessionExpired: expired });
+    expect(auth.current).toMatchObject({
+      authStatus: 'unauthenticated',
+      token: null,
+      sessionExpired: expired,
+    });
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('auth_user_cache')).toBeNull());
   });
@@ -96,13 +108,18 @@ describe('restoring the session', () => {
     expect(auth.current).toMatchObject({
       authStatus: 'unauthenticated',
       token: 't1',
-      restoreError: 'TUVO could not be reached. Please check your internet connection and try again.',
+      restoreError:
+        'TUVO could not be reached. Please check your internet connection and try again.',
     });
     // the retry runs without the splash and signs in once the server answers
     useApiBase(server.origin);
     answer(200, { user: farmer });
     await act(() => auth.current.retryRestore());
-    expect(auth.current).toMatchObject({ loading: false, authStatus: 'authenticated', restoreError: null });
+    expect(auth.current).toMatchObject({
+      loading: false,
+      authStatus: 'authenticated',
+      restoreError: null,
+    });
   });
 
   test('a me answer without user leaves nobody signed in and writes no cache', async () => {
@@ -120,10 +137,16 @@ describe('signing in and out', () => {
     const auth = await started();
     answer(200, { token: 'fresh', user: farmer });
     await act(() => auth.current.login('amina@example.ng', 'Secret#1'));
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({ phone: 'amina@example.ng', password: 'Secret#1' });
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+      phone: 'amina@example.ng',
+      password: 'Secret#1',
+    });
     expect(auth.current.authStatus).toBe('authenticated');
     expect(await SecureStore.getItemAsync('token')).toBe('fresh');
-    const traced = (console.log as jest.Mock).mock.calls.flat().map((x) => JSON.stringify(x)).join(' ');
+    const traced = (console.log as jest.Mock).mock.calls
+      .flat()
+      .map((x) => JSON.stringify(x))
+      .join(' ');
     expect(traced).not.toContain('fresh');
     expect(traced).not.toContain('Secret#1');
   });
@@ -150,7 +173,10 @@ describe('signing in and out', () => {
       message: 'Code sent',
     });
     answer(200, { message: 'Awaiting approval' });
-    await expect(auth.current.register({})).resolves.toEqual({ status: 'needs_approval', message: 'Awaiting approval' });
+    await expect(auth.current.register({})).resolves.toEqual({
+      status: 'needs_approval',
+      message: 'Awaiting approval',
+    });
     answer(200, { token: 'reg', user: farmer });
     await act(async () => {
       await expect(auth.current.register({})).resolves.toEqual({ status: 'authenticated' });

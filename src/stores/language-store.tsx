@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { multiGet, setItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
@@ -117,7 +125,16 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
       toggleVoice,
       changeTextSize,
     }),
-    [language, accessibilityMode, voiceEnabled, textSize, changeLanguage, toggleAccessibility, toggleVoice, changeTextSize],
+    [
+      language,
+      accessibilityMode,
+      voiceEnabled,
+      textSize,
+      changeLanguage,
+      toggleAccessibility,
+      toggleVoice,
+      changeTextSize,
+    ],
   );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

@@ -6,7 +6,14 @@ import * as fc from 'fast-check';
 export const HOSTILE_SEED = 25;
 
 /** Names that reach inherited members when a reader indexes with them. */
-const MEMBER_NAMES = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'length'];
+const MEMBER_NAMES = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'length',
+];
 
 const numberAsText = fc.oneof(
   fc.integer({ min: -1000, max: 100000 }).map(String),
@@ -38,7 +45,10 @@ const leaf: fc.Arbitrary<unknown> = fc.oneof(
   fc.integer({ min: 40, max: 120 }).map(nested),
 );
 
-const key = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom(...MEMBER_NAMES, 'id', 'data', 'items'));
+const key = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom(...MEMBER_NAMES, 'id', 'data', 'items'),
+);
 
 /** Any JSON value: leaves, lists and records of them, a few levels deep. */
 export const hostileValue: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
@@ -61,9 +71,14 @@ function nearly(example: unknown): fc.Arbitrary<unknown> {
     );
   }
   if (typeof example === 'string') {
-    return fc.oneof(fc.constant(example), fc.constantFrom('', ' ', HUGE_STRING), fc.string({ maxLength: 10 }));
+    return fc.oneof(
+      fc.constant(example),
+      fc.constantFrom('', ' ', HUGE_STRING),
+      fc.string({ maxLength: 10 }),
+    );
   }
-  if (typeof example === 'boolean') return fc.oneof(fc.boolean(), fc.constantFrom('true', 'false', 1, 0));
+  if (typeof example === 'boolean')
+    return fc.oneof(fc.boolean(), fc.constantFrom('true', 'false', 1, 0));
   return fc.constant(example);
 }
 
@@ -75,19 +90,28 @@ function nearly(example: unknown): fc.Arbitrary<unknown> {
 export function around(example: unknown): fc.Arbitrary<unknown> {
   // An arbitrary in the example stands for the plausible values of that field (a role, a status).
   if (example instanceof fc.Arbitrary) {
-    return fc.oneof({ weight: 6, arbitrary: example as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: hostileValue });
+    return fc.oneof(
+      { weight: 6, arbitrary: example as fc.Arbitrary<unknown> },
+      { weight: 1, arbitrary: hostileValue },
+    );
   }
   let shaped: fc.Arbitrary<unknown>;
   if (Array.isArray(example)) {
     const entry = example.length > 0 ? fc.oneof(...example.map(around)) : hostileValue;
-    shaped = fc.array(fc.oneof({ weight: 4, arbitrary: entry }, { weight: 1, arbitrary: fc.constant(null) }), {
-      maxLength: 5,
-    });
+    shaped = fc.array(
+      fc.oneof({ weight: 4, arbitrary: entry }, { weight: 1, arbitrary: fc.constant(null) }),
+      {
+        maxLength: 5,
+      },
+    );
   } else if (example !== null && typeof example === 'object') {
     const fields: Record<string, fc.Arbitrary<unknown>> = {};
     for (const [name, value] of Object.entries(example)) fields[name] = around(value);
     shaped = fc
-      .tuple(fc.record(fields, { requiredKeys: [] }), fc.dictionary(key, hostileValue, { maxKeys: 2 }))
+      .tuple(
+        fc.record(fields, { requiredKeys: [] }),
+        fc.dictionary(key, hostileValue, { maxKeys: 2 }),
+      )
       .map(([record, extra]) => ({ ...extra, ...record }));
   } else {
     shaped = nearly(example);
@@ -113,7 +137,9 @@ export function hostileReply(example: unknown): fc.Arbitrary<Reply> {
 }
 
 /** The answers of one run: a reply for each "METHOD /path" of the table. */
-export function hostileReplies(examples: Record<string, unknown>): fc.Arbitrary<Record<string, Reply>> {
+export function hostileReplies(
+  examples: Record<string, unknown>,
+): fc.Arbitrary<Record<string, Reply>> {
   const replies: Record<string, fc.Arbitrary<Reply>> = {};
   for (const [route, example] of Object.entries(examples)) replies[route] = hostileReply(example);
   return fc.record(replies);

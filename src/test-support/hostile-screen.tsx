@@ -11,11 +11,19 @@ import * as fc from 'fast-check';
 
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { HOSTILE_SEED, hostileReplies, type Reply } from './hostile-answers';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Records what a render threw, so a crash shows as a failed property, not as a blank tree. */
 class CrashRecorder extends React.Component<{ children: React.ReactNode }, { crashed: boolean }> {
@@ -107,7 +115,7 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
 
   /** No request in flight and none started for a moment: later loads (badges, pills) have landed. */
   const quiet = async () => {
-    for (let seen = -1; seen !== server.requests.length; ) {
+    for (let seen = -1; seen !== server.requests.length;) {
       seen = server.requests.length;
       await waitFor(() => expect(inFlight).toBe(0));
       await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
@@ -132,14 +140,21 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
         await AsyncStorage.clear();
         await SecureStore.setItemAsync('token', 'hostile-test-token');
         const view = renderRouter(
-          { _layout: { default: Root }, [spec.route ?? 'index']: { default: spec.Screen }, '[...rest]': { default: elsewhere } },
+          {
+            _layout: { default: Root },
+            [spec.route ?? 'index']: { default: spec.Screen },
+            '[...rest]': { default: elsewhere },
+          },
           { initialUrl: spec.url ?? '/' },
         );
         jest.useRealTimers();
         try {
-          await waitFor(() => expect(spec.settled(served) || CrashRecorder.crashes.length > 0).toBe(true), {
-            timeout: 10000,
-          });
+          await waitFor(
+            () => expect(spec.settled(served) || CrashRecorder.crashes.length > 0).toBe(true),
+            {
+              timeout: 10000,
+            },
+          );
           // Let the answers that come after the first load (badges, pills) arrive and render.
           await quiet();
           if (spec.act && CrashRecorder.crashes.length === 0) {
@@ -162,7 +177,9 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
     );
     expect(crashLines).toEqual([]);
     const answers = spec.runs * Object.keys(spec.examples).length;
-    process.stdout.write(`hostile answers · ${name}: ${spec.runs} runs, ${answers} generated answers\n`);
+    process.stdout.write(
+      `hostile answers · ${name}: ${spec.runs} runs, ${answers} generated answers\n`,
+    );
   }, 300000);
 }
 
@@ -172,7 +189,8 @@ export function shownText(): string {
   const walk = (node: unknown) => {
     if (typeof node === 'string') texts.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
   };
   walk(screen.toJSON());
   return texts.join(' ');

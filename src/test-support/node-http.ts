@@ -4,7 +4,11 @@ import http from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Blob as NodeBlob } from 'node:buffer';
 import * as NodeStreams from 'node:stream/web';
-import { fetch as undiciFetch, FormData as UndiciFormData, Response as UndiciResponse } from 'undici';
+import {
+  fetch as undiciFetch,
+  FormData as UndiciFormData,
+  Response as UndiciResponse,
+} from 'undici';
 
 type Handler = (req: http.IncomingMessage, body: Buffer, res: http.ServerResponse) => void;
 
@@ -61,7 +65,8 @@ export async function closedPortOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-type ProgressListener = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+type ProgressListener =
+  ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
 
 class NodeXMLHttpRequest {
   status = 0;
@@ -138,7 +143,11 @@ export function installNodeHttp(): void {
   g.XMLHttpRequest = NodeXMLHttpRequest;
   // undici reads bodies through web streams: Node's own, not the app runtime's stand-in.
   for (const name of ['ReadableStream', 'WritableStream', 'TransformStream'] as const) {
-    Object.defineProperty(globalThis, name, { value: NodeStreams[name], configurable: true, writable: true });
+    Object.defineProperty(globalThis, name, {
+      value: NodeStreams[name],
+      configurable: true,
+      writable: true,
+    });
   }
 }
 

@@ -131,7 +131,8 @@ export const reloadOrder = (db: DB, id: number) =>
   publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow);
 
 /** An order that paying its payment takes money for: neither cancelled nor paid already. */
-export const isChargeable = (o: OrderRow) => o.status !== 'cancelled' && o.payment_status !== 'paid';
+export const isChargeable = (o: OrderRow) =>
+  o.status !== 'cancelled' && o.payment_status !== 'paid';
 
 /**
  * What a payment takes now. It is placed for all its orders at once, but an order cancelled

@@ -53,7 +53,9 @@ interface PaymentRow {
  * replayed answer asks for what the payment takes now: an order cancelled since is not charged.
  */
 function paymentStep(db: DB, base: string, p: PaymentRow) {
-  const amount = toNaira(p.status === 'paid' ? p.amount_kobo : amountDueKobo(ordersOfPayment(db, p.id)));
+  const amount = toNaira(
+    p.status === 'paid' ? p.amount_kobo : amountDueKobo(ordersOfPayment(db, p.id)),
+  );
   return p.method === 'paystack'
     ? {
         method: p.method,

@@ -1,5 +1,13 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -28,7 +36,14 @@ const asOption = (option: string | ChipOption): ChipOption =>
   typeof option === 'string' ? { value: option, label: option } : option;
 
 /** A choice of one option among pills; the chosen pill is filled and reported as checked. */
-export function Chips({ options, selected, onSelect, label, scroll = false, rowStyle }: ChipsProps) {
+export function Chips({
+  options,
+  selected,
+  onSelect,
+  label,
+  scroll = false,
+  rowStyle,
+}: ChipsProps) {
   const row = useRef<ScrollView>(null);
   const shownChoice = useRef<string | null>(null);
   const choices = options.map(asOption);
@@ -50,7 +65,10 @@ export function Chips({ options, selected, onSelect, label, scroll = false, rowS
                 // A long sideways row opens at the chosen chip, once per choice.
                 if (shownChoice.current === option) return;
                 shownChoice.current = option;
-                row.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 16), animated: false });
+                row.current?.scrollTo({
+                  x: Math.max(0, event.nativeEvent.layout.x - 16),
+                  animated: false,
+                });
               }
             : undefined
         }

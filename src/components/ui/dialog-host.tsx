@@ -5,7 +5,12 @@ import { rememberFocus } from '@/platform/focus-return';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { modalName } from './modal-name';
-import { dismissDialog, subscribeDialogs, type DialogButton, type DialogRequest } from './dialog-store';
+import {
+  dismissDialog,
+  subscribeDialogs,
+  type DialogButton,
+  type DialogRequest,
+} from './dialog-store';
 
 /** Shows queued dialogs one at a time as an accessible alert dialog. */
 export function DialogHost() {
@@ -118,7 +123,13 @@ const styles = StyleSheet.create({
   },
   title: { ...Typography.h3, color: Colors.textPrimary },
   message: { ...Typography.body, color: Colors.textSecondary },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.sm },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+  },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, borderRadius: Radius.sm },
   pressed: { backgroundColor: Colors.background },

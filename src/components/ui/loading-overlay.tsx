@@ -4,7 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 /** `detail` is a second, smaller line under the message (e.g. the size being sent). */
-export function LoadingOverlay({ message, detail }: { message?: string | null; detail?: string | null }) {
+export function LoadingOverlay({
+  message,
+  detail,
+}: {
+  message?: string | null;
+  detail?: string | null;
+}) {
   return (
     <View
       style={styles.backdrop}

@@ -12,7 +12,13 @@ export function severityBadgeText(severity?: string | null, label?: string | nul
   return severity ? prefix + severity.toUpperCase() : label ? label : '';
 }
 
-export function SeverityBadge({ severity, label }: { severity?: string | null; label?: string | null }) {
+export function SeverityBadge({
+  severity,
+  label,
+}: {
+  severity?: string | null;
+  label?: string | null;
+}) {
   const colors = severityColors(severity);
   const text = severityBadgeText(severity, label);
   return (

@@ -23,10 +23,24 @@ export interface SheetProps {
  * A bottom sheet over a dimmed backdrop; the backdrop, back and Escape close it. While open it
  * keeps keyboard focus inside, and gives it back to the control that opened it.
  */
-export function Sheet({ visible, onClose, title, label, children, scroll = true, closeLabel = 'Close' }: SheetProps) {
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  label,
+  children,
+  scroll = true,
+  closeLabel = 'Close',
+}: SheetProps) {
   useEffect(() => (visible ? rememberFocus() : undefined), [visible]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...modalName(title ?? label)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalName(title ?? label)}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -43,7 +57,11 @@ export function Sheet({ visible, onClose, title, label, children, scroll = true,
               {title}
             </Text>
           ) : null}
-          {scroll ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : children}
+          {scroll ? (
+            <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+          ) : (
+            children
+          )}
         </View>
       </View>
     </Modal>
@@ -69,5 +87,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.border,
     marginVertical: Spacing.sm,
   },
-  title: { ...Typography.h3, color: Colors.textPrimary, marginBottom: Spacing.sm, textAlign: 'center' },
+  title: {
+    ...Typography.h3,
+    color: Colors.textPrimary,
+    marginBottom: Spacing.sm,
+    textAlign: 'center',
+  },
 });

@@ -18,7 +18,10 @@ export async function checkPhotoPixels(image: ScanImage, kind: ScanKind): Promis
   const started = Date.now();
   try {
     const { data, width, height } = await photoPixels(image.uri, image.width, image.height);
-    return { findings: pixelFindings(measurePixels(data, width, height), kind), ms: Date.now() - started };
+    return {
+      findings: pixelFindings(measurePixels(data, width, height), kind),
+      ms: Date.now() - started,
+    };
   } catch {
     return { findings: [], ms: Date.now() - started };
   }

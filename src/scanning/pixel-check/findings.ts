@@ -18,7 +18,12 @@ const LIMITS = {
 };
 
 /** The crop and pest scans look at plants; livestock and soil photos need none in view. */
-const NEEDS_PLANT: Record<ScanKind, boolean> = { crop: true, pest: true, livestock: false, soil: false };
+const NEEDS_PLANT: Record<ScanKind, boolean> = {
+  crop: true,
+  pest: true,
+  livestock: false,
+  soil: false,
+};
 
 /**
  * What makes a photo look unusable, most basic first: exposure, then a flat frame, then (crop
@@ -29,7 +34,8 @@ const NEEDS_PLANT: Record<ScanKind, boolean> = { crop: true, pest: true, livesto
 export function pixelFindings(m: PixelMeasures, kind: ScanKind): PixelFinding[] {
   if (m.brightness < LIMITS.darkBelow) return ['too_dark'];
   const found: PixelFinding[] = [];
-  if (m.brightness > LIMITS.brightAbove || m.washedOut > LIMITS.washedOutAbove) found.push('too_bright');
+  if (m.brightness > LIMITS.brightAbove || m.washedOut > LIMITS.washedOutAbove)
+    found.push('too_bright');
   if (m.spread < LIMITS.plainBelow) return [...found, 'plain'];
   if (NEEDS_PLANT[kind] && m.plantShare < LIMITS.plantShareBelow) return [...found, 'no_plant'];
   if (m.sharpness < LIMITS.blurredBelow) found.push('blurred');

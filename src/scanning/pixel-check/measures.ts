@@ -31,7 +31,11 @@ function classify(r: number, g: number, b: number): number {
   return h >= 65 && h <= 170 ? PLANT : 0;
 }
 /** One pass over RGBA pixels (4 bytes each), then one over their luma for the Laplacian. */
-export function measurePixels(rgba: ArrayLike<number>, width: number, height: number): PixelMeasures {
+export function measurePixels(
+  rgba: ArrayLike<number>,
+  width: number,
+  height: number,
+): PixelMeasures {
   const n = width * height;
   if (n === 0) return { brightness: 0, spread: 0, washedOut: 0, sharpness: 0, plantShare: 0 };
   const luma = new Float32Array(n);

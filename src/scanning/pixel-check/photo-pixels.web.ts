@@ -30,7 +30,12 @@ async function decodeScaled(blob: Blob, width: number, height: number): Promise<
   });
   try {
     const { image } = await decoder.decode();
-    return { source: image, width: image.displayWidth, height: image.displayHeight, close: () => image.close() };
+    return {
+      source: image,
+      width: image.displayWidth,
+      height: image.displayHeight,
+      close: () => image.close(),
+    };
   } finally {
     decoder.close();
   }
@@ -38,13 +43,25 @@ async function decodeScaled(blob: Blob, width: number, height: number): Promise<
 
 /** Where WebCodecs is missing (or refuses the type), the browser's own resize. */
 async function decodeResized(blob: Blob, width: number, height: number): Promise<SmallImage> {
-  const bitmap = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
-  return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+  const bitmap = await createImageBitmap(blob, {
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: 'medium',
+  });
+  return {
+    source: bitmap,
+    width: bitmap.width,
+    height: bitmap.height,
+    close: () => bitmap.close(),
+  };
 }
 
 function fitted(width: number, height: number): { width: number; height: number } {
   const scale = Math.min(1, CHECK_EDGE / Math.max(width, height, 1));
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /**
@@ -66,7 +83,11 @@ export async function photoPixels(uri: string, width: number, height: number): P
     if (!context) throw new Error('no canvas');
     context.imageSmoothingQuality = 'medium';
     context.drawImage(image.source, 0, 0, size.width, size.height);
-    return { data: context.getImageData(0, 0, size.width, size.height).data, width: size.width, height: size.height };
+    return {
+      data: context.getImageData(0, 0, size.width, size.height).data,
+      width: size.width,
+      height: size.height,
+    };
   } finally {
     image.close();
   }

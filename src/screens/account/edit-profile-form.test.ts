@@ -25,12 +25,39 @@ describe('the save body', () => {
     [
       'trims and sends empty optional texts as null, empty last name and area as empty texts',
       { firstName: '  Amina ', middleName: '  ', village: ' ', lastName: '', lga: '' },
-      { first_name: 'Amina', middle_name: null, last_name: '', email: null, phone: null, country: 'Nigeria', state: 'Kano', lga: '', village: null },
+      {
+        first_name: 'Amina',
+        middle_name: null,
+        last_name: '',
+        email: null,
+        phone: null,
+        country: 'Nigeria',
+        state: 'Kano',
+        lga: '',
+        village: null,
+      },
     ],
     [
       'keeps what was typed, trimmed, outside Nigeria with an empty state',
-      { country: 'Ghana', state: '', lga: ' Tema ', email: ' a@b.co ', phone: ' +233 20 ', village: ' Ada ' },
-      { first_name: 'Amina', middle_name: null, last_name: '', email: 'a@b.co', phone: '+233 20', country: 'Ghana', state: '', lga: 'Tema', village: 'Ada' },
+      {
+        country: 'Ghana',
+        state: '',
+        lga: ' Tema ',
+        email: ' a@b.co ',
+        phone: ' +233 20 ',
+        village: ' Ada ',
+      },
+      {
+        first_name: 'Amina',
+        middle_name: null,
+        last_name: '',
+        email: 'a@b.co',
+        phone: '+233 20',
+        country: 'Ghana',
+        state: '',
+        lga: 'Tema',
+        village: 'Ada',
+      },
     ],
   ])('%s', (_, patch, body) => {
     const sent = profileBody({ ...base, ...patch });
@@ -76,7 +103,12 @@ describe('opening the form', () => {
 
   it('reads a locations answer with missing or broken parts as empty', () => {
     expect(readProfileLocations(null)).toEqual({ countries: [], states: [] });
-    expect(readProfileLocations({ countries: ['Nigeria', 3], states: [{ name: 'Kano', lgas: ['Dala', null] }, { lgas: [] }, null] })).toEqual({
+    expect(
+      readProfileLocations({
+        countries: ['Nigeria', 3],
+        states: [{ name: 'Kano', lgas: ['Dala', null] }, { lgas: [] }, null],
+      }),
+    ).toEqual({
       countries: ['Nigeria'],
       states: [{ name: 'Kano', lgas: ['Dala'] }],
     });

@@ -43,11 +43,19 @@ export function initialProfileForm(user: User | null): ProfileForm {
 
 /** A locations answer as this screen reads it: anything missing counts as empty. */
 export function readProfileLocations(answer: unknown): ProfileLocations {
-  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
+    string,
+    unknown
+  >;
   const states = Array.isArray(record.states)
     ? record.states.flatMap((entry: unknown): StateEntry[] => {
-        const state = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-        return typeof state.name === 'string' ? [{ name: state.name, lgas: texts(state.lgas) }] : [];
+        const state = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
+          string,
+          unknown
+        >;
+        return typeof state.name === 'string'
+          ? [{ name: state.name, lgas: texts(state.lgas) }]
+          : [];
       })
     : [];
   return { countries: texts(record.countries), states };

@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { Chips } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 
-import { isNigeria, lgasOffered, type ProfileForm, type ProfileLocations } from './edit-profile-form';
+import {
+  isNigeria,
+  lgasOffered,
+  type ProfileForm,
+  type ProfileLocations,
+} from './edit-profile-form';
 import { ProfileField, ProfileLabelled, profileFieldStyles } from './profile-field';
 
 interface EditProfilePlaceProps {
@@ -38,17 +43,29 @@ export function EditProfilePlace({
       <ProfileLabelled label={countryLabel}>
         {locationsFailed ? (
           <Text style={profileFieldStyles.note} role="alert">
-            {tr('Unable to load countries. Please try again.', 'An kasa loda ƙasashe. Da fatan sake gwadawa.')}
+            {tr(
+              'Unable to load countries. Please try again.',
+              'An kasa loda ƙasashe. Da fatan sake gwadawa.',
+            )}
           </Text>
         ) : (
-          <Chips scroll label={countryLabel} options={countries} selected={form.country} onSelect={selectCountry} />
+          <Chips
+            scroll
+            label={countryLabel}
+            options={countries}
+            selected={form.country}
+            onSelect={selectCountry}
+          />
         )}
       </ProfileLabelled>
       {nigeria ? (
         <ProfileLabelled label={stateLabel}>
           {locationsFailed ? (
             <Text style={profileFieldStyles.note}>
-              {tr('Unable to load states. Please try again.', 'An kasa loda jihohi. Da fatan sake gwadawa.')}
+              {tr(
+                'Unable to load states. Please try again.',
+                'An kasa loda jihohi. Da fatan sake gwadawa.',
+              )}
             </Text>
           ) : (
             <Chips
@@ -71,9 +88,17 @@ export function EditProfilePlace({
       {nigeria ? (
         <ProfileLabelled label={lgaLabel}>
           {lgas.length ? (
-            <Chips scroll label={lgaLabel} options={lgas} selected={form.lga} onSelect={(lga) => update({ lga })} />
+            <Chips
+              scroll
+              label={lgaLabel}
+              options={lgas}
+              selected={form.lga}
+              onSelect={(lga) => update({ lga })}
+            />
           ) : (
-            <Text style={profileFieldStyles.note}>{tr('Select a state first', 'Zaɓi jiha da farko')}</Text>
+            <Text style={profileFieldStyles.note}>
+              {tr('Select a state first', 'Zaɓi jiha da farko')}
+            </Text>
           )}
         </ProfileLabelled>
       ) : (

@@ -1,5 +1,13 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,9 +32,17 @@ export function EditProfileScreen() {
   const department = typeof user?.department === 'string' ? user.department : '';
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <Pressable accessibilityRole="link" accessibilityLabel="‹ Back" onPress={() => router.back()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="‹ Back"
+          onPress={() => router.back()}
+          hitSlop={8}
+        >
           <Text style={styles.back}>‹ Back</Text>
         </Pressable>
         <Text style={styles.title} role="heading" aria-level={1}>
@@ -49,7 +65,10 @@ export function EditProfileScreen() {
               </Text>
             ) : null}
             <Text style={styles.roleHint}>
-              {tr('Contact your administrator to change this.', 'Tuntuɓi mai kula da ku don canza wannan.')}
+              {tr(
+                'Contact your administrator to change this.',
+                'Tuntuɓi mai kula da ku don canza wannan.',
+              )}
             </Text>
           </Card>
         ) : null}
@@ -84,7 +103,10 @@ export function EditProfileScreen() {
           autoComplete="email"
           hint={
             emailChanged
-              ? tr('Changing your email will require re-verification.', 'Za a sake tabbatar da sabon imel din')
+              ? tr(
+                  'Changing your email will require re-verification.',
+                  'Za a sake tabbatar da sabon imel din',
+                )
               : null
           }
         />

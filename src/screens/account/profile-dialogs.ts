@@ -8,10 +8,17 @@ type Tr = (en: string, ha: string) => string;
 
 /** Offers a call to the expert line; nothing is dialled without the user's press. */
 export function showExpertLineDialog(tr: Tr) {
-  showDialog(tr('TUVO Expert Line', 'Layin Likitan Dabbobi'), `${tr('Call', 'Kira')}: ${config.expertPhone}`, [
-    { text: tr('Cancel', 'Soke'), style: 'cancel' },
-    { text: tr('Call now', 'Kira yanzu'), onPress: () => void Linking.openURL(`tel:${config.expertPhone}`) },
-  ]);
+  showDialog(
+    tr('TUVO Expert Line', 'Layin Likitan Dabbobi'),
+    `${tr('Call', 'Kira')}: ${config.expertPhone}`,
+    [
+      { text: tr('Cancel', 'Soke'), style: 'cancel' },
+      {
+        text: tr('Call now', 'Kira yanzu'),
+        onPress: () => void Linking.openURL(`tel:${config.expertPhone}`),
+      },
+    ],
+  );
 }
 
 export function showAboutDialog() {
@@ -24,8 +31,12 @@ export function showAboutDialog() {
 }
 
 export function showLogoutDialog(tr: Tr, logout: () => Promise<void>) {
-  showDialog(tr('Logout?', 'Fita?'), tr('Are you sure you want to log out?', 'Kuna so ku fita daga asusun ku?'), [
-    { text: tr('Cancel', "A'a"), style: 'cancel' },
-    { text: tr('Logout', 'Eh'), style: 'destructive', onPress: () => void logout() },
-  ]);
+  showDialog(
+    tr('Logout?', 'Fita?'),
+    tr('Are you sure you want to log out?', 'Kuna so ku fita daga asusun ku?'),
+    [
+      { text: tr('Cancel', "A'a"), style: 'cancel' },
+      { text: tr('Logout', 'Eh'), style: 'destructive', onPress: () => void logout() },
+    ],
+  );
 }

@@ -23,7 +23,12 @@ export function ProfileHeader({ step }: { step: number }) {
   return (
     <View style={[styles.band, { paddingTop: insets.top + Spacing.lg }]}>
       {who.avatarUrl ? (
-        <Image source={{ uri: who.avatarUrl }} style={styles.avatar} accessibilityIgnoresInvertColors alt="" />
+        <Image
+          source={{ uri: who.avatarUrl }}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
       ) : (
         <View style={styles.avatar} aria-hidden>
           <Text style={[styles.initial, grown(styles.initial, step)]}>{who.initial}</Text>
@@ -33,15 +38,26 @@ export function ProfileHeader({ step }: { step: number }) {
         {who.name}
       </Text>
       <Text style={[styles.role, grown(styles.role, step)]}>{who.role}</Text>
-      {who.phone ? <Text style={[styles.contact, grown(styles.contact, step)]}>{who.phone}</Text> : null}
-      {who.email ? <Text style={[styles.contact, grown(styles.contact, step)]}>{who.email}</Text> : null}
+      {who.phone ? (
+        <Text style={[styles.contact, grown(styles.contact, step)]}>{who.phone}</Text>
+      ) : null}
+      {who.email ? (
+        <Text style={[styles.contact, grown(styles.contact, step)]}>{who.email}</Text>
+      ) : null}
       <View style={styles.tags}>
-        <Text style={[styles.tag, { backgroundColor: Colors.accent, color: Colors.textPrimary }]}>{who.state}</Text>
+        <Text style={[styles.tag, { backgroundColor: Colors.accent, color: Colors.textPrimary }]}>
+          {who.state}
+        </Text>
         <Text
           style={[
             styles.tag,
             who.verified
-              ? { backgroundColor: Colors.primary, color: Colors.white, borderWidth: 1, borderColor: Colors.white }
+              ? {
+                  backgroundColor: Colors.primary,
+                  color: Colors.white,
+                  borderWidth: 1,
+                  borderColor: Colors.white,
+                }
               : { backgroundColor: Colors.textMuted, color: Colors.textPrimary },
           ]}
         >

@@ -1,7 +1,8 @@
 import type { User } from '@/stores/user';
 
 // Blank text counts as missing, so a name of spaces falls back like no name at all.
-const text = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' && value.trim() !== '' ? value : '';
 
 /** What the profile header shows of the user record, with its fallbacks. */
 export function profileIdentity(user: User | null, defaultState: string) {

@@ -34,7 +34,11 @@ export function ProfileMenuList({ step }: { step: number }) {
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => run(entry.action)}
-            style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0 && styles.divider,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={{ fontSize: iconSize, lineHeight: iconSize + 6 }} aria-hidden>
               {entry.icon}
@@ -52,7 +56,12 @@ export function ProfileMenuList({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginTop: Spacing.md, paddingVertical: Spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm + 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing.sm + 4,
+  },
   divider: { borderTopWidth: 1, borderTopColor: Colors.border },
   label: { ...Typography.body, flex: 1, color: Colors.textPrimary },
   chevron: { fontSize: 22, lineHeight: 26, color: Colors.textSecondary },

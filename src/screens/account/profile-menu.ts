@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
-export type ProfileMenuAction = { kind: 'push'; route: Href } | { kind: 'expert' } | { kind: 'about' };
+export type ProfileMenuAction =
+  { kind: 'push'; route: Href } | { kind: 'expert' } | { kind: 'about' };
 
 export interface ProfileMenuEntry {
   icon: string;
@@ -10,16 +11,36 @@ export interface ProfileMenuEntry {
 }
 
 export const PROFILE_MENU: readonly ProfileMenuEntry[] = [
-  { icon: '📦', en: 'My Orders', ha: 'Odar da na yi', action: { kind: 'push', route: '/market/orders' } },
-  { icon: '🛒', en: 'My Cart', ha: 'Kwandon sayayya', action: { kind: 'push', route: '/market/cart' } },
+  {
+    icon: '📦',
+    en: 'My Orders',
+    ha: 'Odar da na yi',
+    action: { kind: 'push', route: '/market/orders' },
+  },
+  {
+    icon: '🛒',
+    en: 'My Cart',
+    ha: 'Kwandon sayayya',
+    action: { kind: 'push', route: '/market/cart' },
+  },
   {
     icon: '🐄',
     en: 'My Animals',
     ha: 'Dabbobin na',
     action: { kind: 'push', route: '/(tabs)/records?tab=animals' },
   },
-  { icon: '🌽', en: 'My Crops', ha: 'Amfanin Gona', action: { kind: 'push', route: '/(tabs)/records' } },
-  { icon: '📊', en: 'Health Reports', ha: 'Rahotannin Lafiya', action: { kind: 'push', route: '/(tabs)/records' } },
+  {
+    icon: '🌽',
+    en: 'My Crops',
+    ha: 'Amfanin Gona',
+    action: { kind: 'push', route: '/(tabs)/records' },
+  },
+  {
+    icon: '📊',
+    en: 'Health Reports',
+    ha: 'Rahotannin Lafiya',
+    action: { kind: 'push', route: '/(tabs)/records' },
+  },
   { icon: '📞', en: 'Contact Expert Vet', ha: 'Tuntubi Likita', action: { kind: 'expert' } },
   { icon: 'ℹ️', en: 'About Tilvara', ha: 'Acikin Tilvara', action: { kind: 'about' } },
 ];

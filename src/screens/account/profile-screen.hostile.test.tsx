@@ -54,10 +54,14 @@ describeHostileScreen('edit profile', () => ({
   runs: 30,
   examples: {
     'GET /auth/me': { user },
-    'GET /locations': { countries: ['Nigeria', 'Niger'], states: [{ name: 'Katsina', lgas: ['Dutsin-Ma', 'Kankia'] }] },
+    'GET /locations': {
+      countries: ['Nigeria', 'Niger'],
+      states: [{ name: 'Katsina', lgas: ['Dutsin-Ma', 'Kankia'] }],
+    },
     'PATCH /auth/profile': { user, message: 'Profile updated' },
   },
-  settled: (served) => served.includes('GET /locations') && screen.queryByText('Edit Profile') !== null,
+  settled: (served) =>
+    served.includes('GET /locations') && screen.queryByText('Edit Profile') !== null,
   act: async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await act(async () => {

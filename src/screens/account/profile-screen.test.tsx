@@ -24,7 +24,10 @@ function Root() {
 
 async function showProfile(settings: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(settings));
-  renderRouter({ _layout: { default: Root }, index: { default: ProfileScreen } }, { initialUrl: '/' });
+  renderRouter(
+    { _layout: { default: Root }, index: { default: ProfileScreen } },
+    { initialUrl: '/' },
+  );
   await act(async () => {});
 }
 
@@ -41,9 +44,18 @@ afterEach(() => jest.useRealTimers());
 describe('the header of a user without names, role or State', () => {
   it.each([
     [{}, { initial: '?', name: 'User', role: 'Member', state: 'Katsina', verified: false }],
-    [{ display_first_name: 'bala', role_display: 'Farmer' }, { initial: 'B', name: 'bala', role: 'Farmer' }],
-    [{ name: 'Amina Bello', role: 'vet', state: 'Kano', is_verified: true }, { initial: 'A', name: 'Amina Bello', role: 'vet', state: 'Kano', verified: true }],
-    [{ name: 'x', role_label: 'Extension Officer', role_display: 'Officer' }, { role: 'Extension Officer' }],
+    [
+      { display_first_name: 'bala', role_display: 'Farmer' },
+      { initial: 'B', name: 'bala', role: 'Farmer' },
+    ],
+    [
+      { name: 'Amina Bello', role: 'vet', state: 'Kano', is_verified: true },
+      { initial: 'A', name: 'Amina Bello', role: 'vet', state: 'Kano', verified: true },
+    ],
+    [
+      { name: 'x', role_label: 'Extension Officer', role_display: 'Officer' },
+      { role: 'Extension Officer' },
+    ],
   ])('%j', (user, shown) => {
     expect(profileIdentity(user, 'Katsina')).toMatchObject(shown);
   });
@@ -62,14 +74,17 @@ describe('text size on the profile screen', () => {
     ['normal', 15],
     ['large', 18],
     ['xlarge', 21],
-  ])('%s: menu labels at %d points; tags, pills and the logout button keep theirs', async (size, menu) => {
-    await showProfile({ tuvo_textsize: size });
-    expect(fontSize('My Orders')).toBe(menu);
-    expect(fontSize('Katsina')).toBe(11);
-    expect(fontSize('A++')).toBe(14);
-    expect(fontSize('A')).toBe(11);
-    expect(fontSize('Logout')).toBe(15);
-  });
+  ])(
+    '%s: menu labels at %d points; tags, pills and the logout button keep theirs',
+    async (size, menu) => {
+      await showProfile({ tuvo_textsize: size });
+      expect(fontSize('My Orders')).toBe(menu);
+      expect(fontSize('Katsina')).toBe(11);
+      expect(fontSize('A++')).toBe(14);
+      expect(fontSize('A')).toBe(11);
+      expect(fontSize('Logout')).toBe(15);
+    },
+  );
 });
 
 describe('Hausa and Fulfulde', () => {
@@ -81,8 +96,12 @@ describe('Hausa and Fulfulde', () => {
 
   it('shows the Fulfulde note, and the voice test speaks English for Fulfulde and French', async () => {
     await showProfile({ tuvo_language: 'ff' });
-    expect(screen.getByText('Voice assistance for Fulfulde uses English speech engine.')).toBeTruthy();
-    expect(voiceTestPhrase('ff')).toBe('Voice assistance is working in English for Fulfulde users.');
+    expect(
+      screen.getByText('Voice assistance for Fulfulde uses English speech engine.'),
+    ).toBeTruthy();
+    expect(voiceTestPhrase('ff')).toBe(
+      'Voice assistance is working in English for Fulfulde users.',
+    );
     expect(voiceTestPhrase('fr')).toBe(voiceTestPhrase('en'));
     expect(voiceTestPhrase('constructor')).toBe(voiceTestPhrase('en'));
   });

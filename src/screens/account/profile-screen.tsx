@@ -47,5 +47,10 @@ const styles = StyleSheet.create({
   // Room under the footer for the floating assistant button.
   content: { paddingBottom: Spacing.xxl * 2 },
   logout: { marginHorizontal: Spacing.md, marginTop: Spacing.lg },
-  footer: { ...Typography.small, color: Colors.textSecondary, textAlign: 'center', marginTop: Spacing.lg },
+  footer: {
+    ...Typography.small,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginTop: Spacing.lg,
+  },
 });

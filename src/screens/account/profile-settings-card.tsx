@@ -60,14 +60,20 @@ export function ProfileSettingsCard({ step }: { step: number }) {
       </Text>
       <SwitchRow
         title={tr('Accessibility Mode', 'Yanayin Sauƙi')}
-        subtitle={tr('Large text, large icons, voice-first navigation', 'Babban rubutu, manyan abubuwa, murya farko')}
+        subtitle={tr(
+          'Large text, large icons, voice-first navigation',
+          'Babban rubutu, manyan abubuwa, murya farko',
+        )}
         value={settings.accessibilityMode}
         onChange={settings.toggleAccessibility}
         step={step}
       />
       <SwitchRow
         title={tr('Voice Diagnosis Readout', 'Muryan Sakamakon Bincike')}
-        subtitle={tr('Automatically read diagnosis results aloud', 'Karanta sakamakon binciken ta murya')}
+        subtitle={tr(
+          'Automatically read diagnosis results aloud',
+          'Karanta sakamakon binciken ta murya',
+        )}
         value={settings.voiceEnabled}
         onChange={settings.toggleVoice}
         step={step}
@@ -91,7 +97,13 @@ export function ProfileSettingsCard({ step }: { step: number }) {
                 onPress={() => settings.changeTextSize(pill.size)}
                 style={[styles.pill, active && styles.pillActive]}
               >
-                <Text style={[styles.pillText, { fontSize: pill.fontSize }, active && styles.pillTextActive]}>
+                <Text
+                  style={[
+                    styles.pillText,
+                    { fontSize: pill.fontSize },
+                    active && styles.pillTextActive,
+                  ]}
+                >
                   {pill.label}
                 </Text>
               </Pressable>
@@ -102,7 +114,9 @@ export function ProfileSettingsCard({ step }: { step: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={testLabel}
-        onPress={() => void VoiceService.speak(voiceTestPhrase(settings.language), settings.language)}
+        onPress={() =>
+          void VoiceService.speak(voiceTestPhrase(settings.language), settings.language)
+        }
         style={({ pressed }) => [styles.test, pressed && styles.pressed]}
       >
         <Text style={[styles.testText, grown(styles.testText, step)]}>{testLabel}</Text>

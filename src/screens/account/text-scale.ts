@@ -8,7 +8,10 @@ export function textSizeStep(textSize: string): number {
 }
 
 /** A type style grown by `step` points, line height with it so nothing is clipped. */
-export function grown<T extends Pick<TextStyle, 'fontSize' | 'lineHeight'>>(style: T, step: number): T {
+export function grown<T extends Pick<TextStyle, 'fontSize' | 'lineHeight'>>(
+  style: T,
+  step: number,
+): T {
   if (!step) return style;
   return {
     ...style,

@@ -63,12 +63,25 @@ export function useEditProfile() {
       ]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
-      showDialog('Update Failed', message || tr('Could not save your changes.', 'An kasa adana bayanai'));
+      showDialog(
+        'Update Failed',
+        message || tr('Could not save your changes.', 'An kasa adana bayanai'),
+      );
     } finally {
       inFlight.current = false;
       setSaving(false);
     }
   };
 
-  return { user, form, update, selectCountry, selectState, locations, locationsFailed, saving, handleSave };
+  return {
+    user,
+    form,
+    update,
+    selectCountry,
+    selectState,
+    locations,
+    locationsFailed,
+    saving,
+    handleSave,
+  };
 }

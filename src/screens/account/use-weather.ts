@@ -13,7 +13,12 @@ export interface WeatherData {
 
 /** The weather answer for the user's State; loads again whenever the user record changes. */
 export function useWeather(user: User | null) {
-  const [data, setData] = useState<WeatherData>({ answer: null, loading: true, refreshing: false, error: null });
+  const [data, setData] = useState<WeatherData>({
+    answer: null,
+    loading: true,
+    refreshing: false,
+    error: null,
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

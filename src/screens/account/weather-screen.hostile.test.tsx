@@ -21,7 +21,16 @@ describeHostileScreen('weather', () => ({
         uv_index: 6,
       },
       hourly_next6: [{ time: '15:00', temp: 32, rain_chance: 10, emoji: '☀️' }],
-      forecast: [{ day: 'Thu', emoji: '⛅', description: 'Partly cloudy', rain_chance: 30, temp_min: 21, temp_max: 33 }],
+      forecast: [
+        {
+          day: 'Thu',
+          emoji: '⛅',
+          description: 'Partly cloudy',
+          rain_chance: 30,
+          temp_min: 21,
+          temp_max: 33,
+        },
+      ],
       advisory: { alerts: ['Heat warning'], tips: ['Water early'] },
     },
   },

@@ -5,7 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/stores/auth-store';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 import { changeLookupLanguage } from '@/translations/i18n';
 
 import { WeatherScreen } from './weather-screen';
@@ -17,11 +22,27 @@ let weather: { status: number; body: unknown };
 
 const answer = (extra: Record<string, unknown> = {}) => ({
   location: 'Kano, Nigeria',
-  current: { temperature: 31, feels_like: 33, emoji: '☀️', description: 'Sunny', humidity: 40, wind_speed: 12, precipitation: 0, uv_index: 6 },
+  current: {
+    temperature: 31,
+    feels_like: 33,
+    emoji: '☀️',
+    description: 'Sunny',
+    humidity: 40,
+    wind_speed: 12,
+    precipitation: 0,
+    uv_index: 6,
+  },
   hourly_next6: [{ time: '15:00', temp: 32, rain_chance: 10 }],
   forecast: [
     { day: 'Wed', emoji: '☀️', description: 'Sunny', rain_chance: 5, temp_min: 20, temp_max: 34 },
-    { day: 'Thu', emoji: '⛅', description: 'Partly cloudy', rain_chance: 30, temp_min: 21, temp_max: 33 },
+    {
+      day: 'Thu',
+      emoji: '⛅',
+      description: 'Partly cloudy',
+      rain_chance: 30,
+      temp_min: 21,
+      temp_max: 33,
+    },
   ],
   advisory: { alerts: ['Heat warning', 'Dust warning'], tips: ['Water early'] },
   ...extra,
@@ -53,7 +74,10 @@ afterEach(async () => {
   await changeLookupLanguage('en');
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const open = async () => {
   render(
@@ -65,7 +89,10 @@ const open = async () => {
   );
   // The first load goes out before the session is restored; the user record's State follows.
   const slow = { timeout: 15000 };
-  await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/weather?state=Kano'), slow);
+  await waitFor(
+    () => expect(server.requests.map((r) => r.url)).toContain('/api/weather?state=Kano'),
+    slow,
+  );
   await waitFor(() => expect(screen.queryByText(/Kano|Mars/)).toBeTruthy(), slow);
 };
 
@@ -85,7 +112,10 @@ it('shows the State of the user record, Today first, the UV band and one box per
 });
 
 it('leaves out the hours without hourly_next6 and keeps the forecast title without a forecast', async () => {
-  weather = { status: 200, body: answer({ hourly_next6: undefined, forecast: undefined, advisory: undefined }) };
+  weather = {
+    status: 200,
+    body: answer({ hourly_next6: undefined, forecast: undefined, advisory: undefined }),
+  };
   await open();
   expect(screen.queryByText('Next 6 Hours')).toBeNull();
   expect(screen.getByText('7-Day Forecast')).toBeTruthy();

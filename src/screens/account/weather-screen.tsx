@@ -1,5 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +18,14 @@ import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { useWeather } from './use-weather';
-import { CurrentConditions, FarmAdvisory, ForecastRows, NextHours, SectionHeading, WeatherAlerts } from './weather-sections';
+import {
+  CurrentConditions,
+  FarmAdvisory,
+  ForecastRows,
+  NextHours,
+  SectionHeading,
+  WeatherAlerts,
+} from './weather-sections';
 
 const degrees = (value: unknown) => {
   const n = asNumber(value);
@@ -76,7 +91,14 @@ export function WeatherScreen() {
     <ScrollView
       style={styles.root}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={refresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={data.refreshing}
+          onRefresh={refresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }
     >
       <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
         {back}
@@ -137,9 +159,20 @@ const styles = StyleSheet.create({
   description: { ...Typography.body, color: Colors.white, fontWeight: '600' },
   headerLine: { ...Typography.small, color: '#D1FAE5' },
   body: { paddingHorizontal: Spacing.md },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md, padding: Spacing.lg },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
   muted: { ...Typography.body, color: Colors.textSecondary },
   bigIcon: { fontSize: 56, lineHeight: 68 },
   errorText: { ...Typography.body, color: Colors.textPrimary, textAlign: 'center' },
-  footer: { ...Typography.tiny, color: Colors.textSecondary, textAlign: 'center', marginTop: Spacing.xl },
+  footer: {
+    ...Typography.tiny,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginTop: Spacing.xl,
+  },
 });

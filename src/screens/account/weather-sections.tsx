@@ -34,7 +34,17 @@ export function WeatherAlerts({ alerts }: { alerts: readonly string[] }) {
   );
 }
 
-function MetricCard({ icon, value, label, color }: { icon: string; value: string; label: string; color: string }) {
+function MetricCard({
+  icon,
+  value,
+  label,
+  color,
+}: {
+  icon: string;
+  value: string;
+  label: string;
+  color: string;
+}) {
   return (
     <View style={[styles.metric, { borderTopColor: color }]}>
       <Text style={styles.metricIcon} importantForAccessibility="no">
@@ -50,9 +60,24 @@ export function CurrentConditions({ current }: { current: unknown }) {
   const uv = num(get(current, 'uv_index'));
   return (
     <View style={styles.grid}>
-      <MetricCard icon="💧" label="Humidity" value={withUnit(get(current, 'humidity'), '%')} color="#2563EB" />
-      <MetricCard icon="🌬" label="Wind Speed" value={withUnit(get(current, 'wind_speed'), ' km/h')} color="#7C3AED" />
-      <MetricCard icon="🌧" label="Precipitation" value={withUnit(get(current, 'precipitation'), ' mm')} color="#0891B2" />
+      <MetricCard
+        icon="💧"
+        label="Humidity"
+        value={withUnit(get(current, 'humidity'), '%')}
+        color="#2563EB"
+      />
+      <MetricCard
+        icon="🌬"
+        label="Wind Speed"
+        value={withUnit(get(current, 'wind_speed'), ' km/h')}
+        color="#7C3AED"
+      />
+      <MetricCard
+        icon="🌧"
+        label="Precipitation"
+        value={withUnit(get(current, 'precipitation'), ' mm')}
+        color="#0891B2"
+      />
       <MetricCard
         icon="☀️"
         label={uv === undefined ? 'UV' : `UV: ${UV_LABEL(uv)}`}
@@ -122,9 +147,13 @@ export function FarmAdvisory({ tips }: { tips: readonly string[] }) {
   );
 }
 
-
 const styles = StyleSheet.create({
-  heading: { ...Typography.h3, color: Colors.textPrimary, marginTop: Spacing.lg, marginBottom: Spacing.sm },
+  heading: {
+    ...Typography.h3,
+    color: Colors.textPrimary,
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.sm,
+  },
   alert: {
     backgroundColor: '#FEF2F2',
     borderLeftWidth: 4,
@@ -161,8 +190,18 @@ const styles = StyleSheet.create({
   hourTime: { ...Typography.tiny, color: Colors.textSecondary },
   hourTemp: { ...Typography.h3, color: Colors.textPrimary },
   hourRain: { ...Typography.tiny, color: '#0E7490' },
-  forecast: { backgroundColor: Colors.card, borderRadius: Radius.lg, paddingHorizontal: Spacing.md, ...Shadows.sm },
-  day: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.sm + 2 },
+  forecast: {
+    backgroundColor: Colors.card,
+    borderRadius: Radius.lg,
+    paddingHorizontal: Spacing.md,
+    ...Shadows.sm,
+  },
+  day: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm + 2,
+  },
   dayDivider: { borderTopWidth: 1, borderTopColor: Colors.border },
   dayName: { ...Typography.label, color: Colors.textPrimary, width: 48 },
   dayEmoji: { fontSize: 20, lineHeight: 26 },

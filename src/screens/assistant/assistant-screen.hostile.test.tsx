@@ -1,7 +1,12 @@
 // The assistant's reader of chat answers: two questions, each answered with a hostile answer.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { describeHostileScreen, expectReadableText, screen, shownText } from '@/test-support/hostile-screen';
+import {
+  describeHostileScreen,
+  expectReadableText,
+  screen,
+  shownText,
+} from '@/test-support/hostile-screen';
 
 import { AssistantScreen } from './assistant-screen';
 
@@ -53,7 +58,9 @@ describeHostileScreen('assistant', () => ({
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
     'POST /ai/chat': {
       reply: 'Spray neem oil in the evening.',
-      sections: [{ title: 'Steps', content: 'Mix 5 ml per litre.', items: ['Spray', 'Repeat weekly'] }],
+      sections: [
+        { title: 'Steps', content: 'Mix 5 ml per litre.', items: ['Spray', 'Repeat weekly'] },
+      ],
       history: [{ role: 'user', content: 'Aphids?' }],
     },
   },

@@ -51,9 +51,18 @@ export function AssistantScreen() {
   const title = tr('TUVO AI Assistant', 'Mataimakin AI na TUVO');
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Close', 'Rufe')} onPress={close} hitSlop={8} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close', 'Rufe')}
+          onPress={close}
+          hitSlop={8}
+          style={styles.close}
+        >
           <Text style={styles.closeGlyph} aria-hidden>
             ✕
           </Text>
@@ -128,9 +137,17 @@ const styles = StyleSheet.create({
   conversation: { flex: 1 },
   messages: { padding: Spacing.md, gap: Spacing.sm },
   bubble: { maxWidth: '85%', borderRadius: Radius.lg, padding: Spacing.md },
-  user: { alignSelf: 'flex-end', backgroundColor: Colors.primary, borderBottomRightRadius: Radius.sm },
+  user: {
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.primary,
+    borderBottomRightRadius: Radius.sm,
+  },
   userText: { ...Typography.body, color: Colors.white },
-  bot: { alignSelf: 'flex-start', backgroundColor: Colors.white, borderBottomLeftRadius: Radius.sm },
+  bot: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.white,
+    borderBottomLeftRadius: Radius.sm,
+  },
   thinking: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   thinkingText: { ...Typography.body, color: Colors.textSecondary },
   bottom: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.border },

@@ -15,7 +15,13 @@ interface ChatInputBarProps {
 }
 
 /** The typed question, the microphone and the send button. */
-export function ChatInputBar({ input, onChangeInput, onSend, onMicrophone, thinking }: ChatInputBarProps) {
+export function ChatInputBar({
+  input,
+  onChangeInput,
+  onSend,
+  onMicrophone,
+  thinking,
+}: ChatInputBarProps) {
   const { tr } = useBilingual();
   const blocked = thinking || input.trim() === '';
   const canRecord = canRecordAudio();
@@ -51,7 +57,11 @@ export function ChatInputBar({ input, onChangeInput, onSend, onMicrophone, think
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={micLabel}
-        accessibilityHint={canRecord ? undefined : tr('Not available in this browser', 'Ba a samu a wannan burauzar ba')}
+        accessibilityHint={
+          canRecord
+            ? undefined
+            : tr('Not available in this browser', 'Ba a samu a wannan burauzar ba')
+        }
         onPress={microphone}
         style={[styles.round, styles.mic, !canRecord && styles.off]}
       >
@@ -91,7 +101,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: 10,
   },
-  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mic: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.border },
   send: { backgroundColor: Colors.primary },
   off: { opacity: 0.5 },

@@ -34,7 +34,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Text with something to read: blank text would draw an empty bubble. */
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
 /** The history to send next: what the answer carried, as JSON text; the old one when it carried none. */
 export function nextHistory(answer: unknown, current: string): string {

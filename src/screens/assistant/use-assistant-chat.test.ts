@@ -47,14 +47,44 @@ async function ask(chat: { current: ReturnType<typeof useAssistantChat> }, text:
 
 describe('what each answer shows and which history the next question carries', () => {
   it.each<[string, unknown, { text: string; sections?: unknown[] }, string]>([
-    ['reply trimmed; history list written as JSON', { reply: '  Spray early.  ', history: [{ role: 'user', content: 'q' }] }, { text: 'Spray early.' }, '[{"role":"user","content":"q"}]'],
-    ['history given as text is kept as it is', { reply: 'Hi', history: '[{"a":1}]' }, { text: 'Hi' }, '[{"a":1}]'],
-    ['blank reply falls to response', { reply: '   ', response: 'From response' }, { text: 'From response' }, '[]'],
+    [
+      'reply trimmed; history list written as JSON',
+      { reply: '  Spray early.  ', history: [{ role: 'user', content: 'q' }] },
+      { text: 'Spray early.' },
+      '[{"role":"user","content":"q"}]',
+    ],
+    [
+      'history given as text is kept as it is',
+      { reply: 'Hi', history: '[{"a":1}]' },
+      { text: 'Hi' },
+      '[{"a":1}]',
+    ],
+    [
+      'blank reply falls to response',
+      { reply: '   ', response: 'From response' },
+      { text: 'From response' },
+      '[]',
+    ],
     ['then message', { message: 'From message' }, { text: 'From message' }, '[]'],
-    ['sections only: empty text, sections drawn', { reply: '', sections: [{ title: 'Signs', items: ['Holes'] }] }, { text: '', sections: [{ title: 'Signs', items: ['Holes'] }] }, '[]'],
+    [
+      'sections only: empty text, sections drawn',
+      { reply: '', sections: [{ title: 'Signs', items: ['Holes'] }] },
+      { text: '', sections: [{ title: 'Signs', items: ['Holes'] }] },
+      '[]',
+    ],
     ['nothing usable: the default sentence', { sections: [] }, { text: CHAT_TEXTS.fallback }, '[]'],
-    ['sections none of which can be drawn: the default sentence, not an empty bubble', { reply: '', sections: [null, { title: '' }, { content: ' \n' }] }, { text: CHAT_TEXTS.fallback }, '[]'],
-    ['blank response and message count as missing', { response: '  ', message: '\n' }, { text: CHAT_TEXTS.fallback }, '[]'],
+    [
+      'sections none of which can be drawn: the default sentence, not an empty bubble',
+      { reply: '', sections: [null, { title: '' }, { content: ' \n' }] },
+      { text: CHAT_TEXTS.fallback },
+      '[]',
+    ],
+    [
+      'blank response and message count as missing',
+      { response: '  ', message: '\n' },
+      { text: CHAT_TEXTS.fallback },
+      '[]',
+    ],
   ])('%s', async (_, answer, shown, history) => {
     answerWith(answer, { reply: 'second' });
     const chat = renderHook(() => useAssistantChat('en', () => {})).result;
@@ -93,7 +123,11 @@ describe('sending', () => {
       await first;
     });
     expect(sentBodies()).toEqual([{ message: 'one', history: '[]', language: 'ha' }]);
-    expect(chat.current.messages.map((m) => m.text)).toEqual([expect.stringMatching(/^Sannu!/), 'one', 'ok']);
+    expect(chat.current.messages.map((m) => m.text)).toEqual([
+      expect.stringMatching(/^Sannu!/),
+      'one',
+      'ok',
+    ]);
   });
 
   it('a refusal and a lost connection become bot messages; the history stays', async () => {
@@ -105,7 +139,11 @@ describe('sending', () => {
     useApiBase(await closedPortOrigin());
     await ask(chat, 'c');
     expect(chat.current.messages.at(-1)?.text).toBe(CHAT_TEXTS.offline);
-    expect(chat.current.messages.filter((m) => m.role === 'user').map((m) => m.text)).toEqual(['a', 'b', 'c']);
+    expect(chat.current.messages.filter((m) => m.role === 'user').map((m) => m.text)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     expect(sentBodies()[1].history).toBe('[1]');
   });
 });

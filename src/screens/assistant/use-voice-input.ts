@@ -43,7 +43,10 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
         ),
         [
           { text: tr('Cancel', "A'a"), style: 'cancel' },
-          { text: tr('Open Settings', 'Buɗe Saitunan'), onPress: () => void Linking.openSettings() },
+          {
+            text: tr('Open Settings', 'Buɗe Saitunan'),
+            onPress: () => void Linking.openSettings(),
+          },
         ],
       );
       return;
@@ -78,7 +81,9 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
         if (text) onTranscript(text);
         else sayAsBot(CHAT_TEXTS.notUnderstood);
       } catch (error) {
-        sayAsBot(error instanceof Error && error.message ? error.message : CHAT_TEXTS.notUnderstood);
+        sayAsBot(
+          error instanceof Error && error.message ? error.message : CHAT_TEXTS.notUnderstood,
+        );
       }
     } finally {
       setVoiceState('idle');

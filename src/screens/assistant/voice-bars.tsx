@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -29,7 +38,12 @@ export function RecordingBar({ onStop }: { onStop: () => void }) {
     <View style={styles.bar} role="status">
       <PulsingDot />
       <Text style={styles.text}>{tr('Listening...', 'Ana saurara...')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={stop} onPress={onStop} style={styles.stop}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={stop}
+        onPress={onStop}
+        style={styles.stop}
+      >
         <Text style={styles.stopText}>{stop}</Text>
       </Pressable>
     </View>
@@ -41,7 +55,11 @@ export function ProcessingBar() {
   const { tr } = useBilingual();
   return (
     <View style={styles.bar} role="status">
-      <ActivityIndicator size="small" color={Colors.primary} accessibilityLabel={tr('Processing voice...', 'Ana sarrafa murya...')} />
+      <ActivityIndicator
+        size="small"
+        color={Colors.primary}
+        accessibilityLabel={tr('Processing voice...', 'Ana sarrafa murya...')}
+      />
       <Text style={styles.text}>{tr('Processing voice...', 'Ana sarrafa murya...')}</Text>
     </View>
   );

@@ -17,7 +17,10 @@ interface AuthCardScreenProps {
 export function AuthCardScreen({ tagline, title, subtitle, children }: AuthCardScreenProps) {
   return (
     <SafeAreaView style={authStyles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
           <View style={authStyles.column}>
             <AuthHeader subtitle={tagline} />

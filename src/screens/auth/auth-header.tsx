@@ -13,7 +13,12 @@ export function AuthHeader({ subtitle }: { subtitle: string }) {
     <View style={styles.header}>
       <LanguageSwitch />
       <View style={styles.logoWrap}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="TUVO logo" accessibilityIgnoresInvertColors />
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessibilityLabel="TUVO logo"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={styles.brand} role="heading" aria-level={1}>
         TUVO Tilvara
@@ -36,5 +41,10 @@ const styles = StyleSheet.create({
   },
   logo: { width: 64, height: 64, borderRadius: Radius.md },
   brand: { ...Typography.h1, color: Colors.white, marginTop: Spacing.md },
-  subtitle: { ...Typography.body, color: 'rgba(255,255,255,0.85)', marginTop: 2, textAlign: 'center' },
+  subtitle: {
+    ...Typography.body,
+    color: 'rgba(255,255,255,0.85)',
+    marginTop: 2,
+    textAlign: 'center',
+  },
 });

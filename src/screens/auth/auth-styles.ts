@@ -45,7 +45,17 @@ export const authStyles = StyleSheet.create({
   errorNote: { ...Typography.small, color: Colors.dangerText, marginTop: Spacing.xs },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   dividerLine: { flex: 1, height: 1, backgroundColor: Colors.border },
-  dividerText: { ...Typography.small, color: Colors.textMuted, marginHorizontal: Spacing.sm, fontWeight: '700' },
-  prompt: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center', marginBottom: Spacing.sm },
+  dividerText: {
+    ...Typography.small,
+    color: Colors.textMuted,
+    marginHorizontal: Spacing.sm,
+    fontWeight: '700',
+  },
+  prompt: {
+    ...Typography.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+  },
   pressed: { opacity: 0.6 },
 });

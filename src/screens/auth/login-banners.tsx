@@ -12,13 +12,21 @@ interface LoginBannersProps {
 }
 
 /** Why the user is here: the session ended, or restoring it could not reach the service. */
-export function LoginBanners({ sessionExpired, restoreError, retrying, onRetry }: LoginBannersProps) {
+export function LoginBanners({
+  sessionExpired,
+  restoreError,
+  retrying,
+  onRetry,
+}: LoginBannersProps) {
   const { tr, isHausa } = useBilingual();
   if (sessionExpired) {
     return (
       <View style={styles.banner} role="alert">
         <Text style={styles.text}>
-          {tr('Your session ended. Please sign in again.', 'An fita daga asusun ka. Da fatan za a sake shiga.')}
+          {tr(
+            'Your session ended. Please sign in again.',
+            'An fita daga asusun ka. Da fatan za a sake shiga.',
+          )}
         </Text>
       </View>
     );
@@ -27,9 +35,7 @@ export function LoginBanners({ sessionExpired, restoreError, retrying, onRetry }
   const message = isHausa
     ? 'Ba a iya tabbatar da shigarka ba saboda babu haɗin intanet.'
     : `You're still signed in, but TUVO couldn't be reached to load your account. ${restoreError}`;
-  const retryText = retrying
-    ? tr('Retrying…', 'Ana sake gwadawa…')
-    : tr('Retry', 'Sake gwadawa');
+  const retryText = retrying ? tr('Retrying…', 'Ana sake gwadawa…') : tr('Retry', 'Sake gwadawa');
   return (
     <View style={styles.banner} role="alert">
       <Text style={styles.text}>{message}</Text>
@@ -58,6 +64,11 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.md,
   },
   text: { ...Typography.small, color: '#92400E' },
-  retry: { ...Typography.label, color: Colors.primary, marginTop: Spacing.sm, alignSelf: 'flex-start' },
+  retry: {
+    ...Typography.label,
+    color: Colors.primary,
+    marginTop: Spacing.sm,
+    alignSelf: 'flex-start',
+  },
   retrying: { color: Colors.textMuted },
 });

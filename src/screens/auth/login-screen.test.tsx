@@ -10,7 +10,9 @@ import { closedPortOrigin, useApiBase } from '@/test-support/node-http';
 import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs } from './auth-test-harness';
 import { loginErrorTitle } from './login-errors';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
 
 const env = setUpAuthScreenTests();
 const user = { id: 7, name: 'Amina Bello', role: 'farmer' };
@@ -26,18 +28,26 @@ function fill(identifier: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('PASSWORD'), password);
 }
 
-const savedAccounts = async () => JSON.parse((await AsyncStorage.getItem('tuvo_saved_accounts')) ?? 'null');
+const savedAccounts = async () =>
+  JSON.parse((await AsyncStorage.getItem('tuvo_saved_accounts')) ?? 'null');
 
 describe('saved accounts', () => {
   test('remember on: the identifier is sent as typed and saved without its blanks, first in the list', async () => {
-    await AsyncStorage.setItem('tuvo_saved_accounts', JSON.stringify(['old@tuvo.test', 'farmer@tuvo.test']));
+    await AsyncStorage.setItem(
+      'tuvo_saved_accounts',
+      JSON.stringify(['old@tuvo.test', 'farmer@tuvo.test']),
+    );
     serve(env.server, { 'POST /api/auth/login': signedIn });
     await openLogin();
     fill('  farmer@tuvo.test  ', 'Farmer#2024');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember my email/phone' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(async () => expect(await savedAccounts()).toEqual(['farmer@tuvo.test', 'old@tuvo.test']));
-    expect(bodiesOf(env.server, 'POST /api/auth/login')).toEqual([{ phone: '  farmer@tuvo.test  ', password: 'Farmer#2024' }]);
+    await waitFor(async () =>
+      expect(await savedAccounts()).toEqual(['farmer@tuvo.test', 'old@tuvo.test']),
+    );
+    expect(bodiesOf(env.server, 'POST /api/auth/login')).toEqual([
+      { phone: '  farmer@tuvo.test  ', password: 'Farmer#2024' },
+    ]);
   });
 
   test.each([
@@ -49,7 +59,8 @@ describe('saved accounts', () => {
     serve(env.server, { 'POST /api/auth/login': () => [...answer] });
     await openLogin();
     fill('new@tuvo.test', 'Farmer#2024');
-    if (remember) fireEvent.press(screen.getByRole('checkbox', { name: 'Remember my email/phone' }));
+    if (remember)
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Remember my email/phone' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(bodiesOf(env.server, 'POST /api/auth/login')).toHaveLength(1));
     await act(async () => {});
@@ -58,7 +69,10 @@ describe('saved accounts', () => {
   });
 
   test('the list opens on focusing an empty field only, closes on typing, fills on choice; "Clear all" removes the entry', async () => {
-    await AsyncStorage.setItem('tuvo_saved_accounts', JSON.stringify(['a@tuvo.test', 'b@tuvo.test']));
+    await AsyncStorage.setItem(
+      'tuvo_saved_accounts',
+      JSON.stringify(['a@tuvo.test', 'b@tuvo.test']),
+    );
     await openLogin();
     const field = screen.getByLabelText('EMAIL OR PHONE');
     await waitFor(() => {
@@ -105,14 +119,39 @@ describe('error titles', () => {
   });
 
   test('a plain error without a kind is "Login Failed"', () => {
-    expect(loginErrorTitle(new Error('Login response was missing a token or user — cannot sign in.'), false)).toBe('Login Failed');
+    expect(
+      loginErrorTitle(
+        new Error('Login response was missing a token or user — cannot sign in.'),
+        false,
+      ),
+    ).toBe('Login Failed');
   });
 
   test.each([
-    ['a wrong password', [401, { message: 'Email/phone or password is incorrect.' }], 'Login Failed', 'Email/phone or password is incorrect.'],
-    ['a 422', [422, { message: 'Please enter your password.' }], 'Login Failed', 'Please enter your password.'],
-    ['a lock-out', [429, { message: 'Too many failed sign-in attempts. Please wait 15 minutes and try again.' }], 'Too Many Attempts', 'Too many failed sign-in attempts. Please wait 15 minutes and try again.'],
-    ['an answer without a token', [200, { user }], 'Login Failed', 'Login response was missing a token or user — cannot sign in.'],
+    [
+      'a wrong password',
+      [401, { message: 'Email/phone or password is incorrect.' }],
+      'Login Failed',
+      'Email/phone or password is incorrect.',
+    ],
+    [
+      'a 422',
+      [422, { message: 'Please enter your password.' }],
+      'Login Failed',
+      'Please enter your password.',
+    ],
+    [
+      'a lock-out',
+      [429, { message: 'Too many failed sign-in attempts. Please wait 15 minutes and try again.' }],
+      'Too Many Attempts',
+      'Too many failed sign-in attempts. Please wait 15 minutes and try again.',
+    ],
+    [
+      'an answer without a token',
+      [200, { user }],
+      'Login Failed',
+      'Login response was missing a token or user — cannot sign in.',
+    ],
   ] as const)('%s shows %s with the message', async (_name, answer, title, message) => {
     const dialogs = spyDialogs();
     serve(env.server, { 'POST /api/auth/login': () => [...answer] as [number, unknown] });
@@ -132,7 +171,10 @@ describe('error titles', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
     expect(dialogs.shown()).toEqual([
-      ['Connection Error', 'TUVO could not be reached. Please check your internet connection and try again.'],
+      [
+        'Connection Error',
+        'TUVO could not be reached. Please check your internet connection and try again.',
+      ],
     ]);
   });
 });
@@ -140,7 +182,9 @@ describe('error titles', () => {
 describe('sign-in', () => {
   test('empty fields: a dialog without a title and no request; blanks count as content', async () => {
     const dialogs = spyDialogs();
-    serve(env.server, { 'POST /api/auth/login': () => [422, { message: 'Please enter your password.' }] });
+    serve(env.server, {
+      'POST /api/auth/login': () => [422, { message: 'Please enter your password.' }],
+    });
     await openLogin();
     fill('farmer@tuvo.test', '');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -166,24 +210,39 @@ describe('sign-in', () => {
 
   test('the switch changes the texts and the error title to Hausa, and back', async () => {
     const dialogs = spyDialogs();
-    serve(env.server, { 'POST /api/auth/login': () => [401, { message: 'Email/phone or password is incorrect.' }] });
+    serve(env.server, {
+      'POST /api/auth/login': () => [401, { message: 'Email/phone or password is incorrect.' }],
+    });
     await openLogin();
     fireEvent.press(screen.getByText('🇳🇬 HA'));
     await screen.findByText('Barka da Dawowa');
-    for (const text of ['IMEL KO LAMBAR WAYA', 'KALMAR SIRRI', 'Tuna imel/lambar wayata', 'Manta kalmar sirri?', 'Shiga', 'Ba ku da asusun?', 'Ƙirƙiri Asusun', '🇬🇧 EN']) {
+    for (const text of [
+      'IMEL KO LAMBAR WAYA',
+      'KALMAR SIRRI',
+      'Tuna imel/lambar wayata',
+      'Manta kalmar sirri?',
+      'Shiga',
+      'Ba ku da asusun?',
+      'Ƙirƙiri Asusun',
+      '🇬🇧 EN',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(await AsyncStorage.getItem('tuvo_language')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('IMEL KO LAMBAR WAYA'), 'farmer@tuvo.test');
     fireEvent.changeText(screen.getByLabelText('KALMAR SIRRI'), 'wrong');
     fireEvent.press(screen.getByRole('button', { name: 'Shiga' }));
-    await waitFor(() => expect(dialogs.shown()).toEqual([['Kuskure', 'Email/phone or password is incorrect.']]));
+    await waitFor(() =>
+      expect(dialogs.shown()).toEqual([['Kuskure', 'Email/phone or password is incorrect.']]),
+    );
     fireEvent.press(screen.getByText('🇬🇧 EN'));
     await screen.findByText('Welcome Back');
   });
 
   test('"Forgot Password?" opens the reset page in the in-app browser; "Create Account" pushes registration', async () => {
-    serve(env.server, { 'GET /api/locations': () => [200, { countries: ['Nigeria'], states: [] }] });
+    serve(env.server, {
+      'GET /api/locations': () => [200, { countries: ['Nigeria'], states: [] }],
+    });
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${config.webOrigin}/forgot-password`);
@@ -197,7 +256,9 @@ describe('banners', () => {
     await SecureStore.setItemAsync('token', 'stale');
     useApiBase(await closedPortOrigin());
     await openLogin();
-    await screen.findByText(/You're still signed in, but TUVO couldn't be reached to load your account\. TUVO could not be reached/);
+    await screen.findByText(
+      /You're still signed in, but TUVO couldn't be reached to load your account\. TUVO could not be reached/,
+    );
     useApiBase(env.server.origin);
     serve(env.server, {
       'GET /api/auth/me': () => [503, { message: 'Service unavailable' }, 300],

@@ -17,7 +17,14 @@ interface PickerFieldProps {
 }
 
 /** A field that opens a pick list. */
-export function PickerField({ value, placeholder, onPress, disabled, dimmed, accessibilityLabel }: PickerFieldProps) {
+export function PickerField({
+  value,
+  placeholder,
+  onPress,
+  disabled,
+  dimmed,
+  accessibilityLabel,
+}: PickerFieldProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -26,7 +33,12 @@ export function PickerField({ value, placeholder, onPress, disabled, dimmed, acc
       accessibilityLabel={`${accessibilityLabel}: ${value || placeholder}`}
       accessibilityState={{ disabled: Boolean(disabled) }}
       aria-disabled={Boolean(disabled)}
-      style={({ pressed }) => [authStyles.input, styles.field, dimmed && styles.dimmed, pressed && authStyles.pressed]}
+      style={({ pressed }) => [
+        authStyles.input,
+        styles.field,
+        dimmed && styles.dimmed,
+        pressed && authStyles.pressed,
+      ]}
     >
       <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
         {value || placeholder}

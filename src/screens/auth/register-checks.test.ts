@@ -25,19 +25,39 @@ const VALID: RegisterForm = {
 const ORDER: [number, Partial<RegisterForm>, string, string][] = [
   [1, { firstName: '   ' }, 'Please enter your first name.', 'Shigar da sunan farko'],
   [2, { lastName: ' ' }, 'Please enter your last name.', 'Shigar da sunan ƙarshe'],
-  [3, { identifier: '  ' }, 'Please enter your email address or phone number.', 'Shigar da imel ko lambar waya'],
+  [
+    3,
+    { identifier: '  ' },
+    'Please enter your email address or phone number.',
+    'Shigar da imel ko lambar waya',
+  ],
   [4, { state: '' }, 'Please select your state.', 'Zaɓi jiha'],
   [5, { lga: '' }, 'Please select your LGA.', 'Zaɓi ƙananan hukuma'],
   [7, { age: '' }, 'Please enter your age.', 'Shigar da shekarunka.'],
-  [8, { age: '0' }, 'Please enter your age as a number, for example 35.', 'Shigar da shekarunka a lamba, misali 35.'],
+  [
+    8,
+    { age: '0' },
+    'Please enter your age as a number, for example 35.',
+    'Shigar da shekarunka a lamba, misali 35.',
+  ],
   [
     9,
     { age: '17' },
     'You must be 18 or older to create an TUVO Tilvara account. Please ask a parent or guardian to register instead.',
     'Dole ne ka kasance shekara 18 ko fiye kafin ka buɗe asusun TUVO Tilvara. Ka roƙi iyaye ko mai kula da kai su yi rijista maimakon haka.',
   ],
-  [10, { ageConfirmed: false }, 'Please confirm that you are 18 years or older.', 'Tabbatar cewa shekarunka 18 ko fiye.'],
-  [11, { password: 'harvest#2025' }, 'Password does not meet the requirements below.', 'Kalmar sirri ba ta cika ka’idoji ba'],
+  [
+    10,
+    { ageConfirmed: false },
+    'Please confirm that you are 18 years or older.',
+    'Tabbatar cewa shekarunka 18 ko fiye.',
+  ],
+  [
+    11,
+    { password: 'harvest#2025' },
+    'Password does not meet the requirements below.',
+    'Kalmar sirri ba ta cika ka’idoji ba',
+  ],
   [12, { confirmation: 'Harvest#2026' }, 'Passwords do not match.', 'Kalmar sirri ba ta dace ba'],
   [
     13,
@@ -51,7 +71,9 @@ test.each(ORDER.map((row, index) => [row[0], row, index] as const))(
   'check %i wins over every later failing check',
   (_check, [check, _patch, en, ha], index) => {
     // Break this row's field and every field of the later rows (this row's value wins on a shared field).
-    const form = ORDER.slice(index).reverse().reduce<RegisterForm>((acc, [, patch]) => ({ ...acc, ...patch }), VALID);
+    const form = ORDER.slice(index)
+      .reverse()
+      .reduce<RegisterForm>((acc, [, patch]) => ({ ...acc, ...patch }), VALID);
     expect(firstRegisterProblem(form)).toMatchObject({ check, en, ha });
   },
 );
@@ -72,7 +94,11 @@ test.each([
   ['18 is old enough', { age: '18' }, null],
   ['another country needs a typed state', { country: 'Ghana', state: '  ', lga: '' }, 6],
   ['another country accepts an empty area', { country: 'Ghana', state: 'Ashanti', lga: '' }, null],
-  ['Nigeria in other letters is another country', { country: 'nigeria', state: 'Kano', lga: '' }, null],
+  [
+    'Nigeria in other letters is another country',
+    { country: 'nigeria', state: 'Kano', lga: '' },
+    null,
+  ],
 ])('%s', (_name, patch, check) => {
   expect(firstRegisterProblem({ ...VALID, ...patch })?.check ?? null).toBe(check);
 });
@@ -94,12 +120,22 @@ test.each([
   ['Abc1 xyz', ['length', 'upper', 'lower', 'number', 'symbol']],
   ['ÀÉÎõüç12', ['length', 'number', 'symbol']],
 ])('password %j passes %j', (password, passed) => {
-  expect(PASSWORD_RULES.filter((rule) => rule.test(password)).map((rule) => rule.id)).toEqual(passed);
+  expect(PASSWORD_RULES.filter((rule) => rule.test(password)).map((rule) => rule.id)).toEqual(
+    passed,
+  );
 });
 
 test('the body trims names and identifier, sends a blank middle name as null and keeps state and area as entered', () => {
   const body = registerBody(
-    { ...VALID, firstName: ' Amina ', middleName: '   ', identifier: ' amina@example.com ', country: 'Ghana', state: 'Ashanti ', lga: '' },
+    {
+      ...VALID,
+      firstName: ' Amina ',
+      middleName: '   ',
+      identifier: ' amina@example.com ',
+      country: 'Ghana',
+      state: 'Ashanti ',
+      lga: '',
+    },
     'ha',
     null,
   );

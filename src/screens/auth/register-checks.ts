@@ -69,15 +69,31 @@ const UNDER_AGE: Omit<Check, 'fails'> = {
 
 /** Every check of the form, in the order in which they are made. */
 const CHECKS: readonly Check[] = [
-  { fails: (f) => blank(f.firstName), en: 'Please enter your first name.', ha: 'Shigar da sunan farko' },
-  { fails: (f) => blank(f.lastName), en: 'Please enter your last name.', ha: 'Shigar da sunan ƙarshe' },
+  {
+    fails: (f) => blank(f.firstName),
+    en: 'Please enter your first name.',
+    ha: 'Shigar da sunan farko',
+  },
+  {
+    fails: (f) => blank(f.lastName),
+    en: 'Please enter your last name.',
+    ha: 'Shigar da sunan ƙarshe',
+  },
   {
     fails: (f) => blank(f.identifier),
     en: 'Please enter your email address or phone number.',
     ha: 'Shigar da imel ko lambar waya',
   },
-  { fails: (f) => isNigeriaMode(f.country) && !f.state, en: 'Please select your state.', ha: 'Zaɓi jiha' },
-  { fails: (f) => isNigeriaMode(f.country) && !f.lga, en: 'Please select your LGA.', ha: 'Zaɓi ƙananan hukuma' },
+  {
+    fails: (f) => isNigeriaMode(f.country) && !f.state,
+    en: 'Please select your state.',
+    ha: 'Zaɓi jiha',
+  },
+  {
+    fails: (f) => isNigeriaMode(f.country) && !f.lga,
+    en: 'Please select your LGA.',
+    ha: 'Zaɓi ƙananan hukuma',
+  },
   {
     fails: (f) => !isNigeriaMode(f.country) && blank(f.state),
     en: 'Please enter your state or region.',
@@ -100,7 +116,11 @@ const CHECKS: readonly Check[] = [
     en: 'Password does not meet the requirements below.',
     ha: 'Kalmar sirri ba ta cika ka’idoji ba',
   },
-  { fails: (f) => f.password !== f.confirmation, en: 'Passwords do not match.', ha: 'Kalmar sirri ba ta dace ba' },
+  {
+    fails: (f) => f.password !== f.confirmation,
+    en: 'Passwords do not match.',
+    ha: 'Kalmar sirri ba ta dace ba',
+  },
   {
     fails: (f) => !f.termsAccepted,
     en: 'You must agree to the Terms of Service and Privacy Policy to continue.',

@@ -44,7 +44,13 @@ function TypedPlace({ value, onChangeText, placeholder, label }: TypedPlaceProps
 }
 
 /** Country, state and local government area: chosen from lists in Nigeria, typed elsewhere. */
-export function RegisterLocationFields({ form, lists, chooseCountry, chooseState, update }: RegisterLocationFieldsProps) {
+export function RegisterLocationFields({
+  form,
+  lists,
+  chooseCountry,
+  chooseState,
+  update,
+}: RegisterLocationFieldsProps) {
   const { tr } = useBilingual();
   const [open, setOpen] = useState<Sheet>(null);
   const nigeria = isNigeriaMode(form.country);

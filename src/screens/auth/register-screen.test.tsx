@@ -1,7 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs, type Answer } from './auth-test-harness';
+import {
+  bodiesOf,
+  renderAuth,
+  serve,
+  setUpAuthScreenTests,
+  spyDialogs,
+  type Answer,
+} from './auth-test-harness';
 
 const env = setUpAuthScreenTests();
 
@@ -30,7 +37,8 @@ async function openRegister() {
   await screen.findByText('Select State');
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 function pick(field: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: field }));
@@ -74,7 +82,9 @@ test('the submit button stays disabled while the terms tick is off, however comp
 
 test('a new state empties the area; a new country empties both and switches to typed fields', async () => {
   await openRegister();
-  expect(screen.getByRole('button', { name: /^LOCAL GOVERNMENT AREA/ }).props.accessibilityState).toMatchObject({ disabled: true });
+  expect(
+    screen.getByRole('button', { name: /^LOCAL GOVERNMENT AREA/ }).props.accessibilityState,
+  ).toMatchObject({ disabled: true });
   expect(screen.getByText('Select a state first')).toBeTruthy();
   pick(/^STATE/, 'Kano');
   pick(/^LOCAL GOVERNMENT AREA/, 'Dala');
@@ -134,7 +144,9 @@ test('in Hausa a failed check shows its Hausa text without a title', async () =>
   await openRegister();
   fireEvent.press(screen.getByText('🇳🇬 HA'));
   await screen.findByText('Ƙirƙirar Asusun');
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Na yarda da Sharuɗɗan Sabis da Manufar Sirri.' }));
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'Na yarda da Sharuɗɗan Sabis da Manufar Sirri.' }),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Ƙirƙiri Asusun' }));
   expect(dialogs.shown()).toEqual([['', 'Shigar da sunan farko']]);
 });
@@ -176,7 +188,10 @@ describe('outcomes', () => {
   });
 
   test('needs_verification: replaced by the code screen with the identifier the service returned', async () => {
-    registerAnswer = [201, { needs_verification: true, identifier: 'amina@example.com', message: 'We sent a code.' }];
+    registerAnswer = [
+      201,
+      { needs_verification: true, identifier: 'amina@example.com', message: 'We sent a code.' },
+    ];
     await openRegister();
     fillValid();
     submit();
@@ -196,7 +211,10 @@ describe('outcomes', () => {
   });
 
   test('needs_approval: its dialog, whose "OK" returns to sign-in', async () => {
-    registerAnswer = [201, { status: 'pending_approval', message: 'Your application is pending review.' }];
+    registerAnswer = [
+      201,
+      { status: 'pending_approval', message: 'Your application is pending review.' },
+    ];
     const dialogs = spyDialogs();
     renderAuth('/login');
     await screen.findByText('Welcome Back');
@@ -204,7 +222,11 @@ describe('outcomes', () => {
     await screen.findByText('Select State');
     fillValid();
     submit();
-    await waitFor(() => expect(dialogs.shown()).toEqual([['Application Submitted', 'Your application is pending review.']]));
+    await waitFor(() =>
+      expect(dialogs.shown()).toEqual([
+        ['Application Submitted', 'Your application is pending review.'],
+      ]),
+    );
     const buttons = dialogs.last()?.[2] ?? [];
     expect(buttons.map((b) => b.text)).toEqual(['OK']);
     act(() => buttons[0].onPress?.());
@@ -212,7 +234,15 @@ describe('outcomes', () => {
   });
 
   test('a refusal shows "Registration Failed" with the service message and keeps the form', async () => {
-    registerAnswer = [422, { message: 'The given data was invalid.', errors: { identifier: ['An account with this email address already exists. Please sign in.'] } }];
+    registerAnswer = [
+      422,
+      {
+        message: 'The given data was invalid.',
+        errors: {
+          identifier: ['An account with this email address already exists. Please sign in.'],
+        },
+      },
+    ];
     const dialogs = spyDialogs();
     await openRegister();
     fillValid();
@@ -221,6 +251,8 @@ describe('outcomes', () => {
     expect(dialogs.last()?.[0]).toBe('Registration Failed');
     expect(dialogs.last()?.[1]).toContain('An account with this email address already exists.');
     expect(screen.getByLabelText('LAST NAME').props.value).toBe('Bello');
-    expect(within(screen.getByRole('button', { name: /^STATE/ })).getByText('Katsina')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: /^STATE/ })).getByText('Katsina'),
+    ).toBeTruthy();
   });
 });

@@ -46,7 +46,10 @@ export function RegisterScreen() {
     <AuthCardScreen
       tagline={tr('Livestock & Agro Services Platform', 'Dandalin Aikin Gona na Najeriya')}
       title={tr('Create Account', 'Ƙirƙirar Asusun')}
-      subtitle={tr('Join TUVO Livestock & Agro Services today', 'Shiga TUVO Livestock & Agro Services')}
+      subtitle={tr(
+        'Join TUVO Livestock & Agro Services today',
+        'Shiga TUVO Livestock & Agro Services',
+      )}
     >
       {nameField('firstName', tr('FIRST NAME', 'SUNAN FARKO'))}
       {nameField('middleName', tr('MIDDLE NAME (OPTIONAL)', 'SUNAN TSAKIYA (ZAƁI)'))}

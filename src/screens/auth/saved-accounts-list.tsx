@@ -14,7 +14,12 @@ interface SavedAccountsListProps {
 }
 
 /** The remembered identifiers under the identifier field. */
-export function SavedAccountsList({ accounts, onChoose, onClear, onDismiss }: SavedAccountsListProps) {
+export function SavedAccountsList({
+  accounts,
+  onChoose,
+  onClear,
+  onDismiss,
+}: SavedAccountsListProps) {
   const { tr } = useBilingual();
   useEscapeKey(onDismiss);
   const clearLabel = tr('Clear all', 'Goge duka');
@@ -22,7 +27,12 @@ export function SavedAccountsList({ accounts, onChoose, onClear, onDismiss }: Sa
     <View style={styles.list} testID="saved-accounts">
       <View style={styles.header}>
         <Text style={styles.heading}>{tr('Saved accounts', 'Asusun da aka adana')}</Text>
-        <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8}>
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          hitSlop={8}
+        >
           <Text style={styles.clear}>{clearLabel}</Text>
         </Pressable>
       </View>

@@ -21,11 +21,15 @@ const texts = (value: unknown): string[] =>
 /** The countries and states of a locations answer, with the defaults for what is missing. */
 export function readLocationLists(answer: unknown): LocationLists {
   const record = (answer ?? {}) as { countries?: unknown; states?: unknown };
-  const countries = Array.isArray(record.countries) ? texts(record.countries) : INITIAL_LISTS.countries;
+  const countries = Array.isArray(record.countries)
+    ? texts(record.countries)
+    : INITIAL_LISTS.countries;
   const states = Array.isArray(record.states)
     ? record.states.flatMap((entry: unknown): StateEntry[] => {
         const state = (entry ?? {}) as { name?: unknown; lgas?: unknown };
-        return typeof state.name === 'string' ? [{ name: state.name, lgas: texts(state.lgas) }] : [];
+        return typeof state.name === 'string'
+          ? [{ name: state.name, lgas: texts(state.lgas) }]
+          : [];
       })
     : [];
   return { countries, states };
@@ -50,7 +54,10 @@ export function useLocationLists() {
       const next = readLocationLists(await locationsAPI.list());
       if (alive.current) setLists(next);
     } catch (error) {
-      if (alive.current) setLoadError(error instanceof Error && error.message ? error.message : LOCATION_LOAD_FALLBACK);
+      if (alive.current)
+        setLoadError(
+          error instanceof Error && error.message ? error.message : LOCATION_LOAD_FALLBACK,
+        );
     } finally {
       if (alive.current) setLoading(false);
     }

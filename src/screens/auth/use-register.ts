@@ -7,7 +7,12 @@ import { useAuth } from '@/stores/auth-store';
 
 import { appVersion } from './app-version';
 import { errorMessage } from './login-errors';
-import { EMPTY_REGISTER_FORM, firstRegisterProblem, registerBody, type RegisterForm } from './register-checks';
+import {
+  EMPTY_REGISTER_FORM,
+  firstRegisterProblem,
+  registerBody,
+  type RegisterForm,
+} from './register-checks';
 
 const APPROVAL_FALLBACK = 'Your application has been submitted and is pending review.';
 
@@ -20,16 +25,25 @@ export function useRegister() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  const update = useCallback((patch: Partial<RegisterForm>) => setForm((previous) => ({ ...previous, ...patch })), []);
+  const update = useCallback(
+    (patch: Partial<RegisterForm>) => setForm((previous) => ({ ...previous, ...patch })),
+    [],
+  );
   // A new country empties the state and area; a new state empties the area.
-  const chooseCountry = useCallback((country: string) => update({ country, state: '', lga: '' }), [update]);
+  const chooseCountry = useCallback(
+    (country: string) => update({ country, state: '', lga: '' }),
+    [update],
+  );
   const chooseState = useCallback((state: string) => update({ state, lga: '' }), [update]);
 
   const handleRegister = useCallback(async () => {
     if (busyRef.current) return;
     const problem = firstRegisterProblem(form);
     if (problem) {
-      showDialog(problem.title ? tr(problem.title.en, problem.title.ha) : '', tr(problem.en, problem.ha));
+      showDialog(
+        problem.title ? tr(problem.title.en, problem.title.ha) : '',
+        tr(problem.en, problem.ha),
+      );
       return;
     }
     busyRef.current = true;
@@ -43,9 +57,11 @@ export function useRegister() {
             : '/(auth)/verify-otp',
         );
       } else if (outcome.status === 'needs_approval') {
-        showDialog(tr('Application Submitted', 'An Karɓi Neman'), outcome.message || APPROVAL_FALLBACK, [
-          { text: 'OK', onPress: () => router.dismissTo('/(auth)/login') },
-        ]);
+        showDialog(
+          tr('Application Submitted', 'An Karɓi Neman'),
+          outcome.message || APPROVAL_FALLBACK,
+          [{ text: 'OK', onPress: () => router.dismissTo('/(auth)/login') }],
+        );
       }
       // "authenticated": the guard sees the new user and replaces the sign-in group with home.
     } catch (error) {

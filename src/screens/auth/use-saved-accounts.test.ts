@@ -14,8 +14,14 @@ test.each([
   [null, []],
   ['farmer@tuvo.test', []],
   [{ 0: 'a' }, []],
-  [['a', 3, null, '', 'b', 'a'], ['a', 'b']],
-  [['1', '2', '3', '4', '5', '6', '7'], ['1', '2', '3', '4', '5']],
+  [
+    ['a', 3, null, '', 'b', 'a'],
+    ['a', 'b'],
+  ],
+  [
+    ['1', '2', '3', '4', '5', '6', '7'],
+    ['1', '2', '3', '4', '5'],
+  ],
   [['x'.repeat(255), 'a'], ['a']],
 ])('the stored entry %j reads as %j', (stored, accounts) => {
   expect(parseSavedAccounts(stored)).toEqual(accounts);

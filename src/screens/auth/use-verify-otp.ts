@@ -27,7 +27,10 @@ export function useVerifyOtp(identifier: string) {
         // On success the guard sees the new user and replaces the sign-in group with home.
         await verifyOtp(identifier, code);
       } catch (error) {
-        showDialog('Verification Failed', errorMessage(error, 'That code is incorrect. Please try again.'));
+        showDialog(
+          'Verification Failed',
+          errorMessage(error, 'That code is incorrect. Please try again.'),
+        );
       } finally {
         verifyBusy.current = false;
         setVerifying(false);
@@ -44,7 +47,10 @@ export function useVerifyOtp(identifier: string) {
       await resendOtp(identifier);
       showDialog('Code Sent', `A new verification code has been sent to ${identifier}.`);
     } catch (error) {
-      showDialog('Error', errorMessage(error, 'Could not resend the code. Please try again shortly.'));
+      showDialog(
+        'Error',
+        errorMessage(error, 'Could not resend the code. Please try again shortly.'),
+      );
     } finally {
       resendBusy.current = false;
       setResending(false);

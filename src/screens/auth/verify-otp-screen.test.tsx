@@ -1,7 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs, type Answer } from './auth-test-harness';
+import {
+  bodiesOf,
+  renderAuth,
+  serve,
+  setUpAuthScreenTests,
+  spyDialogs,
+  type Answer,
+} from './auth-test-harness';
 import { acceptCodeChange } from './otp-code';
 
 const env = setUpAuthScreenTests();
@@ -56,17 +63,24 @@ test('a correct code signs in with the identifier and the code', async () => {
   fireEvent.changeText(field(), '482913');
   fireEvent.press(verifyButton());
   await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBe('tok-5'));
-  expect(bodiesOf(env.server, 'POST /api/auth/verify-otp')).toEqual([{ identifier: 'amina@example.com', code: '482913' }]);
+  expect(bodiesOf(env.server, 'POST /api/auth/verify-otp')).toEqual([
+    { identifier: 'amina@example.com', code: '482913' },
+  ]);
 });
 
 test('a wrong code shows "Verification Failed" with the service message and keeps the code', async () => {
-  verifyAnswer = [422, { message: 'That code is incorrect or no longer valid. Request a new code.' }];
+  verifyAnswer = [
+    422,
+    { message: 'That code is incorrect or no longer valid. Request a new code.' },
+  ];
   const dialogs = spyDialogs();
   await openCode();
   fireEvent.changeText(field(), '000000');
   fireEvent.press(verifyButton());
   await waitFor(() =>
-    expect(dialogs.shown()).toEqual([['Verification Failed', 'That code is incorrect or no longer valid. Request a new code.']]),
+    expect(dialogs.shown()).toEqual([
+      ['Verification Failed', 'That code is incorrect or no longer valid. Request a new code.'],
+    ]),
   );
   expect(field().props.value).toBe('000000');
 });
@@ -78,9 +92,13 @@ test('two quick presses of "Resend" send one request; "Sending…" shows meanwhi
   fireEvent.press(screen.getByText(/Resend|Sending…/));
   await screen.findByText('Sending…');
   await waitFor(() =>
-    expect(dialogs.shown()).toEqual([['Code Sent', 'A new verification code has been sent to amina@example.com.']]),
+    expect(dialogs.shown()).toEqual([
+      ['Code Sent', 'A new verification code has been sent to amina@example.com.'],
+    ]),
   );
-  expect(bodiesOf(env.server, 'POST /api/auth/resend-otp')).toEqual([{ identifier: 'amina@example.com' }]);
+  expect(bodiesOf(env.server, 'POST /api/auth/resend-otp')).toEqual([
+    { identifier: 'amina@example.com' },
+  ]);
   expect(screen.getByText("Didn't get the code? Resend")).toBeTruthy();
 });
 
@@ -89,7 +107,11 @@ test('a refused resend shows "Error" with the service message', async () => {
   const dialogs = spyDialogs();
   await openCode();
   fireEvent.press(screen.getByRole('button', { name: "Didn't get the code? Resend" }));
-  await waitFor(() => expect(dialogs.shown()).toEqual([['Error', 'Please wait a minute before asking for another code.']]));
+  await waitFor(() =>
+    expect(dialogs.shown()).toEqual([
+      ['Error', 'Please wait a minute before asking for another code.'],
+    ]),
+  );
 });
 
 test('without an identifier: no field, no resend, only the way back to sign-in', async () => {

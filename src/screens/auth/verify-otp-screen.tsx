@@ -24,7 +24,10 @@ export function VerifyOtpScreen() {
 
   return (
     <SafeAreaView style={authStyles.screen}>
-      <ScrollView contentContainerStyle={[authStyles.scroll, styles.center]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[authStyles.scroll, styles.center]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[authStyles.column, authStyles.card]}>
           <Text style={styles.icon}>✉️</Text>
           <Text style={authStyles.title} role="heading" aria-level={1}>

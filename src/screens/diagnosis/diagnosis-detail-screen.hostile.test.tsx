@@ -14,7 +14,14 @@ jest.mock('expo-speech', () => ({
   maxSpeechInputLength: 4000,
 }));
 
-const status = fc.constantFrom('processed', 'completed', 'pending', 'processing', 'failed', 'needs_review');
+const status = fc.constantFrom(
+  'processed',
+  'completed',
+  'pending',
+  'processing',
+  'failed',
+  'needs_review',
+);
 const severity = fc.constantFrom('mild', 'moderate', 'severe', 'critical');
 
 const record = {
@@ -34,7 +41,12 @@ const record = {
       description: 'Orange pustules on the leaves.',
       possibleCauses: ['Fungus'],
       immediateActions: ['Remove infected leaves'],
-      assessment: { outcome: 'ok', imageQuality: 'good', possibleConditions: ['Leaf spot'], photoTips: ['Use daylight'] },
+      assessment: {
+        outcome: 'ok',
+        imageQuality: 'good',
+        possibleConditions: ['Leaf spot'],
+        photoTips: ['Use daylight'],
+      },
     },
     treatmentPlan: {
       chemicalTreatments: [{ product: 'Mancozeb', dosage: '2 g/l', frequency: 'weekly' }],
@@ -44,7 +56,14 @@ const record = {
     collection_location: { state: 'Katsina', lga: 'Dutsin-Ma', accuracy_band: 'good' },
   },
 };
-const product = { id: 1, name: 'Mancozeb 80% WP', category: 'Crop Protection', unit: '1 kg', selling_price: 3500, stock_status: 'in_stock' };
+const product = {
+  id: 1,
+  name: 'Mancozeb 80% WP',
+  category: 'Crop Protection',
+  unit: '1 kg',
+  selling_price: 3500,
+  stock_status: 'in_stock',
+};
 
 describeHostileScreen('diagnosis detail', () => ({
   Screen: DiagnosisDetailScreen,
@@ -61,7 +80,9 @@ describeHostileScreen('diagnosis detail', () => ({
     // Whatever came back, the screen is one of its faces: still analysing (the service may
     // call a broken record pending), or a face with a way on or back.
     if (!screen.queryByText('AI is validating and analysing your scan...')) {
-      expect(screen.queryAllByRole('button').length + screen.queryAllByRole('link').length).toBeGreaterThan(0);
+      expect(
+        screen.queryAllByRole('button').length + screen.queryAllByRole('link').length,
+      ).toBeGreaterThan(0);
     }
     expectReadableText();
   },

@@ -62,7 +62,8 @@ export class DiagnosisPoller {
     try {
       answer = await diagnoseAPI.get(this.id);
     } catch (error) {
-      if (mine === this.generation) this.listener.onFailure(messageOf(error, LOAD_FAILED_MESSAGE), error);
+      if (mine === this.generation)
+        this.listener.onFailure(messageOf(error, LOAD_FAILED_MESSAGE), error);
       return;
     }
     if (mine !== this.generation) return;

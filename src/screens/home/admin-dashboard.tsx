@@ -66,7 +66,12 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
           <SectionHeader title={title} />
           <View style={styles.grid}>
             {figures.map(([icon, value, label]) => (
-              <StatCard key={label} icon={icon} value={typeof value === 'string' ? value : shown(value)} label={label} />
+              <StatCard
+                key={label}
+                icon={icon}
+                value={typeof value === 'string' ? value : shown(value)}
+                label={label}
+              />
             ))}
           </View>
         </View>
@@ -76,7 +81,9 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
           <SectionHeader title="👤 Recent Users" />
           <Card>
             <Text style={styles.line}>{`🟢 ${active} users active in the last 30 days`}</Text>
-            <Text style={styles.line}>{`🌱 ${asNumber(users.agronomists) ?? 0} agronomists on platform`}</Text>
+            <Text
+              style={styles.line}
+            >{`🌱 ${asNumber(users.agronomists) ?? 0} agronomists on platform`}</Text>
           </Card>
         </>
       ) : null}

@@ -20,11 +20,24 @@ const show = (node: React.ReactElement) =>
     { initialUrl: '/' },
   );
 
-const severe = (disease: string) => ({ disease, region: 'Katsina', severity: 'high', forecast: 'Rising', count: 2 });
+const severe = (disease: string) => ({
+  disease,
+  region: 'Katsina',
+  severity: 'high',
+  forecast: 'Rising',
+  count: 2,
+});
 
 describe('FarmerDashboard', () => {
   it('a farmer without scans gets the first-scan banner and the empty list, which starts a scan', () => {
-    show(<FarmerDashboard summary={{ total: 0, recent: [] }} outbreaks={[]} credit={null} language="en" />);
+    show(
+      <FarmerDashboard
+        summary={{ total: 0, recent: [] }}
+        outbreaks={[]}
+        credit={null}
+        language="en"
+      />,
+    );
     expect(screen.getByText('Start scanning — take your first diagnostic photo')).toBeTruthy();
     expect(screen.getByText('No diagnoses yet. Run your first scan!')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy(); // no credit score
@@ -39,7 +52,13 @@ describe('FarmerDashboard', () => {
           total: 2,
           processed: 2,
           recent: [
-            { id: 9, type: 'pest', subject_name: 'Fall armyworm larvae', severity_level: 'Severe', created_at: '2026-12-20T10:00:00Z' },
+            {
+              id: 9,
+              type: 'pest',
+              subject_name: 'Fall armyworm larvae',
+              severity_level: 'Severe',
+              created_at: '2026-12-20T10:00:00Z',
+            },
             { id: 10, type: 'crop', status: 'processed', status_label: 'Retake Photo' },
             { id: 11, type: 'crop', status: 'pending' },
           ],
@@ -52,7 +71,9 @@ describe('FarmerDashboard', () => {
     expect(screen.getAllByText(/ outbreak in Katsina — Rising$/)).toHaveLength(2);
     expect(screen.getByText('Blast')).toBeTruthy();
     expect(screen.getAllByText('HIGH · Rising')).toHaveLength(3);
-    expect(screen.getByText('⭐ Excellent credit score (80) — you qualify for farm insurance!')).toBeTruthy();
+    expect(
+      screen.getByText('⭐ Excellent credit score (80) — you qualify for farm insurance!'),
+    ).toBeTruthy();
     expect(screen.getByText('Retake Photo')).toBeTruthy();
     expect(screen.getByText('Ana sarrafa...')).toBeTruthy();
     expect(screen.getByText('Severe')).toBeTruthy();
@@ -84,7 +105,11 @@ describe('VetDashboard', () => {
 });
 
 it.each([
-  [{ role: 'finance', display_first_name: 'Ngozi' }, '💰 Finance Department Portal', 'Welcome back, Ngozi'],
+  [
+    { role: 'finance', display_first_name: 'Ngozi' },
+    '💰 Finance Department Portal',
+    'Welcome back, Ngozi',
+  ],
   [{ role: 'night-watch', first_name: 'Bala' }, '🏢 Staff Portal', 'Welcome back, Bala'],
   [{ role: 'hr' }, '👥 HR Department Portal', 'Welcome back, Staff Member'],
 ])('staff portal for %j', (user, title, welcome) => {
@@ -95,7 +120,14 @@ it.each([
 
 describe('TopBand', () => {
   it('shows "9+" for ten unread, and the pill opens the weather', () => {
-    show(<TopBand user={{ display_first_name: 'Amina' }} language="en" unread={10} weather={{ current: { emoji: '☀️', temperature: 31 } }} />);
+    show(
+      <TopBand
+        user={{ display_first_name: 'Amina' }}
+        language="en"
+        unread={10}
+        weather={{ current: { emoji: '☀️', temperature: 31 } }}
+      />,
+    );
     expect(screen.getByText('9+', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Notifications, 9+ unread' })).toBeTruthy();
     expect(screen.getByText('Amina 👋')).toBeTruthy();

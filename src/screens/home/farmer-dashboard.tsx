@@ -32,9 +32,19 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
     <View>
       <SectionHeader title={tr('📊 Farm Overview', '📊 Takaitaccen Bayani')} />
       <View style={styles.grid}>
-        <StatCard icon="🔬" value={total} label="Total Scans" sub={`${countOf(summary, 'processed')} processed`} />
+        <StatCard
+          icon="🔬"
+          value={total}
+          label="Total Scans"
+          sub={`${countOf(summary, 'processed')} processed`}
+        />
         <StatCard icon="🌽" value={countOf(summary, 'crop')} label="Crop Scans" color="#16A34A" />
-        <StatCard icon="🐄" value={countOf(summary, 'livestock')} label="Animal Scans" color="#D97706" />
+        <StatCard
+          icon="🐄"
+          value={countOf(summary, 'livestock')}
+          label="Animal Scans"
+          color="#D97706"
+        />
         <StatCard
           icon="📈"
           value={score}
@@ -56,7 +66,10 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
       {outbreaks.length > 0 ? (
         <>
           <SectionHeader title={tr('🌍 Regional Disease Outbreaks', '🌍 Annobar Yanki')} />
-          <OutbreakCards outbreaks={outbreaks} label={tr('Regional Disease Outbreaks', 'Annobar Yanki')} />
+          <OutbreakCards
+            outbreaks={outbreaks}
+            label={tr('Regional Disease Outbreaks', 'Annobar Yanki')}
+          />
         </>
       ) : null}
 

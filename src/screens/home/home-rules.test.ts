@@ -29,8 +29,17 @@ describe('greeting by the phone clock', () => {
 it('writes the date in British English with weekday and month in words', () => {
   expect(dateLine(new Date(2026, 11, 23, 9))).toBe('Wednesday 23 December 2026');
   // every day of a leap year, as the platform's own British English formatter writes it
-  const british = new Intl.DateTimeFormat('en-GB', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-  for (let day = new Date(2028, 0, 1); day.getFullYear() === 2028; day = new Date(2028, day.getMonth(), day.getDate() + 1)) {
+  const british = new Intl.DateTimeFormat('en-GB', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  for (
+    let day = new Date(2028, 0, 1);
+    day.getFullYear() === 2028;
+    day = new Date(2028, day.getMonth(), day.getDate() + 1)
+  ) {
     expect(dateLine(day)).toBe(british.format(day).replace(',', ''));
   }
 });
@@ -71,17 +80,35 @@ it.each([
 });
 
 it('names the staff portal by role, and a plain Staff Portal for any other', () => {
-  expect(staffPortal('finance')).toEqual({ icon: '💰', title: 'Finance Department Portal', color: '#0891B2' });
+  expect(staffPortal('finance')).toEqual({
+    icon: '💰',
+    title: 'Finance Department Portal',
+    color: '#0891B2',
+  });
   expect(staffPortal('agro-dealer').title).toBe('Agro-Dealer Portal');
-  expect(staffPortal('night-watch')).toEqual({ icon: '🏢', title: 'Staff Portal', color: '#1C6B38' });
+  expect(staffPortal('night-watch')).toEqual({
+    icon: '🏢',
+    title: 'Staff Portal',
+    color: '#1C6B38',
+  });
   expect(staffPortal('constructor').title).toBe('Staff Portal');
 });
 
 describe('farmer alerts', () => {
-  const high = (disease: string) => ({ disease, region: 'Kano', severity: 'high', forecast: 'Rising' });
+  const high = (disease: string) => ({
+    disease,
+    region: 'Kano',
+    severity: 'high',
+    forecast: 'Rising',
+  });
   it('raises two banners for three severe outbreaks, none for milder ones', () => {
     const alerts = farmerAlerts(
-      [{ disease: 'Rust', region: 'Kaduna', severity: 'medium', forecast: 'Stable' }, high('PPR'), high('Newcastle'), high('Blast')],
+      [
+        { disease: 'Rust', region: 'Kaduna', severity: 'medium', forecast: 'Stable' },
+        high('PPR'),
+        high('Newcastle'),
+        high('Blast'),
+      ],
       4,
       'en',
     );
@@ -101,11 +128,31 @@ describe('farmer alerts', () => {
 
 describe('farmer insights', () => {
   it.each([
-    ['5 scans, 3 processed', { total: 5, processed: 3 }, null, ['🔄 2 scan(s) still processing — check back shortly.']],
-    ['more crops than animals', { total: 2, processed: 2, crop: 2, livestock: 0 }, null, ['🌽 You scan crops more — add livestock for full farm coverage.']],
+    [
+      '5 scans, 3 processed',
+      { total: 5, processed: 3 },
+      null,
+      ['🔄 2 scan(s) still processing — check back shortly.'],
+    ],
+    [
+      'more crops than animals',
+      { total: 2, processed: 2, crop: 2, livestock: 0 },
+      null,
+      ['🌽 You scan crops more — add livestock for full farm coverage.'],
+    ],
     ['a score of 70', { total: 1, processed: 1 }, { creditScore: 70 }, []],
-    ['a score of 64', { total: 1, processed: 1 }, { creditScore: 64 }, ['📈 Boost your insurance score by completing more scans and treatments.']],
-    ['a score of 80', { total: 1, processed: 1 }, { creditScore: 80 }, ['⭐ Excellent credit score (80) — you qualify for farm insurance!']],
+    [
+      'a score of 64',
+      { total: 1, processed: 1 },
+      { creditScore: 64 },
+      ['📈 Boost your insurance score by completing more scans and treatments.'],
+    ],
+    [
+      'a score of 80',
+      { total: 1, processed: 1 },
+      { creditScore: 80 },
+      ['⭐ Excellent credit score (80) — you qualify for farm insurance!'],
+    ],
     ['a score of 0 counts as none', { total: 1, processed: 1 }, { creditScore: 0 }, []],
     ['absent counts are 0', {}, null, []],
     [

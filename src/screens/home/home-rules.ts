@@ -25,14 +25,25 @@ export function greeting(now: Date, language: string | undefined): string {
 
 export function nameLine(user: User | null | undefined): string {
   // Blank text counts as missing: a name of spaces greets like no name at all.
-  const first = asText(user?.display_first_name)?.trim() || asText(user?.name)?.trim().split(/\s+/)[0];
+  const first =
+    asText(user?.display_first_name)?.trim() || asText(user?.name)?.trim().split(/\s+/)[0];
   return `${first || 'Farmer'} 👋`;
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /**
@@ -72,7 +83,8 @@ const PORTALS: Record<string, Portal> = {
 
 export function staffPortal(role: unknown): Portal {
   const name = asText(role);
-  if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name)) return PORTALS[name];
+  if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name))
+    return PORTALS[name];
   return { icon: '🏢', title: 'Staff Portal', color: Colors.primary };
 }
 
@@ -91,7 +103,11 @@ export function isSevereOutbreak(outbreak: Obj): boolean {
 }
 
 /** The farmer's banners: the first two severe outbreaks, then the first-scan nudge. */
-export function farmerAlerts(outbreaks: readonly Obj[], total: number, language: string | undefined): HomeAlert[] {
+export function farmerAlerts(
+  outbreaks: readonly Obj[],
+  total: number,
+  language: string | undefined,
+): HomeAlert[] {
   const alerts: HomeAlert[] = outbreaks
     .filter(isSevereOutbreak)
     .slice(0, 2)

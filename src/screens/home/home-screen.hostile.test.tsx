@@ -5,22 +5,49 @@ import { describeHostileScreen, expectReadableText, screen } from '@/test-suppor
 
 import { HomeScreen } from './home-screen';
 
-const role = fc.constantFrom('farmer', 'admin', 'ceo', 'vet', 'agronomist', 'finance', 'agro-dealer');
-const recent = { id: 7, status: 'completed', type: 'crop', crop_type: 'Maize', diagnosis: 'Leaf blight', created_at: '2026-12-20T10:00:00Z' };
-const outbreak = { disease: 'PPR', region: 'Katsina', severity: 'critical', forecast: 'Rising', count: 3 };
+const role = fc.constantFrom(
+  'farmer',
+  'admin',
+  'ceo',
+  'vet',
+  'agronomist',
+  'finance',
+  'agro-dealer',
+);
+const recent = {
+  id: 7,
+  status: 'completed',
+  type: 'crop',
+  crop_type: 'Maize',
+  diagnosis: 'Leaf blight',
+  created_at: '2026-12-20T10:00:00Z',
+};
+const outbreak = {
+  disease: 'PPR',
+  region: 'Katsina',
+  severity: 'critical',
+  forecast: 'Rising',
+  count: 3,
+};
 
 describeHostileScreen('home', () => ({
   Screen: HomeScreen,
   runs: 40,
   examples: {
-    'GET /auth/me': { user: { id: 1, role, name: 'Amina Bello', display_first_name: 'Amina', state: 'Kano' } },
+    'GET /auth/me': {
+      user: { id: 1, role, name: 'Amina Bello', display_first_name: 'Amina', state: 'Kano' },
+    },
     'GET /analytics/summary': {
       summary: { total: 5, processed: 3, crop: 4, livestock: 1, pending: 2, recent: [recent] },
     },
     'GET /analytics/outbreaks': { outbreaks: [outbreak] },
     'GET /analytics/insurability': { creditScore: 82, tier: 'Gold', factors: ['scans'] },
     'GET /analytics/admin-summary': {
-      summary: { users: { total: 10, farmers: 8 }, diagnoses: { total: 40, today: 2 }, revenue: 1200 },
+      summary: {
+        users: { total: 10, farmers: 8 },
+        diagnoses: { total: 40, today: 2 },
+        revenue: 1200,
+      },
     },
     'GET /weather': { location: 'Kano, Nigeria', current: { emoji: '☀️', temperature: 31 } },
     'GET /notifications': { data: [], unread_count: 12 },
@@ -35,7 +62,9 @@ describeHostileScreen('home', () => ({
       expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     }
     // The bell's badge is a count, "9+" or nothing.
-    expect(screen.getByRole('button', { name: /^Notifications(, ([1-9]|9\+) unread)?$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^Notifications(, ([1-9]|9\+) unread)?$/ }),
+    ).toBeTruthy();
     expectReadableText();
   },
 }));

@@ -1,5 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
@@ -25,9 +33,22 @@ export function HomeScreen() {
     if (data.loadError) return null;
     if (kind === 'admin') return <AdminDashboard summary={data.adminSummary} />;
     if (kind === 'vet')
-      return <VetDashboard outbreaks={data.outbreaks} outbreaksRefused={data.outbreaksRefused} language={language} />;
+      return (
+        <VetDashboard
+          outbreaks={data.outbreaks}
+          outbreaksRefused={data.outbreaksRefused}
+          language={language}
+        />
+      );
     if (kind === 'farmer')
-      return <FarmerDashboard summary={data.summary} outbreaks={data.outbreaks} credit={data.credit} language={language} />;
+      return (
+        <FarmerDashboard
+          summary={data.summary}
+          outbreaks={data.outbreaks}
+          credit={data.credit}
+          language={language}
+        />
+      );
     return null;
   };
 
@@ -35,22 +56,38 @@ export function HomeScreen() {
     <ScrollView
       style={styles.root}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={refresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={data.refreshing}
+          onRefresh={refresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }
     >
       <TopBand user={user} language={language} unread={data.unread} weather={data.weather} />
       <View style={styles.body}>
         {data.loading ? (
           <View style={styles.loading} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />
-            <Text style={styles.loadingText}>{tr('Loading your farm data...', 'Ana loda bayanan gonarka...')}</Text>
+            <Text style={styles.loadingText}>
+              {tr('Loading your farm data...', 'Ana loda bayanan gonarka...')}
+            </Text>
           </View>
         ) : (
           <>
             {data.loadError ? (
               <View style={styles.errorBox} role="alert">
-                <Text style={styles.errorTitle}>{tr('Dashboard unavailable', 'An kasa loda bayanan')}</Text>
+                <Text style={styles.errorTitle}>
+                  {tr('Dashboard unavailable', 'An kasa loda bayanan')}
+                </Text>
                 <Text style={styles.errorText}>{data.loadError}</Text>
-                <Pressable accessibilityRole="button" onPress={() => void load()} hitSlop={8} style={styles.retry}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void load()}
+                  hitSlop={8}
+                  style={styles.retry}
+                >
                   <Text style={styles.retryText}>{tr('Retry', 'Sake gwadawa')}</Text>
                 </Pressable>
               </View>

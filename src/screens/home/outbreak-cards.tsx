@@ -57,6 +57,11 @@ const styles = StyleSheet.create({
   },
   disease: { ...Typography.label, color: Colors.textPrimary },
   region: { ...Typography.small, color: Colors.textSecondary },
-  badge: { alignSelf: 'flex-start', borderRadius: Radius.sm, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+  },
   badgeText: { ...Typography.tiny, fontWeight: '700' },
 });

@@ -29,15 +29,28 @@ function titleOf(summary: Obj, language: string | undefined): string {
 }
 
 /** The farmer's latest diagnoses; each opens its full report. */
-export function RecentDiagnoses({ recent, language }: { recent: readonly Obj[]; language: string | undefined }) {
+export function RecentDiagnoses({
+  recent,
+  language,
+}: {
+  recent: readonly Obj[];
+  language: string | undefined;
+}) {
   const router = useRouter();
   if (recent.length === 0) {
     return (
       <EmptyState
         icon="🔍"
-        title={pickText(language, 'No diagnoses yet. Run your first scan!', 'Babu bincike tukuna. Fara dubawa!')}
+        title={pickText(
+          language,
+          'No diagnoses yet. Run your first scan!',
+          'Babu bincike tukuna. Fara dubawa!',
+        )}
         action={
-          <Button title={pickText(language, 'Start Scanning', 'Fara Dubawa')} onPress={() => router.push('/scan/crop')} />
+          <Button
+            title={pickText(language, 'Start Scanning', 'Fara Dubawa')}
+            onPress={() => router.push('/scan/crop')}
+          />
         }
       />
     );
@@ -47,7 +60,9 @@ export function RecentDiagnoses({ recent, language }: { recent: readonly Obj[]; 
       {recent.map((summary, index) => {
         const id = asId(get(summary, 'id'));
         const title = titleOf(summary, language);
-        const meta = [typeLabel(get(summary, 'type')), shortDate(summary)].filter(Boolean).join(' · ');
+        const meta = [typeLabel(get(summary, 'type')), shortDate(summary)]
+          .filter(Boolean)
+          .join(' · ');
         const severity = textAt(summary, 'severity_level');
         return (
           <Pressable
@@ -55,7 +70,11 @@ export function RecentDiagnoses({ recent, language }: { recent: readonly Obj[]; 
             accessibilityRole="button"
             accessibilityLabel={[title, meta, severity].filter(Boolean).join(', ')}
             disabled={id === undefined}
-            onPress={id === undefined ? undefined : () => router.push({ pathname: '/diagnosis/[id]', params: { id } })}
+            onPress={
+              id === undefined
+                ? undefined
+                : () => router.push({ pathname: '/diagnosis/[id]', params: { id } })
+            }
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.icon} importantForAccessibility="no">
@@ -98,7 +117,12 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.tiny, color: Colors.textSecondary },
-  pill: { backgroundColor: '#FEF3C7', borderRadius: Radius.full, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
+  pill: {
+    backgroundColor: '#FEF3C7',
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+  },
   pillText: { ...Typography.tiny, color: '#92400E', fontWeight: '700' },
   chevron: { fontSize: 22, color: Colors.textSecondary },
 });

@@ -22,9 +22,13 @@ export function StaffDashboard({ user }: { user: User | null }) {
         <Text style={styles.welcome}>{`Welcome back, ${name}`}</Text>
         <Text style={styles.body}>
           {'Your web dashboard has full tools for your role. Access it at\n'}
-          <Text style={[styles.address, { color: readableOn(portal.color, tint) }]}>{config.staffDashboardUrl}</Text>
+          <Text style={[styles.address, { color: readableOn(portal.color, tint) }]}>
+            {config.staffDashboardUrl}
+          </Text>
         </Text>
-        <Text style={styles.body}>Use the Scan tab below to run AI diagnostics for farmers in your area.</Text>
+        <Text style={styles.body}>
+          Use the Scan tab below to run AI diagnostics for farmers in your area.
+        </Text>
       </View>
     </View>
   );

@@ -22,7 +22,12 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
     <View>
       <SectionHeader title="🩺 Veterinary Portal" />
       <View style={styles.grid}>
-        <StatCard icon="📋" value={outbreaksRefused ? undefined : outbreaks.length} label="Active Alerts" color={ALERT_RED} />
+        <StatCard
+          icon="📋"
+          value={outbreaksRefused ? undefined : outbreaks.length}
+          label="Active Alerts"
+          color={ALERT_RED}
+        />
         <StatCard icon="🌍" value="Katsina" label="Coverage Area" />
         <StatCard icon="⚕️" value="Ready" label="Status" color="#16A34A" />
       </View>

@@ -18,7 +18,7 @@ test.each([
   ]);
 });
 
-test('two dealers\' orders can differ by a kobo from the whole cart: the checkout shows the whole-cart figure', () => {
+test("two dealers' orders can differ by a kobo from the whole cart: the checkout shows the whole-cart figure", () => {
   // Each order of ₦2,000.06 carries VAT 15000.45 kobo → ₦150.00; the whole cart's 30000.9 → ₦300.01.
   const perOrder = cartAmounts(2000.06);
   const whole = cartAmounts(4000.12);

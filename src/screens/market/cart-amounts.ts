@@ -50,7 +50,8 @@ export function checkoutBody(method: PaymentMethod, channel: string, address: st
 /** A fresh idempotency key for one checkout, kept across its retries. */
 export function newCheckoutKey(): string {
   const bytes = new Uint8Array(12);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
+  if (typeof globalThis.crypto?.getRandomValues === 'function')
+    globalThis.crypto.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   return `co-${Date.now().toString(36)}-${Array.from(bytes, (b) => b.toString(36).padStart(2, '0')).join('')}`;
 }

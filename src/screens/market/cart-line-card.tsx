@@ -9,7 +9,17 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
 
-function StepButton({ label, name, disabled, onPress }: { label: string; name: string; disabled: boolean; onPress: () => void }) {
+function StepButton({
+  label,
+  name,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,16 +52,28 @@ export function CartLineCard({
     <Card style={styles.card}>
       <View style={styles.info}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.detail}>{[field(product, 'unit'), field(product, 'brand')].join(' · ')}</Text>
+        <Text style={styles.detail}>
+          {[field(product, 'unit'), field(product, 'brand')].join(' · ')}
+        </Text>
         <Text style={styles.each}>{`${formatMoney(get(product, 'selling_price'))} each`}</Text>
       </View>
       <View style={styles.side}>
         <View style={styles.stepper}>
-          <StepButton label="−" name={`One less ${name}`} disabled={busy} onPress={() => onStep(-1)} />
+          <StepButton
+            label="−"
+            name={`One less ${name}`}
+            disabled={busy}
+            onPress={() => onStep(-1)}
+          />
           <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
             {quantity}
           </Text>
-          <StepButton label="+" name={`One more ${name}`} disabled={busy} onPress={() => onStep(1)} />
+          <StepButton
+            label="+"
+            name={`One more ${name}`}
+            disabled={busy}
+            onPress={() => onStep(1)}
+          />
         </View>
         <Text style={styles.lineTotal}>{formatMoney(get(line, 'line_total'))}</Text>
         <Pressable
@@ -87,7 +109,13 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.45 },
   stepText: { fontSize: 18, lineHeight: 22, fontWeight: '700', color: Colors.primary },
-  quantity: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary, minWidth: 24, textAlign: 'center' },
+  quantity: {
+    ...Typography.body,
+    fontWeight: '700',
+    color: Colors.textPrimary,
+    minWidth: 24,
+    textAlign: 'center',
+  },
   lineTotal: { ...Typography.body, fontWeight: '700', color: Colors.primary },
   remove: { ...Typography.label, color: Colors.dangerText },
 });

@@ -27,7 +27,11 @@ export function CartScreen() {
   if (cart.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your cart" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel="Loading your cart"
+        />
       </View>
     );
   }
@@ -65,7 +69,12 @@ export function CartScreen() {
         onBack={goBack}
         right={
           hasLines ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear cart" onPress={cart.clearCart} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear cart"
+              onPress={cart.clearCart}
+              hitSlop={8}
+            >
               <Text style={styles.clear}>Clear</Text>
             </Pressable>
           ) : null
@@ -87,7 +96,14 @@ export function CartScreen() {
         <EmptyState
           icon="🛒"
           title="Your cart is empty"
-          action={<Button title="Browse Products →" variant="outline" onPress={goBack} style={styles.retry} />}
+          action={
+            <Button
+              title="Browse Products →"
+              variant="outline"
+              onPress={goBack}
+              style={styles.retry}
+            />
+          }
         />
       )}
       {hasLines ? (
@@ -102,7 +118,13 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    backgroundColor: Colors.background,
+  },
   retry: { marginTop: Spacing.md, minWidth: 180 },
   clear: { ...Typography.label, color: Colors.dangerText },
   list: { padding: Spacing.md, paddingBottom: Spacing.xl },

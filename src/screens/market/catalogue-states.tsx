@@ -36,7 +36,11 @@ export function CatalogueEmpty({
   }
   if (filtered) {
     return (
-      <EmptyState icon="🔍" title="No products found" subtitle="Try a different category or search term" />
+      <EmptyState
+        icon="🔍"
+        title="No products found"
+        subtitle="Try a different category or search term"
+      />
     );
   }
   return (
@@ -81,7 +85,13 @@ export function CatalogueFooter({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md, padding: Spacing.xl },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    padding: Spacing.xl,
+  },
   loadingText: { ...Typography.body, color: Colors.textSecondary },
   retry: { marginTop: Spacing.md, minWidth: 160 },
   footer: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.xs },

@@ -10,7 +10,12 @@ import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { AmountRows } from './amount-rows';
-import { cartAmounts, PAYMENT_METHODS, TRANSFER_CHANNELS, type PaymentMethod } from './cart-amounts';
+import {
+  cartAmounts,
+  PAYMENT_METHODS,
+  TRANSFER_CHANNELS,
+  type PaymentMethod,
+} from './cart-amounts';
 import { MarketTopBar } from './market-top-bar';
 import { field } from './product-record';
 import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
@@ -44,7 +49,9 @@ function MethodCard({
       onPress={() => onChoose(id)}
       style={[styles.method, chosen && styles.methodChosen]}
     >
-      <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen ? <View style={styles.dot} /> : null}</View>
+      <View style={[styles.radio, chosen && styles.radioChosen]}>
+        {chosen ? <View style={styles.dot} /> : null}
+      </View>
       <View style={styles.methodText}>
         <Text style={styles.methodLabel}>{label}</Text>
         <Text style={styles.methodSub}>{sub}</Text>
@@ -65,7 +72,9 @@ export function CheckoutView({ cart }: { cart: Cart }) {
           </Text>
           {cart.lines.map((line) => (
             <View key={lineKey(line)} style={styles.summaryRow}>
-              <Text style={styles.summaryName}>{`${field(lineProduct(line), 'name')} × ${lineQuantity(line)}`}</Text>
+              <Text
+                style={styles.summaryName}
+              >{`${field(lineProduct(line), 'name')} × ${lineQuantity(line)}`}</Text>
               <Text style={styles.summaryTotal}>{formatMoney(get(line, 'line_total'))}</Text>
             </View>
           ))}
@@ -91,7 +100,9 @@ export function CheckoutView({ cart }: { cart: Cart }) {
           {cart.method === 'transfer' ? (
             <View style={styles.channels}>
               <Text style={styles.channelTitle}>Select Bank or Wallet</Text>
-              <Text style={styles.channelHint}>Choose the supported channel you will use for this bank transfer.</Text>
+              <Text style={styles.channelHint}>
+                Choose the supported channel you will use for this bank transfer.
+              </Text>
               <Chips
                 label="Select Bank or Wallet"
                 options={CHANNEL_CHIPS}
@@ -163,7 +174,12 @@ const styles = StyleSheet.create({
   methodText: { flex: 1 },
   methodLabel: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary },
   methodSub: { ...Typography.small, color: Colors.textSecondary },
-  channels: { gap: Spacing.xs, padding: Spacing.sm, borderRadius: Radius.md, backgroundColor: Colors.background },
+  channels: {
+    gap: Spacing.xs,
+    padding: Spacing.sm,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.background,
+  },
   channelTitle: { ...Typography.label, color: Colors.textPrimary },
   channelHint: { ...Typography.small, color: Colors.textSecondary, marginBottom: Spacing.xs },
   address: {

@@ -5,7 +5,13 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { cartBadgeText } from './use-quick-add';
 
-export function MarketHeader({ cartCount, onOpenCart }: { cartCount: number; onOpenCart: () => void }) {
+export function MarketHeader({
+  cartCount,
+  onOpenCart,
+}: {
+  cartCount: number;
+  onOpenCart: () => void;
+}) {
   const badge = cartBadgeText(cartCount);
   return (
     <View style={styles.row}>

@@ -5,14 +5,27 @@ import { describeHostileScreen, expectReadableText, screen } from '@/test-suppor
 
 import { MarketScreen } from './market-screen';
 
-const product = { id: 5, name: 'Mancozeb 80% WP', category: 'Crop Protection', unit: '1 kg', selling_price: 2200, stock_status: 'in_stock', rating: 4.5, rating_count: 12, image_url: 'https://example.com/p.png' };
+const product = {
+  id: 5,
+  name: 'Mancozeb 80% WP',
+  category: 'Crop Protection',
+  unit: '1 kg',
+  selling_price: 2200,
+  stock_status: 'in_stock',
+  rating: 4.5,
+  rating_count: 12,
+  image_url: 'https://example.com/p.png',
+};
 
 describeHostileScreen('market', () => ({
   Screen: MarketScreen,
   runs: 40,
   examples: {
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
-    'GET /marketplace/products': { data: [product, { ...product, id: 6, stock_status: 'out_of_stock' }], meta: { current_page: 1, last_page: 3, total: 60 } },
+    'GET /marketplace/products': {
+      data: [product, { ...product, id: 6, stock_status: 'out_of_stock' }],
+      meta: { current_page: 1, last_page: 3, total: 60 },
+    },
     'GET /cart': { data: [], total: 0, count: 3 },
     'POST /cart': { success: true, count: 4 },
   },

@@ -11,12 +11,22 @@ import { CatalogueEmpty, CatalogueFooter, CatalogueLoading } from './catalogue-s
 import { MarketHeader } from './market-header';
 import { MarketToast } from './market-toast';
 import { ProductCard } from './product-card';
-import { PRODUCT_CATEGORIES, productId, SORT_OPTIONS, type Product, type SortId } from './product-record';
+import {
+  PRODUCT_CATEGORIES,
+  productId,
+  SORT_OPTIONS,
+  type Product,
+  type SortId,
+} from './product-record';
 import { SearchField } from './search-field';
 import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
 
-const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label, icon }));
+const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({
+  value: id,
+  label,
+  icon,
+}));
 const SORT_CHIPS = SORT_OPTIONS.map(({ id, label }) => ({ value: id, label }));
 
 const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
@@ -31,7 +41,8 @@ export function MarketScreen() {
   const openProduct = useCallback(
     (product: Product) => {
       const id = productId(product);
-      if (id !== undefined) router.push({ pathname: '/market/product', params: { id: String(id) } });
+      if (id !== undefined)
+        router.push({ pathname: '/market/product', params: { id: String(id) } });
     },
     [router],
   );
@@ -95,7 +106,11 @@ export function MarketScreen() {
             onEndReached={onEndReached}
             onEndReachedThreshold={0.3}
             ListEmptyComponent={
-              <CatalogueEmpty loadError={catalogue.loadError} filtered={filtered} onRetry={catalogue.reload} />
+              <CatalogueEmpty
+                loadError={catalogue.loadError}
+                filtered={filtered}
+                onRetry={catalogue.reload}
+              />
             }
             ListFooterComponent={
               <CatalogueFooter
@@ -122,7 +137,12 @@ export function MarketScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  top: { backgroundColor: Colors.primary, paddingHorizontal: Spacing.md, paddingBottom: Spacing.md, gap: Spacing.md },
+  top: {
+    backgroundColor: Colors.primary,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.md,
+    gap: Spacing.md,
+  },
   filters: { paddingTop: Spacing.sm, gap: Spacing.sm, backgroundColor: Colors.background },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
   sortLabel: { ...Typography.label, color: Colors.textSecondary },

@@ -7,9 +7,19 @@ import type { Toast } from './use-quick-add';
 
 export function MarketToast({ toast }: { toast: Toast | null }) {
   return (
-    <View style={styles.layer} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
+    <View
+      style={styles.layer}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
       {toast ? (
-        <View style={[styles.toast, { backgroundColor: toast.success ? Colors.successText : Colors.dangerFill }]}>
+        <View
+          style={[
+            styles.toast,
+            { backgroundColor: toast.success ? Colors.successText : Colors.dangerFill },
+          ]}
+        >
           <Text style={styles.text}>{toast.message}</Text>
         </View>
       ) : null}

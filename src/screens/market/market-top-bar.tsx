@@ -17,7 +17,13 @@ export function MarketTopBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={10}
+        style={styles.back}
+      >
         <Text style={styles.backText}>←</Text>
       </Pressable>
       <Text style={styles.title} role="heading" aria-level={1}>

@@ -6,7 +6,15 @@ import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { canCancel, isPaid, orderDate, PAID_BADGE, statusLook, UNPAID_BADGE, type Order } from './order-record';
+import {
+  canCancel,
+  isPaid,
+  orderDate,
+  PAID_BADGE,
+  statusLook,
+  UNPAID_BADGE,
+  type Order,
+} from './order-record';
 import { StatusPill } from './status-pill';
 
 export const OrderCard = memo(function OrderCard({
@@ -30,7 +38,9 @@ export const OrderCard = memo(function OrderCard({
       <Text style={styles.date}>{orderDate(get(order, 'created_at'))}</Text>
       {asObjectList(get(order, 'items')).map((item, i) => (
         <View key={asId(get(item, 'id')) ?? String(i)} style={styles.item}>
-          <Text style={styles.itemName}>{`${textAt(item, 'product_name') ?? ''} × ${asNumber(get(item, 'quantity')) ?? ''}`}</Text>
+          <Text
+            style={styles.itemName}
+          >{`${textAt(item, 'product_name') ?? ''} × ${asNumber(get(item, 'quantity')) ?? ''}`}</Text>
           <Text style={styles.itemTotal}>{formatMoney(get(item, 'total_price'))}</Text>
         </View>
       ))}
@@ -67,10 +77,20 @@ export const OrderCard = memo(function OrderCard({
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.xs, marginBottom: Spacing.md },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
   number: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary, flex: 1 },
   date: { ...Typography.small, color: Colors.textSecondary },
-  item: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 2 },
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+    paddingVertical: 2,
+  },
   itemName: { ...Typography.small, color: Colors.textPrimary, flex: 1 },
   itemTotal: { ...Typography.small, color: Colors.textPrimary, fontWeight: '600' },
   foot: {

@@ -33,7 +33,10 @@ export function OrderPlacedView({
   const awaitingPayment = paymentUrl !== null && orders.some((o) => !isPaid(o));
   useEffect(() => {
     if (!awaitingPayment) return;
-    const subscription = AppState.addEventListener('change', (state) => state === 'active' && onRecheck());
+    const subscription = AppState.addEventListener(
+      'change',
+      (state) => state === 'active' && onRecheck(),
+    );
     return () => subscription.remove();
   }, [awaitingPayment, onRecheck]);
 
@@ -45,7 +48,9 @@ export function OrderPlacedView({
       <Text style={styles.title} role="heading" aria-level={1}>
         Order Placed!
       </Text>
-      <Text style={styles.text}>Your order has been placed successfully. The dealer will confirm shortly.</Text>
+      <Text style={styles.text}>
+        Your order has been placed successfully. The dealer will confirm shortly.
+      </Text>
       {orders.map((order, i) => (
         <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
           <View style={styles.cardText}>
@@ -57,7 +62,10 @@ export function OrderPlacedView({
       ))}
       {awaitingPayment ? (
         <View style={styles.payment}>
-          <TextLink title="Open payment page →" onPress={() => void openBrowserPage(paymentUrl).catch(() => undefined)} />
+          <TextLink
+            title="Open payment page →"
+            onPress={() => void openBrowserPage(paymentUrl).catch(() => undefined)}
+          />
           <TextLink title="Check payment status" onPress={onRecheck} />
         </View>
       ) : null}

@@ -15,7 +15,9 @@ const order = {
   vat: 330,
   total: 4730,
   created_at: '2026-12-22T09:05:00Z',
-  items: [{ id: 1, product_id: 5, product_name: 'Mancozeb 80% WP', quantity: 2, total_price: 4400 }],
+  items: [
+    { id: 1, product_id: 5, product_name: 'Mancozeb 80% WP', quantity: 2, total_price: 4400 },
+  ],
 };
 
 describeHostileScreen('orders', () => ({
@@ -25,8 +27,14 @@ describeHostileScreen('orders', () => ({
   runs: 40,
   examples: {
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
-    'GET /orders': { data: [order, { ...order, id: 22, status: 'delivered', payment_status: 'paid' }], meta: { current_page: 1, last_page: 1 } },
-    'POST /orders/21/cancel': { data: { ...order, status: 'cancelled' }, message: 'Order cancelled' },
+    'GET /orders': {
+      data: [order, { ...order, id: 22, status: 'delivered', payment_status: 'paid' }],
+      meta: { current_page: 1, last_page: 1 },
+    },
+    'POST /orders/21/cancel': {
+      data: { ...order, status: 'cancelled' },
+      message: 'Order cancelled',
+    },
   },
   settled: () => screen.queryByLabelText('Loading your orders') === null,
   act: async () => {
@@ -43,6 +51,9 @@ describeHostileScreen('orders', () => ({
     // The list (cards or its empty state) under its title, or the load error with "Retry".
     if (screen.queryByRole('button', { name: 'Retry' })) return;
     expect(screen.getByText('My Orders')).toBeTruthy();
-    expect(screen.queryAllByText('Total (incl. VAT)').length > 0 || screen.queryByText('No orders yet') !== null).toBe(true);
+    expect(
+      screen.queryAllByText('Total (incl. VAT)').length > 0 ||
+        screen.queryByText('No orders yet') !== null,
+    ).toBe(true);
   },
 }));

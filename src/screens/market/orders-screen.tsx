@@ -30,7 +30,11 @@ export function OrdersScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your orders" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel="Loading your orders"
+        />
       </View>
     );
   }
@@ -60,7 +64,14 @@ export function OrdersScreen() {
           <EmptyState
             icon="📦"
             title="No orders yet"
-            action={<Button title="Browse Products →" variant="outline" onPress={browse} style={styles.action} />}
+            action={
+              <Button
+                title="Browse Products →"
+                variant="outline"
+                onPress={browse}
+                style={styles.action}
+              />
+            }
           />
         }
         refreshControl={
@@ -78,7 +89,13 @@ export function OrdersScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    backgroundColor: Colors.background,
+  },
   action: { marginTop: Spacing.md, minWidth: 180 },
   list: { padding: Spacing.md, paddingBottom: Spacing.xxl },
 });

@@ -47,7 +47,12 @@ export const ProductCard = memo(function ProductCard({
         onPress={() => onOpen(product)}
         style={styles.open}
       >
-        <ProductPicture uri={field(product, 'image_url')} fallback={categoryIcon(category)} size={44} style={styles.picture} />
+        <ProductPicture
+          uri={field(product, 'image_url')}
+          fallback={categoryIcon(category)}
+          size={44}
+          style={styles.picture}
+        />
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
         </View>
@@ -111,7 +116,12 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
   body: { padding: Spacing.sm, paddingBottom: Spacing.md, gap: 2 },
-  category: { ...Typography.tiny, color: Colors.textSecondary, fontWeight: '600', letterSpacing: 0.5 },
+  category: {
+    ...Typography.tiny,
+    color: Colors.textSecondary,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+  },
   name: { ...Typography.label, color: Colors.textPrimary, minHeight: 36 },
   byline: { ...Typography.tiny, color: Colors.textSecondary },
   rating: { ...Typography.tiny, color: Colors.textSecondary },

@@ -25,7 +25,11 @@ export function ProductPicture({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Text style={{ fontSize: size, lineHeight: size * 1.25 }} importantForAccessibility="no" aria-hidden>
+        <Text
+          style={{ fontSize: size, lineHeight: size * 1.25 }}
+          importantForAccessibility="no"
+          aria-hidden
+        >
           {fallback}
         </Text>
       )}

@@ -86,5 +86,4 @@ export function filledStars(rating: number): number {
 }
 
 /** The unit price as a number (0 when the record has none). */
-export const unitPrice = (product: Product): number =>
-  asNumber(get(product, 'selling_price')) ?? 0;
+export const unitPrice = (product: Product): number => asNumber(get(product, 'selling_price')) ?? 0;

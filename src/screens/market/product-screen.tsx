@@ -10,7 +10,15 @@ import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { ProductBottomBar } from './product-bottom-bar';
 import { ProductPicture } from './product-picture';
-import { field, isOutOfStock, ratingOf, STOCK_PILLS, stockStatus, unitPrice, type Product } from './product-record';
+import {
+  field,
+  isOutOfStock,
+  ratingOf,
+  STOCK_PILLS,
+  stockStatus,
+  unitPrice,
+  type Product,
+} from './product-record';
 import { ProductStars } from './product-stars';
 import { ProductTabBar, ProductTabContent } from './product-tabs';
 import { QuantityRow } from './quantity-row';
@@ -36,7 +44,11 @@ export function ProductScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading product" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel="Loading product"
+        />
       </View>
     );
   }
@@ -58,7 +70,12 @@ export function ProductScreen() {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
-          <ProductPicture uri={field(product, 'image_url')} fallback="📦" size={72} style={styles.picture} />
+          <ProductPicture
+            uri={field(product, 'image_url')}
+            fallback="📦"
+            size={72}
+            style={styles.picture}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
@@ -108,7 +125,9 @@ function ProductSummary({ product }: { product: Product }) {
       <Text style={styles.name} role="heading" aria-level={1}>
         {field(product, 'name')}
       </Text>
-      {brand ? <Text style={styles.brand}>{`${brand} · ${field(product, 'manufacturer')}`}</Text> : null}
+      {brand ? (
+        <Text style={styles.brand}>{`${brand} · ${field(product, 'manufacturer')}`}</Text>
+      ) : null}
       {rating ? <ProductStars rating={rating.rating} count={rating.count} /> : null}
       <Text style={styles.price}>
         {formatMoney(get(product, 'selling_price'))}
@@ -152,9 +171,20 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   summary: { gap: Spacing.xs },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: Spacing.sm + 2, paddingVertical: 3, borderRadius: Radius.full },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: 3,
+    borderRadius: Radius.full,
+  },
   pillText: { ...Typography.label },
-  category: { ...Typography.tiny, fontWeight: '700', color: Colors.textSecondary, letterSpacing: 0.5, marginTop: Spacing.xs },
+  category: {
+    ...Typography.tiny,
+    fontWeight: '700',
+    color: Colors.textSecondary,
+    letterSpacing: 0.5,
+    marginTop: Spacing.xs,
+  },
   name: { ...Typography.h2, color: Colors.textPrimary },
   brand: { ...Typography.small, color: Colors.textSecondary },
   price: { ...Typography.h2, color: Colors.primary, marginTop: Spacing.xs },

@@ -15,7 +15,13 @@ const TABS: readonly { tab: ProductTab; label: string }[] = [
   { tab: 'reviews', label: 'Reviews' },
 ];
 
-export function ProductTabBar({ active, onChange }: { active: ProductTab; onChange: (tab: ProductTab) => void }) {
+export function ProductTabBar({
+  active,
+  onChange,
+}: {
+  active: ProductTab;
+  onChange: (tab: ProductTab) => void;
+}) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map(({ tab, label }, index) => {
@@ -57,7 +63,9 @@ function Details({ product }: { product: Product }) {
   return (
     <View style={styles.content}>
       {description ? <Text style={styles.description}>{description}</Text> : null}
-      {boxes.map(([title, text]) => (text ? <InfoBox key={title} title={title} text={text} /> : null))}
+      {boxes.map(([title, text]) =>
+        text ? <InfoBox key={title} title={title} text={text} /> : null,
+      )}
       <InfoBox title="📦 Unit" text={field(product, 'unit')} />
       {field(product, 'sku') ? <InfoBox title="🏷 SKU" text={field(product, 'sku')} /> : null}
     </View>
@@ -80,7 +88,8 @@ function Usage({ product }: { product: Product }) {
 
 function Reviews({ product }: { product: Product }) {
   const reviews = asObjectList(get(product, 'reviews'));
-  if (reviews.length === 0) return <Text style={styles.none}>No reviews yet. Be the first to review!</Text>;
+  if (reviews.length === 0)
+    return <Text style={styles.none}>No reviews yet. Be the first to review!</Text>;
   return (
     <View style={styles.content}>
       {reviews.map((review, i) => {
@@ -106,23 +115,55 @@ function Reviews({ product }: { product: Product }) {
 
 export function ProductTabContent({ tab, product }: { tab: ProductTab; product: Product }) {
   const body =
-    tab === 'details' ? <Details product={product} /> : tab === 'instructions' ? <Usage product={product} /> : <Reviews product={product} />;
+    tab === 'details' ? (
+      <Details product={product} />
+    ) : tab === 'instructions' ? (
+      <Usage product={product} />
+    ) : (
+      <Reviews product={product} />
+    );
   return <View role="tabpanel">{body}</View>;
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.border },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm + 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.sm + 2,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: Colors.primary },
   tabText: { ...Typography.label, color: Colors.textSecondary },
   tabTextSelected: { color: Colors.primary },
   content: { gap: Spacing.sm, paddingTop: Spacing.md },
   description: { ...Typography.body, color: Colors.textPrimary },
-  box: { backgroundColor: Colors.background, borderRadius: Radius.sm, padding: Spacing.sm + 2, gap: 2 },
-  boxTitle: { ...Typography.tiny, fontWeight: '700', color: Colors.textSecondary, letterSpacing: 0.5 },
+  box: {
+    backgroundColor: Colors.background,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm + 2,
+    gap: 2,
+  },
+  boxTitle: {
+    ...Typography.tiny,
+    fontWeight: '700',
+    color: Colors.textSecondary,
+    letterSpacing: 0.5,
+  },
   boxText: { ...Typography.body, color: Colors.textPrimary },
-  none: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center', paddingVertical: Spacing.lg },
-  review: { borderBottomWidth: 1, borderBottomColor: Colors.border, paddingBottom: Spacing.sm, gap: 2 },
+  none: {
+    ...Typography.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    paddingVertical: Spacing.lg,
+  },
+  review: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+    paddingBottom: Spacing.sm,
+    gap: 2,
+  },
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reviewer: { ...Typography.label, color: Colors.textPrimary },
   reviewStars: { fontSize: 14, color: STAR_ON },

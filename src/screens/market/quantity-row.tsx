@@ -43,7 +43,12 @@ export function QuantityRow({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Quantity:</Text>
-      <StepButton label="−" name="Decrease quantity" disabled={quantity <= 1} onPress={onDecrease} />
+      <StepButton
+        label="−"
+        name="Decrease quantity"
+        disabled={quantity <= 1}
+        onPress={onDecrease}
+      />
       <Text style={styles.value} accessibilityLabel={`Quantity ${quantity}`} aria-live="polite">
         {quantity}
       </Text>

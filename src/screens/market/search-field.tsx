@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
-export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function SearchField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.mark} importantForAccessibility="no" aria-hidden>

@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Radius, Typography } from '@/theme';
 
-export function StatusPill({ look }: { look: { background: string; text: string; label: string } }) {
+export function StatusPill({
+  look,
+}: {
+  look: { background: string; text: string; label: string };
+}) {
   return (
     <View style={[styles.pill, { backgroundColor: look.background }]}>
       <Text style={[styles.text, { color: look.text }]}>{look.label}</Text>
@@ -12,6 +16,11 @@ export function StatusPill({ look }: { look: { background: string; text: string;
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: Radius.full },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: Radius.full,
+  },
   text: { ...Typography.label },
 });

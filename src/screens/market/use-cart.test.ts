@@ -2,7 +2,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { get } from '@/diagnosis/read';
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { toKobo } from './cart-amounts';
 import { useCart, withQuantity } from './use-cart';
@@ -35,7 +40,10 @@ beforeAll(async () => {
     if (url === '/api/orders/checkout') {
       const next = checkoutReplies.shift() ?? 'ok';
       if (next === 'drop') return void setTimeout(() => res.socket?.destroy(), 100);
-      return void setTimeout(() => reply(201, { data: [{ id: 9, order_number: 'TUVO-1', total: 537.61 }] }), 100);
+      return void setTimeout(
+        () => reply(201, { data: [{ id: 9, order_number: 'TUVO-1', total: 537.61 }] }),
+        100,
+      );
     }
     reply(404, { message: 'nothing here' });
   });

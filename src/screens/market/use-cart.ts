@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
-import { asId, asNumber, asObjectList, asObjectOrNull, asText, get, type Obj } from '@/diagnosis/read';
+import {
+  asId,
+  asNumber,
+  asObjectList,
+  asObjectOrNull,
+  asText,
+  get,
+  type Obj,
+} from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
@@ -79,7 +87,10 @@ export function useCart() {
     try {
       const answer = await cartAPI.get();
       if (!alive.current) return;
-      setCart({ lines: asObjectList(get(answer, 'data')), subtotal: asNumber(get(answer, 'total')) || 0 });
+      setCart({
+        lines: asObjectList(get(answer, 'data')),
+        subtotal: asNumber(get(answer, 'total')) || 0,
+      });
     } catch (error) {
       if (alive.current) setLoadError(messageOf(error, CART_LOAD_FAILED));
     } finally {
@@ -162,7 +173,9 @@ export function useCart() {
   /** Every placed order read again; any failed read keeps the orders as they were. */
   const rereadOrders = useCallback(async (orders: readonly Obj[]): Promise<Obj[]> => {
     try {
-      const answers = await Promise.all(orders.map((o) => ordersAPI.get(get(o, 'id') as string | number)));
+      const answers = await Promise.all(
+        orders.map((o) => ordersAPI.get(get(o, 'id') as string | number)),
+      );
       return answers.map((answer, i) => asObjectOrNull(get(answer, 'data')) ?? orders[i]);
     } catch {
       return [...orders];
@@ -183,7 +196,10 @@ export function useCart() {
     // One key for this checkout and its retries, so a lost answer never places it twice.
     checkoutKey.current ??= newCheckoutKey();
     try {
-      const answer = await ordersAPI.checkout(checkoutBody(method, channel, address), checkoutKey.current);
+      const answer = await ordersAPI.checkout(
+        checkoutBody(method, channel, address),
+        checkoutKey.current,
+      );
       let orders = asObjectList(get(answer, 'data'));
       const url = asText(get(get(answer, 'payment'), 'authorization_url'));
       if (url) {

@@ -1,7 +1,12 @@
 // The catalogue's loading against the real request layer and a scripted local server.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { PAGE_SIZE, useCatalogue } from './use-catalogue';
 

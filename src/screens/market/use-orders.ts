@@ -7,7 +7,8 @@ import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
 
-export const ORDERS_LOAD_FAILED = 'Could not load your orders. Check your connection and try again.';
+export const ORDERS_LOAD_FAILED =
+  'Could not load your orders. Check your connection and try again.';
 export const CANCEL_FAILED = 'Could not cancel order';
 
 const idOf = (order: Order) => get(order, 'id') as string | number;
@@ -65,7 +66,9 @@ export function useOrders() {
     try {
       await ordersAPI.cancel(idOf(order));
       if (alive.current) {
-        setOrders((shown) => shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)));
+        setOrders((shown) =>
+          shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
+        );
       }
     } catch (failure) {
       if (alive.current) showDialog('Error', messageOf(failure, CANCEL_FAILED));

@@ -1,7 +1,12 @@
 // The product screen's loading against the real request layer and a scripted server.
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { useProduct } from './use-product';
 
@@ -27,10 +32,22 @@ async function loaded() {
 }
 
 test.each([
-  ['a 404 leaves no product and no error ("Product not found")', 404, { message: 'That product was not found.' }, null, false],
+  [
+    'a 404 leaves no product and no error ("Product not found")',
+    404,
+    { message: 'That product was not found.' },
+    null,
+    false,
+  ],
   ['an answer without data is not found either', 200, { product: { id: 18 } }, null, false],
-  ['a 500 shows the server message with Retry', 500, { message: 'Catalogue is resting.' }, 'Catalogue is resting.', false],
-  ['the product is the answer\'s data', 200, { data: { id: 18, name: 'Mancozeb' } }, null, true],
+  [
+    'a 500 shows the server message with Retry',
+    500,
+    { message: 'Catalogue is resting.' },
+    'Catalogue is resting.',
+    false,
+  ],
+  ["the product is the answer's data", 200, { data: { id: 18, name: 'Mancozeb' } }, null, true],
 ])('%s', async (_name, status, body, error, found) => {
   reply = { status, body };
   const state = await loaded();

@@ -62,7 +62,12 @@ export function useProduct(id: string | undefined, openCart: () => void) {
   const busy = useRef(false);
   const addToCart = useCallback(async () => {
     const productId = product ? get(product, 'id') : undefined;
-    if (!product || busy.current || (typeof productId !== 'number' && typeof productId !== 'string')) return;
+    if (
+      !product ||
+      busy.current ||
+      (typeof productId !== 'number' && typeof productId !== 'string')
+    )
+      return;
     busy.current = true;
     setAdding(true);
     try {
@@ -80,5 +85,17 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     }
   }, [product, quantity, openCart]);
 
-  return { product, loading, error, quantity, adding, tab, setTab, decrease, increase, addToCart, retry: load };
+  return {
+    product,
+    loading,
+    error,
+    quantity,
+    adding,
+    tab,
+    setTab,
+    decrease,
+    increase,
+    addToCart,
+    retry: load,
+  };
 }

@@ -2,7 +2,17 @@
 
 import { pickText } from '@/lib/bilingual';
 
-export const SPECIES = ['Cattle', 'Goat', 'Sheep', 'Pig', 'Camel', 'Donkey', 'Horse', 'Rabbit', 'Other'] as const;
+export const SPECIES = [
+  'Cattle',
+  'Goat',
+  'Sheep',
+  'Pig',
+  'Camel',
+  'Donkey',
+  'Horse',
+  'Rabbit',
+  'Other',
+] as const;
 export const SEXES = ['Male', 'Female', 'Unknown'] as const;
 
 export type Species = (typeof SPECIES)[number];
@@ -18,7 +28,13 @@ export interface AnimalForm {
   sex: Sex;
 }
 
-export const EMPTY_ANIMAL_FORM: AnimalForm = { species: null, speciesName: '', name: '', breed: '', sex: 'Unknown' };
+export const EMPTY_ANIMAL_FORM: AnimalForm = {
+  species: null,
+  speciesName: '',
+  name: '',
+  breed: '',
+  sex: 'Unknown',
+};
 
 export const REGISTER_FAILED = 'Could not register this animal. Please try again.';
 
@@ -26,7 +42,7 @@ export const REGISTER_FAILED = 'Could not register this animal. Please try again
 export function animalFormProblem(form: AnimalForm, language: string | undefined): string | null {
   if (!form.species) return pickText(language, 'Choose a species.', "Zaɓi nau'in dabba.");
   if (form.species === 'Other' && form.speciesName.trim() === '')
-    return pickText(language, 'Type the species name.', 'Rubuta nau\'in dabbar.');
+    return pickText(language, 'Type the species name.', "Rubuta nau'in dabbar.");
   return null;
 }
 

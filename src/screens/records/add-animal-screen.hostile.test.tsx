@@ -11,7 +11,11 @@ describeHostileScreen('add animal', () => ({
   runs: 25,
   examples: {
     'GET /auth/me': { user: { id: 1, role: 'farmer' } },
-    'POST /animals': { message: 'Animal registered', tag_id: 'KT-001', animal: { id: 3, species: 'Goat' } },
+    'POST /animals': {
+      message: 'Animal registered',
+      tag_id: 'KT-001',
+      animal: { id: 3, species: 'Goat' },
+    },
   },
   settled: () => screen.queryByText('🐄 Add Animal') !== null,
   act: async () => {
@@ -22,7 +26,9 @@ describeHostileScreen('add animal', () => ({
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Register Animal' }));
     });
-    await waitFor(() => expect(screen.queryByText('Elsewhere') ?? screen.queryByRole('alert')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByText('Elsewhere') ?? screen.queryByRole('alert')).toBeTruthy(),
+    );
   },
   expectShown: () => {
     // Registered (the dialog, then back to the records) or refused with a message in place.

@@ -59,7 +59,7 @@ export function AddAnimalScreen() {
         {`🐄 ${tr('Add Animal', 'Ƙara Dabba')}`}
       </Text>
 
-      <Text style={styles.label}>{tr('Species *', 'Nau\'i *')}</Text>
+      <Text style={styles.label}>{tr('Species *', "Nau'i *")}</Text>
       <Chips
         label={tr('Species', "Nau'i")}
         options={SPECIES}
@@ -122,7 +122,12 @@ export function AddAnimalScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
-  title: { ...Typography.h2, color: Colors.textPrimary, marginTop: Spacing.md, marginBottom: Spacing.lg },
+  title: {
+    ...Typography.h2,
+    color: Colors.textPrimary,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.lg,
+  },
   field: { marginTop: Spacing.md },
   label: { ...Typography.label, color: Colors.textPrimary, marginBottom: Spacing.sm },
   sexLabel: { marginTop: Spacing.md },

@@ -16,7 +16,12 @@ export const AnimalCard = memo(function AnimalCard({ animal }: { animal: AnimalR
         </Text>
         {animal.detail ? <Text style={styles.detail}>{animal.detail}</Text> : null}
       </View>
-      <Text style={styles.icon} role="img" accessibilityLabel={animal.healthLabel} aria-label={animal.healthLabel}>
+      <Text
+        style={styles.icon}
+        role="img"
+        accessibilityLabel={animal.healthLabel}
+        aria-label={animal.healthLabel}
+      >
         {animal.healthIcon}
       </Text>
     </View>

@@ -45,7 +45,10 @@ export interface AnimalRow {
 
 export function animalRow(animal: unknown, index: number): AnimalRow {
   const key =
-    asId(get(animal, 'id')) ?? asId(get(animal, '_id')) ?? first(animal, 'tag_number') ?? `row-${index}`;
+    asId(get(animal, 'id')) ??
+    asId(get(animal, '_id')) ??
+    first(animal, 'tag_number') ??
+    `row-${index}`;
   const species = first(animal, 'species', 'type')?.toLowerCase();
   const tag = first(animal, 'tag_number');
   const name = first(animal, 'name');

@@ -3,7 +3,8 @@
 import { asId, asNumber, asObjectList, get } from '@/diagnosis/read';
 import { isOffline } from '@/services/saved-copies';
 
-export const RECORDS_LOAD_FAILED = 'Could not load your records. Check your connection and try again.';
+export const RECORDS_LOAD_FAILED =
+  'Could not load your records. Check your connection and try again.';
 
 export type Row = Record<string, unknown>;
 
@@ -19,7 +20,8 @@ export function readPage(answer: unknown, key: 'diagnoses' | 'animals'): Page {
   const meta = get(answer, 'meta');
   const current = asNumber(get(meta, 'current_page'));
   const last = asNumber(get(meta, 'last_page'));
-  const nextPage = current !== undefined && last !== undefined && current < last ? current + 1 : null;
+  const nextPage =
+    current !== undefined && last !== undefined && current < last ? current + 1 : null;
   return { rows: asObjectList(list), nextPage };
 }
 
@@ -42,10 +44,12 @@ export function mergeFirstPage(shown: Row[], fresh: Row[], morePagesShown: boole
 /** Rows of a further page, without those already listed (the list may have shifted). */
 export function appendPage(shown: Row[], next: Row[]): Row[] {
   const seen = new Set(shown.map(idOf).filter((id) => id !== undefined));
-  return shown.concat(next.filter((row) => {
-    const id = idOf(row);
-    return id === undefined || !seen.has(id);
-  }));
+  return shown.concat(
+    next.filter((row) => {
+      const id = idOf(row);
+      return id === undefined || !seen.has(id);
+    }),
+  );
 }
 
 export interface ListOutcome {
@@ -66,6 +70,7 @@ export function listAfterLoad(
   saved: Row[] | null,
 ): ListOutcome {
   if (fresh) return { rows: fresh, error: null, offline: false };
-  if (saved && isOffline(failure)) return { rows: shown.length > 0 ? shown : saved, error: null, offline: true };
+  if (saved && isOffline(failure))
+    return { rows: shown.length > 0 ? shown : saved, error: null, offline: true };
   return { rows: shown, error: errorMessage(failure), offline: false };
 }

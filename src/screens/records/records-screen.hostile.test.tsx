@@ -47,7 +47,9 @@ describeHostileScreen('records', () => ({
   expectShown: async () => {
     expect(screen.getByText('📋 Records')).toBeTruthy();
     // A diagnosis card is a button named "title, detail, status".
-    const cards = screen.queryAllByRole('button').filter((b) => /, .*, /.test(String(b.props.accessibilityLabel ?? '')));
+    const cards = screen
+      .queryAllByRole('button')
+      .filter((b) => /, .*, /.test(String(b.props.accessibilityLabel ?? '')));
     expectListOrState(cards.length, 'No diagnoses yet. Scan a crop or an animal to get started.');
     expectReadableText();
     await act(async () => {

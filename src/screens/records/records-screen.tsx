@@ -21,9 +21,11 @@ import { RecordsTabs, type RecordsTab } from './records-tabs';
 import { type Row } from './records-load';
 import { useRecords } from './use-records';
 
-type Item = { kind: 'diagnosis'; key: string; row: Row } | { kind: 'animal'; key: string; animal: AnimalRow };
+type Item =
+  { kind: 'diagnosis'; key: string; row: Row } | { kind: 'animal'; key: string; animal: AnimalRow };
 
-const tabFromParam = (value: unknown): RecordsTab => (value === 'animals' ? 'animals' : 'diagnoses');
+const tabFromParam = (value: unknown): RecordsTab =>
+  value === 'animals' ? 'animals' : 'diagnoses';
 
 /** The records tab: parked scans, then past diagnoses and registered animals on two tabs. */
 export function RecordsScreen() {

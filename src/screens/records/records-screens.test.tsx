@@ -3,7 +3,14 @@
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderHook,
+  renderRouter,
+  screen,
+  waitFor,
+} from 'expo-router/testing-library';
 
 import { savedCopies } from '@/services/saved-copies';
 import {
@@ -34,7 +41,10 @@ beforeAll(async () => {
   server = await startTestServer();
   useApiBase(server.origin);
   server.handle((req, _body, res) => {
-    const reply = replies[(req.url ?? '').split('?')[0].replace('/api', '')] ?? { status: 404, body: {} };
+    const reply = replies[(req.url ?? '').split('?')[0].replace('/api', '')] ?? {
+      status: 404,
+      body: {},
+    };
     const finish = () => {
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(reply.body));
@@ -94,10 +104,14 @@ describe('records load', () => {
   });
 
   test('end-of-list loading asks for the next page and appends it once', async () => {
-    replies['/diagnose'] = { body: { diagnoses: [{ id: 3 }, { id: 2 }], meta: { current_page: 1, last_page: 2 } } };
+    replies['/diagnose'] = {
+      body: { diagnoses: [{ id: 3 }, { id: 2 }], meta: { current_page: 1, last_page: 2 } },
+    };
     const { result } = renderHook(() => useRecords(undefined));
     await act(() => result.current.load());
-    replies['/diagnose'] = { body: { diagnoses: [{ id: 2 }, { id: 1 }], meta: { current_page: 2, last_page: 2 } } };
+    replies['/diagnose'] = {
+      body: { diagnoses: [{ id: 2 }, { id: 1 }], meta: { current_page: 2, last_page: 2 } },
+    };
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
     expect(result.current.diagnoses).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
@@ -127,7 +141,11 @@ describe('records offline', () => {
     replies['/diagnose'] = { status: 500, body: { message: 'The records service is down.' } };
     const failing = renderHook(() => useRecords('u7'));
     await act(() => failing.result.current.load());
-    expect(failing.result.current).toMatchObject({ diagnosesError: 'The records service is down.', diagnoses: [], savedAt: null });
+    expect(failing.result.current).toMatchObject({
+      diagnosesError: 'The records service is down.',
+      diagnoses: [],
+      savedAt: null,
+    });
 
     // back online: the list is the service's again
     replies['/diagnose'] = { body: { diagnoses: [{ id: 9 }] } };
@@ -172,7 +190,11 @@ describe('AddAnimalScreen', () => {
     await waitFor(() => expect(hits('/animals')).toHaveLength(1));
     gate.release();
     await screen.findByText('Records list');
-    expect(alert).toHaveBeenCalledWith('Animal registered', 'Tag number: TV-GOA-000009', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Animal registered',
+      'Tag number: TV-GOA-000009',
+      expect.any(Array),
+    );
     expect(JSON.parse(hits('/animals')[0].body.toString())).toEqual({
       species: 'Goat',
       gender: 'Unknown',
@@ -188,7 +210,10 @@ describe('AddAnimalScreen', () => {
     await screen.findByText('Records list');
     expect(alert).toHaveBeenCalledWith('Animal registered', undefined, expect.any(Array));
 
-    replies['/animals'] = { status: 422, body: { message: 'That farm could not be found on your account.' } };
+    replies['/animals'] = {
+      status: 422,
+      body: { message: 'That farm could not be found on your account.' },
+    };
     act(() => router.push('/animals/add'));
     fireEvent.press(await screen.findByRole('radio', { name: 'Other' }));
     fireEvent.changeText(screen.getByLabelText('Species name'), 'Ostrich');

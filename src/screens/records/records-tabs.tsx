@@ -9,7 +9,13 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 export type RecordsTab = 'diagnoses' | 'animals';
 
 /** The two tabs; pressing one only switches what is shown. */
-export function RecordsTabs({ active, onChange }: { active: RecordsTab; onChange: (tab: RecordsTab) => void }) {
+export function RecordsTabs({
+  active,
+  onChange,
+}: {
+  active: RecordsTab;
+  onChange: (tab: RecordsTab) => void;
+}) {
   const { t } = useTranslation();
   const { tr } = useBilingual();
   const tabs: { tab: RecordsTab; icon: string; label: string }[] = [
@@ -49,7 +55,12 @@ const styles = StyleSheet.create({
     padding: 3,
     marginBottom: Spacing.md,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm + 2, borderRadius: Radius.md - 2 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.sm + 2,
+    borderRadius: Radius.md - 2,
+  },
   selected: { backgroundColor: Colors.primary },
   label: { ...Typography.label, fontSize: 14, color: Colors.textPrimary },
   selectedLabel: { color: Colors.white },

@@ -6,7 +6,13 @@ import { useBilingual } from '@/lib/bilingual';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
-import { animalBody, animalFormProblem, EMPTY_ANIMAL_FORM, REGISTER_FAILED, type AnimalForm } from './add-animal-form';
+import {
+  animalBody,
+  animalFormProblem,
+  EMPTY_ANIMAL_FORM,
+  REGISTER_FAILED,
+  type AnimalForm,
+} from './add-animal-form';
 
 export function useAddAnimal() {
   const router = useRouter();
@@ -16,7 +22,10 @@ export function useAddAnimal() {
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
 
-  const update = useCallback((patch: Partial<AnimalForm>) => setForm((f) => ({ ...f, ...patch })), []);
+  const update = useCallback(
+    (patch: Partial<AnimalForm>) => setForm((f) => ({ ...f, ...patch })),
+    [],
+  );
 
   const submit = async () => {
     if (inFlight.current) return;

@@ -51,11 +51,17 @@ export function useRecords(owner: string | undefined) {
     if (inFlight.current) return;
     inFlight.current = true;
     try {
-      const [diagnoses, animals] = await Promise.allSettled([diagnoseAPI.history(), animalsAPI.list()]);
+      const [diagnoses, animals] = await Promise.allSettled([
+        diagnoseAPI.history(),
+        animalsAPI.list(),
+      ]);
       if (!alive.current) return;
-      const diagnosesPage = diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
-      const animalsPage = animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
-      const failure = (result: PromiseSettledResult<unknown>) => (result.status === 'rejected' ? result.reason : null);
+      const diagnosesPage =
+        diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
+      const animalsPage =
+        animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
+      const failure = (result: PromiseSettledResult<unknown>) =>
+        result.status === 'rejected' ? result.reason : null;
       const offline = isOffline(failure(diagnoses)) || isOffline(failure(animals));
       const saved = owner !== undefined && offline ? await savedCopies.records(owner) : null;
       if (!alive.current) return;
@@ -71,7 +77,12 @@ export function useRecords(owner: string | undefined) {
           failure(diagnoses),
           saved?.diagnoses ?? null,
         );
-        const a = listAfterLoad(s.animals, animalsPage?.rows ?? null, failure(animals), saved?.animals ?? null);
+        const a = listAfterLoad(
+          s.animals,
+          animalsPage?.rows ?? null,
+          failure(animals),
+          saved?.animals ?? null,
+        );
         return {
           ...s,
           diagnoses: d.rows,

@@ -44,7 +44,10 @@ export const CROP_TEXT = {
     'Tsarin yana tabbatar da ingancinchancin hoto kafin bincike. Hotuna daga kamara kai tsaye sun fi dacewa.',
   ],
   step1: ['Step 1: Crop Type (optional)', 'Mataki 1: Amfanin Gona (na zaɓi)'],
-  step1Hint: ['Leave unselected to let AI identify the crop', 'Ku bar shi babu kome don AI ta gano amfanin gona'],
+  step1Hint: [
+    'Leave unselected to let AI identify the crop',
+    'Ku bar shi babu kome don AI ta gano amfanin gona',
+  ],
   step2: ['Step 2: Plant Part (optional)', 'Mataki 2: Wane ɓangare? (na zaɓi)'],
   step3: ['Step 3: Capture Photo (Camera Preferred)', 'Mataki 3: Ɗauki Hoto (Daga Kamara)'],
   cameraTip: [
@@ -57,10 +60,34 @@ export const CROP_TEXT = {
 } satisfies Record<string, Pair>;
 
 export const CROP_TIPS: { good: boolean; text: Pair }[] = [
-  { good: true, text: ['Use good natural light, without shadows', 'Yi amfani da hasken rana mai kyau, ba tare da inuwa ba'] },
-  { good: true, text: ['Keep the affected area clear and in focus', 'Wurin da cutar ta shafa ya fito fili kuma a bayyane'] },
-  { good: true, text: ['Get close enough to fill the frame', 'Matso kusa har ganyen ya cika hoton'] },
+  {
+    good: true,
+    text: [
+      'Use good natural light, without shadows',
+      'Yi amfani da hasken rana mai kyau, ba tare da inuwa ba',
+    ],
+  },
+  {
+    good: true,
+    text: [
+      'Keep the affected area clear and in focus',
+      'Wurin da cutar ta shafa ya fito fili kuma a bayyane',
+    ],
+  },
+  {
+    good: true,
+    text: ['Get close enough to fill the frame', 'Matso kusa har ganyen ya cika hoton'],
+  },
   { good: true, text: ['Take photos from several angles', 'Ɗauki hotuna ta fuskoki daban-daban'] },
-  { good: false, text: ['No edited, filtered or old photos', 'Kada a yi amfani da hotunan da aka gyara, aka tace ko tsofaffi'] },
-  { good: false, text: ['Downloaded or stock pictures are refused', 'Ana ƙin hotunan da aka sauko daga intanet'] },
+  {
+    good: false,
+    text: [
+      'No edited, filtered or old photos',
+      'Kada a yi amfani da hotunan da aka gyara, aka tace ko tsofaffi',
+    ],
+  },
+  {
+    good: false,
+    text: ['Downloaded or stock pictures are refused', 'Ana ƙin hotunan da aka sauko daga intanet'],
+  },
 ];

@@ -3,7 +3,12 @@ import { Alert, Text } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 
 import { changeLookupLanguage } from '@/translations/i18n';
 
@@ -59,7 +64,11 @@ beforeAll(async () => {
   useApiBase(server.origin);
   server.handle(answerScans);
 });
-function answerScans(req: { url?: string }, _body: unknown, res: import('node:http').ServerResponse) {
+function answerScans(
+  req: { url?: string },
+  _body: unknown,
+  res: import('node:http').ServerResponse,
+) {
   const scan = req.url?.startsWith('/api/diagnose/');
   res.writeHead(scan ? scanReply.status : 200, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(scan ? scanReply.body : {}));
@@ -161,7 +170,10 @@ test('a retry keeps the client scan id; a removal or a cancelled pick makes a ne
   await submit(3);
   expect(fields(2).client_scan_id).not.toBe(fields(1).client_scan_id);
 
-  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null });
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce({
+    canceled: true,
+    assets: null,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Take Picture' }));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
@@ -188,7 +200,7 @@ test('the queue holds the scan while it uploads; an acknowledged or refused one 
   expect(await scanQueue.list()).toEqual([]);
 });
 
-test('a gateway failure without the service\'s code parks the scan instead of calling it failed', async () => {
+test("a gateway failure without the service's code parks the scan instead of calling it failed", async () => {
   scanReply = { status: 502, body: '<html>Bad Gateway</html>' };
   open();
   await takePicture();
@@ -209,7 +221,10 @@ test('"Choose another photo" empties the photos and their quality indicators', a
   await screen.findByText('gallery.jpg');
   expect(screen.getByText('📊 Image Quality: Excellent (90%)')).toBeTruthy();
   await submit(1);
-  expect((lastAlert()[2] as Button[]).map((b) => b.text)).toEqual(['Choose another photo', 'Close']);
+  expect((lastAlert()[2] as Button[]).map((b) => b.text)).toEqual([
+    'Choose another photo',
+    'Close',
+  ]);
   await pressInAlert('Choose another photo');
   expect(screen.queryByText('gallery.jpg')).toBeNull();
   expect(screen.queryByText(/Image Quality/)).toBeNull();
@@ -229,20 +244,22 @@ test('a refused photo is not added and keeps the photos before it', async () => 
   expect(screen.getByText('leaf.jpg')).toBeTruthy();
 });
 
-
 test.each([
   ['ha', 'Bincika Amfanin Gona', 'Ɗauki Hoto', 'Da fatan ɗauki hoto'],
   ['fr', 'Analyse Crop Now', 'Take Picture', 'Please capture at least one photo.'],
-])('in %s the inline texts follow the language; chips and back link stay English', async (lang, submitLabel, camera, noPhoto) => {
-  await changeLookupLanguage(lang);
-  try {
-    open();
-    expect(screen.getByRole('radio', { name: 'Let AI Detect' })).toBeTruthy();
-    expect(screen.getByText('‹ Back')).toBeTruthy();
-    expect(screen.getByRole('button', { name: camera })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: submitLabel }));
-    expect(lastAlert()[1]).toBe(noPhoto);
-  } finally {
-    await changeLookupLanguage('en');
-  }
-});
+])(
+  'in %s the inline texts follow the language; chips and back link stay English',
+  async (lang, submitLabel, camera, noPhoto) => {
+    await changeLookupLanguage(lang);
+    try {
+      open();
+      expect(screen.getByRole('radio', { name: 'Let AI Detect' })).toBeTruthy();
+      expect(screen.getByText('‹ Back')).toBeTruthy();
+      expect(screen.getByRole('button', { name: camera })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: submitLabel }));
+      expect(lastAlert()[1]).toBe(noPhoto);
+    } finally {
+      await changeLookupLanguage('en');
+    }
+  },
+);

@@ -36,7 +36,10 @@ export function CropScanScreen() {
   });
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))} overlayDetail={scan.sendSize}>
+    <ScanScreenFrame
+      overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))}
+      overlayDetail={scan.sendSize}
+    >
       <ScanHeader title={`🌽 ${tr(...CROP_TEXT.title)}`} subtitle={tr(...CROP_TEXT.subtitle)} />
 
       <View style={styles.notice}>
@@ -67,7 +70,10 @@ export function CropScanScreen() {
       <View style={styles.tips}>
         <Text style={styles.tipsTitle}>{tr(...CROP_TEXT.tipsTitle)}</Text>
         {CROP_TIPS.map(({ good, text }) => (
-          <Text key={text[0]} style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}>
+          <Text
+            key={text[0]}
+            style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}
+          >
             {`${good ? '✓' : '✗'} ${tr(...text)}`}
           </Text>
         ))}
@@ -88,6 +94,11 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
     marginTop: Spacing.sm,
   },
-  tipsTitle: { ...Typography.label, fontSize: 15, color: Colors.textPrimary, marginBottom: Spacing.xs },
+  tipsTitle: {
+    ...Typography.label,
+    fontSize: 15,
+    color: Colors.textPrimary,
+    marginBottom: Spacing.xs,
+  },
   tip: { ...Typography.small },
 });

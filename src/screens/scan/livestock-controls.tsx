@@ -7,7 +7,13 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { ANIMALS, ASSESSMENTS, SYMPTOMS, type AssessmentId } from './livestock-options';
 
 /** The four animals in one row; once one is chosen there is always one. */
-export function AnimalRow({ selected, onSelect }: { selected: string | null; onSelect: (id: string) => void }) {
+export function AnimalRow({
+  selected,
+  onSelect,
+}: {
+  selected: string | null;
+  onSelect: (id: string) => void;
+}) {
   return (
     <View style={styles.animalRow} accessibilityRole="radiogroup">
       {ANIMALS.map((animal) => {
@@ -67,7 +73,13 @@ export function AssessmentCards({
 }
 
 /** Symptom chips that tick and untick; a ticked one is filled and begins with "✓ ". */
-export function SymptomChips({ ticked, onToggle }: { ticked: readonly string[]; onToggle: (s: string) => void }) {
+export function SymptomChips({
+  ticked,
+  onToggle,
+}: {
+  ticked: readonly string[];
+  onToggle: (s: string) => void;
+}) {
   return (
     <View style={styles.chips}>
       {SYMPTOMS.map((symptom) => {
@@ -82,7 +94,9 @@ export function SymptomChips({ ticked, onToggle }: { ticked: readonly string[]; 
             onPress={() => onToggle(symptom)}
             style={[styles.chip, on && styles.chipOn]}
           >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>{on ? `✓ ${symptom}` : symptom}</Text>
+            <Text style={[styles.chipText, on && styles.chipTextOn]}>
+              {on ? `✓ ${symptom}` : symptom}
+            </Text>
           </Pressable>
         );
       })}
@@ -105,7 +119,12 @@ const styles = StyleSheet.create({
   },
   animalActive: { borderColor: Colors.primary, backgroundColor: '#ECF7EF' },
   animalIcon: { fontSize: 28, lineHeight: 34 },
-  animalLabel: { ...Typography.tiny, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center' },
+  animalLabel: {
+    ...Typography.tiny,
+    fontWeight: '600',
+    color: Colors.textPrimary,
+    textAlign: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   assessment: {
     flexBasis: '47%',

@@ -10,7 +10,12 @@ import { Spacing } from '@/theme';
 
 import { AnimalRow, AssessmentCards, SymptomChips } from './livestock-controls';
 import { LIVESTOCK_FIXED_TEXT, LIVESTOCK_TEXT, type AssessmentId } from './livestock-options';
-import { livestockFields, livestockRefusal, needsPhotos, toggleSymptom } from './livestock-submission';
+import {
+  livestockFields,
+  livestockRefusal,
+  needsPhotos,
+  toggleSymptom,
+} from './livestock-submission';
 import { scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
@@ -37,7 +42,12 @@ export function LivestockScanScreen() {
     refuse: (photos) => livestockRefusal(form, photos.length),
   });
   const busy = scan.validating || scan.uploading;
-  const overlay = scanOverlay(scan, tr, tr(...LIVESTOCK_TEXT.analysing), LIVESTOCK_FIXED_TEXT.validating);
+  const overlay = scanOverlay(
+    scan,
+    tr,
+    tr(...LIVESTOCK_TEXT.analysing),
+    LIVESTOCK_FIXED_TEXT.validating,
+  );
 
   return (
     <ScanScreenFrame overlay={overlay} overlayDetail={scan.sendSize}>
@@ -60,7 +70,10 @@ export function LivestockScanScreen() {
       <LocationCaptureSection loc={scan.location} />
 
       <StepTitle>{tr(...LIVESTOCK_TEXT.symptomsTitle)}</StepTitle>
-      <SymptomChips ticked={symptoms} onToggle={(s) => setSymptoms((current) => toggleSymptom(current, s))} />
+      <SymptomChips
+        ticked={symptoms}
+        onToggle={(s) => setSymptoms((current) => toggleSymptom(current, s))}
+      />
 
       <ScanTextField
         title={tr(...LIVESTOCK_TEXT.notesTitle)}

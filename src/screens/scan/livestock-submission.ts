@@ -30,5 +30,7 @@ export function livestockFields(form: LivestockForm) {
 
 /** Ticks a symptom at the end of the list, or unticks it. */
 export function toggleSymptom(symptoms: readonly string[], symptom: string): string[] {
-  return symptoms.includes(symptom) ? symptoms.filter((s) => s !== symptom) : [...symptoms, symptom];
+  return symptoms.includes(symptom)
+    ? symptoms.filter((s) => s !== symptom)
+    : [...symptoms, symptom];
 }

@@ -3,7 +3,12 @@ import { Alert, Text } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { installNodeHttp, startTestServer, useApiBase, type TestServer } from '@/test-support/node-http';
+import {
+  installNodeHttp,
+  startTestServer,
+  useApiBase,
+  type TestServer,
+} from '@/test-support/node-http';
 import { changeLookupLanguage } from '@/translations/i18n';
 
 import { LivestockScanScreen } from './livestock-scan-screen';
@@ -37,7 +42,10 @@ const uploads = () => server.requests.filter((r) => r.url.startsWith('/api/diagn
 function sent(i = 0) {
   const text = uploads()[i].body.toString('utf8');
   const fields = Object.fromEntries(
-    [...text.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map(([, name, value]) => [name, value]),
+    [...text.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
   );
   const files = [...text.matchAll(/filename="([^"]+)"/g)].map(([, name]) => name);
   return { url: uploads()[i].url, fields, files };
@@ -60,7 +68,10 @@ const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 beforeEach(() => {
   server.requests.length = 0;
   alert.mockClear();
-  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [asset('cam.jpg')] });
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue({
+    canceled: false,
+    assets: [asset('cam.jpg')],
+  });
   (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
     canceled: false,
     assets: [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')],
@@ -72,7 +83,11 @@ const SCREENS = {
   pest: PestScanScreen,
   soil: SoilScanScreen,
 };
-const SUBMIT = { livestock: 'Analyse Animal Health', pest: 'Identify Pest Now', soil: 'Analyse Soil Now' };
+const SUBMIT = {
+  livestock: 'Analyse Animal Health',
+  pest: 'Identify Pest Now',
+  soil: 'Analyse Soil Now',
+};
 type Kind = keyof typeof SCREENS;
 
 function open(kind: Kind) {
@@ -85,7 +100,8 @@ function open(kind: Kind) {
 }
 const press = (role: 'radio' | 'checkbox' | 'button', name: string) =>
   fireEvent.press(screen.getByRole(role, { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 async function takePicture() {
   press('button', 'Take Picture');
   await screen.findByText('cam.jpg');
@@ -96,7 +112,14 @@ async function submitAndWait(kind: Kind) {
   await waitFor(() => expect(screen).toHavePathname('/diagnosis/9'));
 }
 
-test.each<{ name: string; kind: Kind; act: () => Promise<void>; fields: Record<string, string>; absent: string[]; files: string[] }>([
+test.each<{
+  name: string;
+  kind: Kind;
+  act: () => Promise<void>;
+  fields: Record<string, string>;
+  absent: string[];
+  files: string[];
+}>([
   {
     name: 'a goat behaviour assessment without photos or symptoms',
     kind: 'livestock',
@@ -104,7 +127,12 @@ test.each<{ name: string; kind: Kind; act: () => Promise<void>; fields: Record<s
       press('radio', 'Goat / Awaki');
       press('radio', 'Behavior Changes');
     },
-    fields: { animalType: 'goat', assessmentType: 'behavioral', symptoms: '[]', behavioral: '{"notes":""}' },
+    fields: {
+      animalType: 'goat',
+      assessmentType: 'behavioral',
+      symptoms: '[]',
+      behavioral: '{"notes":""}',
+    },
     absent: ['animalId', 'farmId'],
     files: [],
   },
@@ -190,7 +218,12 @@ test.each<{ name: string; kind: Kind; act: () => Promise<void>; fields: Record<s
 
 test.each<[string, Kind, () => void, string]>([
   ['no animal chosen', 'livestock', () => {}, 'Please select an animal type'],
-  ['a stool analysis without photos', 'livestock', () => press('radio', 'Goat / Awaki'), 'Please add at least one photo'],
+  [
+    'a stool analysis without photos',
+    'livestock',
+    () => press('radio', 'Goat / Awaki'),
+    'Please add at least one photo',
+  ],
   ['a pest scan without photos', 'pest', () => {}, 'Please capture at least one photo.'],
   ['a soil scan without photos', 'soil', () => {}, 'Please capture at least one photo.'],
 ])('%s is refused before anything is sent', async (_name, kind, fill, message) => {
@@ -231,7 +264,10 @@ test('a library pick adds all three photos, or none when one is refused; behavio
 
 test('pest and soil quality lines carry no chart mark', async () => {
   open('soil');
-  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [asset('a.jpg')] });
+  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+    canceled: false,
+    assets: [asset('a.jpg')],
+  });
   press('button', 'Select Picture');
   await screen.findByText('a.jpg');
   expect(screen.getByText('Image Quality: Excellent (90%)')).toBeTruthy();
@@ -241,18 +277,21 @@ test('pest and soil quality lines carry no chart mark', async () => {
 test.each([
   ['ha', 'Bincika Dabba'],
   ['fr', 'Analyse Animal Health'],
-])('in %s the livestock texts follow the language; animals, symptoms and the checks stay English', async (lang, submit) => {
-  await changeLookupLanguage(lang);
-  try {
-    open('livestock');
-    expect(screen.getByRole('radio', { name: 'Goat / Awaki' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Coughing' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: submit }));
-    expect(lastAlert()[1]).toBe('Please select an animal type');
-  } finally {
-    await changeLookupLanguage('en');
-  }
-});
+])(
+  'in %s the livestock texts follow the language; animals, symptoms and the checks stay English',
+  async (lang, submit) => {
+    await changeLookupLanguage(lang);
+    try {
+      open('livestock');
+      expect(screen.getByRole('radio', { name: 'Goat / Awaki' })).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: 'Coughing' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: submit }));
+      expect(lastAlert()[1]).toBe('Please select an animal type');
+    } finally {
+      await changeLookupLanguage('en');
+    }
+  },
+);
 
 test('a ticked symptom is marked "✓ "', async () => {
   open('livestock');

@@ -34,7 +34,10 @@ export function PestScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))} overlayDetail={scan.sendSize}>
+    <ScanScreenFrame
+      overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))}
+      overlayDetail={scan.sendSize}
+    >
       <ScanHeader
         icon={<AppIcon name="bug" size={28} color="#DC2626" />}
         title={tr(...PEST_TEXT.title)}

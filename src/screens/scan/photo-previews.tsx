@@ -31,7 +31,11 @@ export function PhotoPreviews({
 }: Props) {
   if (photos.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {photos.map((photo, index) => {
         const entry = quality[index];
         const label = entry ? qualityLabel(entry.qualityScore) : null;
@@ -47,7 +51,12 @@ export function PhotoPreviews({
               />
               {showScore && entry && label ? (
                 <View style={[styles.score, { backgroundColor: label.color }]}>
-                  <Text style={[styles.scoreText, { color: entry.qualityScore < 40 ? Colors.white : Colors.black }]}>
+                  <Text
+                    style={[
+                      styles.scoreText,
+                      { color: entry.qualityScore < 40 ? Colors.white : Colors.black },
+                    ]}
+                  >
                     {`${entry.qualityScore}%`}
                   </Text>
                 </View>

@@ -7,12 +7,26 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { SCAN_TEXT } from './scan-texts';
 
 /** Back link, title (with its icon) and subtitle of a scan screen. */
-export function ScanHeader({ icon, title, subtitle }: { icon?: React.ReactNode; title: string; subtitle?: string }) {
+export function ScanHeader({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon?: React.ReactNode;
+  title: string;
+  subtitle?: string;
+}) {
   const router = useRouter();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/scan'));
   return (
     <View style={styles.root}>
-      <Pressable accessibilityRole="link" accessibilityLabel="Back" onPress={back} hitSlop={8} style={styles.back}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Back"
+        onPress={back}
+        hitSlop={8}
+        style={styles.back}
+      >
         <Text style={styles.backText}>{SCAN_TEXT.back}</Text>
       </Pressable>
       <View style={styles.titleRow}>

@@ -8,7 +8,8 @@ export function scanOverlay(
   analysing: string,
   validating: string = tr(...SCAN_TEXT.validating),
 ): string | null {
-  if (scan.uploading) return uploadOverlayText(scan.progress, tr(...SCAN_TEXT.uploading), analysing);
+  if (scan.uploading)
+    return uploadOverlayText(scan.progress, tr(...SCAN_TEXT.uploading), analysing);
   if (scan.validating) return validating;
   return null;
 }

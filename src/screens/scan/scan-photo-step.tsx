@@ -32,7 +32,11 @@ export function ScanPhotoStep({
   const busy = scan.validating || scan.uploading;
   return (
     <>
-      <ScanImageButtons onPick={(source) => void scan.addPhotos(source)} isHausa={isHausa} disabled={busy} />
+      <ScanImageButtons
+        onPick={(source) => void scan.addPhotos(source)}
+        isHausa={isHausa}
+        disabled={busy}
+      />
       <PhotoPreviews
         photos={scan.photos}
         quality={scan.quality}

@@ -17,7 +17,15 @@ interface Props {
 const LINE_HEIGHT = 22;
 
 /** A titled free-text field of a scan screen. */
-export function ScanTextField({ title, value, onChangeText, placeholder, multiline, lines = 1, editable }: Props) {
+export function ScanTextField({
+  title,
+  value,
+  onChangeText,
+  placeholder,
+  multiline,
+  lines = 1,
+  editable,
+}: Props) {
   const [contentHeight, setContentHeight] = useState(0);
   const minHeight = lines * LINE_HEIGHT + 2 * (Spacing.sm + 2);
   return (
@@ -32,7 +40,9 @@ export function ScanTextField({ title, value, onChangeText, placeholder, multili
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
         editable={editable}
-        onContentSizeChange={multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
+        onContentSizeChange={
+          multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+        }
         style={[
           styles.input,
           multiline && { height: Math.max(minHeight, contentHeight), textAlignVertical: 'top' },

@@ -9,6 +9,10 @@ export const SCAN_TEXT = {
 };
 
 /** The upload overlay: the percentage while sending, then the screen's analysing text. */
-export function uploadOverlayText(progress: number | null, uploading: string, analysing: string): string {
+export function uploadOverlayText(
+  progress: number | null,
+  uploading: string,
+  analysing: string,
+): string {
   return progress !== null && progress < 100 ? `${uploading}… ${progress}%` : analysing;
 }

@@ -33,7 +33,10 @@ export function SoilScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))} overlayDetail={scan.sendSize}>
+    <ScanScreenFrame
+      overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))}
+      overlayDetail={scan.sendSize}
+    >
       <ScanHeader
         icon={<AppIcon name="shovel" size={28} color="#92651A" />}
         title={tr(...SOIL_TEXT.title)}

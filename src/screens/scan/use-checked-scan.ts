@@ -22,17 +22,22 @@ export interface CheckedScan extends ScanSequence {
   sendSize: string | null;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+};
 
 /** Waits until the preview is drawn and the page is idle (at most half a second), then goes on. */
 function afterPreview(): Promise<void> {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
-  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: 500 }) : setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    idle ? idle(() => resolve(), { timeout: 500 }) : setTimeout(resolve, 0),
+  );
 }
 
 /** Records a timing the browser's performance panel (and the benchmark) can read. */
 function markCheck(name: string, ms: number) {
-  const perf = globalThis.performance as (Performance & { measure?: Performance['measure'] }) | undefined;
+  const perf = globalThis.performance as
+    (Performance & { measure?: Performance['measure'] }) | undefined;
   try {
     perf?.measure?.(`pixel-check ${name}`, { start: perf.now() - ms, duration: ms });
   } catch {
@@ -45,7 +50,9 @@ function markCheck(name: string, ms: number) {
  * checked after its preview shows, an unusable-looking photo is questioned before the upload
  * (the farmer decides), and with the data saver on large photos go as 2048 px copies.
  */
-export function useCheckedScan(config: Omit<ScanSequenceConfig, 'confirm' | 'prepare'>): CheckedScan {
+export function useCheckedScan(
+  config: Omit<ScanSequenceConfig, 'confirm' | 'prepare'>,
+): CheckedScan {
   const { tr } = useBilingual();
   const quality = config.acquire.quality ?? 0.85;
   const [findings, setFindings] = useState<ReadonlyMap<string, PixelFinding[]>>(new Map());
@@ -78,18 +85,24 @@ export function useCheckedScan(config: Omit<ScanSequenceConfig, 'confirm' | 'pre
 
   const sizeOf = async (images: readonly ScanImage[]) => {
     const sizes = await Promise.all(images.map(bytesOf));
-    return sizes.every((size) => size === null) ? null : approxSize(sizes.reduce<number>((a, b) => a + (b ?? 0), 0));
+    return sizes.every((size) => size === null)
+      ? null
+      : approxSize(sizes.reduce<number>((a, b) => a + (b ?? 0), 0));
   };
 
   const confirm = async (photos: readonly ScanImage[]): Promise<boolean> => {
-    const results = await Promise.all(photos.map((photo) => checks.current.get(photo.uri) ?? Promise.resolve([])));
+    const results = await Promise.all(
+      photos.map((photo) => checks.current.get(photo.uri) ?? Promise.resolve([])),
+    );
     const flagged = photos
       .map((photo, index) => ({ photo, index, found: results[index] }))
       .filter(({ photo, found }) => found.length > 0 && !accepted.current.has(photo.uri));
     if (flagged.length === 0) return true;
     const size = await sizeOf(await Promise.all(photos.map(sentCopy)));
     const lines = flagged.map(({ photo, found }) =>
-      flagged.length > 1 ? `${photo.fileName}: ${tr(...PIXEL_FINDING_TEXT[found[0]])}` : tr(...PIXEL_FINDING_TEXT[found[0]]),
+      flagged.length > 1
+        ? `${photo.fileName}: ${tr(...PIXEL_FINDING_TEXT[found[0]])}`
+        : tr(...PIXEL_FINDING_TEXT[found[0]]),
     );
     const message = [lines.join('\n'), size ? tr(...sizeToSendText(size)) : null]
       .filter(Boolean)
@@ -142,7 +155,8 @@ export function useCheckedScan(config: Omit<ScanSequenceConfig, 'confirm' | 'pre
       queue.current = check;
       checks.current.set(photo.uri, check);
       void check.then((found) => {
-        if (mounted.current && found.length) setFindings((current) => new Map(current).set(photo.uri, found));
+        if (mounted.current && found.length)
+          setFindings((current) => new Map(current).set(photo.uri, found));
       });
       void dataSaverOn().then((on) => (on ? sentCopy(photo) : null));
     }

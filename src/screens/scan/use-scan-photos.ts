@@ -29,7 +29,11 @@ export interface ScanPhotos {
  * The photos of one scan screen and their quality entries. `onChange` runs on every pick
  * (even a cancelled one) and every removal: the screen forgets its client scan id then.
  */
-export function useScanPhotos(kind: ScanKind, options: AcquireOptions, onChange: () => void): ScanPhotos {
+export function useScanPhotos(
+  kind: ScanKind,
+  options: AcquireOptions,
+  onChange: () => void,
+): ScanPhotos {
   const { tr } = useBilingual();
   const [photos, setPhotos] = useState<ScanImage[]>([]);
   const [quality, setQuality] = useState<QualityEntry[]>([]);

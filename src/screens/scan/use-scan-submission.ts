@@ -113,7 +113,13 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       await outbox.close();
       router.replace({ pathname: '/diagnosis/[id]', params: { id } });
     } catch (error) {
-      const parked = await saveScanOffline(error, current.kind, submission, (key) => t(key), router);
+      const parked = await saveScanOffline(
+        error,
+        current.kind,
+        submission,
+        (key) => t(key),
+        router,
+      );
       if (!parked) {
         await outbox?.close();
         showScanError(error, {
