@@ -118,7 +118,7 @@ await esbuild.build({
         const stubs = {
           '@/platform/token-store':
             'export const readToken = async () => process.env.BENCH_TOKEN ?? null; export const writeToken = async () => {}; export const deleteToken = async () => {};',
-          '@/platform/default-api-url': 'export const defaultApiUrl = () => process.env.BENCH_API;',
+          '@/config/default-api-url': 'export const defaultApiUrl = () => process.env.BENCH_API;',
         };
         build.onResolve({ filter: /^@\// }, (found) => {
           if (stubs[found.path]) return { path: found.path, namespace: 'stub' };
