@@ -5,6 +5,7 @@
 //   node bench/upload-bench.mjs [--runs 7] [--mb 5]
 //
 // It starts its own development service on a free port with a throw-away database.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
