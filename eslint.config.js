@@ -30,6 +30,25 @@ const restricted = (...paths) => [
   },
 ];
 
+// A colour is a theme token (src/theme): a hex literal elsewhere is a colour outside the palette.
+const HEX = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const HEX_INSIDE = '/#[0-9a-fA-F]{3}([0-9a-fA-F]{3})?\\b/';
+const noHexColours = [
+  'error',
+  {
+    selector: `Literal[value=${HEX}]`,
+    message: 'Colours come from the theme tokens (src/theme): add a token there.',
+  },
+  {
+    selector: `Literal[value=${HEX_INSIDE}]`,
+    message: 'Colours come from the theme tokens (src/theme): build the text from a token.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${HEX_INSIDE}]`,
+    message: 'Colours come from the theme tokens (src/theme): interpolate a token.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,6 +58,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restricted(VECTOR_ICONS, LISTS),
+      'no-restricted-syntax': noHexColours,
     },
   },
   {
@@ -49,5 +69,9 @@ module.exports = defineConfig([
   {
     files: ['src/components/app-icon*.tsx', 'src/components/icon-font*.ts'],
     rules: { 'no-restricted-imports': restricted(LISTS) },
+  },
+  {
+    files: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -6,7 +6,7 @@ import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
-import { Spacing } from '@/theme';
+import { Spacing, Palette } from '@/theme';
 
 import { PEST_TEXT, pestFields } from './pest-soil-options';
 import { scanOverlay } from './scan-overlay';
@@ -39,7 +39,7 @@ export function PestScanScreen() {
       overlayDetail={scan.sendSize}
     >
       <ScanHeader
-        icon={<AppIcon name="bug" size={28} color="#DC2626" />}
+        icon={<AppIcon name="bug" size={28} color={Palette.red600} />}
         title={tr(...PEST_TEXT.title)}
         subtitle={tr(...PEST_TEXT.subtitle)}
       />

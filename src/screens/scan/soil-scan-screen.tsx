@@ -6,7 +6,7 @@ import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
-import { Radius, Spacing, Typography } from '@/theme';
+import { Radius, Spacing, Typography, Colors, Palette } from '@/theme';
 
 import { SOIL_TEXT, soilFields } from './pest-soil-options';
 import { scanOverlay } from './scan-overlay';
@@ -38,7 +38,7 @@ export function SoilScanScreen() {
       overlayDetail={scan.sendSize}
     >
       <ScanHeader
-        icon={<AppIcon name="shovel" size={28} color="#92651A" />}
+        icon={<AppIcon name="shovel" size={28} color={Colors.soil} />}
         title={tr(...SOIL_TEXT.title)}
         subtitle={tr(...SOIL_TEXT.subtitle)}
       />
@@ -75,12 +75,12 @@ export function SoilScanScreen() {
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#FEF3C7',
-    borderColor: '#F59E0B',
+    backgroundColor: Palette.amber100,
+    borderColor: Palette.amber500,
     borderWidth: 1,
     borderRadius: Radius.md,
     padding: Spacing.sm + 4,
   },
-  noticeText: { ...Typography.small, color: '#78350F' },
+  noticeText: { ...Typography.small, color: Palette.amber900 },
   submit: { marginTop: Spacing.sm },
 });
