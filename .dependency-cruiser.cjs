@@ -14,6 +14,9 @@
 // Outside the layers: src/test-support/ may import anything and nothing of the product may import
 // it; tests (*.test.ts, *.test.tsx) may import anything in src/. src/build-config/ holds only
 // tests over the build's own configuration.
+// A deep import into any package's build/ folder is refused by ESLint (no-restricted-imports),
+// which sees the name as written; here only the resolved file is known, and many packages' own
+// entry lies in build/, so this file names expo-router's private modules alone.
 const LAYERS = [
   ['app'],
   ['screens'],
