@@ -27,7 +27,7 @@ const LAYERS = [
   ['config', 'translations', 'theme'],
 ];
 
-const TEST = '\\.test\\.tsx?$|\\.testutil\\.tsx?$|\\.d\\.ts$';
+const TEST = '\\.test\\.tsx?$|\\.d\\.ts$';
 const folder = (names) => `^src/(${names.join('|')})/`;
 
 const upward = LAYERS.slice(1).map((layer, i) => {
