@@ -52,7 +52,19 @@ const noHexColours = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', '.expo/*', 'server/dist/*', 'bench/reference/*'],
+    // generated output (as in .gitignore), and the benchmark's stock Expo app
+    ignores: [
+      'dist/**',
+      'web-build/**',
+      'coverage/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/.out/**',
+      'e2e/.out/**',
+      'server/data/**',
+      'bench/reference/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
