@@ -40,7 +40,7 @@ const noHexColours = [
     message: 'Colours come from the theme tokens (src/theme): add a token there.',
   },
   {
-    selector: `Literal[value=${HEX_INSIDE}]`,
+    selector: `Literal[value=${HEX_INSIDE}]:not([value=${HEX}])`,
     message: 'Colours come from the theme tokens (src/theme): build the text from a token.',
   },
   {
