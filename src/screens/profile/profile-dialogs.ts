@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { config } from '@/config';
 import { appVersion } from '@/platform/app-version';
 
