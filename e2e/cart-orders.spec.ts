@@ -39,12 +39,12 @@ async function farmerWithCart(
 
 async function ordersOf(request: APIRequestContext, headers: Record<string, string>) {
   const response = await request.get(`${E2E_API}/orders`, { headers });
-  return (await response.json()).data as Array<{
+  return (await response.json()).data as {
     id: number;
     order_number: string;
     status: string;
     payment_status: string;
-  }>;
+  }[];
 }
 
 const money = (n: number) => `₦${n.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;

@@ -15,7 +15,7 @@ import { Button } from '@/components/ui/button';
 import { asNumber, asObjectList, asTextList, get, textAt } from '@/diagnosis/read';
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { useWeather } from './use-weather';
 import {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   temperature: { fontSize: 52, lineHeight: 62, fontWeight: '700', color: Colors.white },
   emoji: { fontSize: 44, lineHeight: 54 },
   description: { ...Typography.body, color: Colors.white, fontWeight: '600' },
-  headerLine: { ...Typography.small, color: '#D1FAE5' },
+  headerLine: { ...Typography.small, color: Palette.emerald100 },
   body: { paddingHorizontal: Spacing.md },
   centre: {
     flex: 1,

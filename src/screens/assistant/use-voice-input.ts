@@ -7,7 +7,7 @@ import {
   useAudioRecorder,
 } from 'expo-audio';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { aiAPI } from '@/services/endpoints';
 

@@ -7,7 +7,7 @@ import { EmptyState } from '@/components/ui/empty-state';
 import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 function shortDate(summary: Obj): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
   title: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.tiny, color: Colors.textSecondary },
   pill: {
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm,
     paddingVertical: 2,
   },
-  pillText: { ...Typography.tiny, color: '#92400E', fontWeight: '700' },
+  pillText: { ...Typography.tiny, color: Palette.amber800, fontWeight: '700' },
   chevron: { fontSize: 22, color: Colors.textSecondary },
 });

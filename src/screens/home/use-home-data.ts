@@ -4,7 +4,7 @@ import { asNumber, asObject, asObjectList, get, type Obj } from '@/diagnosis/rea
 import { isApiError } from '@/services/api-error';
 import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
 import { publishUnreadCount, useUnreadCount } from '@/services/unread-notifications';
-import { weatherState } from '@/lib/weather-state';
+import { weatherState } from '@/stores/weather-state';
 import type { User } from '@/stores/user';
 
 import { dashboardFor, LOAD_FAILED } from './home-rules';

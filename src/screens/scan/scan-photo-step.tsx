@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { QualityIndicator } from '@/components/quality-indicator';
-import { ScanImageButtons } from '@/components/scan-image-buttons';
+import { QualityIndicator } from '@/screens/scan/quality-indicator';
+import { ScanImageButtons } from '@/screens/scan/scan-image-buttons';
 import { useBilingual } from '@/lib/bilingual';
 
 import { PhotoPreviews } from './photo-previews';

@@ -5,7 +5,7 @@
 // each only while the screen that asked is in front). One step at a time, never on a metered
 // or slow connection, nor with the app's data saver on.
 import { router, type Href } from 'expo-router';
-import { ctx } from 'expo-router/_ctx';
+import { routeModules } from '@/platform/route-modules';
 
 import { afterPaint } from '@/components/after-paint';
 import { isOnPage } from '@/components/draw-ahead';
@@ -56,7 +56,7 @@ interface RouteModule {
 
 function load(item: string): Promise<unknown> {
   if (item === ICON_FONT) return warmIconFont();
-  return Promise.resolve(ctx(item) as RouteModule | Promise<RouteModule>).then((route) =>
+  return Promise.resolve(routeModules(item) as RouteModule | Promise<RouteModule>).then((route) =>
     route?.default?.preload?.(),
   );
 }

@@ -8,7 +8,7 @@ import { afterPaint } from '@/components/after-paint';
 import { AppIcon, type IconName } from '@/components/app-icon';
 import { useDrawAhead } from '@/components/draw-ahead';
 import { useBilingual } from '@/lib/bilingual';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 interface ScanKind {
   kind: string;
@@ -27,7 +27,7 @@ const KINDS: ScanKind[] = [
   {
     kind: 'crop',
     icon: 'sprout',
-    background: '#D1FAE5',
+    background: Palette.emerald100,
     accent: Colors.primary,
     titleColor: Colors.primary,
     title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
@@ -37,9 +37,9 @@ const KINDS: ScanKind[] = [
   {
     kind: 'livestock',
     icon: 'cow',
-    background: '#FEF3C7',
-    accent: '#D97706',
-    titleColor: '#A75C05',
+    background: Palette.amber100,
+    accent: Palette.amber600,
+    titleColor: Colors.livestockTitle,
     title: ['Livestock', 'Dabbobi'],
     description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
     route: '/scan/livestock',
@@ -47,9 +47,9 @@ const KINDS: ScanKind[] = [
   {
     kind: 'soil',
     icon: 'shovel',
-    background: '#E7E0D3',
-    accent: '#92651A',
-    titleColor: '#855C18',
+    background: Colors.soilWash,
+    accent: Colors.soil,
+    titleColor: Colors.soilTitle,
     title: ['Soil Sample', 'Samfurin Ƙasa'],
     description: { key: 'soilScanDesc' },
     route: '/scan/soil',
@@ -57,9 +57,9 @@ const KINDS: ScanKind[] = [
   {
     kind: 'pest',
     icon: 'bug',
-    background: '#FEE2E2',
-    accent: '#DC2626',
-    titleColor: '#CC2121',
+    background: Palette.red100,
+    accent: Palette.red600,
+    titleColor: Colors.pestTitle,
     title: ['Pest ID', 'Gano Kwari'],
     description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
     route: '/scan/pest',

@@ -16,10 +16,10 @@ import {
   type TestServer,
 } from '@/test-support/node-http';
 
-import { AuthLayout } from './auth-layout';
-import { LoginScreen } from './login-screen';
-import { RegisterScreen } from './register-screen';
-import { VerifyOtpScreen } from './verify-otp-screen';
+import { AuthLayout } from '@/screens/auth/auth-layout';
+import { LoginScreen } from '@/screens/auth/login-screen';
+import { RegisterScreen } from '@/screens/auth/register-screen';
+import { VerifyOtpScreen } from '@/screens/auth/verify-otp-screen';
 
 function Root() {
   return (

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DialogButton } from '@/components/ui/dialog-store';
+import type { DialogButton } from '@/services/dialog/dialog-store';
 
 export function presentDialog(title: string, message: string | undefined, buttons: DialogButton[]) {
   Alert.alert(title, message, buttons);

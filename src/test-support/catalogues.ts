@@ -1,11 +1,11 @@
 // The whole language table, every catalogue loaded eagerly. For tests and tools
 // that need all six at once; the app's lookup loads them lazily instead.
-import { en } from './en';
-import { ff } from './ff';
-import { fr } from './fr';
-import { ha } from './ha';
-import { ig } from './ig';
-import { yo } from './yo';
+import { en } from '@/translations/en';
+import { ff } from '@/translations/ff';
+import { fr } from '@/translations/fr';
+import { ha } from '@/translations/ha';
+import { ig } from '@/translations/ig';
+import { yo } from '@/translations/yo';
 
 export const resources = {
   en: { translation: en },

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { config } from '@/config';
-import { appVersion } from '@/screens/auth/app-version';
+import { appVersion } from '@/platform/app-version';
 
 type Tr = (en: string, ha: string) => string;
 

@@ -1,4 +1,4 @@
-import { presentDialog } from '@/platform/present-dialog';
+import { presentDialog } from '@/services/dialog/present-dialog';
 
 import type { DialogButton } from './dialog-store';
 

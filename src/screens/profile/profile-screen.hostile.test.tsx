@@ -7,7 +7,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { useAuth } from '@/stores/auth-store';
 import { describeHostileScreen, expectReadableText, screen } from '@/test-support/hostile-screen';
 
-import { EditProfileScreen } from './edit-profile-screen';
+import { EditProfileScreen } from '../account/edit-profile-screen';
 import { ProfileScreen } from './profile-screen';
 
 const user = {

@@ -1,6 +1,6 @@
 // Every configured value of the client. Nothing else reads process.env: Expo inlines
 // EXPO_PUBLIC_* at build time only when they are referenced literally, as here.
-import { defaultApiUrl } from '@/platform/default-api-url';
+import { defaultApiUrl } from '@/config/default-api-url';
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
