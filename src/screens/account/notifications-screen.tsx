@@ -8,12 +8,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { NotifCard } from './notif-card';
@@ -102,9 +102,8 @@ interface HeaderProps {
 }
 
 function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: HeaderProps) {
-  const router = useRouter();
   const { tr } = useBilingual();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const back = useGoBack('/(tabs)/home');
   const markAllLabel = tr('Mark all read', 'Karanta Duka');
   return (
     <View style={[styles.header, { paddingTop: topInset + Spacing.sm }]}>
