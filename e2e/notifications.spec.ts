@@ -16,7 +16,7 @@ async function notificationsOf(request: APIRequestContext, token: string) {
   });
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as {
-    data: { id: number; read_at: string | null }[];
+    data: { id: number; read_at: string | null; data?: { route?: string } }[];
     unread_count: number;
   };
 }
@@ -173,17 +173,15 @@ test('a row about a screen opens it after marking it read; a row about none only
   request,
 }) => {
   const token = await farmerWithNotifications(request, 1);
-  const [result] = (await notificationsOf(request, token)).data as {
-    id: number;
-    data: { route: string };
-  }[];
+  const [result] = (await notificationsOf(request, token)).data;
+  const route = result.data?.route ?? 'no route';
   await openNotifications(page, token);
   const marked = page.waitForRequest(
     (r) => r.method() === 'PATCH' && r.url().endsWith(`/notifications/${result.id}/read`),
   );
   await page.getByRole('button', { name: /^Unread\. / }).click();
   await marked;
-  await expect(page).toHaveURL(new RegExp(`${result.data.route}$`));
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
   await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({
     timeout: 20_000,
   });
@@ -195,7 +193,7 @@ test('a row about a screen opens it after marking it read; a row about none only
     if (r.method() === 'PATCH') sent += 1;
   });
   await page.getByRole('listitem').getByRole('button').click();
-  await expect(page).toHaveURL(new RegExp(`${result.data.route}$`));
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
   expect(sent).toBe(0);
 
   // the demo farmer's message from the extension officer names no screen

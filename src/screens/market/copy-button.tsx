@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
 import { copyText } from '@/lib/copy-text';
@@ -28,17 +28,21 @@ export function CopyButton({ value, name }: { value: string; name: string }) {
         ? tr('Copy failed', 'Ba a kwafa ba')
         : tr('Copy', 'Kwafa');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${tr('Copy', 'Kwafa')} ${name}`}
-      onPress={() => void copy()}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label} aria-live="polite">
-        {title}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('Copy', 'Kwafa')} ${name}`}
+        onPress={() => void copy()}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{title}</Text>
+      </Pressable>
+      {/* the button keeps its name; a screen reader hears the outcome from here */}
+      <Text aria-live="polite" style={styles.spoken}>
+        {outcome ? `${title} ${name}` : ''}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -54,4 +58,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { ...Typography.small, fontWeight: '700', color: Colors.primary },
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
