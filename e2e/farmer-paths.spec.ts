@@ -127,7 +127,11 @@ test('after logout nothing signed-in asks the service', async ({ page, request }
   await withToken(page, farmer.token);
   await page.goto('/home');
   await expect(page.getByText('Quick Actions')).toBeVisible();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  // every tab that loads something has been open once
+  for (const tab of ['Records', 'Market', 'Scan', 'Profile'])
+    await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'Logout' }).click();
   const afterLogout: string[] = [];
   page.on('request', (r) => {
