@@ -12,12 +12,11 @@ import {
   orderDate,
   PAID_BADGE,
   statusLook,
-  transferDetails,
   UNPAID_BADGE,
   type Order,
 } from './order-record';
 import { StatusPill } from './status-pill';
-import { TransferDetailsCard } from './transfer-details-card';
+import { TransferPayment } from './transfer-details-card';
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -29,7 +28,6 @@ export const OrderCard = memo(function OrderCard({
   onCancel: (order: Order) => void;
 }) {
   const number = textAt(order, 'order_number') ?? '';
-  const transfer = transferDetails(order);
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
@@ -74,7 +72,7 @@ export const OrderCard = memo(function OrderCard({
           ) : null}
         </View>
       </View>
-      {transfer ? <TransferDetailsCard details={transfer} /> : null}
+      <TransferPayment order={order} />
     </Card>
   );
 });

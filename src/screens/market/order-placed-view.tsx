@@ -10,9 +10,9 @@ import { openBrowserPage } from '@/platform/in-app-browser';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { isPaid, SUCCESS_PAID, SUCCESS_PENDING, transferDetails, type Order } from './order-record';
+import { awaitsTransfer, isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
 import { StatusPill } from './status-pill';
-import { TransferDetailsCard } from './transfer-details-card';
+import { TransferPayment } from './transfer-details-card';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the
@@ -34,8 +34,7 @@ export function OrderPlacedView({
 }) {
   const { tr } = useBilingual();
   const awaitingPayment = paymentUrl !== null && orders.some((o) => !isPaid(o));
-  const transfers = orders.map(transferDetails);
-  const payByTransfer = transfers.some(Boolean);
+  const payByTransfer = orders.some(awaitsTransfer);
   useEffect(() => {
     if (!awaitingPayment) return;
     const subscription = AppState.addEventListener(
@@ -59,26 +58,23 @@ export function OrderPlacedView({
       {payByTransfer ? (
         <Text style={styles.text}>
           {tr(
-            'Pay each order by bank transfer to the account shown with it.',
-            'Ku biya kowace oda ta hanyar tura kuɗi zuwa asusun da ke tare da ita.',
+            "Pay each order by bank transfer into its dealer's account.",
+            'Ku biya kowace oda ta hanyar tura kuɗi zuwa asusun dillalinta.',
           )}
         </Text>
       ) : null}
-      {orders.map((order, i) => {
-        const transfer = transfers[i];
-        return (
-          <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
-            <View style={styles.cardHead}>
-              <View style={styles.cardText}>
-                <Text style={styles.number}>{textAt(order, 'order_number') ?? ''}</Text>
-                <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
-              </View>
-              <StatusPill look={isPaid(order) ? SUCCESS_PAID : SUCCESS_PENDING} />
+      {orders.map((order, i) => (
+        <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
+          <View style={styles.cardHead}>
+            <View style={styles.cardText}>
+              <Text style={styles.number}>{textAt(order, 'order_number') ?? ''}</Text>
+              <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
             </View>
-            {transfer ? <TransferDetailsCard details={transfer} /> : null}
-          </Card>
-        );
-      })}
+            <StatusPill look={isPaid(order) ? SUCCESS_PAID : SUCCESS_PENDING} />
+          </View>
+          <TransferPayment order={order} />
+        </Card>
+      ))}
       {awaitingPayment ? (
         <View style={styles.payment}>
           <TextLink

@@ -1,4 +1,11 @@
-import { canCancel, isPaid, orderDate, statusLook, transferDetails } from './order-record';
+import {
+  awaitsTransfer,
+  canCancel,
+  isPaid,
+  orderDate,
+  statusLook,
+  transferDetails,
+} from './order-record';
 
 test.each([
   [{ status: 'processing' }, 'Processing', '#92400E', false],
@@ -58,4 +65,14 @@ describe('transfer details', () => {
   ])('%s', (_case, order, expected) => {
     expect(transferDetails(order)).toEqual(expected);
   });
+});
+
+test.each([
+  ['an unpaid transfer order', { payment_method: 'transfer', status: 'pending' }, true],
+  ['a paid one', { payment_method: 'transfer', payment_status: 'paid' }, false],
+  ['a cancelled one', { payment_method: 'transfer', status: 'cancelled' }, false],
+  ['a card payment', { payment_method: 'paystack' }, false],
+  ['no method', {}, false],
+])('awaits a transfer: %s', (_case, order, awaits) => {
+  expect(awaitsTransfer(order)).toBe(awaits);
 });

@@ -60,6 +60,12 @@ export interface TransferDetails {
   reference: string;
 }
 
+/** An unpaid, live order the buyer pays by bank transfer. */
+export const awaitsTransfer = (order: Order): boolean =>
+  get(order, 'payment_method') === 'transfer' &&
+  !isPaid(order) &&
+  get(order, 'status') !== 'cancelled';
+
 /** The order's transfer details; null when any part is missing (nothing half of it is shown). */
 export function transferDetails(order: Order): TransferDetails | null {
   // a cancel marks the order here without a reload: its details go with it

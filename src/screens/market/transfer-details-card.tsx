@@ -6,7 +6,7 @@ import { formatMoney, formatMoneyFixed, NAIRA } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { CopyButton } from './copy-button';
-import type { TransferDetails } from './order-record';
+import { awaitsTransfer, transferDetails, type Order, type TransferDetails } from './order-record';
 
 /** The dealer's account, the amount and the reference of one transfer order, each copyable. */
 export function TransferDetailsCard({ details }: { details: TransferDetails }) {
@@ -51,6 +51,25 @@ export function TransferDetailsCard({ details }: { details: TransferDetails }) {
         )}
       </Text>
     </View>
+  );
+}
+
+/**
+ * The transfer step of one order: its details, or, when the dealer gave none, whom to ask.
+ * Nothing for an order paid another way, already paid or cancelled.
+ */
+export function TransferPayment({ order }: { order: Order }) {
+  const { tr } = useBilingual();
+  const details = transferDetails(order);
+  if (details) return <TransferDetailsCard details={details} />;
+  if (!awaitsTransfer(order)) return null;
+  return (
+    <Text style={styles.note}>
+      {tr(
+        'Ask the dealer for the account to pay this order into by bank transfer.',
+        'Ku tambayi dillalin asusun da za ku tura kuɗin wannan odar a ciki.',
+      )}
+    </Text>
   );
 }
 
