@@ -107,7 +107,9 @@ test('a transfer needs a channel; with Kuda it places one order per dealer, list
   await expect(page.getByRole('heading', { name: 'Order Placed!' })).toBeVisible();
   const orders = await ordersOf(request, headers);
   expect(orders.length).toBeGreaterThan(0);
-  for (const order of orders) await expect(page.getByText(order.order_number)).toBeVisible();
+  // each number shows twice: on its card and as the transfer's reference
+  for (const order of orders)
+    await expect(page.getByText(order.order_number).first()).toBeVisible();
   await expect(page.getByText('Pending', { exact: true })).toHaveCount(orders.length);
   await expectAccessible(page, 'cart · success · en');
   await page.getByRole('link', { name: 'View My Orders →' }).click();

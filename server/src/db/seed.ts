@@ -3,6 +3,7 @@ import { nowIso } from './database.ts';
 import { hashPassword, randomId } from '../lib/crypto.ts';
 import { DEMO_PASSWORD_DEFAULTS } from '../settings.ts';
 import { notify } from '../lib/notify.ts';
+import { savePayoutAccount } from '../lib/payout-accounts.ts';
 import { SEED_PRODUCTS, SEED_REVIEWS } from '../data/products.ts';
 import { seedFarmerScans, seedRegionalScans } from './seed-diagnoses.ts';
 
@@ -160,6 +161,23 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
     ),
   );
   seedMarket(ctx, [ids['agro-dealer'], otherIds[3]], [ids.farmer, otherIds[0], otherIds[1]]);
+  // made-up accounts of the two dealers, for paying a transfer order in development
+  savePayoutAccount(
+    db,
+    ids['agro-dealer'],
+    {
+      account_name: 'Sani Abdullahi Agro Stores',
+      bank_name: 'GTBank',
+      account_number: '0123456789',
+    },
+    now,
+  );
+  savePayoutAccount(
+    db,
+    otherIds[3],
+    { account_name: 'Kano Agro Hub Ltd', bank_name: 'Moniepoint', account_number: '6012345678' },
+    now,
+  );
   seedFarmerExtras(ctx, ids.farmer);
   seedFarmerScans(ctx, ids.farmer);
   seedRegionalScans(

@@ -2,6 +2,7 @@ import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
+import { transferDetails } from './payout-accounts.ts';
 import { pageMeta, pageParams } from './validate.ts';
 
 export interface OrderRow {
@@ -88,6 +89,7 @@ export function publicOrder(db: DB, o: OrderRow) {
     created_at: o.created_at,
     updated_at: o.updated_at,
     paid_at: o.paid_at,
+    transfer: transferDetails(db, o),
     items: items.map((i) => ({
       id: i.id,
       product_id: i.product_id,

@@ -70,7 +70,7 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
         reference: p.reference,
         amount,
         currency: 'NGN',
-        instructions: `Transfer ₦${amount.toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${p.reference}. The dealer confirms once the money arrives.`,
+        instructions: `Transfer ₦${amount.toFixed(2)} in all: each order to its dealer's account, with the order's reference (both are in the order). The dealer confirms once the money arrives.`,
       };
 }
 

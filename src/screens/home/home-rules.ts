@@ -160,16 +160,16 @@ export function farmerInsights(summary: Obj | null, credit: Obj | null): string[
 export interface QuickAction {
   icon: string;
   label: [en: string, ha: string];
-  route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records';
+  route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records?tab=diagnoses';
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: '🌽', label: ['Scan Plant', 'Bincika Shuka'], route: '/scan/crop' },
   { icon: '🐄', label: ['Scan Animal', 'Bincika Dabba'], route: '/scan/livestock' },
   { icon: '🛒', label: ['Marketplace', 'Kasuwa'], route: '/(tabs)/market' },
-  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records' },
+  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records?tab=diagnoses' },
   { icon: '📞', label: ['Call Vet', 'Kira Likita'], route: '/(tabs)/market' },
-  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records' },
+  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records?tab=diagnoses' },
 ];
 
 export const OUTBREAK_REFUSED: [en: string, ha: string] = [

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { listedTitle, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
@@ -16,17 +16,8 @@ function shortDate(summary: Obj): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
-function titleOf(summary: Obj, language: string | undefined): string {
-  const named =
-    textAt(summary, 'subject_name') ??
-    textAt(summary, 'disease_name') ??
-    textAt(get(summary, 'aiResult'), 'primaryDiagnosis');
-  if (named) return named;
-  // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
-  const status = textAt(summary, 'status');
-  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
-  return pickText(language, 'Processing...', 'Ana sarrafa...');
-}
+const titleOf = (summary: Obj, language: string | undefined): string =>
+  listedTitle(summary, pickText(language, 'Processing...', 'Ana sarrafa...'));
 
 /** The farmer's latest diagnoses; each opens its full report. */
 export function RecentDiagnoses({

@@ -1,5 +1,5 @@
 // The order record as the cart's success view and the orders screen read it.
-import { get, type Obj } from '@/diagnosis/read';
+import { asId, asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
 import { Palette } from '@/theme';
 
 export type Order = Obj;
@@ -66,4 +66,34 @@ export function orderDate(value: unknown): string {
   } catch {
     return date.toDateString();
   }
+}
+
+/** Where and how to pay an unpaid bank-transfer order, as the service gives it. */
+export interface TransferDetails {
+  accountName: string;
+  bank: string;
+  accountNumber: string;
+  amount: number;
+  reference: string;
+}
+
+/** An unpaid, live order the buyer pays by bank transfer. */
+export const awaitsTransfer = (order: Order): boolean =>
+  get(order, 'payment_method') === 'transfer' &&
+  !isPaid(order) &&
+  get(order, 'status') !== 'cancelled';
+
+/** The order's transfer details; null when any part is missing (nothing half of it is shown). */
+export function transferDetails(order: Order): TransferDetails | null {
+  // a cancel marks the order here without a reload: its details go with it
+  if (isPaid(order) || get(order, 'status') === 'cancelled') return null;
+  const transfer = asObjectOrNull(get(order, 'transfer'));
+  const filled = (value: string | undefined) => value?.trim() || undefined;
+  const accountName = filled(textAt(transfer, 'account_name'));
+  const bank = filled(textAt(transfer, 'bank_name'));
+  const accountNumber = filled(asId(get(transfer, 'account_number')));
+  const amount = asNumber(get(transfer, 'amount'));
+  const reference = filled(asId(get(transfer, 'reference')));
+  if (!accountName || !bank || !accountNumber || amount === undefined || !reference) return null;
+  return { accountName, bank, accountNumber, amount, reference };
 }

@@ -6,6 +6,7 @@ import { LazyList } from '@/components/lazy-list';
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { asId, get } from '@/diagnosis/read';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing } from '@/theme';
 
 import { MarketTopBar } from './market-top-bar';
@@ -19,11 +20,9 @@ const keyOf = (order: Order, index: number) => asId(get(order, 'id')) ?? `row-${
 export function OrdersScreen() {
   const router = useRouter();
   const state = useOrders();
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/market');
-  }, [router]);
-  const browse = useCallback(() => router.replace('/(tabs)/market'), [router]);
+  const goBack = useGoBack('/(tabs)/market');
+  // the market tab that is already open below, not a second tab navigator on top
+  const browse = useCallback(() => router.dismissTo('/(tabs)/market'), [router]);
   const { cancelOrder, cancelling } = state;
   const cancel = useCallback((order: Order) => void cancelOrder(order), [cancelOrder]);
 
