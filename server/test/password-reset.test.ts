@@ -32,24 +32,20 @@ describe('password reset pages', () => {
 
   async function register(): Promise<{ phone: string; token: string }> {
     const phone = uniquePhone();
-    const r = await s.call('/auth/register', {
-      method: 'POST',
-      body: {
-        first_name: 'Hauwa',
-        last_name: 'Sani',
-        identifier: phone,
-        country: 'Nigeria',
-        state: 'Katsina',
-        lga: 'Funtua',
-        password: OLD,
-        password_confirmation: OLD,
-        age: 40,
-        age_confirmed: true,
-        terms_accepted: true,
-      },
+    const token = await s.signUp({
+      first_name: 'Hauwa',
+      last_name: 'Sani',
+      identifier: phone,
+      country: 'Nigeria',
+      state: 'Katsina',
+      lga: 'Funtua',
+      password: OLD,
+      password_confirmation: OLD,
+      age: 40,
+      age_confirmed: true,
+      terms_accepted: true,
     });
-    assert.equal(r.status, 201, JSON.stringify(r.body));
-    return { phone, token: r.body.token };
+    return { phone, token };
   }
 
   test('the page asks for the e-mail or phone with a labelled field', async () => {

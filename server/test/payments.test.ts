@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, type TestServer } from './helpers.ts';
+import { payThrough, startServer, type TestServer } from './helpers.ts';
 
 // One payment covers the orders of every dealer in the cart; cancelling one of them before
 // paying must take it out of what the payment charges.
@@ -50,13 +50,14 @@ describe('a payment over several orders', () => {
     // TV-0005 and TV-0019 are sold by two dealers: one order each, one payment for both.
     assert.equal(r.body.data.length, 2);
     const [first, second] = r.body.data as Array<{ id: number; total: number }>;
-    const page = method === 'paystack' ? new URL(r.body.payment.authorization_url).pathname : '';
+    const link =
+      method === 'paystack' ? new URL(r.body.payment.authorization_url) : new URL('http://none/');
+    const page = link.pathname + link.search;
     return { first, second, page, reference: r.body.payment.reference as string };
   }
 
   const pageText = async (path: string) => (await fetch(s.base.replace('/api', '') + path)).text();
-  const pay = (path: string) =>
-    fetch(s.base.replace('/api', '') + path, { method: 'POST', redirect: 'manual' });
+  const pay = (path: string) => payThrough(new URL(path, s.base));
   const naira = (amount: number) =>
     `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2 })}`;
 

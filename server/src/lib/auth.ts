@@ -12,11 +12,13 @@ declare module 'fastify' {
   }
 }
 
+const nowSec = () => Math.floor(Date.now() / 1000);
+
 export function issueToken(ctx: AppContext, userId: number): string {
   const token = newToken();
   ctx.db
-    .prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
-    .run(userId, sha256(token), nowIso());
+    .prepare('INSERT INTO tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
+    .run(userId, sha256(token), nowIso(), nowSec() + ctx.settings.tokenTtlSeconds);
   return token;
 }
 
@@ -27,24 +29,59 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** Resolves the signed-in user from the bearer token; 401 for a missing, unknown or revoked token. */
+/**
+ * Resolves the signed-in user from the bearer token; 401 for a missing, unknown, revoked or
+ * lapsed token. Every use moves the session's end forward.
+ */
 export function authenticate(ctx: AppContext) {
   const find = ctx.db.prepare(
-    `SELECT u.*, t.id AS token_id FROM tokens t JOIN users u ON u.id = t.user_id
+    `SELECT u.*, t.id AS token_id, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id
      WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
   );
-  const touch = ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?');
+  const touch = ctx.db.prepare('UPDATE tokens SET last_used_at = ?, expires_at = ? WHERE id = ?');
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const token = bearer(request);
     if (!token || token.length > 200) throw unauthorized();
-    const row = find.get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
+    const row = find.get(sha256(token)) as
+      (UserRow & { token_id: number; token_expires_at: number | null }) | undefined;
     if (!row) throw unauthorized('Your session is no longer valid. Please sign in again.');
+    const now = nowSec();
+    if ((row.token_expires_at ?? 0) <= now)
+      throw unauthorized('Your session has expired. Please sign in again.');
     if (row.status !== 'active') throw unauthorized('This account is not active.');
-    const { token_id, ...user } = row;
+    const { token_id, token_expires_at: _expires, ...user } = row;
     request.user = user;
     request.tokenId = token_id;
-    touch.run(nowIso(), token_id);
+    touch.run(nowIso(), now + ctx.settings.tokenTtlSeconds, token_id);
   };
+}
+
+/** Ends one session on the service; its device's push token goes with it. */
+export function endSession(ctx: AppContext, tokenId: number): void {
+  ctx.db
+    .prepare('UPDATE tokens SET revoked_at = ?, push_token = NULL WHERE id = ?')
+    .run(nowIso(), tokenId);
+}
+
+/** Ends every session of an account (a new password), with their push tokens. */
+export function endAllSessions(ctx: AppContext, userId: number): void {
+  ctx.db
+    .prepare(
+      'UPDATE tokens SET revoked_at = ?, push_token = NULL WHERE user_id = ? AND revoked_at IS NULL',
+    )
+    .run(nowIso(), userId);
+}
+
+/**
+ * A device's push token belongs to the session that sent it: sent from another session (another
+ * account signed in on the same phone) it moves there, so one account's notifications never
+ * reach the next one's phone.
+ */
+export function attachPushToken(ctx: AppContext, tokenId: number, pushToken: string): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE tokens SET push_token = NULL WHERE push_token = ?').run(pushToken);
+    ctx.db.prepare('UPDATE tokens SET push_token = ? WHERE id = ?').run(pushToken, tokenId);
+  })();
 }
 
 export function requireUser(request: FastifyRequest): UserRow {

@@ -15,8 +15,8 @@ interface OtpRow {
   created_at: number;
 }
 
-/** What a code was sent for: confirming an account, or resetting its password. */
-export type OtpPurpose = 'verify' | 'reset';
+/** What a code was sent for: confirming an account, a new e-mail or phone, or a password reset. */
+export type OtpPurpose = 'verify' | 'contact' | 'reset';
 
 const MESSAGES: Record<
   OtpPurpose,
@@ -25,6 +25,11 @@ const MESSAGES: Record<
   verify: {
     subject: 'Your TUVO verification code',
     body: (code, minutes) => `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`,
+  },
+  contact: {
+    subject: 'Confirm your new TUVO contact',
+    body: (code, minutes) =>
+      `Your TUVO Tilvara code to confirm this address is ${code}. It expires in ${minutes} minutes. If you did not ask for it, ignore this message.`,
   },
   reset: {
     subject: 'Your TUVO password reset code',
@@ -47,9 +52,9 @@ export function issueOtp(
   ctx.db.transaction(() => {
     ctx.db
       .prepare(
-        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL",
+        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND purpose = ? AND user_id = ? AND consumed_at IS NULL",
       )
-      .run(identifier, purpose);
+      .run(identifier, purpose, userId);
     ctx.db
       .prepare(
         'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at, purpose) VALUES (?, ?, ?, ?, ?, ?)',
@@ -66,6 +71,37 @@ export function issueOtp(
   const minutes = Math.max(1, Math.round(ctx.settings.otpTtlSeconds / 60));
   const message = MESSAGES[purpose];
   sendToOutbox(ctx.db, identifier, message.subject, message.body(code, minutes), code);
+}
+
+/**
+ * Counts a request for a code to `identifier` and throws 429 when one came too recently or too
+ * often. It counts every request, whether or not an account uses the address, so the answer
+ * never tells which addresses have one.
+ */
+export function throttleCodeRequest(ctx: AppContext, identifier: string, purpose: OtpPurpose) {
+  const now = nowSec();
+  const { db, settings } = ctx;
+  const last = db
+    .prepare(
+      'SELECT created_at FROM code_requests WHERE identifier = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(identifier, purpose) as { created_at: number } | undefined;
+  if (last && now - last.created_at < settings.otpResendSeconds) {
+    const wait = settings.otpResendSeconds - (now - last.created_at);
+    throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
+  }
+  const recent = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM code_requests WHERE identifier = ? AND purpose = ? AND created_at > ?',
+    )
+    .get(identifier, purpose, now - 3600) as { n: number };
+  if (recent.n >= 6)
+    throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
+  db.prepare('INSERT INTO code_requests (identifier, purpose, created_at) VALUES (?, ?, ?)').run(
+    identifier,
+    purpose,
+    now,
+  );
 }
 
 /** Throws 429 when a new code was sent too recently or too often. */
@@ -99,12 +135,14 @@ export function consumeOtp(
   identifier: string,
   code: string,
   purpose: OtpPurpose = 'verify',
+  userId: number | null = null,
 ): number {
+  // a code for a new contact is the asking account's own: another account's code never counts
   const row = ctx.db
     .prepare(
-      'SELECT * FROM otps WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
+      'SELECT * FROM otps WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL AND (? IS NULL OR user_id = ?) ORDER BY id DESC LIMIT 1',
     )
-    .get(identifier, purpose) as OtpRow | undefined;
+    .get(identifier, purpose, userId, userId) as OtpRow | undefined;
   if (!row)
     throw validationError({
       code: ['That code is incorrect or no longer valid. Request a new code.'],

@@ -7,6 +7,9 @@ export interface UserRow {
   last_name: string;
   email: string | null;
   phone: string | null;
+  /** A new e-mail address or phone number waiting for its code; not the account's yet. */
+  pending_email: string | null;
+  pending_phone: string | null;
   password_hash: string;
   role: string;
   department: string | null;
@@ -62,6 +65,8 @@ export function publicUser(u: UserRow) {
     display_first_name: u.first_name,
     email: u.email,
     phone: u.phone,
+    pending_email: u.pending_email,
+    pending_phone: u.pending_phone,
     role: u.role,
     role_label: label,
     role_display: label,

@@ -1,7 +1,9 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
-import { issueToken, requireUser } from '../lib/auth.ts';
+import { attachPushToken, endSession, issueToken, requireUser } from '../lib/auth.ts';
+import { loginLock, signInLockKeys } from '../lib/login-lock.ts';
+import { dropLapsedSignup, isPendingSignup, signupLapsed } from '../lib/signup.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../lib/crypto.ts';
 import { HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
@@ -16,7 +18,7 @@ import {
   normalisePhone,
 } from '../lib/validate.ts';
 
-const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
+export const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 const MIN_AGE = 18;
 
 export function passwordProblems(password: string): string[] {
@@ -42,7 +44,7 @@ export function parseIdentifier(raw: string): Identifier | null {
   return phone ? { phone, canonical: phone } : null;
 }
 
-function checkName(
+export function checkName(
   c: Checker,
   body: Record<string, unknown>,
   field: string,
@@ -54,6 +56,12 @@ function checkName(
     c.add(field, `The ${label} may contain letters, spaces, hyphens and apostrophes only.`);
   return v;
 }
+
+const codeSent = (identifier: string) => ({
+  needs_verification: true,
+  identifier,
+  message: `We sent a 6-digit code to ${identifier}. Enter it to activate your account.`,
+});
 
 export function registerAuth(
   api: FastifyInstance,
@@ -125,8 +133,9 @@ export function registerAuth(
     c.done();
     const id = identifier as Identifier;
 
-    const existing = findUserByIdentifier(db, id);
-    if (existing && existing.status !== 'pending_verification') {
+    let existing = findUserByIdentifier(db, id);
+    if (dropLapsedSignup(db, settings, existing)) existing = undefined;
+    if (existing && !isPendingSignup(existing)) {
       throw validationError({
         identifier: [
           id.email
@@ -135,47 +144,48 @@ export function registerAuth(
         ],
       });
     }
-    if (existing) checkResendAllowed(ctx, id.canonical);
+    if (existing) {
+      // The sign-up waiting for this code keeps its details: only its own password asks for
+      // another code; anybody else waits until it lapses.
+      const same = await verifyPassword(password.slice(0, 256), existing.password_hash);
+      if (!same)
+        throw validationError({
+          identifier: [
+            `A sign-up for this ${id.email ? 'email address' : 'phone number'} is waiting for its code. Enter the code we sent, or try again later.`,
+          ],
+        });
+      checkResendAllowed(ctx, id.canonical);
+      issueOtp(ctx, existing.id, id.canonical);
+      return reply.status(201).send(codeSent(id.canonical));
+    }
 
     const hash = await hashPassword(password);
-    const status = settings.reviewRegistrations
-      ? 'pending_approval'
-      : id.email
-        ? 'pending_verification'
-        : 'active';
+    // Every address proves its owner with a code before it becomes the account's.
+    const status = settings.reviewRegistrations ? 'pending_approval' : 'pending_verification';
     const now = nowIso();
-    const fields = [
-      firstName,
-      middleName,
-      lastName,
-      id.email ?? null,
-      id.phone ?? null,
-      hash,
-      country,
-      place.state,
-      place.lga,
-      age,
-      language,
-      status,
-      status === 'active' ? 1 : 0,
-      appVersion,
-    ];
-    let userId: number;
-    if (existing) {
-      // an unconfirmed sign-up tried again: take the new details and send a fresh code
-      db.prepare(
-        `UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, password_hash=?, country=?, state=?, lga=?, age=?, language=?, status=?, is_verified=?, app_version=?, updated_at=? WHERE id=?`,
-      ).run(...fields, now, existing.id);
-      userId = existing.id;
-    } else {
-      const info = db
-        .prepare(
-          `INSERT INTO users (first_name, middle_name, last_name, email, phone, password_hash, country, state, lga, age, language, status, is_verified, app_version, role, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'farmer', ?, ?)`,
-        )
-        .run(...fields, now, now);
-      userId = Number(info.lastInsertRowid);
-    }
+    const info = db
+      .prepare(
+        `INSERT INTO users (first_name, middle_name, last_name, email, phone, password_hash, country, state, lga, age, language, status, is_verified, app_version, role, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 'farmer', ?, ?)`,
+      )
+      .run(
+        firstName,
+        middleName,
+        lastName,
+        id.email ?? null,
+        id.phone ?? null,
+        hash,
+        country,
+        place.state,
+        place.lga,
+        age,
+        language,
+        status,
+        appVersion,
+        now,
+        now,
+      );
+    const userId = Number(info.lastInsertRowid);
 
     if (status === 'pending_approval') {
       return reply.status(201).send({
@@ -184,27 +194,16 @@ export function registerAuth(
           'Your application has been submitted and is pending review. We will let you know when your account is approved.',
       });
     }
-    if (status === 'pending_verification') {
-      issueOtp(ctx, userId, id.canonical);
-      return reply.status(201).send({
-        needs_verification: true,
-        identifier: id.canonical,
-        message: `We sent a 6-digit code to ${id.canonical}. Enter it to activate your account.`,
-      });
-    }
-    const user = findUserById(db, userId) as UserRow;
-    return reply.status(201).send({
-      token: issueToken(ctx, userId),
-      user: publicUser(user),
-      message: 'Welcome to TUVO Tilvara!',
-    });
+    issueOtp(ctx, userId, id.canonical);
+    return reply.status(201).send(codeSent(id.canonical));
   });
 
-  const getFailure = db.prepare('SELECT * FROM login_failures WHERE identifier = ?');
-  const putFailure = db.prepare(
-    'INSERT INTO login_failures (identifier, failures, first_failed_at, locked_until) VALUES (?, ?, ?, ?) ON CONFLICT(identifier) DO UPDATE SET failures = excluded.failures, first_failed_at = excluded.first_failed_at, locked_until = excluded.locked_until',
-  );
-  const clearFailure = db.prepare('DELETE FROM login_failures WHERE identifier = ?');
+  const lock = loginLock(db, settings);
+  const refuseLocked = (waitSeconds: number) =>
+    tooManyRequests(
+      `Too many failed sign-in attempts. Please wait ${Math.ceil(waitSeconds / 60)} minute${waitSeconds > 60 ? 's' : ''} and try again.`,
+      waitSeconds,
+    );
 
   api.post('/auth/login', async (request) => {
     const body = asBody(request.body);
@@ -219,41 +218,21 @@ export function registerAuth(
     c.done();
     const id = parseIdentifier(raw as string);
     const user = id ? findUserByIdentifier(db, id) : undefined;
-    // Failures count per account, so its e-mail and its phone share one allowance.
-    const key = user ? `user:${user.id}` : (id?.canonical ?? (raw as string).toLowerCase());
-    const now = Math.floor(Date.now() / 1000);
-
-    const failure = getFailure.get(key) as
-      { failures: number; first_failed_at: number; locked_until: number | null } | undefined;
-    if (failure?.locked_until && failure.locked_until > now) {
-      const wait = failure.locked_until - now;
-      throw tooManyRequests(
-        `Too many failed sign-in attempts. Please wait ${Math.ceil(wait / 60)} minute${wait > 60 ? 's' : ''} and try again.`,
-        wait,
-      );
-    }
+    // The attempt is counted before the password is checked, so parallel guesses count too.
+    const reservation = lock.reserve(
+      signInLockKeys(id?.canonical ?? (raw as string), user?.id ?? null),
+    );
+    if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
 
     const ok = await verifyPassword(
       password.slice(0, 256),
       user?.password_hash ?? (await dummyPasswordHash()),
     );
     if (!user || !ok) {
-      const windowStart =
-        failure && now - failure.first_failed_at < settings.loginLockSeconds
-          ? failure.first_failed_at
-          : now;
-      const count = failure && windowStart === failure.first_failed_at ? failure.failures + 1 : 1;
-      const locked = count >= settings.loginMaxFailures ? now + settings.loginLockSeconds : null;
-      putFailure.run(key, locked ? 0 : count, locked ? now : windowStart, locked);
-      if (locked) {
-        throw tooManyRequests(
-          `Too many failed sign-in attempts. Please wait ${Math.ceil(settings.loginLockSeconds / 60)} minutes and try again.`,
-          settings.loginLockSeconds,
-        );
-      }
+      if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
       throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
     }
-    clearFailure.run(key);
+    lock.clear(reservation.keys);
     if (user.status === 'pending_verification') {
       throw new HttpError(403, {
         message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
@@ -290,6 +269,9 @@ export function registerAuth(
       throw validationError({
         code: ['That code is incorrect or no longer valid. Request a new code.'],
       });
+    const waiting = findUserByIdentifier(db, id);
+    if (waiting && signupLapsed(settings, waiting))
+      throw validationError({ code: ['This sign-up has expired. Please register again.'] });
     const userId = consumeOtp(ctx, id.canonical, code as string);
     const now = nowIso();
     db.prepare(
@@ -317,11 +299,7 @@ export function registerAuth(
     const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
     if (!id) return generic;
     const user = findUserByIdentifier(db, id);
-    const waiting =
-      user &&
-      (user.status === 'pending_verification' ||
-        (user.email === id.email && user.is_verified === 0));
-    if (!user || !waiting) return generic;
+    if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
     checkResendAllowed(ctx, id.canonical);
     issueOtp(ctx, user.id, id.canonical);
     return { message: `A new verification code has been sent to ${id.canonical}.` };
@@ -331,95 +309,8 @@ export function registerAuth(
     user: publicUser(requireUser(request)),
   }));
 
-  api.patch('/auth/profile', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
-    const next = { ...user };
-    if (has('first_name'))
-      next.first_name =
-        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
-        user.first_name;
-    if (has('middle_name'))
-      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
-    if (has('last_name'))
-      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
-    let emailChanged = false;
-    if (has('email')) {
-      const email = c.text(body, 'email', { max: 190 });
-      if (email && !EMAIL_RE.test(email.toLowerCase()))
-        c.add('email', 'Enter a valid email address.');
-      else {
-        next.email = email ? email.toLowerCase() : null;
-        emailChanged = next.email !== user.email && next.email !== null;
-      }
-    }
-    if (has('phone')) {
-      const phone = c.text(body, 'phone', { max: 30 });
-      const normal = phone ? normalisePhone(phone) : null;
-      if (phone && !normal)
-        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
-      else next.phone = normal;
-    }
-    if (!next.email && !next.phone && (has('email') || has('phone')))
-      c.add('email', 'Keep an email address or a phone number to sign in with.');
-    if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
-    if (has('state') || has('lga') || has('country')) {
-      const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
-      const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
-      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
-        stateRequired: next.country === 'Nigeria',
-        lgaRequired: false,
-      });
-      next.state = place.state;
-      next.lga = place.lga;
-    }
-    if (has('village')) next.village = c.text(body, 'village', { max: 100 });
-    if (has('language')) {
-      const lang = c.oneOf(body, 'language', LANGUAGES);
-      if (lang) next.language = lang;
-    }
-    c.done();
-    const taken = (field: 'email' | 'phone', value: string | null) =>
-      value !== null &&
-      value !== user[field] &&
-      db.prepare(`SELECT id FROM users WHERE ${field} = ? AND id != ?`).get(value, user.id);
-    if (taken('email', next.email))
-      c.add('email', 'This email address is already used by another account.');
-    if (taken('phone', next.phone))
-      c.add('phone', 'This phone number is already used by another account.');
-    c.done();
-    const isVerified = emailChanged ? 0 : user.is_verified;
-    db.prepare(
-      'UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, country=?, state=?, lga=?, village=?, language=?, is_verified=?, updated_at=? WHERE id=?',
-    ).run(
-      next.first_name,
-      next.middle_name,
-      next.last_name,
-      next.email,
-      next.phone,
-      next.country,
-      next.state,
-      next.lga,
-      next.village,
-      next.language,
-      isVerified,
-      nowIso(),
-      user.id,
-    );
-    if (emailChanged && next.email) issueOtp(ctx, user.id, next.email);
-    const saved = findUserById(db, user.id) as UserRow;
-    return {
-      user: publicUser(saved),
-      message: emailChanged
-        ? 'Profile updated. We sent a code to your new email address to confirm it.'
-        : 'Profile updated.',
-    };
-  });
-
   api.post('/auth/fcm-token', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
+    requireUser(request);
     const body = asBody(request.body);
     const c = new Checker();
     const token = c.text(body, 'expo_push_token', {
@@ -428,16 +319,12 @@ export function registerAuth(
       label: 'push token',
     });
     c.done();
-    db.prepare('UPDATE users SET expo_push_token = ?, updated_at = ? WHERE id = ?').run(
-      token,
-      nowIso(),
-      user.id,
-    );
+    attachPushToken(ctx, request.tokenId as number, token as string);
     return { success: true, message: 'Push token saved.' };
   });
 
   api.post('/auth/logout', { preHandler: auth }, async (request) => {
-    db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?').run(nowIso(), request.tokenId);
+    endSession(ctx, request.tokenId as number);
     return { success: true, message: 'Signed out.' };
   });
 }

@@ -3,6 +3,7 @@ import type { AppContext } from '../context.ts';
 import { authenticate } from '../lib/auth.ts';
 import { registerHealth } from './health.ts';
 import { registerAuth } from './auth.ts';
+import { registerProfile } from './profile.ts';
 import { registerDevOutbox } from './dev-outbox.ts';
 import { registerLocations } from './locations.ts';
 import { registerDiagnose } from './diagnose.ts';
@@ -24,6 +25,7 @@ export async function registerApi(api: FastifyInstance, ctx: AppContext): Promis
   // everything below needs a signed-in user, except the public auth operations
   const auth = authenticate(ctx);
   registerAuth(api, ctx, auth);
+  registerProfile(api, ctx, auth);
   await api.register(async (secured) => {
     secured.addHook('preHandler', auth);
     registerDiagnose(secured, ctx);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { nowIso, type DB } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { randomId } from '../lib/crypto.ts';
+import { randomId, sha256 } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
@@ -16,6 +16,7 @@ import {
   type OrderRow,
 } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
+import { paymentPagePath } from '../lib/payment-link.ts';
 import type { ProductRow } from '../lib/products.ts';
 import { asBody, Checker } from '../lib/validate.ts';
 
@@ -62,7 +63,7 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
         reference: p.reference,
         amount,
         currency: 'NGN',
-        authorization_url: `${base}/pay/paystack/${p.reference}`,
+        authorization_url: `${base}${paymentPagePath(db, p.reference)}`,
       }
     : {
         method: p.method,
@@ -73,6 +74,9 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
         instructions: `Transfer ₦${amount.toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${p.reference}. The dealer confirms once the money arrives.`,
       };
 }
+
+const keyReused = (message: string) =>
+  new HttpError(422, { message, error_code: 'IDEMPOTENCY_KEY_REUSED' });
 
 const placedMessage = (count: number) => (count > 1 ? `${count} orders placed.` : 'Order placed.');
 
@@ -105,30 +109,6 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       throw new HttpError(400, {
         message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
       });
-    if (key) {
-      const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
-      db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
-        user.id,
-        key,
-        since,
-      );
-      const earlier = db
-        .prepare(
-          'SELECT p.* FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
-        )
-        .get(user.id, key) as PaymentRow | undefined;
-      if (earlier) {
-        const ids = db
-          .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
-          .all(earlier.id) as Array<{ id: number }>;
-        return reply.status(200).send({
-          message: placedMessage(ids.length),
-          data: ids.map((o) => reloadOrder(db, o.id)),
-          payment: paymentStep(db, ctx.publicBase(request.headers.host), earlier),
-          replayed: true,
-        });
-      }
-    }
     const body = asBody(request.body);
     const c = new Checker();
     const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, {
@@ -154,6 +134,46 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
         ? ''
         : (c.text(body, 'delivery_address', { max: 500, label: 'delivery address' }) ?? '');
     c.done();
+
+    // A key stands for one checkout: the same key again is a retry of it (answered with its
+    // orders), never a way to place something else.
+    const requestHash = key ? sha256(JSON.stringify([method, channel, address])) : null;
+    if (key) {
+      const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
+      db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
+        user.id,
+        key,
+        since,
+      );
+      const earlier = db
+        .prepare(
+          'SELECT p.*, k.request_hash FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
+        )
+        .get(user.id, key) as (PaymentRow & { request_hash: string | null }) | undefined;
+      if (earlier) {
+        if (earlier.request_hash !== null && earlier.request_hash !== requestHash)
+          throw keyReused(
+            'This checkout was already placed with another payment method, channel or delivery address. Start a new checkout to change them.',
+          );
+        // the first checkout emptied the cart: lines in it now were added since
+        const inCart = db
+          .prepare('SELECT COUNT(*) AS n FROM cart_items WHERE user_id = ?')
+          .get(user.id) as { n: number };
+        if (inCart.n > 0)
+          throw keyReused(
+            'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
+          );
+        const ids = db
+          .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
+          .all(earlier.id) as Array<{ id: number }>;
+        return reply.status(200).send({
+          message: placedMessage(ids.length),
+          data: ids.map((o) => reloadOrder(db, o.id)),
+          payment: paymentStep(db, ctx.publicBase(request.headers.host), earlier),
+          replayed: true,
+        });
+      }
+    }
 
     const lines = db
       .prepare(
@@ -259,8 +279,8 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
       if (key)
         db.prepare(
-          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at) VALUES (?, ?, ?, ?)',
-        ).run(user.id, key, paymentId, now);
+          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at, request_hash) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, key, paymentId, now, requestHash);
       return { orderIds, grand, paymentId };
     })();
 

@@ -4,7 +4,9 @@ import { nowIso } from '../db/database.ts';
 import { hashPassword } from '../lib/crypto.ts';
 import { HttpError } from '../lib/errors.ts';
 import { esc, page } from '../lib/html-page.ts';
-import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
+import { endAllSessions } from '../lib/auth.ts';
+import { accountLockKeys, loginLock } from '../lib/login-lock.ts';
+import { consumeOtp, issueOtp, throttleCodeRequest } from '../lib/otp.ts';
 import { sendToOutbox } from '../lib/outbox.ts';
 import { findUserByIdentifier } from '../lib/users.ts';
 import { parseIdentifier, passwordProblems } from './auth.ts';
@@ -75,6 +77,7 @@ const refusal = (err: unknown): { status: number; messages: string[] } => {
 /** The password-reset pages the app's "Forgot Password?" link opens. */
 export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const lock = loginLock(db, ctx.settings);
 
   app.get('/forgot-password', (_request, reply) => askPage(reply));
 
@@ -89,17 +92,16 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
         ['Enter a valid email address or phone number, e.g. 08031234567.'],
         422,
       );
-    const user = findUserByIdentifier(db, id);
-    // the same answer whether or not an account exists, so the page cannot be used to find accounts
-    if (user && user.status !== 'suspended') {
-      try {
-        checkResendAllowed(ctx, id.canonical, 'reset');
-      } catch (err) {
-        const { status, messages } = refusal(err);
-        return askPage(reply, raw, messages, status);
-      }
-      issueOtp(ctx, user.id, id.canonical, 'reset');
+    // The same answer whether or not an account exists, so the page cannot be used to find
+    // accounts: requests are counted per address, with an account or without one.
+    try {
+      throttleCodeRequest(ctx, id.canonical, 'reset');
+    } catch (err) {
+      const { status, messages } = refusal(err);
+      return askPage(reply, raw, messages, status);
     }
+    const user = findUserByIdentifier(db, id);
+    if (user && user.status !== 'suspended') issueOtp(ctx, user.id, id.canonical, 'reset');
     return codePage(
       reply,
       id.canonical,
@@ -140,18 +142,14 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
         userId,
       );
       // a stolen session ends with the old password
-      db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
-        now,
-        userId,
-      );
-      const row = db.prepare('SELECT email, phone FROM users WHERE id = ?').get(userId) as {
+      endAllSessions(ctx, userId);
+      const row = db.prepare('SELECT id, email, phone FROM users WHERE id = ?').get(userId) as {
+        id: number;
         email: string | null;
         phone: string | null;
       };
-      db.prepare('DELETE FROM login_failures WHERE identifier IN (?, ?)').run(
-        row.email ?? '',
-        row.phone ?? '',
-      );
+      // the owner proved the address: a sign-in lock on the account or its addresses ends
+      lock.clear(accountLockKeys(row));
       return row;
     })();
     for (const to of [user.email, user.phone])

@@ -1,0 +1,179 @@
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import { requireUser } from '../lib/auth.ts';
+import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
+import { checkPlace } from '../lib/place.ts';
+import { dropLapsedSignup } from '../lib/signup.ts';
+import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
+import { asBody, Checker, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
+import { validationError } from '../lib/errors.ts';
+import { checkName, LANGUAGES, parseIdentifier } from './auth.ts';
+
+type Contact = 'email' | 'phone';
+const pendingField = (field: Contact) => (field === 'email' ? 'pending_email' : 'pending_phone');
+const contactNoun = (field: Contact) => (field === 'email' ? 'email address' : 'phone number');
+
+/**
+ * The signed-in user's own record. A new e-mail address or phone number is not the account's
+ * until the code sent to it comes back: until then it waits as `pending_email`/`pending_phone`
+ * and the account keeps signing in with the old one.
+ */
+export function registerProfile(
+  api: FastifyInstance,
+  ctx: AppContext,
+  auth: preHandlerAsyncHookHandler,
+): void {
+  const { db, settings } = ctx;
+
+  /** Another account already signs in with it (a lapsed sign-up no longer counts). */
+  const takenByOther = (field: Contact, value: string, userId: number) => {
+    const holder = findUserByIdentifier(db, { [field]: value });
+    if (!holder || holder.id === userId) return false;
+    return !dropLapsedSignup(db, settings, holder);
+  };
+
+  api.patch('/auth/profile', { preHandler: auth }, async (request) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
+    const next = { ...user };
+    if (has('first_name'))
+      next.first_name =
+        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
+        user.first_name;
+    if (has('middle_name'))
+      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
+    if (has('last_name'))
+      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
+    // a new address waits for its code; an emptied one is dropped at once
+    const asked: Partial<Record<Contact, string>> = {};
+    if (has('email')) {
+      const email = c.text(body, 'email', { max: 190 });
+      if (email && !EMAIL_RE.test(email.toLowerCase()))
+        c.add('email', 'Enter a valid email address.');
+      else if (!email) next.email = null;
+      else if (email.toLowerCase() !== user.email) asked.email = email.toLowerCase();
+    }
+    if (has('phone')) {
+      const phone = c.text(body, 'phone', { max: 30 });
+      const normal = phone ? normalisePhone(phone) : null;
+      if (phone && !normal)
+        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
+      else if (!normal) next.phone = null;
+      else if (normal !== user.phone) asked.phone = normal;
+    }
+    if (!next.email && !next.phone && (has('email') || has('phone')))
+      c.add('email', 'Keep an email address or a phone number to sign in with.');
+    if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
+    if (has('state') || has('lga') || has('country')) {
+      const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
+      const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
+      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
+        stateRequired: next.country === 'Nigeria',
+        lgaRequired: false,
+      });
+      next.state = place.state;
+      next.lga = place.lga;
+    }
+    if (has('village')) next.village = c.text(body, 'village', { max: 100 });
+    if (has('language')) {
+      const lang = c.oneOf(body, 'language', LANGUAGES);
+      if (lang) next.language = lang;
+    }
+    c.done();
+    for (const field of ['email', 'phone'] as const) {
+      const value = asked[field];
+      if (value && takenByOther(field, value, user.id))
+        c.add(field, `This ${contactNoun(field)} is already used by another account.`);
+    }
+    c.done();
+    // only an address that was not already waiting gets a code (asking again is a resend)
+    const fresh = (['email', 'phone'] as const).filter(
+      (field) => asked[field] && asked[field] !== user[pendingField(field)],
+    );
+    for (const field of fresh) checkResendAllowed(ctx, asked[field] as string, 'contact');
+    db.prepare(
+      'UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, pending_email=?, pending_phone=?, country=?, state=?, lga=?, village=?, language=?, updated_at=? WHERE id=?',
+    ).run(
+      next.first_name,
+      next.middle_name,
+      next.last_name,
+      next.email,
+      next.phone,
+      asked.email ?? user.pending_email,
+      asked.phone ?? user.pending_phone,
+      next.country,
+      next.state,
+      next.lga,
+      next.village,
+      next.language,
+      nowIso(),
+      user.id,
+    );
+    for (const field of fresh) issueOtp(ctx, user.id, asked[field] as string, 'contact');
+    const saved = findUserById(db, user.id) as UserRow;
+    const waiting = (['email', 'phone'] as const).flatMap((f) => asked[f] ?? []);
+    return {
+      user: publicUser(saved),
+      message: waiting.length
+        ? `Profile updated. Enter the code we sent to ${waiting.join(' and ')} to start using it.`
+        : 'Profile updated.',
+    };
+  });
+
+  /** The waiting contact of the signed-in user that `raw` names, or a 422 saying there is none. */
+  const waitingContact = (user: UserRow, raw: unknown) => {
+    const id = typeof raw === 'string' ? parseIdentifier(raw) : null;
+    const field: Contact | null = !id
+      ? null
+      : id.email && id.email === user.pending_email
+        ? 'email'
+        : id.phone && id.phone === user.pending_phone
+          ? 'phone'
+          : null;
+    if (!id || !field)
+      throw validationError({
+        identifier: ['No new email address or phone number is waiting for a code.'],
+      });
+    return { field, value: id.canonical };
+  };
+
+  api.post('/auth/profile/confirm', { preHandler: auth }, async (request) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const raw = c.text(body, 'identifier', {
+      required: 'The email address or phone number is missing.',
+      max: 190,
+    });
+    const code = c.text(body, 'code', { required: 'Enter the 6-digit code we sent you.', max: 12 });
+    if (code && !/^\d{6}$/.test(code)) c.add('code', 'Enter the 6-digit code we sent you.');
+    c.done();
+    const { field, value } = waitingContact(user, raw);
+    consumeOtp(ctx, value, code as string, 'contact', user.id);
+    if (takenByOther(field, value, user.id)) {
+      db.prepare(`UPDATE users SET ${pendingField(field)} = NULL WHERE id = ?`).run(user.id);
+      throw validationError({
+        [field]: [`This ${contactNoun(field)} is already used by another account.`],
+      });
+    }
+    db.prepare(
+      `UPDATE users SET ${field} = ?, ${pendingField(field)} = NULL, updated_at = ? WHERE id = ?`,
+    ).run(value, nowIso(), user.id);
+    return {
+      user: publicUser(findUserById(db, user.id) as UserRow),
+      message: `Your new ${contactNoun(field)} is confirmed.`,
+    };
+  });
+
+  api.post('/auth/profile/resend', { preHandler: auth }, async (request) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const { value } = waitingContact(user, body.identifier);
+    checkResendAllowed(ctx, value, 'contact');
+    issueOtp(ctx, user.id, value, 'contact');
+    return { message: `A new code has been sent to ${value}.` };
+  });
+}
