@@ -121,4 +121,38 @@ describe('a payment over several orders', () => {
       new RegExp(`Transfer ₦${second.total.toFixed(2)} `),
     );
   });
+
+  test('the card page opens and pays only through the link its checkout handed out', async () => {
+    const card = await placeTwoDealerOrders('paystack');
+    const transfer = await placeTwoDealerOrders('transfer');
+    const link = new URL(card.page, s.base);
+    const code = link.searchParams.get('access_code') as string;
+    const refused: Array<[string, string, string]> = [
+      ['a bank transfer', transfer.reference, code],
+      ['no access code', card.reference, ''],
+      [
+        'another payment’s code',
+        card.reference,
+        code.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
+      ],
+    ];
+    for (const [what, reference, accessCode] of refused) {
+      const path = `/pay/paystack/${reference}?access_code=${encodeURIComponent(accessCode)}`;
+      const shown = await fetch(new URL(path, s.base));
+      assert.equal(shown.status, 404, `${what}: no page`);
+      assert.doesNotMatch(await shown.text(), /<form/, what);
+      const paid = await payThrough(new URL(path, s.base), accessCode);
+      assert.equal(paid.status, 404, `${what}: not paid`);
+    }
+    assert.equal(paymentRow(transfer.reference).status, 'pending');
+    assert.equal(paymentRow(card.reference).status, 'pending');
+    for (const o of [transfer.first, transfer.second])
+      assert.equal(
+        (await s.call(`/orders/${o.id}`, { token })).body.data.payment_status,
+        'pending',
+      );
+
+    assert.equal((await pay(card.page)).status, 303);
+    assert.equal(paymentRow(card.reference).status, 'paid');
+  });
 });
