@@ -7,6 +7,7 @@ import type { AppContext } from './context.ts';
 import { HttpError, newReference } from './lib/errors.ts';
 import { loadLocations } from './lib/locations.ts';
 import { DiagnosisScheduler } from './engine/scheduler.ts';
+import { processDiagnosis } from './engine/process.ts';
 import { seedDatabase } from './db/seed.ts';
 import { registerApi } from './routes/index.ts';
 import { registerPages } from './routes/pages.ts';
@@ -30,11 +31,17 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   const db = opts.db ?? openDatabase(settings.databasePath);
   const locations = loadLocations(settings.stateDataDir);
   let listeningBase: string | null = null;
+  // the scheduler gets the engine handed in, so neither imports the routes' context
+  const scheduler = new DiagnosisScheduler({
+    db,
+    delayMs: settings.diagnosisDelayMs,
+    finish: (id) => processDiagnosis({ db, settings }, id),
+  });
   const ctx: AppContext = {
     db,
     settings,
     locations,
-    scheduler: undefined as unknown as DiagnosisScheduler,
+    scheduler,
     publicBase: (requestHost) => {
       if (settings.publicUrl) return settings.publicUrl;
       if (requestHost && /^[a-zA-Z0-9.\-]+(:\d{1,5})?$/.test(requestHost))
@@ -42,7 +49,6 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       return listeningBase ?? `http://${settings.host}:${settings.port}`;
     },
   };
-  ctx.scheduler = new DiagnosisScheduler(ctx);
   await seedDatabase(ctx);
 
   const app = Fastify({
@@ -137,7 +143,7 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   await registerWebApp(app, ctx);
 
   app.addHook('onReady', async () => {
-    ctx.scheduler.resumePending();
+    scheduler.resumePending();
   });
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -148,9 +154,9 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   });
 
   const close = async () => {
-    ctx.scheduler.stop();
+    scheduler.stop();
     await app.close();
-    await ctx.scheduler.idle();
+    await scheduler.idle();
     if (!opts.db) db.close();
   };
   return { app, ctx, close };

@@ -1,5 +1,5 @@
-import type { AppContext } from '../context.ts';
-import { nowIso } from '../db/database.ts';
+import { nowIso, type DB } from '../db/database.ts';
+import type { Settings } from '../settings.ts';
 import type { DiagnosisRow } from '../lib/diagnosis-view.ts';
 import { notify } from '../lib/notify.ts';
 import { decide, type ScanParams } from './decide.ts';
@@ -14,7 +14,13 @@ interface StoredImage {
 }
 
 /** Runs the engine over a pending scan and stores its result; the same photos always give the same result. */
-export async function processDiagnosis(ctx: AppContext, id: number): Promise<void> {
+/** What the engine needs: the database and the settings that shape its results. */
+export interface EngineDeps {
+  db: DB;
+  settings: Settings;
+}
+
+export async function processDiagnosis(ctx: EngineDeps, id: number): Promise<void> {
   const row = ctx.db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(id) as
     DiagnosisRow | undefined;
   if (!row || row.status !== 'pending' || row.hold) return;
