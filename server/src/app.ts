@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { openDatabase, type DB } from './db/database.ts';
@@ -92,6 +93,15 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Idempotency-Key'],
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
+  });
+
+  // JSON answers and the service's own pages go compressed to clients that ask for it; the
+  // web build's files and uploads are left as they are
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['gzip', 'deflate'],
+    customTypes: /^(application\/json|text\/html)\b/,
   });
 
   await app.register(multipart, {
