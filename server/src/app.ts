@@ -11,6 +11,7 @@ import { DiagnosisScheduler } from './engine/scheduler.ts';
 import { processDiagnosis } from './engine/process.ts';
 import { seedDatabase } from './db/seed.ts';
 import { registerApi } from './routes/index.ts';
+import { registerApiDocs } from './routes/api-docs.ts';
 import { registerPages } from './routes/pages.ts';
 import { registerWebApp } from './routes/web-app.ts';
 
@@ -148,6 +149,7 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       .send({ message: 'TUVO server error. Please try again later.', reference });
   });
 
+  await registerApiDocs(app);
   await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
   await registerPages(app, ctx);
   await registerWebApp(app, ctx);
