@@ -14,7 +14,8 @@ import {
 } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams, type Body } from '../lib/validate.ts';
+import { asBody, Checker, type Body } from '../lib/validate.ts';
+import { pageOf } from '../lib/paging.ts';
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
@@ -110,18 +111,13 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/dealer/products', async (request) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 50, 100);
-    const total = (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1')
-        .get(user.id) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(user.id, perPage, offset) as ProductRow[];
-    return { data: rows.map(publicProduct), meta: pageMeta(page, perPage, total) };
+    const { rows, meta } = pageOf<ProductRow>(db, request.query as Record<string, unknown>, {
+      count: 'SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1',
+      select: `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC`,
+      args: [user.id],
+      defaultPerPage: 50,
+    });
+    return { data: rows.map(publicProduct), meta };
   });
 
   api.post('/dealer/products', async (request, reply) => {

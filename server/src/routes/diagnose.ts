@@ -13,7 +13,8 @@ import {
 } from '../lib/multipart-intake.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { sniffImage } from '../lib/sniff.ts';
-import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
+import { asBody, Checker, parseId } from '../lib/validate.ts';
+import { pageOf } from '../lib/paging.ts';
 import { ENGINE_CODES } from '../settings.ts';
 import type { ScanParams } from '../engine/decide.ts';
 
@@ -317,7 +318,6 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
   api.get('/diagnose', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
-    const { page, perPage, offset } = pageParams(q, 50, 100);
     const where = ['user_id = ?'];
     const args: unknown[] = [user.id];
     if (typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)) {
@@ -328,18 +328,14 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       where.push('status = ?');
       args.push(q.status);
     }
-    const total = (
-      db
-        .prepare(`SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`)
-        .get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        `SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...args, perPage, offset) as DiagnosisRow[];
+    const { rows, meta } = pageOf<DiagnosisRow>(db, q, {
+      count: `SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`,
+      select: `SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC`,
+      args,
+      defaultPerPage: 50,
+    });
     const list = rows.map(diagnosisSummary);
-    return { diagnoses: list, data: list, meta: pageMeta(page, perPage, total) };
+    return { diagnoses: list, data: list, meta };
   });
 
   const own = (request: FastifyRequest) => {

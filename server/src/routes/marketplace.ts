@@ -11,7 +11,8 @@ import {
   reviewsOf,
   type ProductRow,
 } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
+import { asBody, Checker, parseId } from '../lib/validate.ts';
+import { pageOf } from '../lib/paging.ts';
 
 const SORTS: Record<string, string> = {
   newest: 'p.created_at DESC, p.id DESC',
@@ -25,7 +26,6 @@ export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void
 
   api.get('/marketplace/products', async (request) => {
     const q = request.query as Record<string, unknown>;
-    const { page, perPage, offset } = pageParams(q, 20, 100);
     const where = ['p.is_active = 1'];
     const args: unknown[] = [];
     if (typeof q.category === 'string' && q.category.trim()) {
@@ -44,17 +44,13 @@ export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void
     }
     // Own keys only: "constructor" must not reach the ORDER BY.
     const sort = typeof q.sort === 'string' && Object.hasOwn(SORTS, q.sort) ? q.sort : 'newest';
-    const total = (
-      db
-        .prepare(`SELECT COUNT(*) AS n FROM products p WHERE ${where.join(' AND ')}`)
-        .get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${SORTS[sort]} LIMIT ? OFFSET ?`,
-      )
-      .all(...args, perPage, offset) as ProductRow[];
-    return { data: rows.map(publicProduct), meta: pageMeta(page, perPage, total), sort };
+    const { rows, meta } = pageOf<ProductRow>(db, q, {
+      count: `SELECT COUNT(*) AS n FROM products p WHERE ${where.join(' AND ')}`,
+      select: `${PRODUCT_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${SORTS[sort]}`,
+      args,
+      defaultPerPage: 20,
+    });
+    return { data: rows.map(publicProduct), meta, sort };
   });
 
   api.get('/marketplace/products/categories', async () => {

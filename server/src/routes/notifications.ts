@@ -3,7 +3,7 @@ import type { AppContext } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { ownedRow } from '../lib/owned-row.ts';
-import { pageMeta, pageParams } from '../lib/validate.ts';
+import { pageOf } from '../lib/paging.ts';
 
 interface NotificationRow {
   id: number;
@@ -45,22 +45,13 @@ export function registerNotifications(api: FastifyInstance, ctx: AppContext): vo
 
   api.get('/notifications', async (request) => {
     const user = requireUser(request);
-    const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 20, 100);
-    const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as {
-        n: number;
-      }
-    ).n;
-    const rows = db
-      .prepare(
-        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(user.id, perPage, offset) as NotificationRow[];
-    return {
-      data: rows.map(view),
-      unread_count: unread(user.id),
-      meta: pageMeta(page, perPage, total),
-    };
+    const { rows, meta } = pageOf<NotificationRow>(db, request.query as Record<string, unknown>, {
+      count: 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?',
+      select: 'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+      args: [user.id],
+      defaultPerPage: 20,
+    });
+    return { data: rows.map(view), unread_count: unread(user.id), meta };
   });
 
   const own = (request: FastifyRequest) => {
