@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { requireUser } from '../lib/auth.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { discard, MALFORMED_FORM_MESSAGE, readMultipart } from '../lib/multipart-intake.ts';
@@ -29,7 +28,7 @@ function readHistory(raw: unknown): ChatTurn[] {
     .slice(-12);
 }
 
-export function registerAi(api: FastifyInstance, ctx: AppContext): void {
+export const aiRoutes: AreaPlugin = async (api, { ctx }) => {
   api.post('/ai/chat', async (request) => {
     requireUser(request);
     const body = asBody(request.body);
@@ -75,4 +74,4 @@ export function registerAi(api: FastifyInstance, ctx: AppContext): void {
       await discard(intake.files);
     }
   });
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
@@ -50,7 +50,7 @@ export function nextTagId(db: DB, species: string): string {
   return `TV-${species.slice(0, 3).toUpperCase()}-${String(max + 1).padStart(6, '0')}`;
 }
 
-export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
+export const animalsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
 
   function read(body: Body, userId: number, current?: AnimalRow) {
@@ -186,4 +186,4 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
     db.prepare('DELETE FROM animals WHERE id = ?').run(row.id);
     return { message: 'Animal removed.' };
   });
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { attachPushToken, endSession, issueToken, requireUser } from '../lib/auth.ts';
 import { loginLock, signInLockKeys } from '../lib/login-lock.ts';
@@ -63,11 +63,8 @@ const codeSent = (identifier: string) => ({
   message: `We sent a 6-digit code to ${identifier}. Enter it to activate your account.`,
 });
 
-export function registerAuth(
-  api: FastifyInstance,
-  ctx: AppContext,
-  auth: preHandlerAsyncHookHandler,
-): void {
+export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
+  const auth = given as preHandlerAsyncHookHandler;
   const { db, settings } = ctx;
 
   api.post('/auth/register', async (request, reply) => {
@@ -327,4 +324,4 @@ export function registerAuth(
     endSession(ctx, request.tokenId as number);
     return { success: true, message: 'Signed out.' };
   });
-}
+};

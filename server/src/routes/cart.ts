@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound, validationError } from '../lib/errors.ts';
@@ -59,7 +60,7 @@ function stockRefusal(p: ProductRow, wanted: number) {
   });
 }
 
-export function registerCart(api: FastifyInstance, ctx: AppContext): void {
+export const cartRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
   const product = (id: number) =>
     db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as
@@ -135,4 +136,4 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
     return { message: 'Cart cleared.', ...cartAnswer(ctx, user.id) };
   });
-}
+};

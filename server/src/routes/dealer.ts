@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
@@ -20,7 +20,7 @@ import { pageOf } from '../lib/paging.ts';
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
 
-export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
+export const dealerRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
 
   function read(body: Body, current?: ProductRow) {
@@ -269,4 +269,4 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
       data: reloadOrder(db, order.id),
     };
   });
-}
+};

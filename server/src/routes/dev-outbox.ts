@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 
 /** Only registered when DEV_OUTBOX is on: lets testers read the codes that would be e-mailed or texted. */
-export function registerDevOutbox(api: FastifyInstance, ctx: AppContext): void {
+export const devOutboxRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/dev/outbox', async (request) => {
     const q = request.query as Record<string, string | undefined>;
     const to = typeof q.to === 'string' ? q.to.trim().toLowerCase() : '';
@@ -22,4 +21,4 @@ export function registerDevOutbox(api: FastifyInstance, ctx: AppContext): void {
     }));
     return { data: messages, messages, latest_code: messages.find((m) => m.code)?.code ?? null };
   });
-}
+};

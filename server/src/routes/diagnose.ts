@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { readCollectionLocation, locationLabel } from '../lib/collection-location.ts';
@@ -127,7 +127,7 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
   return p;
 }
 
-export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
+export const diagnoseRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db, settings } = ctx;
   const byScanId = db.prepare('SELECT * FROM diagnoses WHERE user_id = ? AND client_scan_id = ?');
   const recentCount = db.prepare(
@@ -375,4 +375,4 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
     );
     return { success: true, message: 'Thank you for your feedback!', data: { id: row.id, rating } };
   });
-}
+};

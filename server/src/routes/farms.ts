@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { ownedRow } from '../lib/owned-row.ts';
@@ -23,7 +23,7 @@ interface FarmRow {
 
 const view = (f: FarmRow) => ({ ...f, crops: JSON.parse(f.crops) as string[] });
 
-export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
+export const farmsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
 
   function read(body: Body, current?: FarmRow) {
@@ -129,4 +129,4 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     ).run(...columnValues(f), nowIso(), row.id);
     return { message: 'Farm updated.', data: reload(row.id) };
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound } from '../lib/errors.ts';
@@ -21,7 +20,7 @@ const SORTS: Record<string, string> = {
   rating: 'rating_avg IS NULL, rating_avg DESC, rating_count DESC, p.id ASC',
 };
 
-export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void {
+export const marketplaceRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
 
   api.get('/marketplace/products', async (request) => {
@@ -125,4 +124,4 @@ export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void
     const saved = reviewsOf(db, id).find((r) => r.user.name.startsWith(user.first_name));
     return reply.status(201).send({ message: 'Thank you for your review.', data: saved });
   });
-}
+};

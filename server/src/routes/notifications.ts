@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { ownedRow } from '../lib/owned-row.ts';
@@ -34,7 +34,7 @@ const view = (n: NotificationRow) => {
   };
 };
 
-export function registerNotifications(api: FastifyInstance, ctx: AppContext): void {
+export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
   const unread = (userId: number) =>
     (
@@ -92,4 +92,4 @@ export function registerNotifications(api: FastifyInstance, ctx: AppContext): vo
     db.prepare('DELETE FROM notifications WHERE id = ?').run(row.id);
     return { message: 'Notification deleted.', unread_count: unread(user.id) };
   });
-}
+};

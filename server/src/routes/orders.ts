@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso, type DB } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { randomId, sha256 } from '../lib/crypto.ts';
@@ -80,7 +80,7 @@ const keyReused = (message: string) =>
 
 const placedMessage = (count: number) => (count > 1 ? `${count} orders placed.` : 'Order placed.');
 
-export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
+export const ordersRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
 
   api.get('/orders', async (request) =>
@@ -318,4 +318,4 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       data: reloadOrder(db, order.id),
     };
   });
-}
+};

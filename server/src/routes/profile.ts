@@ -1,5 +1,5 @@
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
@@ -19,11 +19,8 @@ const contactNoun = (field: Contact) => (field === 'email' ? 'email address' : '
  * until the code sent to it comes back: until then it waits as `pending_email`/`pending_phone`
  * and the account keeps signing in with the old one.
  */
-export function registerProfile(
-  api: FastifyInstance,
-  ctx: AppContext,
-  auth: preHandlerAsyncHookHandler,
-): void {
+export const profileRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
+  const auth = given as preHandlerAsyncHookHandler;
   const { db, settings } = ctx;
 
   /** Another account already signs in with it (a lapsed sign-up no longer counts). */
@@ -176,4 +173,4 @@ export function registerProfile(
     issueOtp(ctx, user.id, value, 'contact');
     return { message: `A new code has been sent to ${value}.` };
   });
-}
+};
