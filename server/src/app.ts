@@ -7,6 +7,7 @@ import type { Settings } from './settings.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, newReference } from './lib/errors.ts';
 import { loadLocations } from './lib/locations.ts';
+import { schemaRefusal } from './lib/schema.ts';
 import { DiagnosisScheduler } from './engine/scheduler.ts';
 import { processDiagnosis } from './engine/process.ts';
 import { seedDatabase } from './db/seed.ts';
@@ -58,6 +59,8 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     bodyLimit: JSON_LIMIT,
     trustProxy: false,
     return503OnClosing: true,
+    // every field's refusal at once, with the schema beside it for its message (lib/schema.ts)
+    ajv: { customOptions: { allErrors: true, verbose: true, keywords: ['messages'] } },
   });
 
   app.removeContentTypeParser(['application/json']);
@@ -121,6 +124,10 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       reply.headers(error.headers);
       return reply.status(error.status).send(error.body);
     }
+    const refusal = (error as FastifyError).validation
+      ? schemaRefusal(error as FastifyError)
+      : null;
+    if (refusal instanceof HttpError) return reply.status(refusal.status).send(refusal.body);
     const status = (error as FastifyError).statusCode ?? 500;
     const code = (error as FastifyError).code ?? '';
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {

@@ -7,7 +7,9 @@ import { notFound, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
 
 interface CartRow {
   id: number;
@@ -60,7 +62,21 @@ function stockRefusal(p: ProductRow, wanted: number) {
   });
 }
 
-export const cartRoutes: AreaPlugin = async (api, { ctx }) => {
+const AddLine = JsonBody({
+  product_id: WholeNumber('product id', { required: 'Choose a product.', min: 1 }),
+  quantity: Type.Optional(WholeNumber('quantity', { min: 1, max: MAX_QTY })),
+});
+const ChangeLine = JsonBody({
+  quantity: WholeNumber('quantity', {
+    required: 'Give a quantity of at least 1.',
+    min: 1,
+    max: MAX_QTY,
+  }),
+});
+
+export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
   const product = (id: number) =>
     db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as
@@ -68,14 +84,10 @@ export const cartRoutes: AreaPlugin = async (api, { ctx }) => {
 
   api.get('/cart', async (request) => cartAnswer(ctx, requireUser(request).id));
 
-  api.post('/cart', async (request, reply) => {
+  api.post('/cart', { schema: { body: AddLine } }, async (request, reply) => {
     const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const productId = c.integer(body, 'product_id', { required: 'Choose a product.', min: 1 });
-    const quantity = c.integer(body, 'quantity', { min: 1, max: MAX_QTY }) ?? 1;
-    c.done();
-    const p = product(productId as number);
+    const { product_id: productId, quantity = 1 } = request.body;
+    const p = product(productId);
     if (!p) throw notFound('That product');
     const line = db
       .prepare('SELECT * FROM cart_items WHERE user_id = ? AND product_id = ?')
@@ -107,19 +119,12 @@ export const cartRoutes: AreaPlugin = async (api, { ctx }) => {
     return { user, line };
   };
 
-  api.put('/cart/:id', async (request) => {
+  api.put('/cart/:id', { schema: { body: ChangeLine } }, async (request) => {
     const { user, line } = ownLine(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const quantity = c.integer(body, 'quantity', {
-      required: 'Give a quantity of at least 1.',
-      min: 1,
-      max: MAX_QTY,
-    });
-    c.done();
+    const { quantity } = request.body;
     const p = product(line.product_id);
     if (!p) throw notFound('That product');
-    if ((quantity as number) > p.quantity_in_stock) throw stockRefusal(p, quantity as number);
+    if (quantity > p.quantity_in_stock) throw stockRefusal(p, quantity);
     db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(quantity, line.id);
     const cart = cartAnswer(ctx, user.id);
     return { message: 'Cart updated.', item: cart.data.find((l) => l.id === line.id), ...cart };
