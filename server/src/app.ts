@@ -60,7 +60,14 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     trustProxy: false,
     return503OnClosing: true,
     // every field's refusal at once, with the schema beside it for its message (lib/schema.ts)
-    ajv: { customOptions: { allErrors: true, verbose: true, keywords: ['messages'] } },
+    ajv: {
+      customOptions: {
+        allErrors: true,
+        verbose: true,
+        coerceTypes: false,
+        keywords: ['messages', 'read'],
+      },
+    },
   });
 
   app.removeContentTypeParser(['application/json']);
@@ -125,7 +132,7 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       return reply.status(error.status).send(error.body);
     }
     const refusal = (error as FastifyError).validation
-      ? schemaRefusal(error as FastifyError)
+      ? schemaRefusal(error as FastifyError, request)
       : null;
     if (refusal instanceof HttpError) return reply.status(refusal.status).send(refusal.body);
     const status = (error as FastifyError).statusCode ?? 500;

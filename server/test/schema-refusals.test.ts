@@ -105,8 +105,89 @@ describe('schema refusals keep the service’s texts', () => {
       { quantity: ['The quantity must be at least 1.'] },
     ],
   ];
+  const long = (n: number) => 'x'.repeat(n);
+  const firstDiagnosis = () =>
+    (
+      s.built.ctx.db
+        .prepare(
+          "SELECT d.id FROM diagnoses d JOIN users u ON u.id = d.user_id WHERE u.email = 'farmer@tuvo.test' AND d.status != 'pending' LIMIT 1",
+        )
+        .get() as { id: number }
+    ).id;
+  refusals.push(
+    ['chat: no question', 'POST', () => '/ai/chat', {}, { message: ['Type a question first.'] }],
+    [
+      'chat: a blank question',
+      'POST',
+      () => '/ai/chat',
+      { message: '   ' },
+      { message: ['Type a question first.'] },
+    ],
+    [
+      'chat: a question that is a list',
+      'POST',
+      () => '/ai/chat',
+      { message: ['why'] },
+      { message: ['The message must be text.'] },
+    ],
+    [
+      'chat: too long a question',
+      'POST',
+      () => '/ai/chat',
+      { message: long(2001) },
+      { message: ['The message may not be longer than 2000 characters.'] },
+    ],
+    [
+      'review: no rating',
+      'POST',
+      () => `/marketplace/products/${productId}/reviews`,
+      { review: 'Good' },
+      { rating: ['Choose a rating from 1 to 5 stars.'] },
+    ],
+    [
+      'review: six stars and a long text',
+      'POST',
+      () => `/marketplace/products/${productId}/reviews`,
+      { rating: 6, review: long(2001) },
+      {
+        rating: ['The rating may not be more than 5.'],
+        review: ['The review may not be longer than 2000 characters.'],
+      },
+    ],
+    [
+      'review: a rating as a flag',
+      'POST',
+      () => `/marketplace/products/${productId}/reviews`,
+      { rating: true },
+      { rating: ['The rating must be a whole number.'] },
+    ],
+    [
+      'feedback: no rating',
+      'PATCH',
+      () => `/diagnose/${firstDiagnosis()}/feedback`,
+      { comment: 'ok' },
+      { rating: ['Choose thumbs_up or thumbs_down.'] },
+    ],
+    [
+      'feedback: another rating',
+      'PATCH',
+      () => `/diagnose/${firstDiagnosis()}/feedback`,
+      { rating: 'meh' },
+      { rating: ['Choose a valid rating.'] },
+    ],
+    [
+      'feedback: a number as the rating and a long comment',
+      'PATCH',
+      () => `/diagnose/${firstDiagnosis()}/feedback`,
+      { rating: 1, comment: long(1001) },
+      {
+        rating: ['Choose a valid rating.'],
+        comment: ['The comment may not be longer than 1000 characters.'],
+      },
+    ],
+  );
   for (const [what, method, path, body, details] of refusals) {
-    test(`cart: ${what}`, async () => {
+    test(what.includes(':') ? what : `cart: ${what}`, async () => {
       const r = await send(method, path(), body);
       assert.equal(r.status, 422);
       assert.deepEqual(r.body.details, details);
@@ -114,6 +195,26 @@ describe('schema refusals keep the service’s texts', () => {
       assert.equal(r.body.message, Object.values(details)[0][0]);
     });
   }
+
+  test('accepted forms: a trimmed question, a number as text, a rating as digits', async () => {
+    const chat = await send('POST', '/ai/chat', {
+      message: '  What is leaf rust?  ',
+      language: 'ha',
+    });
+    assert.equal(chat.status, 200);
+    const review = await send('POST', `/marketplace/products/${productId}/reviews`, {
+      rating: '4',
+      review: 12345,
+    });
+    assert.equal(review.status, 201);
+    assert.equal(review.body.data.rating, 4);
+    assert.equal(review.body.data.review, '12345');
+    const feedback = await send('PATCH', `/diagnose/${firstDiagnosis()}/feedback`, {
+      rating: 'thumbs_up',
+      comment: null,
+    });
+    assert.equal(feedback.status, 200);
+  });
 
   test('cart: digits sent as text are taken as the number', async () => {
     const r = await send('PUT', `/cart/${lineId}`, { quantity: '3' });

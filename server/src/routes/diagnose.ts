@@ -13,7 +13,10 @@ import {
 } from '../lib/multipart-intake.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { sniffImage } from '../lib/sniff.ts';
-import { asBody, Checker, parseId } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import { parseId } from '../lib/validate.ts';
 import { pageOf } from '../lib/paging.ts';
 import { ENGINE_CODES } from '../settings.ts';
 import type { ScanParams } from '../engine/decide.ts';
@@ -127,7 +130,16 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
   return p;
 }
 
-export const diagnoseRoutes: AreaPlugin = async (api, { ctx }) => {
+const Feedback = JsonBody({
+  rating: OneOf(['thumbs_up', 'thumbs_down'] as const, 'rating', {
+    required: 'Choose thumbs_up or thumbs_down.',
+  }),
+  comment: Type.Optional(Text('comment', { max: 1000 })),
+});
+
+export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db, settings } = ctx;
   const byScanId = db.prepare('SELECT * FROM diagnoses WHERE user_id = ? AND client_scan_id = ?');
   const recentCount = db.prepare(
@@ -355,15 +367,9 @@ export const diagnoseRoutes: AreaPlugin = async (api, { ctx }) => {
     return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
   });
 
-  api.patch('/diagnose/:id/feedback', async (request) => {
+  api.patch('/diagnose/:id/feedback', { schema: { body: Feedback } }, async (request) => {
     const { row } = own(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const rating = c.oneOf(body, 'rating', ['thumbs_up', 'thumbs_down'] as const, {
-      required: 'Choose thumbs_up or thumbs_down.',
-    });
-    c.text(body, 'comment', { max: 1000 });
-    c.done();
+    const { rating } = request.body;
     if (row.status === 'pending')
       throw new HttpError(409, {
         message: 'This diagnosis is still being analysed. Rate it when the result is ready.',

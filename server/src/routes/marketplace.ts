@@ -10,7 +10,10 @@ import {
   reviewsOf,
   type ProductRow,
 } from '../lib/products.ts';
-import { asBody, Checker, parseId } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, Text, WholeNumber } from '../lib/schema.ts';
+import { parseId } from '../lib/validate.ts';
 import { pageOf } from '../lib/paging.ts';
 
 const SORTS: Record<string, string> = {
@@ -20,7 +23,14 @@ const SORTS: Record<string, string> = {
   rating: 'rating_avg IS NULL, rating_avg DESC, rating_count DESC, p.id ASC',
 };
 
-export const marketplaceRoutes: AreaPlugin = async (api, { ctx }) => {
+const Review = JsonBody({
+  rating: WholeNumber('rating', { required: 'Choose a rating from 1 to 5 stars.', min: 1, max: 5 }),
+  review: Type.Optional(Text('review', { max: 2000 })),
+});
+
+export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
 
   api.get('/marketplace/products', async (request) => {
@@ -103,25 +113,21 @@ export const marketplaceRoutes: AreaPlugin = async (api, { ctx }) => {
     return { data: { ...publicProduct(row), reviews: reviewsOf(db, row.id) } };
   });
 
-  api.post('/marketplace/products/:id/reviews', async (request, reply) => {
-    const user = requireUser(request);
-    const id = parseId((request.params as { id: string }).id);
-    if (!id || !db.prepare('SELECT id FROM products WHERE id = ? AND is_active = 1').get(id))
-      throw notFound('That product');
-    const body = asBody(request.body);
-    const c = new Checker();
-    const rating = c.integer(body, 'rating', {
-      required: 'Choose a rating from 1 to 5 stars.',
-      min: 1,
-      max: 5,
-    });
-    const review = c.text(body, 'review', { max: 2000 });
-    c.done();
-    db.prepare(
-      `INSERT INTO reviews (product_id, user_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?)
+  api.post(
+    '/marketplace/products/:id/reviews',
+    { schema: { body: Review } },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const id = parseId((request.params as { id: string }).id);
+      if (!id || !db.prepare('SELECT id FROM products WHERE id = ? AND is_active = 1').get(id))
+        throw notFound('That product');
+      const { rating, review = null } = request.body;
+      db.prepare(
+        `INSERT INTO reviews (product_id, user_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(product_id, user_id) DO UPDATE SET rating = excluded.rating, review = excluded.review, created_at = excluded.created_at`,
-    ).run(id, user.id, rating, review, nowIso());
-    const saved = reviewsOf(db, id).find((r) => r.user.name.startsWith(user.first_name));
-    return reply.status(201).send({ message: 'Thank you for your review.', data: saved });
-  });
+      ).run(id, user.id, rating, review, nowIso());
+      const saved = reviewsOf(db, id).find((r) => r.user.name.startsWith(user.first_name));
+      return reply.status(201).send({ message: 'Thank you for your review.', data: saved });
+    },
+  );
 };
