@@ -185,6 +185,51 @@ describe('schema refusals keep the service’s texts', () => {
         comment: ['The comment may not be longer than 1000 characters.'],
       },
     ],
+    [
+      'checkout: no method',
+      'POST',
+      () => '/orders/checkout',
+      {},
+      { payment_method: ['Choose a payment method.'] },
+    ],
+    [
+      'checkout: cash',
+      'POST',
+      () => '/orders/checkout',
+      { payment_method: 'cash', payment_channel: 'kuda' },
+      {
+        payment_method: ['Choose a valid payment method.'],
+        payment_channel: ['A transfer channel is only used with a bank transfer.'],
+      },
+    ],
+    [
+      'checkout: a transfer without its channel',
+      'POST',
+      () => '/orders/checkout',
+      { payment_method: 'transfer', payment_channel: null },
+      {
+        payment_channel: [
+          'Select the bank, wallet, or transfer channel you want to use before placing this order.',
+        ],
+      },
+    ],
+    [
+      'checkout: an unknown channel and a long address',
+      'POST',
+      () => '/orders/checkout',
+      { payment_method: 'transfer', payment_channel: 'bitcoin', delivery_address: long(501) },
+      {
+        payment_channel: ['Choose a valid transfer channel.'],
+        delivery_address: ['The delivery address may not be longer than 500 characters.'],
+      },
+    ],
+    [
+      'checkout: a card payment with a channel',
+      'POST',
+      () => '/orders/checkout',
+      { payment_method: 'paystack', payment_channel: 'kuda', delivery_address: 'Kuki' },
+      { payment_channel: ['A transfer channel is only used with a bank transfer.'] },
+    ],
   );
   for (const [what, method, path, body, details] of refusals) {
     test(what.includes(':') ? what : `cart: ${what}`, async () => {

@@ -15,6 +15,7 @@ export interface FieldMessages {
   maximum?: string;
   maxLength?: string;
   enum?: string;
+  not?: string;
 }
 
 type Read = 'text' | 'whole';
@@ -66,11 +67,21 @@ export function OneOf<T extends string>(
 }
 
 /** A JSON object body; anything else is refused as the body field. */
-export function JsonBody<P extends TProperties>(properties: P) {
+export function JsonBody<P extends TProperties>(
+  properties: P,
+  rules: Record<string, unknown> = {},
+) {
   return Type.Object(properties, {
+    ...rules,
     messages: { type: 'The request body must be a JSON object.' } satisfies FieldMessages,
   });
 }
+
+/** A field that must not be given (a rule of `then`/`else`). */
+export const Absent = (message: string) => ({ not: {}, messages: { not: message } });
+
+// summaries of other refusals, not refusals of their own
+const SUMMARY_KEYWORDS = new Set(['if', 'anyOf', 'oneOf', 'allOf']);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -122,6 +133,7 @@ export function schemaRefusal(error: FastifyError, request: FastifyRequest): Htt
   const problems = (error.validation ?? []) as unknown as AjvError[];
   const found: FieldErrors = {};
   for (const problem of problems) {
+    if (SUMMARY_KEYWORDS.has(problem.keyword)) continue;
     const required = problem.keyword === 'required';
     const field = required
       ? (problem.params.missingProperty ?? '')

@@ -18,7 +18,9 @@ import {
 import { ownedRow } from '../lib/owned-row.ts';
 import { paymentPagePath } from '../lib/payment-link.ts';
 import type { ProductRow } from '../lib/products.ts';
-import { asBody, Checker } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { Absent, bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -80,7 +82,37 @@ const keyReused = (message: string) =>
 
 const placedMessage = (count: number) => (count > 1 ? `${count} orders placed.` : 'Order placed.');
 
-export const ordersRoutes: AreaPlugin = async (api, { ctx }) => {
+const Checkout = JsonBody(
+  {
+    payment_method: OneOf(PAYMENT_METHODS, 'payment method', {
+      required: 'Choose a payment method.',
+    }),
+    payment_channel: Type.Optional(Type.Unknown()),
+    delivery_address: Type.Optional(Text('delivery address', { max: 500 })),
+  },
+  {
+    // a channel belongs to a bank transfer, and a bank transfer needs one
+    if: { properties: { payment_method: { const: 'transfer' } }, required: ['payment_method'] },
+    then: {
+      required: ['payment_channel'],
+      properties: {
+        payment_channel: OneOf(TRANSFER_CHANNELS, 'transfer channel', {
+          required:
+            'Select the bank, wallet, or transfer channel you want to use before placing this order.',
+        }),
+      },
+    },
+    else: {
+      properties: {
+        payment_channel: Absent('A transfer channel is only used with a bank transfer.'),
+      },
+    },
+  },
+);
+
+export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
 
   api.get('/orders', async (request) =>
@@ -101,7 +133,7 @@ export const ordersRoutes: AreaPlugin = async (api, { ctx }) => {
 
   api.get('/orders/:id', async (request) => ({ data: publicOrder(db, ownOrder(request).order) }));
 
-  api.post('/orders/checkout', async (request, reply) => {
+  api.post('/orders/checkout', { schema: { body: Checkout } }, async (request, reply) => {
     const user = requireUser(request);
     const rawKey = request.headers[IDEMPOTENCY_HEADER];
     const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
@@ -109,31 +141,9 @@ export const ordersRoutes: AreaPlugin = async (api, { ctx }) => {
       throw new HttpError(400, {
         message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
       });
-    const body = asBody(request.body);
-    const c = new Checker();
-    const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, {
-      required: 'Choose a payment method.',
-      label: 'payment method',
-    });
-    let channel: string | null = null;
-    if (method === 'transfer') {
-      channel = c.oneOf(body, 'payment_channel', TRANSFER_CHANNELS, {
-        required:
-          'Select the bank, wallet, or transfer channel you want to use before placing this order.',
-        label: 'transfer channel',
-      });
-    } else if (
-      body.payment_channel !== undefined &&
-      body.payment_channel !== null &&
-      body.payment_channel !== ''
-    ) {
-      c.add('payment_channel', 'A transfer channel is only used with a bank transfer.');
-    }
-    const address =
-      body.delivery_address === undefined || body.delivery_address === null
-        ? ''
-        : (c.text(body, 'delivery_address', { max: 500, label: 'delivery address' }) ?? '');
-    c.done();
+    const { payment_method: method, payment_channel, delivery_address } = request.body;
+    const channel = method === 'transfer' ? (payment_channel as string) : null;
+    const address = delivery_address ?? '';
 
     // A key stands for one checkout: the same key again is a retry of it (answered with its
     // orders), never a way to place something else.
