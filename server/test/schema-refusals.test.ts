@@ -241,6 +241,85 @@ describe('schema refusals keep the service’s texts', () => {
     });
   }
 
+  // the dealer's tools, with a product and an order of their own
+  const dealerRefusals: Array<
+    [string, 'product' | 'order', string, unknown, Record<string, string[]>]
+  > = [
+    [
+      'stock: no change',
+      'product',
+      'stock',
+      {},
+      { adjustment: ['Give the change in stock, e.g. 10 or -3.'] },
+    ],
+    [
+      'stock: zero',
+      'product',
+      'stock',
+      { adjustment: 0 },
+      { adjustment: ['The adjustment cannot be 0.'] },
+    ],
+    [
+      'stock: a long reason',
+      'product',
+      'stock',
+      { adjustment: 2, reason: long(201) },
+      { reason: ['The reason may not be longer than 200 characters.'] },
+    ],
+    [
+      'stock: a word',
+      'product',
+      'stock',
+      { adjustment: 'ten' },
+      { adjustment: ['The adjustment must be a whole number.'] },
+    ],
+    [
+      'stock: far too few',
+      'product',
+      'stock',
+      { adjustment: -99_999_999 },
+      { adjustment: ['The adjustment must be at least -1000000.'] },
+    ],
+    ['order status: none', 'order', 'status', {}, { status: ['Give the new status.'] }],
+    [
+      'order status: unknown',
+      'order',
+      'status',
+      { status: 'lost' },
+      { status: ['Choose a valid status.'] },
+    ],
+    [
+      'order paid: no reference',
+      'order',
+      'paid',
+      { payment_reference: '  ' },
+      { payment_reference: ['Give the payment reference from the bank or wallet.'] },
+    ],
+    [
+      'order paid: too long a reference',
+      'order',
+      'paid',
+      { payment_reference: long(101) },
+      { payment_reference: ['The payment reference may not be longer than 100 characters.'] },
+    ],
+  ];
+  for (const [what, kind, action, body, details] of dealerRefusals) {
+    test(`dealer ${what}`, async () => {
+      const dealer = await s.login('dealer@tuvo.test', s.built.ctx.settings.demoPasswords.dealer);
+      const table = kind === 'product' ? 'products' : 'orders';
+      const { id } = s.built.ctx.db
+        .prepare(
+          `SELECT t.id FROM ${table} t JOIN users u ON u.id = t.dealer_id WHERE u.email = 'dealer@tuvo.test' LIMIT 1`,
+        )
+        .get() as { id: number };
+      const path = `/dealer/${table}/${id}/${action}`;
+      const r = await s.call(path, { method: 'PATCH', token: dealer, raw: JSON.stringify(body) });
+      assert.equal(r.status, 422);
+      assert.deepEqual(r.body.details, details);
+      assert.equal(r.body.message, Object.values(details)[0][0]);
+    });
+  }
+
   test('accepted forms: a trimmed question, a number as text, a rating as digits', async () => {
     const chat = await send('POST', '/ai/chat', {
       message: '  What is leaf rust?  ',

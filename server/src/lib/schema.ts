@@ -36,7 +36,7 @@ export function Text(label: string, opts: { required?: string; max: number }) {
 /** A whole number: a JSON number or its digits as text. */
 export function WholeNumber(
   label: string,
-  opts: { required?: string; min?: number; max?: number },
+  opts: { required?: string; min?: number; max?: number; notZero?: string },
 ) {
   const messages: FieldMessages = {
     required: opts.required,
@@ -44,9 +44,11 @@ export function WholeNumber(
   };
   if (opts.min !== undefined) messages.minimum = `The ${label} must be at least ${opts.min}.`;
   if (opts.max !== undefined) messages.maximum = `The ${label} may not be more than ${opts.max}.`;
+  if (opts.notZero) messages.not = opts.notZero;
   return Type.Integer({
     ...(opts.min !== undefined ? { minimum: opts.min } : {}),
     ...(opts.max !== undefined ? { maximum: opts.max } : {}),
+    ...(opts.notZero ? { not: { const: 0 } } : {}),
     read: 'whole' satisfies Read,
     messages,
   });

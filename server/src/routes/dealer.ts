@@ -3,7 +3,7 @@ import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
-import { HttpError } from '../lib/errors.ts';
+import { HttpError, validationError } from '../lib/errors.ts';
 import { notify } from '../lib/notify.ts';
 import {
   cancelOrderInStock,
@@ -14,13 +14,37 @@ import {
 } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
 import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, OneOf, Text, WholeNumber } from '../lib/schema.ts';
 import { asBody, Checker, type Body } from '../lib/validate.ts';
 import { pageOf } from '../lib/paging.ts';
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
 
-export const dealerRoutes: AreaPlugin = async (api, { ctx }) => {
+const StockChange = JsonBody({
+  adjustment: WholeNumber('adjustment', {
+    required: 'Give the change in stock, e.g. 10 or -3.',
+    min: -1_000_000,
+    max: 1_000_000,
+    notZero: 'The adjustment cannot be 0.',
+  }),
+  reason: Type.Optional(Text('reason', { max: 200 })),
+});
+const StatusChange = JsonBody({
+  status: OneOf(Object.keys(ORDER_FLOW), 'status', { required: 'Give the new status.' }),
+});
+const MarkPaid = JsonBody({
+  payment_reference: Text('payment reference', {
+    required: 'Give the payment reference from the bank or wallet.',
+    max: 100,
+  }),
+});
+
+export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
 
   function read(body: Body, current?: ProductRow) {
@@ -155,20 +179,13 @@ export const dealerRoutes: AreaPlugin = async (api, { ctx }) => {
     return { message: 'Product removed from the marketplace.' };
   });
 
-  api.patch('/dealer/products/:id/stock', async (request) => {
+  api.patch('/dealer/products/:id/stock', { schema: { body: StockChange } }, async (request) => {
     const { user, row } = ownProduct(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const adjustment = c.integer(body, 'adjustment', {
-      required: 'Give the change in stock, e.g. 10 or -3.',
-      min: -1_000_000,
-      max: 1_000_000,
-    });
-    const reason = c.text(body, 'reason', { max: 200 });
-    if (adjustment === 0) c.add('adjustment', 'The adjustment cannot be 0.');
-    if (adjustment !== null && row.quantity_in_stock + adjustment < 0)
-      c.add('adjustment', `Stock cannot go below 0 (now ${row.quantity_in_stock}).`);
-    c.done();
+    const { adjustment, reason = null } = request.body;
+    if (row.quantity_in_stock + adjustment < 0)
+      throw validationError({
+        adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
+      });
     const now = nowIso();
     db.transaction(() => {
       db.prepare(
@@ -199,16 +216,11 @@ export const dealerRoutes: AreaPlugin = async (api, { ctx }) => {
     ),
   );
 
-  api.patch('/dealer/orders/:id/status', async (request) => {
+  api.patch('/dealer/orders/:id/status', { schema: { body: StatusChange } }, async (request) => {
     const order = ownOrder(request);
     const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
-    const body = asBody(request.body);
-    const c = new Checker();
-    const status = c.oneOf(body, 'status', Object.keys(ORDER_FLOW), {
-      required: 'Give the new status.',
-    });
-    c.done();
-    if (!ORDER_FLOW[order.status]?.includes(status as string)) {
+    const { status } = request.body;
+    if (!ORDER_FLOW[order.status]?.includes(status)) {
       throw new HttpError(422, {
         message: `An order that is ${order.status} cannot become ${status}.`,
         details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
@@ -238,16 +250,9 @@ export const dealerRoutes: AreaPlugin = async (api, { ctx }) => {
     };
   });
 
-  api.patch('/dealer/orders/:id/paid', async (request) => {
+  api.patch('/dealer/orders/:id/paid', { schema: { body: MarkPaid } }, async (request) => {
     const order = ownOrder(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const reference = c.text(body, 'payment_reference', {
-      required: 'Give the payment reference from the bank or wallet.',
-      max: 100,
-      label: 'payment reference',
-    });
-    c.done();
+    const { payment_reference: reference } = request.body;
     if (order.status === 'cancelled')
       throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
     if (order.payment_status !== 'paid') {
