@@ -16,21 +16,32 @@ export interface FieldMessages {
   maxLength?: string;
   enum?: string;
   not?: string;
+  pattern?: string;
 }
 
 type Read = 'text' | 'whole';
 
 /** Text, trimmed; a number is taken as its digits; blank counts as not given. */
-export function Text(label: string, opts: { required?: string; max: number }) {
+export function Text(
+  label: string,
+  opts: { required?: string; max: number; pattern?: { source: string; message: string } },
+) {
   return Type.String({
     maxLength: opts.max,
+    ...(opts.pattern ? { pattern: opts.pattern.source } : {}),
     read: 'text' satisfies Read,
     messages: {
       required: opts.required,
       type: `The ${label} must be text.`,
       maxLength: `The ${label} may not be longer than ${opts.max} characters.`,
+      pattern: opts.pattern?.message,
     } satisfies FieldMessages,
   });
+}
+
+/** Text taken exactly as sent (a password): anything but non-empty text gets `message`. */
+export function ExactText(message: string) {
+  return Type.String({ messages: { required: message, type: message } satisfies FieldMessages });
 }
 
 /** A whole number: a JSON number or its digits as text. */

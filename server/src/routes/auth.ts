@@ -1,4 +1,5 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { attachPushToken, endSession, issueToken, requireUser } from '../lib/auth.ts';
@@ -8,6 +9,7 @@ import { dummyPasswordHash, hashPassword, verifyPassword } from '../lib/crypto.t
 import { HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
+import { bodyAsGiven, ExactText, JsonBody, Text } from '../lib/schema.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
 import {
   asBody,
@@ -63,7 +65,39 @@ const codeSent = (identifier: string) => ({
   message: `We sent a 6-digit code to ${identifier}. Enter it to activate your account.`,
 });
 
-export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
+/** The code field of the code checks: six digits. */
+export const SixDigitCode = Text('code', {
+  required: 'Enter the 6-digit code we sent you.',
+  max: 12,
+  pattern: { source: '^\\d{6}$', message: 'Enter the 6-digit code we sent you.' },
+});
+const SignIn = JsonBody({
+  phone: Text('email or phone', {
+    required: 'Please enter your email address or phone number.',
+    max: 190,
+  }),
+  password: ExactText('Please enter your password.'),
+});
+const SignUpCode = JsonBody({
+  identifier: Text('identifier', {
+    required: 'The email address or phone number is missing. Please register again.',
+    max: 190,
+  }),
+  code: SixDigitCode,
+});
+const CodeAgain = JsonBody({
+  identifier: Text('identifier', {
+    required: 'The email address or phone number is missing.',
+    max: 190,
+  }),
+});
+const PushToken = JsonBody({
+  expo_push_token: Text('push token', { required: 'The push token is missing.', max: 255 }),
+});
+
+export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const auth = given as preHandlerAsyncHookHandler;
   const { db, settings } = ctx;
 
@@ -202,23 +236,12 @@ export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
       waitSeconds,
     );
 
-  api.post('/auth/login', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'phone', {
-      required: 'Please enter your email address or phone number.',
-      max: 190,
-      label: 'email or phone',
-    });
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (!password) c.add('password', 'Please enter your password.');
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/login', { schema: { body: SignIn } }, async (request) => {
+    const { phone: raw, password } = request.body;
+    const id = parseIdentifier(raw);
     const user = id ? findUserByIdentifier(db, id) : undefined;
     // The attempt is counted before the password is checked, so parallel guesses count too.
-    const reservation = lock.reserve(
-      signInLockKeys(id?.canonical ?? (raw as string), user?.id ?? null),
-    );
+    const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
     if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
 
     const ok = await verifyPassword(
@@ -251,17 +274,9 @@ export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
     return { token: issueToken(ctx, user.id), user: publicUser(user) };
   });
 
-  api.post('/auth/verify-otp', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'identifier', {
-      required: 'The email address or phone number is missing. Please register again.',
-      max: 190,
-    });
-    const code = c.text(body, 'code', { required: 'Enter the 6-digit code we sent you.', max: 12 });
-    if (code && !/^\d{6}$/.test(code)) c.add('code', 'Enter the 6-digit code we sent you.');
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/verify-otp', { schema: { body: SignUpCode } }, async (request) => {
+    const { identifier: raw, code } = request.body;
+    const id = parseIdentifier(raw);
     if (!id)
       throw validationError({
         code: ['That code is incorrect or no longer valid. Request a new code.'],
@@ -269,7 +284,7 @@ export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
     const waiting = findUserByIdentifier(db, id);
     if (waiting && signupLapsed(settings, waiting))
       throw validationError({ code: ['This sign-up has expired. Please register again.'] });
-    const userId = consumeOtp(ctx, id.canonical, code as string);
+    const userId = consumeOtp(ctx, id.canonical, code);
     const now = nowIso();
     db.prepare(
       "UPDATE users SET status = CASE WHEN status = 'pending_verification' THEN 'active' ELSE status END, is_verified = 1, updated_at = ? WHERE id = ?",
@@ -284,15 +299,8 @@ export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
     };
   });
 
-  api.post('/auth/resend-otp', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'identifier', {
-      required: 'The email address or phone number is missing.',
-      max: 190,
-    });
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/resend-otp', { schema: { body: CodeAgain } }, async (request) => {
+    const id = parseIdentifier(request.body.identifier);
     const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
     if (!id) return generic;
     const user = findUserByIdentifier(db, id);
@@ -306,19 +314,15 @@ export const authRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
     user: publicUser(requireUser(request)),
   }));
 
-  api.post('/auth/fcm-token', { preHandler: auth }, async (request) => {
-    requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const token = c.text(body, 'expo_push_token', {
-      required: 'The push token is missing.',
-      max: 255,
-      label: 'push token',
-    });
-    c.done();
-    attachPushToken(ctx, request.tokenId as number, token as string);
-    return { success: true, message: 'Push token saved.' };
-  });
+  api.post(
+    '/auth/fcm-token',
+    { preHandler: auth, schema: { body: PushToken } },
+    async (request) => {
+      requireUser(request);
+      attachPushToken(ctx, request.tokenId as number, request.body.expo_push_token);
+      return { success: true, message: 'Push token saved.' };
+    },
+  );
 
   api.post('/auth/logout', { preHandler: auth }, async (request) => {
     endSession(ctx, request.tokenId as number);

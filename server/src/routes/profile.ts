@@ -1,4 +1,5 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
@@ -8,7 +9,8 @@ import { dropLapsedSignup } from '../lib/signup.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
 import { asBody, Checker, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
 import { validationError } from '../lib/errors.ts';
-import { checkName, LANGUAGES, parseIdentifier } from './auth.ts';
+import { checkName, LANGUAGES, parseIdentifier, SixDigitCode } from './auth.ts';
+import { bodyAsGiven, JsonBody, Text } from '../lib/schema.ts';
 
 type Contact = 'email' | 'phone';
 const pendingField = (field: Contact) => (field === 'email' ? 'pending_email' : 'pending_phone');
@@ -19,7 +21,9 @@ const contactNoun = (field: Contact) => (field === 'email' ? 'email address' : '
  * until the code sent to it comes back: until then it waits as `pending_email`/`pending_phone`
  * and the account keeps signing in with the old one.
  */
-export const profileRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
+export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const auth = given as preHandlerAsyncHookHandler;
   const { db, settings } = ctx;
 
@@ -137,33 +141,36 @@ export const profileRoutes: AreaPlugin = async (api, { ctx, auth: given }) => {
     return { field, value: id.canonical };
   };
 
-  api.post('/auth/profile/confirm', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'identifier', {
+  const ContactCode = JsonBody({
+    identifier: Text('identifier', {
       required: 'The email address or phone number is missing.',
       max: 190,
-    });
-    const code = c.text(body, 'code', { required: 'Enter the 6-digit code we sent you.', max: 12 });
-    if (code && !/^\d{6}$/.test(code)) c.add('code', 'Enter the 6-digit code we sent you.');
-    c.done();
-    const { field, value } = waitingContact(user, raw);
-    consumeOtp(ctx, value, code as string, 'contact', user.id);
-    if (takenByOther(field, value, user.id)) {
-      db.prepare(`UPDATE users SET ${pendingField(field)} = NULL WHERE id = ?`).run(user.id);
-      throw validationError({
-        [field]: [`This ${contactNoun(field)} is already used by another account.`],
-      });
-    }
-    db.prepare(
-      `UPDATE users SET ${field} = ?, ${pendingField(field)} = NULL, updated_at = ? WHERE id = ?`,
-    ).run(value, nowIso(), user.id);
-    return {
-      user: publicUser(findUserById(db, user.id) as UserRow),
-      message: `Your new ${contactNoun(field)} is confirmed.`,
-    };
+    }),
+    code: SixDigitCode,
   });
+  api.post(
+    '/auth/profile/confirm',
+    { preHandler: auth, schema: { body: ContactCode } },
+    async (request) => {
+      const user = requireUser(request);
+      const { identifier: raw, code } = request.body;
+      const { field, value } = waitingContact(user, raw);
+      consumeOtp(ctx, value, code, 'contact', user.id);
+      if (takenByOther(field, value, user.id)) {
+        db.prepare(`UPDATE users SET ${pendingField(field)} = NULL WHERE id = ?`).run(user.id);
+        throw validationError({
+          [field]: [`This ${contactNoun(field)} is already used by another account.`],
+        });
+      }
+      db.prepare(
+        `UPDATE users SET ${field} = ?, ${pendingField(field)} = NULL, updated_at = ? WHERE id = ?`,
+      ).run(value, nowIso(), user.id);
+      return {
+        user: publicUser(findUserById(db, user.id) as UserRow),
+        message: `Your new ${contactNoun(field)} is confirmed.`,
+      };
+    },
+  );
 
   api.post('/auth/profile/resend', { preHandler: auth }, async (request) => {
     const user = requireUser(request);
