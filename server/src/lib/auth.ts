@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { forbidden, unauthorized } from './errors.ts';
 import { newToken, sha256 } from './crypto.ts';
 import { nowIso } from '../db/database.ts';
@@ -16,9 +17,12 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 
 export function issueToken(ctx: AppContext, userId: number): string {
   const token = newToken();
-  ctx.db
-    .prepare('INSERT INTO tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(userId, sha256(token), nowIso(), nowSec() + ctx.settings.tokenTtlSeconds);
+  accounts(ctx.db).sessions.insert(
+    userId,
+    sha256(token),
+    nowIso(),
+    nowSec() + ctx.settings.tokenTtlSeconds,
+  );
   return token;
 }
 
@@ -34,16 +38,11 @@ function bearer(request: FastifyRequest): string | null {
  * lapsed token. Every use moves the session's end forward.
  */
 export function authenticate(ctx: AppContext) {
-  const find = ctx.db.prepare(
-    `SELECT u.*, t.id AS token_id, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
-  );
-  const touch = ctx.db.prepare('UPDATE tokens SET last_used_at = ?, expires_at = ? WHERE id = ?');
+  const { sessions } = accounts(ctx.db);
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const token = bearer(request);
     if (!token || token.length > 200) throw unauthorized();
-    const row = find.get(sha256(token)) as
-      (UserRow & { token_id: number; token_expires_at: number | null }) | undefined;
+    const row = sessions.byTokenHash(sha256(token));
     if (!row) throw unauthorized('Your session is no longer valid. Please sign in again.');
     const now = nowSec();
     if ((row.token_expires_at ?? 0) <= now)
@@ -52,24 +51,18 @@ export function authenticate(ctx: AppContext) {
     const { token_id, token_expires_at: _expires, ...user } = row;
     request.user = user;
     request.tokenId = token_id;
-    touch.run(nowIso(), now + ctx.settings.tokenTtlSeconds, token_id);
+    sessions.touch(token_id, nowIso(), now + ctx.settings.tokenTtlSeconds);
   };
 }
 
 /** Ends one session on the service; its device's push token goes with it. */
 export function endSession(ctx: AppContext, tokenId: number): void {
-  ctx.db
-    .prepare('UPDATE tokens SET revoked_at = ?, push_token = NULL WHERE id = ?')
-    .run(nowIso(), tokenId);
+  accounts(ctx.db).sessions.end(tokenId, nowIso());
 }
 
 /** Ends every session of an account (a new password), with their push tokens. */
 export function endAllSessions(ctx: AppContext, userId: number): void {
-  ctx.db
-    .prepare(
-      'UPDATE tokens SET revoked_at = ?, push_token = NULL WHERE user_id = ? AND revoked_at IS NULL',
-    )
-    .run(nowIso(), userId);
+  accounts(ctx.db).sessions.endAll(userId, nowIso());
 }
 
 /**
@@ -78,10 +71,7 @@ export function endAllSessions(ctx: AppContext, userId: number): void {
  * reach the next one's phone.
  */
 export function attachPushToken(ctx: AppContext, tokenId: number, pushToken: string): void {
-  ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE tokens SET push_token = NULL WHERE push_token = ?').run(pushToken);
-    ctx.db.prepare('UPDATE tokens SET push_token = ? WHERE id = ?').run(pushToken, tokenId);
-  })();
+  accounts(ctx.db).sessions.attachPushToken(tokenId, pushToken);
 }
 
 export function requireUser(request: FastifyRequest): UserRow {

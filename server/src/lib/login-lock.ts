@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
 
@@ -28,31 +29,18 @@ export function accountLockKeys(user: {
   ];
 }
 
-interface FailureRow {
-  identifier: string;
-  failures: number;
-  first_failed_at: number;
-  locked_until: number | null;
-}
-
 export type Reservation =
   { allowed: true; keys: string[]; counts: number[] } | { allowed: false; waitSeconds: number };
 
 export function loginLock(db: DB, settings: Settings) {
-  const get = db.prepare('SELECT * FROM login_failures WHERE identifier = ?');
-  const put = db.prepare(
-    `INSERT INTO login_failures (identifier, failures, first_failed_at, locked_until) VALUES (?, ?, ?, ?)
-     ON CONFLICT(identifier) DO UPDATE SET failures = excluded.failures,
-       first_failed_at = excluded.first_failed_at, locked_until = excluded.locked_until`,
-  );
-  const remove = db.prepare('DELETE FROM login_failures WHERE identifier = ?');
+  const { signInFailures: failures, transaction } = accounts(db);
   const lockFor = (keys: readonly string[], now: number) => {
-    for (const key of keys) put.run(key, 0, now, now + settings.loginLockSeconds);
+    for (const key of keys) failures.put(key, 0, now, now + settings.loginLockSeconds);
   };
 
   /** Takes a place in each key's count, or refuses while any key is locked or full. */
   const reserve = db.transaction((keys: string[], now: number): Reservation => {
-    const rows = keys.map((key) => get.get(key) as FailureRow | undefined);
+    const rows = keys.map((key) => failures.get(key));
     const lockedUntil = Math.max(
       0,
       ...rows.map((r) => (r?.locked_until && r.locked_until > now ? r.locked_until : 0)),
@@ -61,7 +49,7 @@ export function loginLock(db: DB, settings: Settings) {
     const counts = rows.map((row, i) => {
       const fresh = !row || now - row.first_failed_at >= settings.loginLockSeconds;
       const count = fresh ? 1 : row.failures + 1;
-      put.run(keys[i], count, fresh ? now : row.first_failed_at, null);
+      failures.put(keys[i], count, fresh ? now : row.first_failed_at, null);
       return count;
     });
     if (counts.some((n) => n > settings.loginMaxFailures)) {
@@ -79,10 +67,10 @@ export function loginLock(db: DB, settings: Settings) {
       now = Math.floor(Date.now() / 1000),
     ) {
       const full = reservation.counts.some((n) => n >= settings.loginMaxFailures);
-      if (full) db.transaction(() => lockFor(reservation.keys, now))();
+      if (full) transaction(() => lockFor(reservation.keys, now));
       return full;
     },
-    clear: (keys: readonly string[]) => db.transaction(() => keys.forEach((k) => remove.run(k)))(),
+    clear: (keys: readonly string[]) => transaction(() => keys.forEach((k) => failures.clear(k))),
   };
 }
 

@@ -1,19 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { newOtpCode, sha256 } from './crypto.ts';
 import { sendToOutbox } from './outbox.ts';
 import { HttpError, tooManyRequests, validationError } from './errors.ts';
-
-interface OtpRow {
-  id: number;
-  user_id: number;
-  identifier: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  consumed_at: string | null;
-  created_at: number;
-}
 
 /** What a code was sent for: confirming an account, a new e-mail or phone, or a password reset. */
 export type OtpPurpose = 'verify' | 'contact' | 'reset';
@@ -49,25 +39,18 @@ export function issueOtp(
 ): void {
   const code = newOtpCode();
   const now = nowSec();
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND purpose = ? AND user_id = ? AND consumed_at IS NULL",
-      )
-      .run(identifier, purpose, userId);
-    ctx.db
-      .prepare(
-        'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at, purpose) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        userId,
-        identifier,
-        codeHash(identifier, code),
-        now + ctx.settings.otpTtlSeconds,
-        now,
-        purpose,
-      );
-  })();
+  const { codes, transaction } = accounts(ctx.db);
+  transaction(() => {
+    codes.supersede(identifier, purpose, userId);
+    codes.insert(
+      userId,
+      identifier,
+      codeHash(identifier, code),
+      now + ctx.settings.otpTtlSeconds,
+      now,
+      purpose,
+    );
+  });
   const minutes = Math.max(1, Math.round(ctx.settings.otpTtlSeconds / 60));
   const message = MESSAGES[purpose];
   sendToOutbox(ctx.db, identifier, message.subject, message.body(code, minutes), code);
@@ -79,29 +62,13 @@ export function issueOtp(
  * never tells which addresses have one.
  */
 export function throttleCodeRequest(ctx: AppContext, identifier: string, purpose: OtpPurpose) {
-  const now = nowSec();
-  const { db, settings } = ctx;
-  const last = db
-    .prepare(
-      'SELECT created_at FROM code_requests WHERE identifier = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(identifier, purpose) as { created_at: number } | undefined;
-  if (last && now - last.created_at < settings.otpResendSeconds) {
-    const wait = settings.otpResendSeconds - (now - last.created_at);
-    throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
-  }
-  const recent = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM code_requests WHERE identifier = ? AND purpose = ? AND created_at > ?',
-    )
-    .get(identifier, purpose, now - 3600) as { n: number };
-  if (recent.n >= 6)
-    throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
-  db.prepare('INSERT INTO code_requests (identifier, purpose, created_at) VALUES (?, ?, ?)').run(
-    identifier,
-    purpose,
-    now,
+  const { codes } = accounts(ctx.db);
+  refuseTooSoon(
+    ctx,
+    codes.lastRequestAt(identifier, purpose),
+    codes.requestsSince(identifier, purpose, nowSec() - 3600),
   );
+  codes.recordRequest(identifier, purpose, nowSec());
 }
 
 /** Throws 429 when a new code was sent too recently or too often. */
@@ -110,22 +77,22 @@ export function checkResendAllowed(
   identifier: string,
   purpose: OtpPurpose = 'verify',
 ): void {
+  const { codes } = accounts(ctx.db);
+  refuseTooSoon(
+    ctx,
+    codes.lastSentAt(identifier, purpose),
+    codes.sentSince(identifier, purpose, nowSec() - 3600),
+  );
+}
+
+/** One a `otpResendSeconds`, six an hour. */
+function refuseTooSoon(ctx: AppContext, lastAt: number | undefined, inLastHour: number) {
   const now = nowSec();
-  const last = ctx.db
-    .prepare(
-      'SELECT created_at FROM otps WHERE identifier = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(identifier, purpose) as { created_at: number } | undefined;
-  if (last && now - last.created_at < ctx.settings.otpResendSeconds) {
-    const wait = ctx.settings.otpResendSeconds - (now - last.created_at);
+  if (lastAt !== undefined && now - lastAt < ctx.settings.otpResendSeconds) {
+    const wait = ctx.settings.otpResendSeconds - (now - lastAt);
     throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
   }
-  const recent = ctx.db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND purpose = ? AND created_at > ?',
-    )
-    .get(identifier, purpose, now - 3600) as { n: number };
-  if (recent.n >= 6)
+  if (inLastHour >= 6)
     throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
 }
 
@@ -138,11 +105,8 @@ export function consumeOtp(
   userId: number | null = null,
 ): number {
   // a code for a new contact is the asking account's own: another account's code never counts
-  const row = ctx.db
-    .prepare(
-      'SELECT * FROM otps WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL AND (? IS NULL OR user_id = ?) ORDER BY id DESC LIMIT 1',
-    )
-    .get(identifier, purpose, userId, userId) as OtpRow | undefined;
+  const { codes } = accounts(ctx.db);
+  const row = codes.open(identifier, purpose, userId);
   if (!row)
     throw validationError({
       code: ['That code is incorrect or no longer valid. Request a new code.'],
@@ -156,7 +120,7 @@ export function consumeOtp(
   const given = Buffer.from(codeHash(identifier, code), 'hex');
   if (!timingSafeEqual(expected, given)) {
     const attempts = row.attempts + 1;
-    ctx.db.prepare('UPDATE otps SET attempts = ? WHERE id = ?').run(attempts, row.id);
+    codes.setAttempts(row.id, attempts);
     const left = ctx.settings.otpMaxAttempts - attempts;
     if (left <= 0)
       throw new HttpError(429, { message: 'Too many wrong codes. Request a new code.' });
@@ -164,6 +128,6 @@ export function consumeOtp(
       code: [`That code is incorrect. ${left} attempt${left === 1 ? '' : 's'} left.`],
     });
   }
-  ctx.db.prepare("UPDATE otps SET consumed_at = datetime('now') WHERE id = ?").run(row.id);
+  codes.use(row.id);
   return row.user_id;
 }

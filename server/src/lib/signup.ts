@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
 import type { UserRow } from './users.ts';
@@ -17,6 +18,6 @@ export function signupLapsed(settings: Settings, user: UserRow, now = Date.now()
 /** Drops a lapsed sign-up that still holds `user`'s address; true when it did. */
 export function dropLapsedSignup(db: DB, settings: Settings, user: UserRow | undefined): boolean {
   if (!user || !signupLapsed(settings, user)) return false;
-  db.prepare("DELETE FROM users WHERE id = ? AND status = 'pending_verification'").run(user.id);
+  accounts(db).users.deletePendingSignup(user.id);
   return true;
 }

@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
 
 export interface UserRow {
@@ -86,18 +87,14 @@ export function publicUser(u: UserRow) {
 }
 
 export function findUserById(db: DB, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return accounts(db).users.byId(id);
 }
 
 export function findUserByIdentifier(
   db: DB,
   identifier: { email?: string; phone?: string },
 ): UserRow | undefined {
-  if (identifier.email)
-    return db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.email) as
-      UserRow | undefined;
-  if (identifier.phone)
-    return db.prepare('SELECT * FROM users WHERE phone = ?').get(identifier.phone) as
-      UserRow | undefined;
+  if (identifier.email) return accounts(db).users.byEmail(identifier.email);
+  if (identifier.phone) return accounts(db).users.byPhone(identifier.phone);
   return undefined;
 }

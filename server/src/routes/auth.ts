@@ -1,6 +1,7 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
+import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
 import { attachPushToken, endSession, issueToken, requireUser } from '../lib/auth.ts';
 import { loginLock, signInLockKeys } from '../lib/login-lock.ts';
@@ -193,30 +194,22 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
     const hash = await hashPassword(password);
     // Every address proves its owner with a code before it becomes the account's.
     const status = settings.reviewRegistrations ? 'pending_approval' : 'pending_verification';
-    const now = nowIso();
-    const info = db
-      .prepare(
-        `INSERT INTO users (first_name, middle_name, last_name, email, phone, password_hash, country, state, lga, age, language, status, is_verified, app_version, role, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 'farmer', ?, ?)`,
-      )
-      .run(
-        firstName,
-        middleName,
-        lastName,
-        id.email ?? null,
-        id.phone ?? null,
-        hash,
-        country,
-        place.state,
-        place.lga,
-        age,
-        language,
-        status,
-        appVersion,
-        now,
-        now,
-      );
-    const userId = Number(info.lastInsertRowid);
+    const userId = accounts(db).users.insert({
+      first_name: firstName as string,
+      middle_name: middleName,
+      last_name: lastName as string,
+      email: id.email ?? null,
+      phone: id.phone ?? null,
+      password_hash: hash,
+      country,
+      state: place.state,
+      lga: place.lga,
+      age,
+      language,
+      status,
+      app_version: appVersion,
+      now: nowIso(),
+    });
 
     if (status === 'pending_approval') {
       return reply.status(201).send({
@@ -270,7 +263,7 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
       throw new HttpError(403, {
         message: 'This account has been suspended. Please contact support.',
       });
-    db.prepare('UPDATE users SET last_login_at = ? WHERE id = ?').run(nowIso(), user.id);
+    accounts(db).users.signedIn(user.id, nowIso());
     return { token: issueToken(ctx, user.id), user: publicUser(user) };
   });
 
@@ -285,10 +278,7 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
     if (waiting && signupLapsed(settings, waiting))
       throw validationError({ code: ['This sign-up has expired. Please register again.'] });
     const userId = consumeOtp(ctx, id.canonical, code);
-    const now = nowIso();
-    db.prepare(
-      "UPDATE users SET status = CASE WHEN status = 'pending_verification' THEN 'active' ELSE status END, is_verified = 1, updated_at = ? WHERE id = ?",
-    ).run(now, userId);
+    accounts(db).users.confirmSignup(userId, nowIso());
     const user = findUserById(db, userId) as UserRow;
     if (user.status !== 'active')
       throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });

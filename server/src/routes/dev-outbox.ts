@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 
 /** Only registered when DEV_OUTBOX is on: lets testers read the codes that would be e-mailed or texted. */
@@ -5,12 +6,8 @@ export const devOutboxRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/dev/outbox', async (request) => {
     const q = request.query as Record<string, string | undefined>;
     const to = typeof q.to === 'string' ? q.to.trim().toLowerCase() : '';
-    const rows = to
-      ? ctx.db
-          .prepare('SELECT * FROM outbox WHERE lower(recipient) = ? ORDER BY id DESC LIMIT 50')
-          .all(to)
-      : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 50').all();
-    const messages = (rows as Array<Record<string, unknown>>).map((r) => ({
+    const rows = accounts(ctx.db).outbox.latest(to || null);
+    const messages = rows.map((r) => ({
       id: r.id,
       to: r.recipient,
       channel: r.channel,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
 import { hashPassword } from '../lib/crypto.ts';
 import { HttpError } from '../lib/errors.ts';
@@ -8,7 +9,7 @@ import { endAllSessions } from '../lib/auth.ts';
 import { accountLockKeys, loginLock } from '../lib/login-lock.ts';
 import { consumeOtp, issueOtp, throttleCodeRequest } from '../lib/otp.ts';
 import { sendToOutbox } from '../lib/outbox.ts';
-import { findUserByIdentifier } from '../lib/users.ts';
+import { findUserByIdentifier, type UserRow } from '../lib/users.ts';
 import { parseIdentifier, passwordProblems } from './auth.ts';
 
 type Form = Record<string, unknown>;
@@ -135,23 +136,16 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
     }
     const hash = await hashPassword(password);
     const now = nowIso();
-    const user = db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        now,
-        userId,
-      );
+    const store = accounts(db);
+    const user = store.transaction(() => {
+      store.users.setPassword(userId, hash, now);
       // a stolen session ends with the old password
       endAllSessions(ctx, userId);
-      const row = db.prepare('SELECT id, email, phone FROM users WHERE id = ?').get(userId) as {
-        id: number;
-        email: string | null;
-        phone: string | null;
-      };
+      const row = store.users.byId(userId) as UserRow;
       // the owner proved the address: a sign-in lock on the account or its addresses ends
       lock.clear(accountLockKeys(row));
       return row;
-    })();
+    });
     for (const to of [user.email, user.phone])
       if (to)
         sendToOutbox(

@@ -1,6 +1,7 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
+import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
@@ -95,23 +96,23 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
       (field) => asked[field] && asked[field] !== user[pendingField(field)],
     );
     for (const field of fresh) checkResendAllowed(ctx, asked[field] as string, 'contact');
-    db.prepare(
-      'UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, pending_email=?, pending_phone=?, country=?, state=?, lga=?, village=?, language=?, updated_at=? WHERE id=?',
-    ).run(
-      next.first_name,
-      next.middle_name,
-      next.last_name,
-      next.email,
-      next.phone,
-      asked.email ?? user.pending_email,
-      asked.phone ?? user.pending_phone,
-      next.country,
-      next.state,
-      next.lga,
-      next.village,
-      next.language,
-      nowIso(),
+    accounts(db).users.updateProfile(
       user.id,
+      {
+        first_name: next.first_name,
+        middle_name: next.middle_name,
+        last_name: next.last_name,
+        email: next.email,
+        phone: next.phone,
+        pending_email: asked.email ?? user.pending_email,
+        pending_phone: asked.phone ?? user.pending_phone,
+        country: next.country,
+        state: next.state,
+        lga: next.lga,
+        village: next.village,
+        language: next.language,
+      },
+      nowIso(),
     );
     for (const field of fresh) issueOtp(ctx, user.id, asked[field] as string, 'contact');
     const saved = findUserById(db, user.id) as UserRow;
@@ -157,14 +158,12 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
       const { field, value } = waitingContact(user, raw);
       consumeOtp(ctx, value, code, 'contact', user.id);
       if (takenByOther(field, value, user.id)) {
-        db.prepare(`UPDATE users SET ${pendingField(field)} = NULL WHERE id = ?`).run(user.id);
+        accounts(db).users.dropPendingContact(user.id, field);
         throw validationError({
           [field]: [`This ${contactNoun(field)} is already used by another account.`],
         });
       }
-      db.prepare(
-        `UPDATE users SET ${field} = ?, ${pendingField(field)} = NULL, updated_at = ? WHERE id = ?`,
-      ).run(value, nowIso(), user.id);
+      accounts(db).users.confirmContact(user.id, field, value, nowIso());
       return {
         user: publicUser(findUserById(db, user.id) as UserRow),
         message: `Your new ${contactNoun(field)} is confirmed.`,
