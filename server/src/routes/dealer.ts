@@ -4,6 +4,7 @@ import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
+import { cartStore } from '../db/cart.ts';
 import { notify } from '../lib/notify.ts';
 import {
   cancelOrderInStock,
@@ -175,7 +176,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
       nowIso(),
       row.id,
     );
-    db.prepare('DELETE FROM cart_items WHERE product_id = ?').run(row.id);
+    cartStore(db).dropProduct(row.id);
     return { message: 'Product removed from the marketplace.' };
   });
 

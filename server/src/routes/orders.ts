@@ -16,8 +16,8 @@ import {
   type OrderRow,
 } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
+import { cartStore } from '../db/cart.ts';
 import { paymentPagePath } from '../lib/payment-link.ts';
-import type { ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { Absent, bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
@@ -166,10 +166,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
             'This checkout was already placed with another payment method, channel or delivery address. Start a new checkout to change them.',
           );
         // the first checkout emptied the cart: lines in it now were added since
-        const inCart = db
-          .prepare('SELECT COUNT(*) AS n FROM cart_items WHERE user_id = ?')
-          .get(user.id) as { n: number };
-        if (inCart.n > 0)
+        if (cartStore(db).count(user.id) > 0)
           throw keyReused(
             'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
           );
@@ -185,11 +182,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
       }
     }
 
-    const lines = db
-      .prepare(
-        'SELECT ci.id AS line_id, ci.quantity, p.* FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.user_id = ? ORDER BY ci.id',
-      )
-      .all(user.id) as Array<ProductRow & { line_id: number; quantity: number }>;
+    const lines = cartStore(db).linesWithProducts(user.id);
     if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
     const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
     if (problems.length) {
@@ -286,7 +279,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
         orderIds.push(orderId);
       }
       db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
-      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
+      cartStore(db).clear(user.id);
       if (key)
         db.prepare(
           'INSERT INTO checkout_keys (user_id, key, payment_id, created_at, request_hash) VALUES (?, ?, ?, ?, ?)',
