@@ -1,4 +1,5 @@
 import type { DB } from '../db/database.ts';
+import { diagnoses } from '../db/diagnoses.ts';
 
 export interface SchedulerDeps {
   db: DB;
@@ -30,10 +31,7 @@ export class DiagnosisScheduler {
 
   /** Scans left pending by a previous run are finished now. */
   resumePending(): void {
-    const rows = this.deps.db
-      .prepare("SELECT id FROM diagnoses WHERE status = 'pending' AND hold = 0")
-      .all() as Array<{ id: number }>;
-    for (const r of rows) this.schedule(r.id);
+    for (const id of diagnoses(this.deps.db).waitingIds()) this.schedule(id);
   }
 
   stop(): void {

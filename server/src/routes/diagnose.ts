@@ -11,13 +11,13 @@ import {
   readMultipart,
   type StoredFile,
 } from '../lib/multipart-intake.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { diagnoses } from '../db/diagnoses.ts';
 import { sniffImage } from '../lib/sniff.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
 import { parseId } from '../lib/validate.ts';
-import { pageOf } from '../lib/paging.ts';
 import { ENGINE_CODES } from '../settings.ts';
 import type { ScanParams } from '../engine/decide.ts';
 
@@ -141,10 +141,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const { db, settings } = ctx;
-  const byScanId = db.prepare('SELECT * FROM diagnoses WHERE user_id = ? AND client_scan_id = ?');
-  const recentCount = db.prepare(
-    'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND created_at > ?',
-  );
+  const store = diagnoses(db);
 
   async function upload(kind: Kind, request: FastifyRequest, reply: FastifyReply) {
     const user = requireUser(request);
@@ -183,7 +180,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
           }),
         );
       if (scanId) {
-        const existing = byScanId.get(user.id, scanId) as DiagnosisRow | undefined;
+        const existing = store.byScanId(user.id, scanId);
         if (existing) {
           await discard(files);
           return reply.status(200).send(ack(existing, true));
@@ -196,7 +193,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
           invalid({ form: [`Too many form fields: a scan sends at most ${MAX_FORM_FIELDS}.`] }),
         );
       const since = new Date(Date.now() - 60_000).toISOString();
-      if ((recentCount.get(user.id, since) as { n: number }).n >= settings.scanRateLimitPerMinute) {
+      if (store.countSince(user.id, since) >= settings.scanRateLimitPerMinute) {
         return await refuse(
           scanRefusal({
             status: 429,
@@ -233,21 +230,13 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
       const errors: FieldErrors = {};
       const params = readParams(kind, intake.fields, errors);
       const farmId = intake.fields.farmId?.trim() ? parseId(intake.fields.farmId.trim()) : null;
-      if (
-        intake.fields.farmId?.trim() &&
-        (!farmId ||
-          !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, user.id))
-      ) {
+      if (intake.fields.farmId?.trim() && (!farmId || !store.ownsFarm(user.id, farmId))) {
         errors.farmId = ['That farm could not be found on your account.'];
       }
       const animalId = intake.fields.animalId?.trim()
         ? parseId(intake.fields.animalId.trim())
         : null;
-      if (
-        intake.fields.animalId?.trim() &&
-        (!animalId ||
-          !db.prepare('SELECT id FROM animals WHERE id = ? AND user_id = ?').get(animalId, user.id))
-      ) {
+      if (intake.fields.animalId?.trim() && (!animalId || !store.ownsAnimal(user.id, animalId))) {
         errors.animalId = ['That animal could not be found on your account.'];
       }
       const location = readCollectionLocation(intake.fields, ctx.locations, errors);
@@ -281,31 +270,23 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
       const stored = { ...params, farmId: farmId ?? undefined, animalId: animalId ?? undefined };
       let row: DiagnosisRow;
       try {
-        const info = db
-          .prepare(
-            `INSERT INTO diagnoses (user_id, type, status, client_scan_id, params, location, images, status_label, location_label, state, created_at, updated_at)
-             VALUES (?, ?, 'pending', ?, ?, ?, ?, 'Processing', ?, ?, ?, ?)`,
-          )
-          .run(
-            user.id,
-            kind,
-            scanId,
-            JSON.stringify(stored),
-            location ? JSON.stringify(location) : null,
-            JSON.stringify(images),
-            locationLabel(location),
-            location?.state ?? user.state,
-            now,
-            now,
-          );
-        row = db
-          .prepare('SELECT * FROM diagnoses WHERE id = ?')
-          .get(info.lastInsertRowid) as DiagnosisRow;
+        const id = store.insert({
+          user_id: user.id,
+          type: kind,
+          client_scan_id: scanId,
+          params: JSON.stringify(stored),
+          location: location ? JSON.stringify(location) : null,
+          images: JSON.stringify(images),
+          location_label: locationLabel(location),
+          state: location?.state ?? user.state,
+          now,
+        });
+        row = store.byId(id) as DiagnosisRow;
       } catch (err) {
         // the same scan arriving twice at once: the first insert wins
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && scanId) {
           await discard(files);
-          return reply.status(200).send(ack(byScanId.get(user.id, scanId) as DiagnosisRow, true));
+          return reply.status(200).send(ack(store.byScanId(user.id, scanId) as DiagnosisRow, true));
         }
         throw err;
       }
@@ -330,21 +311,12 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
   api.get('/diagnose', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
-    const where = ['user_id = ?'];
-    const args: unknown[] = [user.id];
-    if (typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)) {
-      where.push('type = ?');
-      args.push(q.type);
-    }
-    if (typeof q.status === 'string' && q.status) {
-      where.push('status = ?');
-      args.push(q.status);
-    }
-    const { rows, meta } = pageOf<DiagnosisRow>(db, q, {
-      count: `SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`,
-      select: `SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC`,
-      args,
-      defaultPerPage: 50,
+    const { rows, meta } = store.page(user.id, q, {
+      type:
+        typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)
+          ? q.type
+          : undefined,
+      status: typeof q.status === 'string' && q.status ? q.status : undefined,
     });
     const list = rows.map(diagnosisSummary);
     return { diagnoses: list, data: list, meta };
@@ -352,13 +324,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const row = ownedRow<DiagnosisRow>(
-      db,
-      'SELECT * FROM diagnoses WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That diagnosis',
-    );
+    const row = ownedBy(request, 'That diagnosis', (id) => store.owned(id, user.id));
     return { user, row };
   };
 
@@ -374,11 +340,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
       throw new HttpError(409, {
         message: 'This diagnosis is still being analysed. Rate it when the result is ready.',
       });
-    db.prepare('UPDATE diagnoses SET feedback = ?, updated_at = ? WHERE id = ?').run(
-      rating,
-      nowIso(),
-      row.id,
-    );
+    store.setFeedback(row.id, rating, nowIso());
     return { success: true, message: 'Thank you for your feedback!', data: { id: row.id, rating } };
   });
 };
