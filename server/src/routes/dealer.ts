@@ -13,13 +13,13 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedRow } from '../lib/owned-row.ts';
-import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
+import { ownedBy, ownedRow } from '../lib/owned-row.ts';
+import { productsStore } from '../db/products.ts';
+import { CATEGORIES, publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bodyAsGiven, JsonBody, OneOf, Text, WholeNumber } from '../lib/schema.ts';
 import { asBody, Checker, type Body } from '../lib/validate.ts';
-import { pageOf } from '../lib/paging.ts';
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
@@ -47,6 +47,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
+  const products = productsStore(db);
 
   function read(body: Body, current?: ProductRow) {
     const c = new Checker();
@@ -119,29 +120,17 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     p.tags,
   ];
 
-  const reloadProduct = (id: number | bigint) =>
-    publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow);
+  const reloadProduct = (id: number) => publicProduct(products.product(id) as ProductRow);
 
   const ownProduct = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const row = ownedRow<ProductRow>(
-      db,
-      `${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`,
-      request,
-      user.id,
-      'That product',
-    );
+    const row = ownedBy(request, 'That product', (id) => products.dealersOwn(id, user.id));
     return { user, row };
   };
 
   api.get('/dealer/products', async (request) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const { rows, meta } = pageOf<ProductRow>(db, request.query as Record<string, unknown>, {
-      count: 'SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1',
-      select: `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC`,
-      args: [user.id],
-      defaultPerPage: 50,
-    });
+    const { rows, meta } = products.dealersPage(user.id, request.query as Record<string, unknown>);
     return { data: rows.map(publicProduct), meta };
   });
 
@@ -149,33 +138,21 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const p = read(asBody(request.body));
     const now = nowIso();
-    const info = db
-      .prepare(
-        `INSERT INTO products (dealer_id, sku, name, category, brand, manufacturer, unit, image_url, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, usage_instructions, dosage_instructions, tags, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.id, `SKU-${randomId(4).toUpperCase()}`, ...columnValues(p), now, now);
-    return reply
-      .status(201)
-      .send({ message: 'Product listed.', data: reloadProduct(info.lastInsertRowid) });
+    const id = products.insert(user.id, `SKU-${randomId(4).toUpperCase()}`, columnValues(p), now);
+    return reply.status(201).send({ message: 'Product listed.', data: reloadProduct(id) });
   });
 
   api.put('/dealer/products/:id', async (request) => {
     const { row } = ownProduct(request);
     const p = read(asBody(request.body), row);
-    db.prepare(
-      `UPDATE products SET name=?, category=?, brand=?, manufacturer=?, unit=?, image_url=?, quantity_in_stock=?, low_stock_threshold=?, selling_price=?, description=?, storage_requirements=?, expiry_date=?, usage_instructions=?, dosage_instructions=?, tags=?, updated_at=? WHERE id=?`,
-    ).run(...columnValues(p), nowIso(), row.id);
+    products.update(row.id, columnValues(p), nowIso());
     return { message: 'Product updated.', data: reloadProduct(row.id) };
   });
 
   api.delete('/dealer/products/:id', async (request) => {
     const { row } = ownProduct(request);
     // orders keep pointing at the product, so it is hidden rather than removed
-    db.prepare('UPDATE products SET is_active = 0, updated_at = ? WHERE id = ?').run(
-      nowIso(),
-      row.id,
-    );
+    products.retire(row.id, nowIso());
     cartStore(db).dropProduct(row.id);
     return { message: 'Product removed from the marketplace.' };
   });
@@ -188,14 +165,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
         adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
       });
     const now = nowIso();
-    db.transaction(() => {
-      db.prepare(
-        'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
-      ).run(adjustment, now, row.id);
-      db.prepare(
-        'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(row.id, user.id, adjustment, reason, now);
-    })();
+    products.adjustStock(row.id, user.id, adjustment, reason, now);
     return { message: 'Stock updated.', data: reloadProduct(row.id) };
   });
 
