@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { signUpFarmer } from './lib/sign-up.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -64,27 +65,9 @@ for (let i = 0; ; i += 1) {
 async function newFarmer() {
   const phone = `+23481${String(Date.now() % 1e8).padStart(8, '0')}`;
   const password = 'Harvest#2025';
-  const answer = await fetch(`${origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'Bench',
-      last_name: 'Runner',
-      identifier: phone,
-      country: 'Nigeria',
-      state: 'Katsina',
-      lga: 'Katsina',
-      age: 30,
-      age_confirmed: true,
-      password,
-      password_confirmation: password,
-      terms_accepted: true,
-    }),
-  });
-  const body = await answer.json();
-  if (!body.token) throw new Error(`registration failed: ${JSON.stringify(body)}`);
+  const token = await signUpFarmer(origin, { phone, password, lastName: 'Runner' });
   await new Promise((r) => setTimeout(r, 5));
-  return body.token;
+  return token;
 }
 
 say('making the photo');

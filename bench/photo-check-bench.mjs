@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
+import { signUpFarmer } from './lib/sign-up.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const origin = `http://127.0.0.1:${process.env.E2E_PORT || 18650}`;
@@ -37,24 +38,7 @@ async function twelveMegapixels(dir) {
 
 async function farmerToken() {
   const phone = `+23480${String(Date.now()).slice(-8)}`;
-  const response = await fetch(`${origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'Bench',
-      last_name: 'Farmer',
-      identifier: phone,
-      country: 'Nigeria',
-      state: 'Katsina',
-      lga: 'Katsina',
-      age: 30,
-      age_confirmed: true,
-      password: 'Harvest#2025',
-      password_confirmation: 'Harvest#2025',
-      terms_accepted: true,
-    }),
-  });
-  return (await response.json()).token;
+  return signUpFarmer(origin, { phone, password: 'Harvest#2025' });
 }
 
 async function openCrop(browser, dataSaver) {

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { PROFILE } from './lib/cold-load.mjs';
 import { ratio, sec, summarize, table } from './lib/stats.mjs';
+import { signUpFarmer } from './lib/sign-up.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'server', 'package.json'));
@@ -50,6 +51,7 @@ const service = spawn('npx', ['tsx', 'src/main.ts'], {
     DATABASE_PATH: database,
     UPLOAD_DIR: join(work, 'uploads'),
     DIST_DIR: dist,
+    DEV_OUTBOX: '1',
   },
 });
 const stop = () => {
@@ -77,20 +79,10 @@ async function api(path, { token, body } = {}) {
 async function farmerWith(count, n) {
   const phone = `+2348070${String(n).padStart(6, '0')}`;
   const password = 'Harvest#2025';
-  const { token } = await api('/auth/register', {
-    body: {
-      first_name: 'Bench',
-      last_name: n === 1 ? 'Few' : 'Many',
-      identifier: phone,
-      country: 'Nigeria',
-      state: 'Katsina',
-      lga: 'Katsina',
-      age: 30,
-      age_confirmed: true,
-      password,
-      password_confirmation: password,
-      terms_accepted: true,
-    },
+  const token = await signUpFarmer(ORIGIN, {
+    phone,
+    password,
+    lastName: n === 1 ? 'Few' : 'Many',
   });
   const me = await api('/auth/me', { token });
   const userId = (me.user ?? me.data ?? me).id;

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO, E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
+import { DEMO, E2E_API, newFarmer, readOutbox, uploadFixture, withToken } from './support/fixtures';
 
 async function farmerOnProfile(page: Page, request: APIRequestContext) {
   const farmer = await newFarmer(request);
@@ -163,4 +163,61 @@ test('a first name of spaces is refused before anything is sent', async ({ page,
   await page.getByRole('button', { name: 'Update Profile' }).click();
   await expect(page.getByText('First name is required.')).toBeVisible();
   expect(sent).toBe(false);
+});
+
+test('a new e-mail waits for the code sent to it: the sheet asks for it, and without it the account keeps its own', async ({
+  page,
+  request,
+}) => {
+  const farmer = await farmerOnProfile(page, request);
+  const me = async () =>
+    (
+      await (
+        await request.get(`${E2E_API}/auth/me`, {
+          headers: { Authorization: `Bearer ${farmer.token}` },
+        })
+      ).json()
+    ).user;
+
+  // later: the change is saved as waiting, the account still has no e-mail
+  const later = `later.${farmer.phone.slice(-8)}@example.com`;
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(later);
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm your new email' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(later)).toBeVisible();
+  await expectAccessible(page, 'edit profile · code sheet · en');
+  await sheet.getByRole('button', { name: 'Later' }).click();
+  const saved = page.getByRole('alertdialog', { name: 'Profile updated successfully' });
+  await expect(saved).toContainText(`once you enter the code we sent to ${later}`);
+  await saved.getByRole('button', { name: 'OK' }).click();
+  expect(await me()).toMatchObject({ email: null, pending_email: later, phone: farmer.phone });
+
+  // the note on the edit screen brings the sheet back; the code makes the address the account's
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('button', { name: `Enter the code: ${later}` }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('VERIFICATION CODE').fill('000000');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'Verification Failed' });
+  await expect(failed).toContainText('That code is incorrect');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  const code = await readOutbox(request, later);
+  await sheet.getByLabel('VERIFICATION CODE').fill(code as string);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Confirmed' })).toBeVisible();
+  expect(await me()).toMatchObject({ email: later, pending_email: null });
+});
+
+test('in Hausa the code sheet speaks Hausa', async ({ page, request }) => {
+  const farmer = await farmerOnProfile(page, request);
+  await page.evaluate(() => localStorage.setItem('tuvo_language', 'ha'));
+  await page.goto('/profile/edit');
+  await page.getByRole('textbox', { name: 'Lambar Waya' }).fill(`0812${farmer.phone.slice(-7)}`);
+  await page.getByRole('button', { name: 'Ajiye Bayanai' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tabbatar da sabuwar lambar waya' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Tabbatar' })).toBeVisible();
+  await expectAccessible(page, 'edit profile · code sheet · ha');
 });

@@ -105,9 +105,25 @@ test('registering with an e-mail address asks for the code; the code signs in an
   await expect(page.getByText('Verify Your Email')).toHaveCount(0);
 });
 
-test('registering with a telephone number signs in at once', async ({ page }) => {
-  await fillRegistration(page, uniquePhone());
+test('registering with a telephone number asks for the code sent to it; the code signs in', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await fillRegistration(page, phone);
+  await expect(page).toHaveURL(/\/verify-otp/);
+  await expect(page.getByText(phone)).toBeVisible();
+  const code = await readOutbox(request, phone);
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByLabel('VERIFICATION CODE').fill(code as string);
+  await page.getByRole('button', { name: 'Verify Account' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  const me = await request.get(`${E2E_API}/auth/me`, {
+    headers: {
+      Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}`,
+    },
+  });
+  expect((await me.json()).user).toMatchObject({ phone, is_verified: true });
 });
 
 test('a session revoked on the service ends at sign-in with the expiry banner', async ({

@@ -32,7 +32,10 @@ export async function apiLogin(request: APIRequestContext, who: DemoUser): Promi
 
 let counter = 0;
 
-/** A fresh farmer registered by telephone (signed in at once), so tests don't share rate limits. */
+/**
+ * A fresh farmer registered by telephone and confirmed with the code from the outbox, so tests
+ * don't share rate limits.
+ */
 export async function newFarmer(
   request: APIRequestContext,
 ): Promise<{ token: string; phone: string; password: string }> {
@@ -57,7 +60,12 @@ export async function newFarmer(
     },
   });
   expect(response.ok(), await response.text()).toBeTruthy();
-  const body = await response.json();
+  const { identifier } = (await response.json()) as { identifier: string };
+  const confirmed = await request.post(`${E2E_API}/auth/verify-otp`, {
+    data: { identifier, code: await readOutbox(request, identifier) },
+  });
+  expect(confirmed.ok(), await confirmed.text()).toBeTruthy();
+  const body = await confirmed.json();
   expect(typeof body.token).toBe('string');
   return { token: body.token as string, phone, password };
 }

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { openDatabase, type DB } from './db/database.ts';
@@ -6,9 +7,12 @@ import type { Settings } from './settings.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, newReference } from './lib/errors.ts';
 import { loadLocations } from './lib/locations.ts';
+import { schemaRefusal } from './lib/schema.ts';
 import { DiagnosisScheduler } from './engine/scheduler.ts';
+import { processDiagnosis } from './engine/process.ts';
 import { seedDatabase } from './db/seed.ts';
 import { registerApi } from './routes/index.ts';
+import { registerApiDocs } from './routes/api-docs.ts';
 import { registerPages } from './routes/pages.ts';
 import { registerWebApp } from './routes/web-app.ts';
 
@@ -30,11 +34,17 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   const db = opts.db ?? openDatabase(settings.databasePath);
   const locations = loadLocations(settings.stateDataDir);
   let listeningBase: string | null = null;
+  // the scheduler gets the engine handed in, so neither imports the routes' context
+  const scheduler = new DiagnosisScheduler({
+    db,
+    delayMs: settings.diagnosisDelayMs,
+    finish: (id) => processDiagnosis({ db, settings }, id),
+  });
   const ctx: AppContext = {
     db,
     settings,
     locations,
-    scheduler: undefined as unknown as DiagnosisScheduler,
+    scheduler,
     publicBase: (requestHost) => {
       if (settings.publicUrl) return settings.publicUrl;
       if (requestHost && /^[a-zA-Z0-9.\-]+(:\d{1,5})?$/.test(requestHost))
@@ -42,7 +52,6 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       return listeningBase ?? `http://${settings.host}:${settings.port}`;
     },
   };
-  ctx.scheduler = new DiagnosisScheduler(ctx);
   await seedDatabase(ctx);
 
   const app = Fastify({
@@ -50,6 +59,15 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     bodyLimit: JSON_LIMIT,
     trustProxy: false,
     return503OnClosing: true,
+    // every field's refusal at once, with the schema beside it for its message (lib/schema.ts)
+    ajv: {
+      customOptions: {
+        allErrors: true,
+        verbose: true,
+        coerceTypes: false,
+        keywords: ['messages', 'read'],
+      },
+    },
   });
 
   app.removeContentTypeParser(['application/json']);
@@ -88,6 +106,15 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
     maxAge: 600,
   });
 
+  // JSON answers and the service's own pages go compressed to clients that ask for it; the
+  // web build's files and uploads are left as they are
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['gzip', 'deflate'],
+    customTypes: /^(application\/json|text\/html)\b/,
+  });
+
   await app.register(multipart, {
     limits: {
       fileSize: settings.maxUploadBytes,
@@ -104,6 +131,10 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       reply.headers(error.headers);
       return reply.status(error.status).send(error.body);
     }
+    const refusal = (error as FastifyError).validation
+      ? schemaRefusal(error as FastifyError, request)
+      : null;
+    if (refusal instanceof HttpError) return reply.status(refusal.status).send(refusal.body);
     const status = (error as FastifyError).statusCode ?? 500;
     const code = (error as FastifyError).code ?? '';
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
@@ -132,12 +163,13 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
       .send({ message: 'TUVO server error. Please try again later.', reference });
   });
 
+  await registerApiDocs(app);
   await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
   await registerPages(app, ctx);
   await registerWebApp(app, ctx);
 
   app.addHook('onReady', async () => {
-    ctx.scheduler.resumePending();
+    scheduler.resumePending();
   });
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -148,9 +180,9 @@ export async function buildApp(settings: Settings, opts: { db?: DB } = {}): Prom
   });
 
   const close = async () => {
-    ctx.scheduler.stop();
+    scheduler.stop();
     await app.close();
-    await ctx.scheduler.idle();
+    await scheduler.idle();
     if (!opts.db) db.close();
   };
   return { app, ctx, close };

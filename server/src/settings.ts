@@ -56,6 +56,10 @@ export interface Settings {
   scanRateLimitPerMinute: number;
   loginMaxFailures: number;
   loginLockSeconds: number;
+  /** A session ends after this long without use; every use renews it. */
+  tokenTtlSeconds: number;
+  /** How long an unconfirmed sign-up holds its e-mail address or phone number. */
+  pendingSignupSeconds: number;
   otpTtlSeconds: number;
   otpMaxAttempts: number;
   otpResendSeconds: number;
@@ -129,6 +133,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     scanRateLimitPerMinute: int(env.SCAN_RATE_LIMIT_PER_MINUTE, 10, 1),
     loginMaxFailures: int(env.LOGIN_MAX_FAILURES, 5, 1),
     loginLockSeconds: int(env.LOGIN_LOCK_SECONDS, 300, 1),
+    tokenTtlSeconds: int(env.TOKEN_TTL_SECONDS, 30 * 24 * 60 * 60, 1),
+    pendingSignupSeconds: int(env.PENDING_SIGNUP_SECONDS, 60 * 60, 1),
     otpTtlSeconds: int(env.OTP_TTL_SECONDS, 600, 1),
     otpMaxAttempts: int(env.OTP_MAX_ATTEMPTS, 5, 1),
     otpResendSeconds: int(env.OTP_RESEND_SECONDS, 60, 0),

@@ -35,14 +35,31 @@ describe('accounts', () => {
   });
   after(() => s.close());
 
-  test('a telephone registration signs in at once and the token works', async () => {
+  test('a telephone registration waits for the code sent by SMS; the code signs in and the number is then taken', async () => {
     const r = await s.call('/auth/register', { method: 'POST', body: good });
     assert.equal(r.status, 201);
-    assert.equal(typeof r.body.token, 'string');
-    assert.equal(r.body.user.phone, '+2348091234567');
-    assert.equal(r.body.user.role, 'farmer');
-    assert.equal(r.body.user.password_hash, undefined);
-    const me = await s.call('/auth/me', { token: r.body.token });
+    assert.equal(r.body.token, undefined);
+    assert.equal(r.body.needs_verification, true);
+    assert.equal(r.body.identifier, '+2348091234567');
+    const sms = await s.call('/dev/outbox?to=%2B2348091234567');
+    assert.equal(sms.body.messages[0].channel, 'sms');
+    const before = await s.call('/auth/login', {
+      method: 'POST',
+      body: { phone: '08091234567', password: good.password },
+    });
+    assert.equal(before.status, 403, 'no session before the code');
+    assert.equal(before.body.needs_verification, true);
+
+    const ok = await s.call('/auth/verify-otp', {
+      method: 'POST',
+      body: { identifier: r.body.identifier, code: await latestCode(s, '+2348091234567') },
+    });
+    assert.equal(ok.status, 200);
+    assert.equal(ok.body.user.phone, '+2348091234567');
+    assert.equal(ok.body.user.is_verified, true);
+    assert.equal(ok.body.user.role, 'farmer');
+    assert.equal(ok.body.user.password_hash, undefined);
+    const me = await s.call('/auth/me', { token: ok.body.token });
     assert.equal(me.body.user.first_name, 'Zainab');
     const again = await s.call('/auth/register', { method: 'POST', body: good });
     assert.equal(again.status, 422);

@@ -23,6 +23,10 @@ export interface TestServer {
   upload: (path: string, form: FormData, token: string) => Promise<{ status: number; body: any }>;
   login: (identifier: string, password: string) => Promise<string>;
   farmerToken: () => Promise<string>;
+  /** The newest one-time code the development outbox holds for `to`. */
+  latestCode: (to: string) => Promise<string>;
+  /** Registers, confirms the code from the outbox and gives the new session's token. */
+  signUp: (fields: Record<string, unknown>) => Promise<string>;
 }
 
 /** A real service on a free port with a fresh temporary database. */
@@ -63,11 +67,30 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     if (r.status !== 200) throw new Error(`login failed: ${r.status} ${JSON.stringify(r.body)}`);
     return r.body.token as string;
   };
+  const latestCode = async (to: string) => {
+    const r = await call(`/dev/outbox?to=${encodeURIComponent(to)}`);
+    return r.body.latest_code as string;
+  };
+  const signUp = async (fields: Record<string, unknown>) => {
+    const r = await call('/auth/register', { method: 'POST', body: fields });
+    if (r.status !== 201 || !r.body.needs_verification)
+      throw new Error(`registration failed: ${r.status} ${JSON.stringify(r.body)}`);
+    const identifier = r.body.identifier as string;
+    const verified = await call('/auth/verify-otp', {
+      method: 'POST',
+      body: { identifier, code: await latestCode(identifier) },
+    });
+    if (verified.status !== 200)
+      throw new Error(`confirming failed: ${verified.status} ${JSON.stringify(verified.body)}`);
+    return verified.body.token as string;
+  };
   return {
     base,
     built,
     call,
     login,
+    latestCode,
+    signUp,
     farmerToken: () => login('farmer@tuvo.test', settings.demoPasswords.farmer),
     upload: async (path, form, token) => {
       const res = await fetch(base + path, {
@@ -98,3 +121,13 @@ export const uniquePhone = () =>
   `+23480${String(Date.now() % 100000000)
     .padStart(8, '0')
     .slice(0, 6)}${String(counter++ % 100).padStart(2, '0')}`;
+
+/** Presses "Pay" on the card page a checkout's `authorization_url` opens. */
+export function payThrough(url: URL, accessCode = url.searchParams.get('access_code') ?? '') {
+  return fetch(new URL(url.pathname, url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ access_code: accessCode }).toString(),
+    redirect: 'manual',
+  });
+}

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, type TestServer } from './helpers.ts';
+import { payThrough, startServer, type TestServer } from './helpers.ts';
 
 describe('marketplace, cart and checkout', () => {
   let s: TestServer;
@@ -162,10 +162,7 @@ describe('marketplace, cart and checkout', () => {
     // the stand-in payment page marks both orders paid
     const url = new URL(r.body.payment.authorization_url);
     assert.equal(url.pathname.startsWith('/pay/paystack/'), true);
-    const pay = await fetch(s.base.replace('/api', '') + url.pathname, {
-      method: 'POST',
-      redirect: 'manual',
-    });
+    const pay = await payThrough(url);
     assert.equal(pay.status, 303);
     for (const o of orders)
       assert.equal((await s.call(`/orders/${o.id}`, { token })).body.data.payment_status, 'paid');
@@ -217,10 +214,7 @@ describe('marketplace, cart and checkout', () => {
         body: { payment_method: 'paystack', payment_channel: null, delivery_address: 'Kuki' },
       });
       const order = placed.body.data[0];
-      await fetch(new URL(placed.body.payment.authorization_url), {
-        method: 'POST',
-        redirect: 'manual',
-      });
+      await payThrough(new URL(placed.body.payment.authorization_url));
       assert.equal(stockOf(a), before - 3, who);
       const r = await cancel(order.id);
       assert.equal(r.status, 200, who);
@@ -253,7 +247,6 @@ describe('marketplace, cart and checkout', () => {
     assert.equal(first.status, 201);
     assert.equal(first.body.data.length, 2);
     // The answer was lost; the cart is now empty, yet the retry must not fail nor place again.
-    await s.call('/cart', { method: 'POST', token, body: { product_id: a, quantity: 1 } });
     const again = await s.call('/orders/checkout', { method: 'POST', token, body, headers });
     assert.equal(again.status, 200);
     assert.deepEqual(
@@ -263,6 +256,25 @@ describe('marketplace, cart and checkout', () => {
     assert.equal(again.body.payment.authorization_url, first.body.payment.authorization_url);
     assert.equal(orderCount(), before + 2);
     assert.equal(stockOf(a), stockA - 1);
+
+    // The same key for something else is refused, never answered with the first checkout.
+    const transfer = { payment_method: 'transfer', payment_channel: 'kuda', delivery_address: '' };
+    const changes: [string, Record<string, unknown>, RegExp][] = [
+      ['another method', transfer, /another payment method/],
+      ['another channel', { ...transfer, payment_channel: 'opay' }, /another payment method/],
+      ['another address', { ...body, delivery_address: 'Kuki' }, /delivery address/],
+    ];
+    for (const [what, changed, message] of changes) {
+      const r = await s.call('/orders/checkout', { method: 'POST', token, body: changed, headers });
+      assert.equal(r.status, 422, what);
+      assert.equal(r.body.error_code, 'IDEMPOTENCY_KEY_REUSED', what);
+      assert.match(r.body.message, message, what);
+    }
+    await s.call('/cart', { method: 'POST', token, body: { product_id: a, quantity: 1 } });
+    const newCart = await s.call('/orders/checkout', { method: 'POST', token, body, headers });
+    assert.equal(newCart.status, 422, 'a cart filled since is not the checkout the key placed');
+    assert.match(newCart.body.message, /your cart has changed/);
+    assert.equal(orderCount(), before + 2);
     assert.equal(
       (await s.call('/cart', { token })).body.count,
       1,

@@ -32,24 +32,20 @@ describe('password reset pages', () => {
 
   async function register(): Promise<{ phone: string; token: string }> {
     const phone = uniquePhone();
-    const r = await s.call('/auth/register', {
-      method: 'POST',
-      body: {
-        first_name: 'Hauwa',
-        last_name: 'Sani',
-        identifier: phone,
-        country: 'Nigeria',
-        state: 'Katsina',
-        lga: 'Funtua',
-        password: OLD,
-        password_confirmation: OLD,
-        age: 40,
-        age_confirmed: true,
-        terms_accepted: true,
-      },
+    const token = await s.signUp({
+      first_name: 'Hauwa',
+      last_name: 'Sani',
+      identifier: phone,
+      country: 'Nigeria',
+      state: 'Katsina',
+      lga: 'Funtua',
+      password: OLD,
+      password_confirmation: OLD,
+      age: 40,
+      age_confirmed: true,
+      terms_accepted: true,
     });
-    assert.equal(r.status, 201, JSON.stringify(r.body));
-    return { phone, token: r.body.token };
+    return { phone, token };
   }
 
   test('the page asks for the e-mail or phone with a labelled field', async () => {
@@ -126,12 +122,37 @@ describe('password reset pages', () => {
     assert.ok((await outbox(phone)).some((m) => m.subject === 'Your TUVO password was changed'));
   });
 
-  test('requests are rate-limited per account, and too many wrong codes end the code', async () => {
+  test('a known and an unknown account get the same answers, limit included', async () => {
+    const { phone } = await register();
+    const nobody = '+2348090000000'; // no account uses it
+    const seen: Record<string, { status: number; page: string; ms: number }[]> = {};
+    for (const identifier of [phone, nobody]) {
+      seen[identifier] = [];
+      for (let i = 0; i < 3; i++) {
+        const started = performance.now();
+        const { status, html } = await post('/forgot-password', { identifier });
+        const ms = performance.now() - started;
+        // the page names the address it was given; the rest must not differ
+        seen[identifier].push({ status, page: html.split(identifier).join('<address>'), ms });
+      }
+    }
+    const [known, unknown] = [seen[phone], seen[nobody]];
+    assert.deepEqual(
+      known.map((a) => a.status),
+      [200, 429, 429],
+    );
+    assert.deepEqual(
+      unknown.map((a) => a.page.replace(/\d+ seconds/, 'N seconds')),
+      known.map((a) => a.page.replace(/\d+ seconds/, 'N seconds')),
+    );
+    assert.match(known[1].page, /Please wait \d+ seconds before asking for another code/);
+    // no lookup that only one of them makes shows in the time (both well under a slow hash)
+    for (const answers of [known, unknown]) assert.ok(Math.max(...answers.map((a) => a.ms)) < 200);
+  });
+
+  test('too many wrong codes end the code', async () => {
     const { phone } = await register();
     assert.equal((await post('/forgot-password', { identifier: phone })).status, 200);
-    const again = await post('/forgot-password', { identifier: phone });
-    assert.equal(again.status, 429);
-    assert.match(again.html, /Please wait \d+ seconds before asking for another code/);
 
     const code = (await resetCode(phone))!;
     const wrongCode = code === '000000' ? '111111' : '000000';

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, type TestServer } from './helpers.ts';
+import { payThrough, startServer, type TestServer } from './helpers.ts';
 
 // One payment covers the orders of every dealer in the cart; cancelling one of them before
 // paying must take it out of what the payment charges.
@@ -50,13 +50,14 @@ describe('a payment over several orders', () => {
     // TV-0005 and TV-0019 are sold by two dealers: one order each, one payment for both.
     assert.equal(r.body.data.length, 2);
     const [first, second] = r.body.data as { id: number; total: number }[];
-    const page = method === 'paystack' ? new URL(r.body.payment.authorization_url).pathname : '';
+    const link =
+      method === 'paystack' ? new URL(r.body.payment.authorization_url) : new URL('http://none/');
+    const page = link.pathname + link.search;
     return { first, second, page, reference: r.body.payment.reference as string };
   }
 
   const pageText = async (path: string) => (await fetch(s.base.replace('/api', '') + path)).text();
-  const pay = (path: string) =>
-    fetch(s.base.replace('/api', '') + path, { method: 'POST', redirect: 'manual' });
+  const pay = (path: string) => payThrough(new URL(path, s.base));
   const naira = (amount: number) =>
     `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2 })}`;
 
@@ -119,5 +120,39 @@ describe('a payment over several orders', () => {
       replay.body.payment.instructions,
       new RegExp(`Transfer ₦${second.total.toFixed(2)} `),
     );
+  });
+
+  test('the card page opens and pays only through the link its checkout handed out', async () => {
+    const card = await placeTwoDealerOrders('paystack');
+    const transfer = await placeTwoDealerOrders('transfer');
+    const link = new URL(card.page, s.base);
+    const code = link.searchParams.get('access_code') as string;
+    const refused: [string, string, string][] = [
+      ['a bank transfer', transfer.reference, code],
+      ['no access code', card.reference, ''],
+      [
+        'another payment’s code',
+        card.reference,
+        code.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
+      ],
+    ];
+    for (const [what, reference, accessCode] of refused) {
+      const path = `/pay/paystack/${reference}?access_code=${encodeURIComponent(accessCode)}`;
+      const shown = await fetch(new URL(path, s.base));
+      assert.equal(shown.status, 404, `${what}: no page`);
+      assert.doesNotMatch(await shown.text(), /<form/, what);
+      const paid = await payThrough(new URL(path, s.base), accessCode);
+      assert.equal(paid.status, 404, `${what}: not paid`);
+    }
+    assert.equal(paymentRow(transfer.reference).status, 'pending');
+    assert.equal(paymentRow(card.reference).status, 'pending');
+    for (const o of [transfer.first, transfer.second])
+      assert.equal(
+        (await s.call(`/orders/${o.id}`, { token })).body.data.payment_status,
+        'pending',
+      );
+
+    assert.equal((await pay(card.page)).status, 303);
+    assert.equal(paymentRow(card.reference).status, 'paid');
   });
 });

@@ -35,6 +35,10 @@ export const authAPI = {
   resendOtp: (identifier: string) => send('POST', '/auth/resend-otp', { identifier }),
   me: () => get('/auth/me'),
   updateProfile: (fields: Body) => send('PATCH', '/auth/profile', fields),
+  /** A new e-mail or phone of the profile becomes the account's with the code sent to it. */
+  confirmContact: (identifier: string, code: string) =>
+    send('POST', '/auth/profile/confirm', { identifier, code }),
+  resendContactCode: (identifier: string) => send('POST', '/auth/profile/resend', { identifier }),
 };
 
 export const locationsAPI = {

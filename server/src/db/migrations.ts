@@ -236,4 +236,27 @@ export const MIGRATIONS: string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // contacts proven by a code before they become the account's; sessions that lapse and carry
+  // their device's push token; checkout keys bound to what they placed; code requests counted
+  // per address whether or not an account uses it; the service's own signing keys
+  `
+  ALTER TABLE users ADD COLUMN pending_email TEXT;
+  ALTER TABLE users ADD COLUMN pending_phone TEXT;
+  ALTER TABLE tokens ADD COLUMN expires_at INTEGER;
+  UPDATE tokens SET expires_at = CAST(strftime('%s', COALESCE(last_used_at, created_at)) AS INTEGER) + 2592000;
+  ALTER TABLE tokens ADD COLUMN push_token TEXT;
+  CREATE UNIQUE INDEX tokens_push_token ON tokens(push_token) WHERE push_token IS NOT NULL;
+  ALTER TABLE checkout_keys ADD COLUMN request_hash TEXT;
+  CREATE TABLE code_requests (
+    id INTEGER PRIMARY KEY,
+    identifier TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX code_requests_identifier ON code_requests(identifier, purpose, created_at);
+  CREATE TABLE service_keys (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
 ];

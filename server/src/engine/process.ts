@@ -1,6 +1,6 @@
-import type { AppContext } from '../context.ts';
-import { nowIso } from '../db/database.ts';
-import type { DiagnosisRow } from '../lib/diagnosis-view.ts';
+import { nowIso, type DB } from '../db/database.ts';
+import { diagnoses } from '../db/diagnoses.ts';
+import type { Settings } from '../settings.ts';
 import { notify } from '../lib/notify.ts';
 import { decide, type ScanParams } from './decide.ts';
 import { analysePhoto, type PhotoAnalysis } from './photo.ts';
@@ -14,9 +14,15 @@ interface StoredImage {
 }
 
 /** Runs the engine over a pending scan and stores its result; the same photos always give the same result. */
-export async function processDiagnosis(ctx: AppContext, id: number): Promise<void> {
-  const row = ctx.db.prepare('SELECT * FROM diagnoses WHERE id = ?').get(id) as
-    DiagnosisRow | undefined;
+/** What the engine needs: the database and the settings that shape its results. */
+export interface EngineDeps {
+  db: DB;
+  settings: Settings;
+}
+
+export async function processDiagnosis(ctx: EngineDeps, id: number): Promise<void> {
+  const store = diagnoses(ctx.db);
+  const row = store.byId(id);
   if (!row || row.status !== 'pending' || row.hold) return;
   const images = JSON.parse(row.images) as StoredImage[];
   const params = JSON.parse(row.params) as ScanParams;
@@ -36,23 +42,16 @@ export async function processDiagnosis(ctx: AppContext, id: number): Promise<voi
     askExpertUrl: `/ask-expert?case=${id}`,
   });
   const now = nowIso();
-  const changed = ctx.db
-    .prepare(
-      `UPDATE diagnoses SET status = ?, status_label = ?, subject_name = ?, disease_name = ?, severity_level = ?, result = ?, processed_at = ?, updated_at = ?
-       WHERE id = ? AND status = 'pending'`,
-    )
-    .run(
-      result.status,
-      result.status_label,
-      result.subject_name,
-      result.disease_name,
-      result.severity_level,
-      JSON.stringify({ ...result.body, productTags: result.tags }),
-      now,
-      now,
-      id,
-    );
-  if (changed.changes)
+  const changed = store.finish(id, {
+    status: result.status,
+    status_label: result.status_label,
+    subject_name: result.subject_name,
+    disease_name: result.disease_name,
+    severity_level: result.severity_level,
+    result: JSON.stringify({ ...result.body, productTags: result.tags }),
+    now,
+  });
+  if (changed)
     notify(ctx.db, row.user_id, 'scan', result.notify.title, result.notify.body, {
       route: `/diagnosis/${id}`,
       diagnosisId: id,

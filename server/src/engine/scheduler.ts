@@ -1,18 +1,26 @@
-import type { AppContext } from '../context.ts';
-import { processDiagnosis } from './process.ts';
+import type { DB } from '../db/database.ts';
+import { diagnoses } from '../db/diagnoses.ts';
+
+export interface SchedulerDeps {
+  db: DB;
+  delayMs: number;
+  /** Finishes one pending diagnosis (the engine). */
+  finish: (id: number) => Promise<void>;
+}
 
 /** Finishes pending diagnoses after the configured delay, one timer per scan. */
 export class DiagnosisScheduler {
   private timers = new Map<number, NodeJS.Timeout>();
   private running = new Set<Promise<void>>();
   private stopped = false;
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly deps: SchedulerDeps) {}
 
-  schedule(id: number, delayMs = this.ctx.settings.diagnosisDelayMs): void {
+  schedule(id: number, delayMs = this.deps.delayMs): void {
     if (this.stopped || this.timers.has(id)) return;
     const timer = setTimeout(() => {
       this.timers.delete(id);
-      const job = processDiagnosis(this.ctx, id)
+      const job = this.deps
+        .finish(id)
         .catch((err) => console.error(`diagnosis ${id} could not be finished:`, err))
         .finally(() => this.running.delete(job));
       this.running.add(job);
@@ -23,10 +31,7 @@ export class DiagnosisScheduler {
 
   /** Scans left pending by a previous run are finished now. */
   resumePending(): void {
-    const rows = this.ctx.db
-      .prepare("SELECT id FROM diagnoses WHERE status = 'pending' AND hold = 0")
-      .all() as { id: number }[];
-    for (const r of rows) this.schedule(r.id);
+    for (const id of diagnoses(this.deps.db).waitingIds()) this.schedule(id);
   }
 
   stop(): void {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { forbidden, unauthorized } from './errors.ts';
 import { newToken, sha256 } from './crypto.ts';
 import { nowIso } from '../db/database.ts';
@@ -12,11 +13,16 @@ declare module 'fastify' {
   }
 }
 
+const nowSec = () => Math.floor(Date.now() / 1000);
+
 export function issueToken(ctx: AppContext, userId: number): string {
   const token = newToken();
-  ctx.db
-    .prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
-    .run(userId, sha256(token), nowIso());
+  accounts(ctx.db).sessions.insert(
+    userId,
+    sha256(token),
+    nowIso(),
+    nowSec() + ctx.settings.tokenTtlSeconds,
+  );
   return token;
 }
 
@@ -27,24 +33,45 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** Resolves the signed-in user from the bearer token; 401 for a missing, unknown or revoked token. */
+/**
+ * Resolves the signed-in user from the bearer token; 401 for a missing, unknown, revoked or
+ * lapsed token. Every use moves the session's end forward.
+ */
 export function authenticate(ctx: AppContext) {
-  const find = ctx.db.prepare(
-    `SELECT u.*, t.id AS token_id FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
-  );
-  const touch = ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?');
+  const { sessions } = accounts(ctx.db);
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const token = bearer(request);
     if (!token || token.length > 200) throw unauthorized();
-    const row = find.get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
+    const row = sessions.byTokenHash(sha256(token));
     if (!row) throw unauthorized('Your session is no longer valid. Please sign in again.');
+    const now = nowSec();
+    if ((row.token_expires_at ?? 0) <= now)
+      throw unauthorized('Your session has expired. Please sign in again.');
     if (row.status !== 'active') throw unauthorized('This account is not active.');
-    const { token_id, ...user } = row;
+    const { token_id, token_expires_at: _expires, ...user } = row;
     request.user = user;
     request.tokenId = token_id;
-    touch.run(nowIso(), token_id);
+    sessions.touch(token_id, nowIso(), now + ctx.settings.tokenTtlSeconds);
   };
+}
+
+/** Ends one session on the service; its device's push token goes with it. */
+export function endSession(ctx: AppContext, tokenId: number): void {
+  accounts(ctx.db).sessions.end(tokenId, nowIso());
+}
+
+/** Ends every session of an account (a new password), with their push tokens. */
+export function endAllSessions(ctx: AppContext, userId: number): void {
+  accounts(ctx.db).sessions.endAll(userId, nowIso());
+}
+
+/**
+ * A device's push token belongs to the session that sent it: sent from another session (another
+ * account signed in on the same phone) it moves there, so one account's notifications never
+ * reach the next one's phone.
+ */
+export function attachPushToken(ctx: AppContext, tokenId: number, pushToken: string): void {
+  accounts(ctx.db).sessions.attachPushToken(tokenId, pushToken);
 }
 
 export function requireUser(request: FastifyRequest): UserRow {

@@ -1,4 +1,5 @@
 import type { DB } from '../db/database.ts';
+import { notifications } from '../db/notifications.ts';
 import { nowIso } from '../db/database.ts';
 
 export type NotificationType = 'scan' | 'marketplace' | 'weather' | 'message' | 'system' | 'alert';
@@ -12,10 +13,5 @@ export function notify(
   data: Record<string, unknown> = {},
   createdAt = nowIso(),
 ): number {
-  const info = db
-    .prepare(
-      'INSERT INTO notifications (user_id, type, title, body, data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(userId, type, title, body, JSON.stringify(data), createdAt);
-  return Number(info.lastInsertRowid);
+  return notifications(db).insert(userId, type, title, body, JSON.stringify(data), createdAt);
 }

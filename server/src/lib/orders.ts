@@ -3,7 +3,7 @@ import { nowIso } from '../db/database.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
 import { transferDetails } from './payout-accounts.ts';
-import { pageMeta, pageParams } from './validate.ts';
+import { pageOf } from './paging.ts';
 
 export interface OrderRow {
   id: number;
@@ -108,24 +108,19 @@ export function listOrders(
   partyId: number,
   query: Record<string, unknown>,
 ) {
-  const { page, perPage, offset } = pageParams(query, 50, 100);
   const args: unknown[] = [partyId];
   let filter = '';
   if (typeof query.status === 'string' && query.status) {
     filter = ' AND status = ?';
     args.push(query.status);
   }
-  const total = (
-    db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${party} = ?${filter}`).get(...args) as {
-      n: number;
-    }
-  ).n;
-  const rows = db
-    .prepare(
-      `SELECT * FROM orders WHERE ${party} = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...args, perPage, offset) as OrderRow[];
-  return { data: rows.map((o) => publicOrder(db, o)), meta: pageMeta(page, perPage, total) };
+  const { rows, meta } = pageOf<OrderRow>(db, query, {
+    count: `SELECT COUNT(*) AS n FROM orders WHERE ${party} = ?${filter}`,
+    select: `SELECT * FROM orders WHERE ${party} = ?${filter} ORDER BY created_at DESC, id DESC`,
+    args,
+    defaultPerPage: 50,
+  });
+  return { data: rows.map((o) => publicOrder(db, o)), meta };
 }
 
 /** The order as it now stands in the database, in its public shape. */

@@ -1,22 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { newOtpCode, sha256 } from './crypto.ts';
 import { sendToOutbox } from './outbox.ts';
 import { HttpError, tooManyRequests, validationError } from './errors.ts';
 
-interface OtpRow {
-  id: number;
-  user_id: number;
-  identifier: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  consumed_at: string | null;
-  created_at: number;
-}
-
-/** What a code was sent for: confirming an account, or resetting its password. */
-export type OtpPurpose = 'verify' | 'reset';
+/** What a code was sent for: confirming an account, a new e-mail or phone, or a password reset. */
+export type OtpPurpose = 'verify' | 'contact' | 'reset';
 
 const MESSAGES: Record<
   OtpPurpose,
@@ -25,6 +15,11 @@ const MESSAGES: Record<
   verify: {
     subject: 'Your TUVO verification code',
     body: (code, minutes) => `Your TUVO Tilvara code is ${code}. It expires in ${minutes} minutes.`,
+  },
+  contact: {
+    subject: 'Confirm your new TUVO contact',
+    body: (code, minutes) =>
+      `Your TUVO Tilvara code to confirm this address is ${code}. It expires in ${minutes} minutes. If you did not ask for it, ignore this message.`,
   },
   reset: {
     subject: 'Your TUVO password reset code',
@@ -44,28 +39,36 @@ export function issueOtp(
 ): void {
   const code = newOtpCode();
   const now = nowSec();
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        "UPDATE otps SET consumed_at = 'superseded' WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL",
-      )
-      .run(identifier, purpose);
-    ctx.db
-      .prepare(
-        'INSERT INTO otps (user_id, identifier, code_hash, expires_at, created_at, purpose) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        userId,
-        identifier,
-        codeHash(identifier, code),
-        now + ctx.settings.otpTtlSeconds,
-        now,
-        purpose,
-      );
-  })();
+  const { codes, transaction } = accounts(ctx.db);
+  transaction(() => {
+    codes.supersede(identifier, purpose, userId);
+    codes.insert(
+      userId,
+      identifier,
+      codeHash(identifier, code),
+      now + ctx.settings.otpTtlSeconds,
+      now,
+      purpose,
+    );
+  });
   const minutes = Math.max(1, Math.round(ctx.settings.otpTtlSeconds / 60));
   const message = MESSAGES[purpose];
   sendToOutbox(ctx.db, identifier, message.subject, message.body(code, minutes), code);
+}
+
+/**
+ * Counts a request for a code to `identifier` and throws 429 when one came too recently or too
+ * often. It counts every request, whether or not an account uses the address, so the answer
+ * never tells which addresses have one.
+ */
+export function throttleCodeRequest(ctx: AppContext, identifier: string, purpose: OtpPurpose) {
+  const { codes } = accounts(ctx.db);
+  refuseTooSoon(
+    ctx,
+    codes.lastRequestAt(identifier, purpose),
+    codes.requestsSince(identifier, purpose, nowSec() - 3600),
+  );
+  codes.recordRequest(identifier, purpose, nowSec());
 }
 
 /** Throws 429 when a new code was sent too recently or too often. */
@@ -74,22 +77,22 @@ export function checkResendAllowed(
   identifier: string,
   purpose: OtpPurpose = 'verify',
 ): void {
+  const { codes } = accounts(ctx.db);
+  refuseTooSoon(
+    ctx,
+    codes.lastSentAt(identifier, purpose),
+    codes.sentSince(identifier, purpose, nowSec() - 3600),
+  );
+}
+
+/** One a `otpResendSeconds`, six an hour. */
+function refuseTooSoon(ctx: AppContext, lastAt: number | undefined, inLastHour: number) {
   const now = nowSec();
-  const last = ctx.db
-    .prepare(
-      'SELECT created_at FROM otps WHERE identifier = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(identifier, purpose) as { created_at: number } | undefined;
-  if (last && now - last.created_at < ctx.settings.otpResendSeconds) {
-    const wait = ctx.settings.otpResendSeconds - (now - last.created_at);
+  if (lastAt !== undefined && now - lastAt < ctx.settings.otpResendSeconds) {
+    const wait = ctx.settings.otpResendSeconds - (now - lastAt);
     throw tooManyRequests(`Please wait ${wait} seconds before asking for another code.`, wait);
   }
-  const recent = ctx.db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM otps WHERE identifier = ? AND purpose = ? AND created_at > ?',
-    )
-    .get(identifier, purpose, now - 3600) as { n: number };
-  if (recent.n >= 6)
+  if (inLastHour >= 6)
     throw tooManyRequests('Too many codes were requested. Please try again in an hour.', 3600);
 }
 
@@ -99,12 +102,11 @@ export function consumeOtp(
   identifier: string,
   code: string,
   purpose: OtpPurpose = 'verify',
+  userId: number | null = null,
 ): number {
-  const row = ctx.db
-    .prepare(
-      'SELECT * FROM otps WHERE identifier = ? AND purpose = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
-    )
-    .get(identifier, purpose) as OtpRow | undefined;
+  // a code for a new contact is the asking account's own: another account's code never counts
+  const { codes } = accounts(ctx.db);
+  const row = codes.open(identifier, purpose, userId);
   if (!row)
     throw validationError({
       code: ['That code is incorrect or no longer valid. Request a new code.'],
@@ -118,7 +120,7 @@ export function consumeOtp(
   const given = Buffer.from(codeHash(identifier, code), 'hex');
   if (!timingSafeEqual(expected, given)) {
     const attempts = row.attempts + 1;
-    ctx.db.prepare('UPDATE otps SET attempts = ? WHERE id = ?').run(attempts, row.id);
+    codes.setAttempts(row.id, attempts);
     const left = ctx.settings.otpMaxAttempts - attempts;
     if (left <= 0)
       throw new HttpError(429, { message: 'Too many wrong codes. Request a new code.' });
@@ -126,6 +128,6 @@ export function consumeOtp(
       code: [`That code is incorrect. ${left} attempt${left === 1 ? '' : 's'} left.`],
     });
   }
-  ctx.db.prepare("UPDATE otps SET consumed_at = datetime('now') WHERE id = ?").run(row.id);
+  codes.use(row.id);
   return row.user_id;
 }

@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 
@@ -10,8 +11,6 @@ export function sendToOutbox(
   code: string | null = null,
 ): void {
   const channel = to.includes('@') ? 'email' : 'sms';
-  db.prepare(
-    'INSERT INTO outbox (recipient, channel, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(to, channel, subject, body, code, nowIso());
+  accounts(db).outbox.insert(to, channel, subject, body, code, nowIso());
   console.log(`[outbox] ${channel} to ${to}: ${subject} — ${body}`);
 }

@@ -1,4 +1,4 @@
-import type { DB } from '../db/database.ts';
+import type { ReviewRow } from '../db/products.ts';
 
 export interface ProductRow {
   id: number;
@@ -75,20 +75,10 @@ export function publicProduct(p: ProductRow) {
   };
 }
 
-export function reviewsOf(db: DB, productId: number) {
-  const rows = db
-    .prepare(
-      `SELECT r.id, r.rating, r.review, r.created_at, u.first_name, u.last_name FROM reviews r JOIN users u ON u.id = r.user_id
-       WHERE r.product_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 50`,
-    )
-    .all(productId) as {
-    id: number;
-    rating: number;
-    review: string | null;
-    created_at: string;
-    first_name: string;
-    last_name: string;
-  }[];
+export const likeEscape = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** A product's reviews as the app shows them: the reviewer's first name and initial. */
+export function publicReviews(rows: readonly ReviewRow[]) {
   return rows.map((r) => ({
     id: r.id,
     rating: r.rating,
@@ -97,5 +87,3 @@ export function reviewsOf(db: DB, productId: number) {
     user: { name: `${r.first_name} ${r.last_name ? `${r.last_name[0]}.` : ''}`.trim() },
   }));
 }
-
-export const likeEscape = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);

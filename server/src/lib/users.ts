@@ -1,3 +1,4 @@
+import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
 
 export interface UserRow {
@@ -7,6 +8,9 @@ export interface UserRow {
   last_name: string;
   email: string | null;
   phone: string | null;
+  /** A new e-mail address or phone number waiting for its code; not the account's yet. */
+  pending_email: string | null;
+  pending_phone: string | null;
   password_hash: string;
   role: string;
   department: string | null;
@@ -62,6 +66,8 @@ export function publicUser(u: UserRow) {
     display_first_name: u.first_name,
     email: u.email,
     phone: u.phone,
+    pending_email: u.pending_email,
+    pending_phone: u.pending_phone,
     role: u.role,
     role_label: label,
     role_display: label,
@@ -81,18 +87,14 @@ export function publicUser(u: UserRow) {
 }
 
 export function findUserById(db: DB, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return accounts(db).users.byId(id);
 }
 
 export function findUserByIdentifier(
   db: DB,
   identifier: { email?: string; phone?: string },
 ): UserRow | undefined {
-  if (identifier.email)
-    return db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.email) as
-      UserRow | undefined;
-  if (identifier.phone)
-    return db.prepare('SELECT * FROM users WHERE phone = ?').get(identifier.phone) as
-      UserRow | undefined;
+  if (identifier.email) return accounts(db).users.byEmail(identifier.email);
+  if (identifier.phone) return accounts(db).users.byPhone(identifier.phone);
   return undefined;
 }

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { requireUser } from '../lib/auth.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { discard, MALFORMED_FORM_MESSAGE, readMultipart } from '../lib/multipart-intake.ts';
 import { sniffAudio } from '../lib/sniff.ts';
-import { asBody, Checker } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, Text } from '../lib/schema.ts';
 import { answer, type ChatTurn } from '../engine/assistant.ts';
 
 function readHistory(raw: unknown): ChatTurn[] {
@@ -29,15 +30,20 @@ function readHistory(raw: unknown): ChatTurn[] {
     .slice(-12);
 }
 
-export function registerAi(api: FastifyInstance, ctx: AppContext): void {
-  api.post('/ai/chat', async (request) => {
+const Question = JsonBody({
+  message: Text('message', { required: 'Type a question first.', max: 2000 }),
+  // read leniently by the handler: an unknown language answers in English, a bad history is none
+  language: Type.Optional(Type.Unknown()),
+  history: Type.Optional(Type.Unknown()),
+});
+
+export const aiRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
+  api.post('/ai/chat', { schema: { body: Question } }, async (request) => {
     requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const message = c.text(body, 'message', { required: 'Type a question first.', max: 2000 });
-    const language = typeof body.language === 'string' ? body.language : 'en';
-    c.done();
-    return answer(message as string, language, readHistory(body.history));
+    const { message, language, history } = request.body;
+    return answer(message, typeof language === 'string' ? language : 'en', readHistory(history));
   });
 
   api.post('/ai/transcribe', async (request) => {
@@ -75,4 +81,4 @@ export function registerAi(api: FastifyInstance, ctx: AppContext): void {
       await discard(intake.files);
     }
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { requireRole, requireUser } from '../lib/auth.ts';
 import { diagnosisSummary, type DiagnosisRow } from '../lib/diagnosis-view.ts';
 
@@ -16,7 +15,7 @@ const OUTBREAK_ROLES = [
 ];
 const OUTBREAK_WINDOW_DAYS = 30;
 
-export function registerAnalytics(api: FastifyInstance, ctx: AppContext): void {
+export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { db } = ctx;
   const count = (sql: string, ...args: unknown[]) =>
     (db.prepare(sql).get(...args) as { n: number }).n;
@@ -202,4 +201,4 @@ export function registerAnalytics(api: FastifyInstance, ctx: AppContext): void {
             : 'Not rated';
     return { creditScore, tier, eligible: creditScore >= 65, factors };
   });
-}
+};

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
-import type { DB } from '../db/database.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { farmsAnimals, type AnimalColumns, type AnimalRow } from '../db/farms-animals.ts';
 import { asBody, Checker, type Body } from '../lib/validate.ts';
 
 const SPECIES = [
@@ -21,22 +21,6 @@ const SPECIES = [
 const GENDERS = ['Male', 'Female', 'Unknown'] as const;
 const HEALTH = ['healthy', 'sick', 'under_treatment', 'recovering', 'deceased'] as const;
 
-interface AnimalRow {
-  id: number;
-  user_id: number;
-  farm_id: number | null;
-  tag_id: string;
-  species: string;
-  species_other: string | null;
-  name: string | null;
-  breed: string | null;
-  gender: string;
-  health_status: string;
-  birth_date: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
 export const animalView = (a: AnimalRow) => ({
   ...a,
   tag_number: a.tag_id,
@@ -44,14 +28,8 @@ export const animalView = (a: AnimalRow) => ({
   sex: a.gender,
 });
 
-/** Tags read like TV-GOA-000042: species code and a running number. */
-export function nextTagId(db: DB, species: string): string {
-  const max = (db.prepare('SELECT MAX(id) AS m FROM animals').get() as { m: number | null }).m ?? 0;
-  return `TV-${species.slice(0, 3).toUpperCase()}-${String(max + 1).padStart(6, '0')}`;
-}
-
-export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
+export const animalsRoutes: AreaPlugin = async (api, { ctx }) => {
+  const store = farmsAnimals(ctx.db);
 
   function read(body: Body, userId: number, current?: AnimalRow) {
     const c = new Checker();
@@ -96,10 +74,7 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
       body.farm_id !== ''
     ) {
       farmId = c.integer(body, 'farm_id', { min: 1 });
-      if (
-        farmId &&
-        !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, userId)
-      )
+      if (farmId && !store.ownFarm(farmId, userId))
         c.add('farm_id', 'That farm could not be found on your account.');
     }
     c.done();
@@ -107,7 +82,7 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
   }
 
   // the editable columns, in the order both the INSERT and the UPDATE below name them
-  const columnValues = (a: ReturnType<typeof read>) => [
+  const columnValues = (a: ReturnType<typeof read>): AnimalColumns => [
     a.farmId,
     a.species,
     a.speciesOther,
@@ -121,28 +96,17 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
   api.get('/animals', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
-    const args: unknown[] = [user.id];
-    let filter = '';
-    if (typeof q.species === 'string' && q.species) {
-      filter = ' AND lower(species) = lower(?)';
-      args.push(q.species);
-    }
-    const rows = db
-      .prepare(`SELECT * FROM animals WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC`)
-      .all(...args) as AnimalRow[];
+    const rows = store.animals(
+      user.id,
+      typeof q.species === 'string' && q.species ? q.species : undefined,
+    );
     const list = rows.map(animalView);
     return { animals: list, data: list };
   });
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const row = ownedRow<AnimalRow>(
-      db,
-      'SELECT * FROM animals WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That animal',
-    );
+    const row = ownedBy(request, 'That animal', (id) => store.ownAnimal(id, user.id));
     return { user, row };
   };
 
@@ -152,15 +116,8 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(request);
     const a = read(asBody(request.body), user.id);
     const now = nowIso();
-    const id = db.transaction(() => {
-      const tag = nextTagId(db, a.species);
-      return db
-        .prepare(
-          'INSERT INTO animals (user_id, tag_id, farm_id, species, species_other, name, breed, gender, health_status, birth_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(user.id, tag, ...columnValues(a), now, now).lastInsertRowid;
-    })();
-    const row = db.prepare('SELECT * FROM animals WHERE id = ?').get(id) as AnimalRow;
+    const id = store.insertAnimal(user.id, columnValues(a), now);
+    const row = store.animal(id) as AnimalRow;
     return reply.status(201).send({
       message: 'Animal registered.',
       tag_id: row.tag_id,
@@ -172,18 +129,16 @@ export function registerAnimals(api: FastifyInstance, ctx: AppContext): void {
   api.put('/animals/:id', async (request) => {
     const { user, row } = own(request);
     const a = read(asBody(request.body), user.id, row);
-    db.prepare(
-      'UPDATE animals SET farm_id=?, species=?, species_other=?, name=?, breed=?, gender=?, health_status=?, birth_date=?, updated_at=? WHERE id=?',
-    ).run(...columnValues(a), nowIso(), row.id);
+    store.updateAnimal(row.id, columnValues(a), nowIso());
     return {
       message: 'Animal updated.',
-      data: animalView(db.prepare('SELECT * FROM animals WHERE id = ?').get(row.id) as AnimalRow),
+      data: animalView(store.animal(row.id) as AnimalRow),
     };
   });
 
   api.delete('/animals/:id', async (request) => {
     const { row } = own(request);
-    db.prepare('DELETE FROM animals WHERE id = ?').run(row.id);
+    store.deleteAnimal(row.id);
     return { message: 'Animal removed.' };
   });
-}
+};

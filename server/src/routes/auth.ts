@@ -1,11 +1,16 @@
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { AreaPlugin } from './area-plugin.ts';
+import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
-import { issueToken, requireUser } from '../lib/auth.ts';
+import { attachPushToken, endSession, issueToken, requireUser } from '../lib/auth.ts';
+import { loginLock, signInLockKeys } from '../lib/login-lock.ts';
+import { dropLapsedSignup, isPendingSignup, signupLapsed } from '../lib/signup.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../lib/crypto.ts';
 import { HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
+import { bodyAsGiven, ExactText, JsonBody, Text } from '../lib/schema.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
 import {
   asBody,
@@ -16,7 +21,7 @@ import {
   normalisePhone,
 } from '../lib/validate.ts';
 
-const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
+export const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 const MIN_AGE = 18;
 
 export function passwordProblems(password: string): string[] {
@@ -42,7 +47,7 @@ export function parseIdentifier(raw: string): Identifier | null {
   return phone ? { phone, canonical: phone } : null;
 }
 
-function checkName(
+export function checkName(
   c: Checker,
   body: Record<string, unknown>,
   field: string,
@@ -55,11 +60,46 @@ function checkName(
   return v;
 }
 
-export function registerAuth(
-  api: FastifyInstance,
-  ctx: AppContext,
-  auth: preHandlerAsyncHookHandler,
-): void {
+const codeSent = (identifier: string) => ({
+  needs_verification: true,
+  identifier,
+  message: `We sent a 6-digit code to ${identifier}. Enter it to activate your account.`,
+});
+
+/** The code field of the code checks: six digits. */
+export const SixDigitCode = Text('code', {
+  required: 'Enter the 6-digit code we sent you.',
+  max: 12,
+  pattern: { source: '^\\d{6}$', message: 'Enter the 6-digit code we sent you.' },
+});
+const SignIn = JsonBody({
+  phone: Text('email or phone', {
+    required: 'Please enter your email address or phone number.',
+    max: 190,
+  }),
+  password: ExactText('Please enter your password.'),
+});
+const SignUpCode = JsonBody({
+  identifier: Text('identifier', {
+    required: 'The email address or phone number is missing. Please register again.',
+    max: 190,
+  }),
+  code: SixDigitCode,
+});
+const CodeAgain = JsonBody({
+  identifier: Text('identifier', {
+    required: 'The email address or phone number is missing.',
+    max: 190,
+  }),
+});
+const PushToken = JsonBody({
+  expo_push_token: Text('push token', { required: 'The push token is missing.', max: 255 }),
+});
+
+export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
+  const auth = given as preHandlerAsyncHookHandler;
   const { db, settings } = ctx;
 
   api.post('/auth/register', async (request, reply) => {
@@ -125,8 +165,9 @@ export function registerAuth(
     c.done();
     const id = identifier as Identifier;
 
-    const existing = findUserByIdentifier(db, id);
-    if (existing && existing.status !== 'pending_verification') {
+    let existing = findUserByIdentifier(db, id);
+    if (dropLapsedSignup(db, settings, existing)) existing = undefined;
+    if (existing && !isPendingSignup(existing)) {
       throw validationError({
         identifier: [
           id.email
@@ -135,47 +176,40 @@ export function registerAuth(
         ],
       });
     }
-    if (existing) checkResendAllowed(ctx, id.canonical);
+    if (existing) {
+      // The sign-up waiting for this code keeps its details: only its own password asks for
+      // another code; anybody else waits until it lapses.
+      const same = await verifyPassword(password.slice(0, 256), existing.password_hash);
+      if (!same)
+        throw validationError({
+          identifier: [
+            `A sign-up for this ${id.email ? 'email address' : 'phone number'} is waiting for its code. Enter the code we sent, or try again later.`,
+          ],
+        });
+      checkResendAllowed(ctx, id.canonical);
+      issueOtp(ctx, existing.id, id.canonical);
+      return reply.status(201).send(codeSent(id.canonical));
+    }
 
     const hash = await hashPassword(password);
-    const status = settings.reviewRegistrations
-      ? 'pending_approval'
-      : id.email
-        ? 'pending_verification'
-        : 'active';
-    const now = nowIso();
-    const fields = [
-      firstName,
-      middleName,
-      lastName,
-      id.email ?? null,
-      id.phone ?? null,
-      hash,
+    // Every address proves its owner with a code before it becomes the account's.
+    const status = settings.reviewRegistrations ? 'pending_approval' : 'pending_verification';
+    const userId = accounts(db).users.insert({
+      first_name: firstName as string,
+      middle_name: middleName,
+      last_name: lastName as string,
+      email: id.email ?? null,
+      phone: id.phone ?? null,
+      password_hash: hash,
       country,
-      place.state,
-      place.lga,
+      state: place.state,
+      lga: place.lga,
       age,
       language,
       status,
-      status === 'active' ? 1 : 0,
-      appVersion,
-    ];
-    let userId: number;
-    if (existing) {
-      // an unconfirmed sign-up tried again: take the new details and send a fresh code
-      db.prepare(
-        `UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, password_hash=?, country=?, state=?, lga=?, age=?, language=?, status=?, is_verified=?, app_version=?, updated_at=? WHERE id=?`,
-      ).run(...fields, now, existing.id);
-      userId = existing.id;
-    } else {
-      const info = db
-        .prepare(
-          `INSERT INTO users (first_name, middle_name, last_name, email, phone, password_hash, country, state, lga, age, language, status, is_verified, app_version, role, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'farmer', ?, ?)`,
-        )
-        .run(...fields, now, now);
-      userId = Number(info.lastInsertRowid);
-    }
+      app_version: appVersion,
+      now: nowIso(),
+    });
 
     if (status === 'pending_approval') {
       return reply.status(201).send({
@@ -184,76 +218,34 @@ export function registerAuth(
           'Your application has been submitted and is pending review. We will let you know when your account is approved.',
       });
     }
-    if (status === 'pending_verification') {
-      issueOtp(ctx, userId, id.canonical);
-      return reply.status(201).send({
-        needs_verification: true,
-        identifier: id.canonical,
-        message: `We sent a 6-digit code to ${id.canonical}. Enter it to activate your account.`,
-      });
-    }
-    const user = findUserById(db, userId) as UserRow;
-    return reply.status(201).send({
-      token: issueToken(ctx, userId),
-      user: publicUser(user),
-      message: 'Welcome to TUVO Tilvara!',
-    });
+    issueOtp(ctx, userId, id.canonical);
+    return reply.status(201).send(codeSent(id.canonical));
   });
 
-  const getFailure = db.prepare('SELECT * FROM login_failures WHERE identifier = ?');
-  const putFailure = db.prepare(
-    'INSERT INTO login_failures (identifier, failures, first_failed_at, locked_until) VALUES (?, ?, ?, ?) ON CONFLICT(identifier) DO UPDATE SET failures = excluded.failures, first_failed_at = excluded.first_failed_at, locked_until = excluded.locked_until',
-  );
-  const clearFailure = db.prepare('DELETE FROM login_failures WHERE identifier = ?');
+  const lock = loginLock(db, settings);
+  const refuseLocked = (waitSeconds: number) =>
+    tooManyRequests(
+      `Too many failed sign-in attempts. Please wait ${Math.ceil(waitSeconds / 60)} minute${waitSeconds > 60 ? 's' : ''} and try again.`,
+      waitSeconds,
+    );
 
-  api.post('/auth/login', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'phone', {
-      required: 'Please enter your email address or phone number.',
-      max: 190,
-      label: 'email or phone',
-    });
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (!password) c.add('password', 'Please enter your password.');
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/login', { schema: { body: SignIn } }, async (request) => {
+    const { phone: raw, password } = request.body;
+    const id = parseIdentifier(raw);
     const user = id ? findUserByIdentifier(db, id) : undefined;
-    // Failures count per account, so its e-mail and its phone share one allowance.
-    const key = user ? `user:${user.id}` : (id?.canonical ?? (raw as string).toLowerCase());
-    const now = Math.floor(Date.now() / 1000);
-
-    const failure = getFailure.get(key) as
-      { failures: number; first_failed_at: number; locked_until: number | null } | undefined;
-    if (failure?.locked_until && failure.locked_until > now) {
-      const wait = failure.locked_until - now;
-      throw tooManyRequests(
-        `Too many failed sign-in attempts. Please wait ${Math.ceil(wait / 60)} minute${wait > 60 ? 's' : ''} and try again.`,
-        wait,
-      );
-    }
+    // The attempt is counted before the password is checked, so parallel guesses count too.
+    const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
+    if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
 
     const ok = await verifyPassword(
       password.slice(0, 256),
       user?.password_hash ?? (await dummyPasswordHash()),
     );
     if (!user || !ok) {
-      const windowStart =
-        failure && now - failure.first_failed_at < settings.loginLockSeconds
-          ? failure.first_failed_at
-          : now;
-      const count = failure && windowStart === failure.first_failed_at ? failure.failures + 1 : 1;
-      const locked = count >= settings.loginMaxFailures ? now + settings.loginLockSeconds : null;
-      putFailure.run(key, locked ? 0 : count, locked ? now : windowStart, locked);
-      if (locked) {
-        throw tooManyRequests(
-          `Too many failed sign-in attempts. Please wait ${Math.ceil(settings.loginLockSeconds / 60)} minutes and try again.`,
-          settings.loginLockSeconds,
-        );
-      }
+      if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
       throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
     }
-    clearFailure.run(key);
+    lock.clear(reservation.keys);
     if (user.status === 'pending_verification') {
       throw new HttpError(403, {
         message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
@@ -271,30 +263,22 @@ export function registerAuth(
       throw new HttpError(403, {
         message: 'This account has been suspended. Please contact support.',
       });
-    db.prepare('UPDATE users SET last_login_at = ? WHERE id = ?').run(nowIso(), user.id);
+    accounts(db).users.signedIn(user.id, nowIso());
     return { token: issueToken(ctx, user.id), user: publicUser(user) };
   });
 
-  api.post('/auth/verify-otp', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'identifier', {
-      required: 'The email address or phone number is missing. Please register again.',
-      max: 190,
-    });
-    const code = c.text(body, 'code', { required: 'Enter the 6-digit code we sent you.', max: 12 });
-    if (code && !/^\d{6}$/.test(code)) c.add('code', 'Enter the 6-digit code we sent you.');
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/verify-otp', { schema: { body: SignUpCode } }, async (request) => {
+    const { identifier: raw, code } = request.body;
+    const id = parseIdentifier(raw);
     if (!id)
       throw validationError({
         code: ['That code is incorrect or no longer valid. Request a new code.'],
       });
-    const userId = consumeOtp(ctx, id.canonical, code as string);
-    const now = nowIso();
-    db.prepare(
-      "UPDATE users SET status = CASE WHEN status = 'pending_verification' THEN 'active' ELSE status END, is_verified = 1, updated_at = ? WHERE id = ?",
-    ).run(now, userId);
+    const waiting = findUserByIdentifier(db, id);
+    if (waiting && signupLapsed(settings, waiting))
+      throw validationError({ code: ['This sign-up has expired. Please register again.'] });
+    const userId = consumeOtp(ctx, id.canonical, code);
+    accounts(db).users.confirmSignup(userId, nowIso());
     const user = findUserById(db, userId) as UserRow;
     if (user.status !== 'active')
       throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });
@@ -305,23 +289,12 @@ export function registerAuth(
     };
   });
 
-  api.post('/auth/resend-otp', async (request) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const raw = c.text(body, 'identifier', {
-      required: 'The email address or phone number is missing.',
-      max: 190,
-    });
-    c.done();
-    const id = parseIdentifier(raw as string);
+  api.post('/auth/resend-otp', { schema: { body: CodeAgain } }, async (request) => {
+    const id = parseIdentifier(request.body.identifier);
     const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
     if (!id) return generic;
     const user = findUserByIdentifier(db, id);
-    const waiting =
-      user &&
-      (user.status === 'pending_verification' ||
-        (user.email === id.email && user.is_verified === 0));
-    if (!user || !waiting) return generic;
+    if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
     checkResendAllowed(ctx, id.canonical);
     issueOtp(ctx, user.id, id.canonical);
     return { message: `A new verification code has been sent to ${id.canonical}.` };
@@ -331,113 +304,18 @@ export function registerAuth(
     user: publicUser(requireUser(request)),
   }));
 
-  api.patch('/auth/profile', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
-    const next = { ...user };
-    if (has('first_name'))
-      next.first_name =
-        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
-        user.first_name;
-    if (has('middle_name'))
-      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
-    if (has('last_name'))
-      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
-    let emailChanged = false;
-    if (has('email')) {
-      const email = c.text(body, 'email', { max: 190 });
-      if (email && !EMAIL_RE.test(email.toLowerCase()))
-        c.add('email', 'Enter a valid email address.');
-      else {
-        next.email = email ? email.toLowerCase() : null;
-        emailChanged = next.email !== user.email && next.email !== null;
-      }
-    }
-    if (has('phone')) {
-      const phone = c.text(body, 'phone', { max: 30 });
-      const normal = phone ? normalisePhone(phone) : null;
-      if (phone && !normal)
-        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
-      else next.phone = normal;
-    }
-    if (!next.email && !next.phone && (has('email') || has('phone')))
-      c.add('email', 'Keep an email address or a phone number to sign in with.');
-    if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
-    if (has('state') || has('lga') || has('country')) {
-      const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
-      const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
-      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
-        stateRequired: next.country === 'Nigeria',
-        lgaRequired: false,
-      });
-      next.state = place.state;
-      next.lga = place.lga;
-    }
-    if (has('village')) next.village = c.text(body, 'village', { max: 100 });
-    if (has('language')) {
-      const lang = c.oneOf(body, 'language', LANGUAGES);
-      if (lang) next.language = lang;
-    }
-    c.done();
-    const taken = (field: 'email' | 'phone', value: string | null) =>
-      value !== null &&
-      value !== user[field] &&
-      db.prepare(`SELECT id FROM users WHERE ${field} = ? AND id != ?`).get(value, user.id);
-    if (taken('email', next.email))
-      c.add('email', 'This email address is already used by another account.');
-    if (taken('phone', next.phone))
-      c.add('phone', 'This phone number is already used by another account.');
-    c.done();
-    const isVerified = emailChanged ? 0 : user.is_verified;
-    db.prepare(
-      'UPDATE users SET first_name=?, middle_name=?, last_name=?, email=?, phone=?, country=?, state=?, lga=?, village=?, language=?, is_verified=?, updated_at=? WHERE id=?',
-    ).run(
-      next.first_name,
-      next.middle_name,
-      next.last_name,
-      next.email,
-      next.phone,
-      next.country,
-      next.state,
-      next.lga,
-      next.village,
-      next.language,
-      isVerified,
-      nowIso(),
-      user.id,
-    );
-    if (emailChanged && next.email) issueOtp(ctx, user.id, next.email);
-    const saved = findUserById(db, user.id) as UserRow;
-    return {
-      user: publicUser(saved),
-      message: emailChanged
-        ? 'Profile updated. We sent a code to your new email address to confirm it.'
-        : 'Profile updated.',
-    };
-  });
-
-  api.post('/auth/fcm-token', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const token = c.text(body, 'expo_push_token', {
-      required: 'The push token is missing.',
-      max: 255,
-      label: 'push token',
-    });
-    c.done();
-    db.prepare('UPDATE users SET expo_push_token = ?, updated_at = ? WHERE id = ?').run(
-      token,
-      nowIso(),
-      user.id,
-    );
-    return { success: true, message: 'Push token saved.' };
-  });
+  api.post(
+    '/auth/fcm-token',
+    { preHandler: auth, schema: { body: PushToken } },
+    async (request) => {
+      requireUser(request);
+      attachPushToken(ctx, request.tokenId as number, request.body.expo_push_token);
+      return { success: true, message: 'Push token saved.' };
+    },
+  );
 
   api.post('/auth/logout', { preHandler: auth }, async (request) => {
-    db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?').run(nowIso(), request.tokenId);
+    endSession(ctx, request.tokenId as number);
     return { success: true, message: 'Signed out.' };
   });
-}
+};

@@ -1,32 +1,26 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
-import { ownedRow } from '../lib/owned-row.ts';
-import { PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker } from '../lib/validate.ts';
-
-interface CartRow {
-  id: number;
-  user_id: number;
-  product_id: number;
-  quantity: number;
-  created_at: string;
-}
+import { ownedBy } from '../lib/owned-row.ts';
+import { cartStore } from '../db/cart.ts';
+import { publicProduct, type ProductRow } from '../lib/products.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
 
 const MAX_QTY = 1000;
 
 export function cartAnswer(ctx: AppContext, userId: number) {
-  const lines = ctx.db
-    .prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY created_at, id')
-    .all(userId) as CartRow[];
-  const getProduct = ctx.db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`);
+  const store = cartStore(ctx.db);
+  const lines = store.lines(userId);
   let subtotal = 0;
   let count = 0;
   const data = lines.map((l) => {
-    const p = getProduct.get(l.product_id) as ProductRow;
+    const p = store.product(l.product_id) as ProductRow;
     const lineKobo = toKobo(p.selling_price) * l.quantity;
     subtotal += lineKobo;
     count += l.quantity;
@@ -59,33 +53,36 @@ function stockRefusal(p: ProductRow, wanted: number) {
   });
 }
 
-export function registerCart(api: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
-  const product = (id: number) =>
-    db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as
-      ProductRow | undefined;
+const AddLine = JsonBody({
+  product_id: WholeNumber('product id', { required: 'Choose a product.', min: 1 }),
+  quantity: Type.Optional(WholeNumber('quantity', { min: 1, max: MAX_QTY })),
+});
+const ChangeLine = JsonBody({
+  quantity: WholeNumber('quantity', {
+    required: 'Give a quantity of at least 1.',
+    min: 1,
+    max: MAX_QTY,
+  }),
+});
+
+export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
+  const store = cartStore(ctx.db);
+  const product = store.activeProduct;
 
   api.get('/cart', async (request) => cartAnswer(ctx, requireUser(request).id));
 
-  api.post('/cart', async (request, reply) => {
+  api.post('/cart', { schema: { body: AddLine } }, async (request, reply) => {
     const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const productId = c.integer(body, 'product_id', { required: 'Choose a product.', min: 1 });
-    const quantity = c.integer(body, 'quantity', { min: 1, max: MAX_QTY }) ?? 1;
-    c.done();
-    const p = product(productId as number);
+    const { product_id: productId, quantity = 1 } = request.body;
+    const p = product(productId);
     if (!p) throw notFound('That product');
-    const line = db
-      .prepare('SELECT * FROM cart_items WHERE user_id = ? AND product_id = ?')
-      .get(user.id, p.id) as CartRow | undefined;
+    const line = store.lineOf(user.id, p.id);
     const wanted = (line?.quantity ?? 0) + quantity;
     if (wanted > p.quantity_in_stock) throw stockRefusal(p, wanted);
-    if (line) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, line.id);
-    else
-      db.prepare(
-        'INSERT INTO cart_items (user_id, product_id, quantity, created_at) VALUES (?, ?, ?, ?)',
-      ).run(user.id, p.id, quantity, nowIso());
+    if (line) store.setQuantity(line.id, wanted);
+    else store.insert(user.id, p.id, quantity, nowIso());
     const cart = cartAnswer(ctx, user.id);
     return reply.status(201).send({
       message: `${p.name} added to cart.`,
@@ -96,43 +93,30 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
 
   const ownLine = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const line = ownedRow<CartRow>(
-      db,
-      'SELECT * FROM cart_items WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That cart item',
-    );
+    const line = ownedBy(request, 'That cart item', (id) => store.owned(id, user.id));
     return { user, line };
   };
 
-  api.put('/cart/:id', async (request) => {
+  api.put('/cart/:id', { schema: { body: ChangeLine } }, async (request) => {
     const { user, line } = ownLine(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const quantity = c.integer(body, 'quantity', {
-      required: 'Give a quantity of at least 1.',
-      min: 1,
-      max: MAX_QTY,
-    });
-    c.done();
+    const { quantity } = request.body;
     const p = product(line.product_id);
     if (!p) throw notFound('That product');
-    if ((quantity as number) > p.quantity_in_stock) throw stockRefusal(p, quantity as number);
-    db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(quantity, line.id);
+    if (quantity > p.quantity_in_stock) throw stockRefusal(p, quantity);
+    store.setQuantity(line.id, quantity);
     const cart = cartAnswer(ctx, user.id);
     return { message: 'Cart updated.', item: cart.data.find((l) => l.id === line.id), ...cart };
   });
 
   api.delete('/cart/:id', async (request) => {
     const { user, line } = ownLine(request);
-    db.prepare('DELETE FROM cart_items WHERE id = ?').run(line.id);
+    store.remove(line.id);
     return { message: 'Item removed.', ...cartAnswer(ctx, user.id) };
   });
 
   api.delete('/cart', async (request) => {
     const user = requireUser(request);
-    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
+    store.clear(user.id);
     return { message: 'Cart cleared.', ...cartAnswer(ctx, user.id) };
   });
-}
+};

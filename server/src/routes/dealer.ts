@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
 import { randomId } from '../lib/crypto.ts';
-import { HttpError } from '../lib/errors.ts';
+import { HttpError, validationError } from '../lib/errors.ts';
+import { cartStore } from '../db/cart.ts';
 import { notify } from '../lib/notify.ts';
 import {
   cancelOrderInStock,
@@ -12,15 +13,41 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedRow } from '../lib/owned-row.ts';
-import { CATEGORIES, PRODUCT_SELECT, publicProduct, type ProductRow } from '../lib/products.ts';
-import { asBody, Checker, pageMeta, pageParams, type Body } from '../lib/validate.ts';
+import { ownedBy, ownedRow } from '../lib/owned-row.ts';
+import { productsStore } from '../db/products.ts';
+import { CATEGORIES, publicProduct, type ProductRow } from '../lib/products.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, OneOf, Text, WholeNumber } from '../lib/schema.ts';
+import { asBody, Checker, type Body } from '../lib/validate.ts';
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
 
-export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
+const StockChange = JsonBody({
+  adjustment: WholeNumber('adjustment', {
+    required: 'Give the change in stock, e.g. 10 or -3.',
+    min: -1_000_000,
+    max: 1_000_000,
+    notZero: 'The adjustment cannot be 0.',
+  }),
+  reason: Type.Optional(Text('reason', { max: 200 })),
+});
+const StatusChange = JsonBody({
+  status: OneOf(Object.keys(ORDER_FLOW), 'status', { required: 'Give the new status.' }),
+});
+const MarkPaid = JsonBody({
+  payment_reference: Text('payment reference', {
+    required: 'Give the payment reference from the bank or wallet.',
+    max: 100,
+  }),
+});
+
+export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
+  const products = productsStore(db);
 
   function read(body: Body, current?: ProductRow) {
     const c = new Checker();
@@ -93,95 +120,52 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     p.tags,
   ];
 
-  const reloadProduct = (id: number | bigint) =>
-    publicProduct(db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow);
+  const reloadProduct = (id: number) => publicProduct(products.product(id) as ProductRow);
 
   const ownProduct = (request: FastifyRequest) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const row = ownedRow<ProductRow>(
-      db,
-      `${PRODUCT_SELECT} WHERE p.id = ? AND p.dealer_id = ? AND p.is_active = 1`,
-      request,
-      user.id,
-      'That product',
-    );
+    const row = ownedBy(request, 'That product', (id) => products.dealersOwn(id, user.id));
     return { user, row };
   };
 
   api.get('/dealer/products', async (request) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
-    const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 50, 100);
-    const total = (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1')
-        .get(user.id) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(user.id, perPage, offset) as ProductRow[];
-    return { data: rows.map(publicProduct), meta: pageMeta(page, perPage, total) };
+    const { rows, meta } = products.dealersPage(user.id, request.query as Record<string, unknown>);
+    return { data: rows.map(publicProduct), meta };
   });
 
   api.post('/dealer/products', async (request, reply) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const p = read(asBody(request.body));
     const now = nowIso();
-    const info = db
-      .prepare(
-        `INSERT INTO products (dealer_id, sku, name, category, brand, manufacturer, unit, image_url, quantity_in_stock, low_stock_threshold, selling_price, description, storage_requirements, expiry_date, usage_instructions, dosage_instructions, tags, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.id, `SKU-${randomId(4).toUpperCase()}`, ...columnValues(p), now, now);
-    return reply
-      .status(201)
-      .send({ message: 'Product listed.', data: reloadProduct(info.lastInsertRowid) });
+    const id = products.insert(user.id, `SKU-${randomId(4).toUpperCase()}`, columnValues(p), now);
+    return reply.status(201).send({ message: 'Product listed.', data: reloadProduct(id) });
   });
 
   api.put('/dealer/products/:id', async (request) => {
     const { row } = ownProduct(request);
     const p = read(asBody(request.body), row);
-    db.prepare(
-      `UPDATE products SET name=?, category=?, brand=?, manufacturer=?, unit=?, image_url=?, quantity_in_stock=?, low_stock_threshold=?, selling_price=?, description=?, storage_requirements=?, expiry_date=?, usage_instructions=?, dosage_instructions=?, tags=?, updated_at=? WHERE id=?`,
-    ).run(...columnValues(p), nowIso(), row.id);
+    products.update(row.id, columnValues(p), nowIso());
     return { message: 'Product updated.', data: reloadProduct(row.id) };
   });
 
   api.delete('/dealer/products/:id', async (request) => {
     const { row } = ownProduct(request);
     // orders keep pointing at the product, so it is hidden rather than removed
-    db.prepare('UPDATE products SET is_active = 0, updated_at = ? WHERE id = ?').run(
-      nowIso(),
-      row.id,
-    );
-    db.prepare('DELETE FROM cart_items WHERE product_id = ?').run(row.id);
+    products.retire(row.id, nowIso());
+    cartStore(db).dropProduct(row.id);
     return { message: 'Product removed from the marketplace.' };
   });
 
-  api.patch('/dealer/products/:id/stock', async (request) => {
+  api.patch('/dealer/products/:id/stock', { schema: { body: StockChange } }, async (request) => {
     const { user, row } = ownProduct(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const adjustment = c.integer(body, 'adjustment', {
-      required: 'Give the change in stock, e.g. 10 or -3.',
-      min: -1_000_000,
-      max: 1_000_000,
-    });
-    const reason = c.text(body, 'reason', { max: 200 });
-    if (adjustment === 0) c.add('adjustment', 'The adjustment cannot be 0.');
-    if (adjustment !== null && row.quantity_in_stock + adjustment < 0)
-      c.add('adjustment', `Stock cannot go below 0 (now ${row.quantity_in_stock}).`);
-    c.done();
+    const { adjustment, reason = null } = request.body;
+    if (row.quantity_in_stock + adjustment < 0)
+      throw validationError({
+        adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
+      });
     const now = nowIso();
-    db.transaction(() => {
-      db.prepare(
-        'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
-      ).run(adjustment, now, row.id);
-      db.prepare(
-        'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(row.id, user.id, adjustment, reason, now);
-    })();
+    products.adjustStock(row.id, user.id, adjustment, reason, now);
     return { message: 'Stock updated.', data: reloadProduct(row.id) };
   });
 
@@ -203,16 +187,11 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     ),
   );
 
-  api.patch('/dealer/orders/:id/status', async (request) => {
+  api.patch('/dealer/orders/:id/status', { schema: { body: StatusChange } }, async (request) => {
     const order = ownOrder(request);
     const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
-    const body = asBody(request.body);
-    const c = new Checker();
-    const status = c.oneOf(body, 'status', Object.keys(ORDER_FLOW), {
-      required: 'Give the new status.',
-    });
-    c.done();
-    if (!ORDER_FLOW[order.status]?.includes(status as string)) {
+    const { status } = request.body;
+    if (!ORDER_FLOW[order.status]?.includes(status)) {
       throw new HttpError(422, {
         message: `An order that is ${order.status} cannot become ${status}.`,
         details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
@@ -242,16 +221,9 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  api.patch('/dealer/orders/:id/paid', async (request) => {
+  api.patch('/dealer/orders/:id/paid', { schema: { body: MarkPaid } }, async (request) => {
     const order = ownOrder(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const reference = c.text(body, 'payment_reference', {
-      required: 'Give the payment reference from the bank or wallet.',
-      max: 100,
-      label: 'payment reference',
-    });
-    c.done();
+    const { payment_reference: reference } = request.body;
     if (order.status === 'cancelled')
       throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
     if (order.payment_status !== 'paid') {
@@ -273,4 +245,4 @@ export function registerDealer(api: FastifyInstance, ctx: AppContext): void {
       data: reloadOrder(db, order.id),
     };
   });
-}
+};

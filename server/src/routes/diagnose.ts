@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { readCollectionLocation, locationLabel } from '../lib/collection-location.ts';
@@ -11,9 +11,13 @@ import {
   readMultipart,
   type StoredFile,
 } from '../lib/multipart-intake.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { diagnoses } from '../db/diagnoses.ts';
 import { sniffImage } from '../lib/sniff.ts';
-import { asBody, Checker, pageMeta, pageParams, parseId } from '../lib/validate.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import { parseId } from '../lib/validate.ts';
 import { ENGINE_CODES } from '../settings.ts';
 import type { ScanParams } from '../engine/decide.ts';
 
@@ -126,12 +130,18 @@ function readParams(kind: Kind, f: Record<string, string>, errors: FieldErrors):
   return p;
 }
 
-export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
+const Feedback = JsonBody({
+  rating: OneOf(['thumbs_up', 'thumbs_down'] as const, 'rating', {
+    required: 'Choose thumbs_up or thumbs_down.',
+  }),
+  comment: Type.Optional(Text('comment', { max: 1000 })),
+});
+
+export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db, settings } = ctx;
-  const byScanId = db.prepare('SELECT * FROM diagnoses WHERE user_id = ? AND client_scan_id = ?');
-  const recentCount = db.prepare(
-    'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND created_at > ?',
-  );
+  const store = diagnoses(db);
 
   async function upload(kind: Kind, request: FastifyRequest, reply: FastifyReply) {
     const user = requireUser(request);
@@ -170,7 +180,7 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
           }),
         );
       if (scanId) {
-        const existing = byScanId.get(user.id, scanId) as DiagnosisRow | undefined;
+        const existing = store.byScanId(user.id, scanId);
         if (existing) {
           await discard(files);
           return reply.status(200).send(ack(existing, true));
@@ -183,7 +193,7 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
           invalid({ form: [`Too many form fields: a scan sends at most ${MAX_FORM_FIELDS}.`] }),
         );
       const since = new Date(Date.now() - 60_000).toISOString();
-      if ((recentCount.get(user.id, since) as { n: number }).n >= settings.scanRateLimitPerMinute) {
+      if (store.countSince(user.id, since) >= settings.scanRateLimitPerMinute) {
         return await refuse(
           scanRefusal({
             status: 429,
@@ -220,21 +230,13 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       const errors: FieldErrors = {};
       const params = readParams(kind, intake.fields, errors);
       const farmId = intake.fields.farmId?.trim() ? parseId(intake.fields.farmId.trim()) : null;
-      if (
-        intake.fields.farmId?.trim() &&
-        (!farmId ||
-          !db.prepare('SELECT id FROM farms WHERE id = ? AND user_id = ?').get(farmId, user.id))
-      ) {
+      if (intake.fields.farmId?.trim() && (!farmId || !store.ownsFarm(user.id, farmId))) {
         errors.farmId = ['That farm could not be found on your account.'];
       }
       const animalId = intake.fields.animalId?.trim()
         ? parseId(intake.fields.animalId.trim())
         : null;
-      if (
-        intake.fields.animalId?.trim() &&
-        (!animalId ||
-          !db.prepare('SELECT id FROM animals WHERE id = ? AND user_id = ?').get(animalId, user.id))
-      ) {
+      if (intake.fields.animalId?.trim() && (!animalId || !store.ownsAnimal(user.id, animalId))) {
         errors.animalId = ['That animal could not be found on your account.'];
       }
       const location = readCollectionLocation(intake.fields, ctx.locations, errors);
@@ -268,31 +270,23 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
       const stored = { ...params, farmId: farmId ?? undefined, animalId: animalId ?? undefined };
       let row: DiagnosisRow;
       try {
-        const info = db
-          .prepare(
-            `INSERT INTO diagnoses (user_id, type, status, client_scan_id, params, location, images, status_label, location_label, state, created_at, updated_at)
-             VALUES (?, ?, 'pending', ?, ?, ?, ?, 'Processing', ?, ?, ?, ?)`,
-          )
-          .run(
-            user.id,
-            kind,
-            scanId,
-            JSON.stringify(stored),
-            location ? JSON.stringify(location) : null,
-            JSON.stringify(images),
-            locationLabel(location),
-            location?.state ?? user.state,
-            now,
-            now,
-          );
-        row = db
-          .prepare('SELECT * FROM diagnoses WHERE id = ?')
-          .get(info.lastInsertRowid) as DiagnosisRow;
+        const id = store.insert({
+          user_id: user.id,
+          type: kind,
+          client_scan_id: scanId,
+          params: JSON.stringify(stored),
+          location: location ? JSON.stringify(location) : null,
+          images: JSON.stringify(images),
+          location_label: locationLabel(location),
+          state: location?.state ?? user.state,
+          now,
+        });
+        row = store.byId(id) as DiagnosisRow;
       } catch (err) {
         // the same scan arriving twice at once: the first insert wins
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && scanId) {
           await discard(files);
-          return reply.status(200).send(ack(byScanId.get(user.id, scanId) as DiagnosisRow, true));
+          return reply.status(200).send(ack(store.byScanId(user.id, scanId) as DiagnosisRow, true));
         }
         throw err;
       }
@@ -317,40 +311,20 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
   api.get('/diagnose', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
-    const { page, perPage, offset } = pageParams(q, 50, 100);
-    const where = ['user_id = ?'];
-    const args: unknown[] = [user.id];
-    if (typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)) {
-      where.push('type = ?');
-      args.push(q.type);
-    }
-    if (typeof q.status === 'string' && q.status) {
-      where.push('status = ?');
-      args.push(q.status);
-    }
-    const total = (
-      db
-        .prepare(`SELECT COUNT(*) AS n FROM diagnoses WHERE ${where.join(' AND ')}`)
-        .get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        `SELECT * FROM diagnoses WHERE ${where.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...args, perPage, offset) as DiagnosisRow[];
+    const { rows, meta } = store.page(user.id, q, {
+      type:
+        typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)
+          ? q.type
+          : undefined,
+      status: typeof q.status === 'string' && q.status ? q.status : undefined,
+    });
     const list = rows.map(diagnosisSummary);
-    return { diagnoses: list, data: list, meta: pageMeta(page, perPage, total) };
+    return { diagnoses: list, data: list, meta };
   });
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const row = ownedRow<DiagnosisRow>(
-      db,
-      'SELECT * FROM diagnoses WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That diagnosis',
-    );
+    const row = ownedBy(request, 'That diagnosis', (id) => store.owned(id, user.id));
     return { user, row };
   };
 
@@ -359,24 +333,14 @@ export function registerDiagnose(api: FastifyInstance, ctx: AppContext): void {
     return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
   });
 
-  api.patch('/diagnose/:id/feedback', async (request) => {
+  api.patch('/diagnose/:id/feedback', { schema: { body: Feedback } }, async (request) => {
     const { row } = own(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const rating = c.oneOf(body, 'rating', ['thumbs_up', 'thumbs_down'] as const, {
-      required: 'Choose thumbs_up or thumbs_down.',
-    });
-    c.text(body, 'comment', { max: 1000 });
-    c.done();
+    const { rating } = request.body;
     if (row.status === 'pending')
       throw new HttpError(409, {
         message: 'This diagnosis is still being analysed. Rate it when the result is ready.',
       });
-    db.prepare('UPDATE diagnoses SET feedback = ?, updated_at = ? WHERE id = ?').run(
-      rating,
-      nowIso(),
-      row.id,
-    );
+    store.setFeedback(row.id, rating, nowIso());
     return { success: true, message: 'Thank you for your feedback!', data: { id: row.id, rating } };
   });
-}
+};

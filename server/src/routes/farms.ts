@@ -1,30 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { farmsAnimals, type FarmColumns, type FarmRow } from '../db/farms-animals.ts';
 import { checkPlace } from '../lib/place.ts';
 import { asBody, Checker, type Body } from '../lib/validate.ts';
 
-interface FarmRow {
-  id: number;
-  user_id: number;
-  name: string;
-  state: string | null;
-  lga: string | null;
-  village: string | null;
-  size_hectares: number | null;
-  crops: string;
-  latitude: number | null;
-  longitude: number | null;
-  created_at: string;
-  updated_at: string;
-}
-
 const view = (f: FarmRow) => ({ ...f, crops: JSON.parse(f.crops) as string[] });
 
-export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
+export const farmsRoutes: AreaPlugin = async (api, { ctx }) => {
+  const store = farmsAnimals(ctx.db);
 
   function read(body: Body, current?: FarmRow) {
     const c = new Checker();
@@ -77,7 +63,7 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
   }
 
   // the editable columns, in the order both the INSERT and the UPDATE below name them
-  const columnValues = (f: ReturnType<typeof read>) => [
+  const columnValues = (f: ReturnType<typeof read>): FarmColumns => [
     f.name,
     f.state,
     f.lga,
@@ -88,24 +74,16 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     f.lon,
   ];
 
-  const reload = (id: number | bigint) =>
-    view(db.prepare('SELECT * FROM farms WHERE id = ?').get(id) as FarmRow);
+  const reload = (id: number) => view(store.farm(id) as FarmRow);
 
   api.get('/farms', async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM farms WHERE user_id = ? ORDER BY id')
-      .all(requireUser(request).id) as FarmRow[];
-    return { data: rows.map(view) };
+    return { data: store.farms(requireUser(request).id).map(view) };
   });
 
-  const own = (request: FastifyRequest) =>
-    ownedRow<FarmRow>(
-      db,
-      'SELECT * FROM farms WHERE id = ? AND user_id = ?',
-      request,
-      requireUser(request).id,
-      'That farm',
-    );
+  const own = (request: FastifyRequest) => {
+    const user = requireUser(request);
+    return ownedBy(request, 'That farm', (id) => store.ownFarm(id, user.id));
+  };
 
   api.get('/farms/:id', async (request) => ({ data: view(own(request)) }));
 
@@ -113,20 +91,14 @@ export function registerFarms(api: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(request);
     const f = read(asBody(request.body));
     const now = nowIso();
-    const info = db
-      .prepare(
-        'INSERT INTO farms (user_id, name, state, lga, village, size_hectares, crops, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(user.id, ...columnValues(f), now, now);
-    return reply.status(201).send({ message: 'Farm saved.', data: reload(info.lastInsertRowid) });
+    const id = store.insertFarm(user.id, columnValues(f), now);
+    return reply.status(201).send({ message: 'Farm saved.', data: reload(id) });
   });
 
   api.put('/farms/:id', async (request) => {
     const row = own(request);
     const f = read(asBody(request.body), row);
-    db.prepare(
-      'UPDATE farms SET name=?, state=?, lga=?, village=?, size_hectares=?, crops=?, latitude=?, longitude=?, updated_at=? WHERE id=?',
-    ).run(...columnValues(f), nowIso(), row.id);
+    store.updateFarm(row.id, columnValues(f), nowIso());
     return { message: 'Farm updated.', data: reload(row.id) };
   });
-}
+};

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 
 const started = Date.now();
 
-export function registerHealth(api: FastifyInstance, ctx: AppContext): void {
+export const healthRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/health', async () => {
     let database = 'ok';
     try {
@@ -22,4 +21,4 @@ export function registerHealth(api: FastifyInstance, ctx: AppContext): void {
       locations: ctx.locations.source,
     };
   });
-}
+};

@@ -1,41 +1,47 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { authenticate } from '../lib/auth.ts';
-import { registerHealth } from './health.ts';
-import { registerAuth } from './auth.ts';
-import { registerDevOutbox } from './dev-outbox.ts';
-import { registerLocations } from './locations.ts';
-import { registerDiagnose } from './diagnose.ts';
-import { registerAnimals } from './animals.ts';
-import { registerFarms } from './farms.ts';
-import { registerAnalytics } from './analytics.ts';
-import { registerMarketplace } from './marketplace.ts';
-import { registerCart } from './cart.ts';
-import { registerOrders } from './orders.ts';
-import { registerDealer } from './dealer.ts';
-import { registerNotifications } from './notifications.ts';
-import { registerWeather } from './weather.ts';
-import { registerAi } from './ai.ts';
+import { healthRoutes } from './health.ts';
+import { authRoutes } from './auth.ts';
+import { profileRoutes } from './profile.ts';
+import { devOutboxRoutes } from './dev-outbox.ts';
+import { locationsRoutes } from './locations.ts';
+import { diagnoseRoutes } from './diagnose.ts';
+import { animalsRoutes } from './animals.ts';
+import { farmsRoutes } from './farms.ts';
+import { analyticsRoutes } from './analytics.ts';
+import { marketplaceRoutes } from './marketplace.ts';
+import { cartRoutes } from './cart.ts';
+import { ordersRoutes } from './orders.ts';
+import { dealerRoutes } from './dealer.ts';
+import { notificationsRoutes } from './notifications.ts';
+import { weatherRoutes } from './weather.ts';
+import { aiRoutes } from './ai.ts';
 
+/** The API: one encapsulated plugin per area. */
 export async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
-  registerHealth(api, ctx);
-  registerLocations(api, ctx);
-  if (ctx.settings.devOutbox) registerDevOutbox(api, ctx);
+  await api.register(healthRoutes, { ctx });
+  await api.register(locationsRoutes, { ctx });
+  if (ctx.settings.devOutbox) await api.register(devOutboxRoutes, { ctx });
   // everything below needs a signed-in user, except the public auth operations
   const auth = authenticate(ctx);
-  registerAuth(api, ctx, auth);
+  await api.register(authRoutes, { ctx, auth });
+  await api.register(profileRoutes, { ctx, auth });
   await api.register(async (secured) => {
     secured.addHook('preHandler', auth);
-    registerDiagnose(secured, ctx);
-    registerAnimals(secured, ctx);
-    registerFarms(secured, ctx);
-    registerAnalytics(secured, ctx);
-    registerMarketplace(secured, ctx);
-    registerCart(secured, ctx);
-    registerOrders(secured, ctx);
-    registerDealer(secured, ctx);
-    registerNotifications(secured, ctx);
-    registerWeather(secured, ctx);
-    registerAi(secured, ctx);
+    for (const area of [
+      diagnoseRoutes,
+      animalsRoutes,
+      farmsRoutes,
+      analyticsRoutes,
+      marketplaceRoutes,
+      cartRoutes,
+      ordersRoutes,
+      dealerRoutes,
+      notificationsRoutes,
+      weatherRoutes,
+      aiRoutes,
+    ])
+      await secured.register(area, { ctx });
   });
 }

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { validationError } from '../lib/errors.ts';
 
-export function registerLocations(api: FastifyInstance, ctx: AppContext): void {
+export const locationsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { locations } = ctx;
   const listAnswer = {
     countries: locations.countries,
@@ -36,4 +35,4 @@ export function registerLocations(api: FastifyInstance, ctx: AppContext): void {
     if (Object.keys(details).length) throw validationError(details);
     return locations.lookup(lat, lon);
   });
-}
+};

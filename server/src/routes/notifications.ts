@@ -1,20 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedRow } from '../lib/owned-row.ts';
-import { pageMeta, pageParams } from '../lib/validate.ts';
-
-interface NotificationRow {
-  id: number;
-  user_id: number;
-  type: string;
-  title: string;
-  body: string;
-  data: string;
-  read_at: string | null;
-  created_at: string;
-}
+import { ownedBy } from '../lib/owned-row.ts';
+import { notifications, type NotificationRow } from '../db/notifications.ts';
 
 const view = (n: NotificationRow) => {
   let data: unknown = {};
@@ -34,71 +23,40 @@ const view = (n: NotificationRow) => {
   };
 };
 
-export function registerNotifications(api: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
-  const unread = (userId: number) =>
-    (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
-        .get(userId) as { n: number }
-    ).n;
+export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
+  const store = notifications(ctx.db);
 
   api.get('/notifications', async (request) => {
     const user = requireUser(request);
-    const { page, perPage, offset } = pageParams(request.query as Record<string, unknown>, 20, 100);
-    const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as {
-        n: number;
-      }
-    ).n;
-    const rows = db
-      .prepare(
-        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(user.id, perPage, offset) as NotificationRow[];
-    return {
-      data: rows.map(view),
-      unread_count: unread(user.id),
-      meta: pageMeta(page, perPage, total),
-    };
+    const { rows, meta } = store.page(user.id, request.query as Record<string, unknown>);
+    return { data: rows.map(view), unread_count: store.unreadCount(user.id), meta };
   });
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const row = ownedRow<NotificationRow>(
-      db,
-      'SELECT * FROM notifications WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That notification',
-    );
+    const row = ownedBy(request, 'That notification', (id) => store.owned(id, user.id));
     return { user, row };
   };
 
   api.patch('/notifications/:id/read', async (request) => {
     const { user, row } = own(request);
-    if (!row.read_at)
-      db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(nowIso(), row.id);
+    if (!row.read_at) store.markRead(row.id, nowIso());
     return {
       message: 'Marked as read.',
-      data: view(
-        db.prepare('SELECT * FROM notifications WHERE id = ?').get(row.id) as NotificationRow,
-      ),
-      unread_count: unread(user.id),
+      data: view(store.byId(row.id) as NotificationRow),
+      unread_count: store.unreadCount(user.id),
     };
   });
 
   api.post('/notifications/read-all', async (request) => {
     const user = requireUser(request);
-    const info = db
-      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
-      .run(nowIso(), user.id);
-    return { message: 'All notifications marked as read.', updated: info.changes, unread_count: 0 };
+    const updated = store.markAllRead(user.id, nowIso());
+    return { message: 'All notifications marked as read.', updated, unread_count: 0 };
   });
 
   api.delete('/notifications/:id', async (request) => {
     const { user, row } = own(request);
-    db.prepare('DELETE FROM notifications WHERE id = ?').run(row.id);
-    return { message: 'Notification deleted.', unread_count: unread(user.id) };
+    store.remove(row.id);
+    return { message: 'Notification deleted.', unread_count: store.unreadCount(user.id) };
   });
-}
+};

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso, type DB } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { randomId } from '../lib/crypto.ts';
+import { randomId, sha256 } from '../lib/crypto.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
 import { notify } from '../lib/notify.ts';
@@ -16,8 +16,11 @@ import {
   type OrderRow,
 } from '../lib/orders.ts';
 import { ownedRow } from '../lib/owned-row.ts';
-import type { ProductRow } from '../lib/products.ts';
-import { asBody, Checker } from '../lib/validate.ts';
+import { cartStore } from '../db/cart.ts';
+import { paymentPagePath } from '../lib/payment-link.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { Absent, bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -62,7 +65,7 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
         reference: p.reference,
         amount,
         currency: 'NGN',
-        authorization_url: `${base}/pay/paystack/${p.reference}`,
+        authorization_url: `${base}${paymentPagePath(db, p.reference)}`,
       }
     : {
         method: p.method,
@@ -74,9 +77,42 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
       };
 }
 
+const keyReused = (message: string) =>
+  new HttpError(422, { message, error_code: 'IDEMPOTENCY_KEY_REUSED' });
+
 const placedMessage = (count: number) => (count > 1 ? `${count} orders placed.` : 'Order placed.');
 
-export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
+const Checkout = JsonBody(
+  {
+    payment_method: OneOf(PAYMENT_METHODS, 'payment method', {
+      required: 'Choose a payment method.',
+    }),
+    payment_channel: Type.Optional(Type.Unknown()),
+    delivery_address: Type.Optional(Text('delivery address', { max: 500 })),
+  },
+  {
+    // a channel belongs to a bank transfer, and a bank transfer needs one
+    if: { properties: { payment_method: { const: 'transfer' } }, required: ['payment_method'] },
+    then: {
+      required: ['payment_channel'],
+      properties: {
+        payment_channel: OneOf(TRANSFER_CHANNELS, 'transfer channel', {
+          required:
+            'Select the bank, wallet, or transfer channel you want to use before placing this order.',
+        }),
+      },
+    },
+    else: {
+      properties: {
+        payment_channel: Absent('A transfer channel is only used with a bank transfer.'),
+      },
+    },
+  },
+);
+
+export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
 
   api.get('/orders', async (request) =>
@@ -97,7 +133,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/orders/:id', async (request) => ({ data: publicOrder(db, ownOrder(request).order) }));
 
-  api.post('/orders/checkout', async (request, reply) => {
+  api.post('/orders/checkout', { schema: { body: Checkout } }, async (request, reply) => {
     const user = requireUser(request);
     const rawKey = request.headers[IDEMPOTENCY_HEADER];
     const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
@@ -105,6 +141,13 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       throw new HttpError(400, {
         message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
       });
+    const { payment_method: method, payment_channel, delivery_address } = request.body;
+    const channel = method === 'transfer' ? (payment_channel as string) : null;
+    const address = delivery_address ?? '';
+
+    // A key stands for one checkout: the same key again is a retry of it (answered with its
+    // orders), never a way to place something else.
+    const requestHash = key ? sha256(JSON.stringify([method, channel, address])) : null;
     if (key) {
       const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
       db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
@@ -114,10 +157,19 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       );
       const earlier = db
         .prepare(
-          'SELECT p.* FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
+          'SELECT p.*, k.request_hash FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
         )
-        .get(user.id, key) as PaymentRow | undefined;
+        .get(user.id, key) as (PaymentRow & { request_hash: string | null }) | undefined;
       if (earlier) {
+        if (earlier.request_hash !== null && earlier.request_hash !== requestHash)
+          throw keyReused(
+            'This checkout was already placed with another payment method, channel or delivery address. Start a new checkout to change them.',
+          );
+        // the first checkout emptied the cart: lines in it now were added since
+        if (cartStore(db).count(user.id) > 0)
+          throw keyReused(
+            'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
+          );
         const ids = db
           .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
           .all(earlier.id) as { id: number }[];
@@ -129,37 +181,8 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
         });
       }
     }
-    const body = asBody(request.body);
-    const c = new Checker();
-    const method = c.oneOf(body, 'payment_method', PAYMENT_METHODS, {
-      required: 'Choose a payment method.',
-      label: 'payment method',
-    });
-    let channel: string | null = null;
-    if (method === 'transfer') {
-      channel = c.oneOf(body, 'payment_channel', TRANSFER_CHANNELS, {
-        required:
-          'Select the bank, wallet, or transfer channel you want to use before placing this order.',
-        label: 'transfer channel',
-      });
-    } else if (
-      body.payment_channel !== undefined &&
-      body.payment_channel !== null &&
-      body.payment_channel !== ''
-    ) {
-      c.add('payment_channel', 'A transfer channel is only used with a bank transfer.');
-    }
-    const address =
-      body.delivery_address === undefined || body.delivery_address === null
-        ? ''
-        : (c.text(body, 'delivery_address', { max: 500, label: 'delivery address' }) ?? '');
-    c.done();
 
-    const lines = db
-      .prepare(
-        'SELECT ci.id AS line_id, ci.quantity, p.* FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.user_id = ? ORDER BY ci.id',
-      )
-      .all(user.id) as (ProductRow & { line_id: number; quantity: number })[];
+    const lines = cartStore(db).linesWithProducts(user.id);
     if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
     const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
     if (problems.length) {
@@ -256,11 +279,11 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
         orderIds.push(orderId);
       }
       db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
-      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(user.id);
+      cartStore(db).clear(user.id);
       if (key)
         db.prepare(
-          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at) VALUES (?, ?, ?, ?)',
-        ).run(user.id, key, paymentId, now);
+          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at, request_hash) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, key, paymentId, now, requestHash);
       return { orderIds, grand, paymentId };
     })();
 
@@ -298,4 +321,4 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       data: reloadOrder(db, order.id),
     };
   });
-}
+};

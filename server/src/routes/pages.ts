@@ -3,6 +3,7 @@ import type { AppContext } from '../context.ts';
 import { amountDueKobo, ordersOfPayment, settlePayment, type OrderRow } from '../lib/orders.ts';
 import { toNaira } from '../lib/money.ts';
 import { esc, page } from '../lib/html-page.ts';
+import { isPaymentAccessCode, paymentAccessCode, paymentPagePath } from '../lib/payment-link.ts';
 import { registerPasswordReset } from './password-reset.ts';
 
 const REF_RE = /^TUVO-PAY-[A-F0-9]{16}$/;
@@ -60,9 +61,18 @@ Sign in to the app with a staff account to see your role's home screen.</p>
     );
   });
 
-  const paymentOf = (reference: string) =>
-    db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
-      { id: number; amount_kobo: number; status: string } | undefined;
+  /**
+   * The card payment the link names, when the link is the one its checkout handed out; a bank
+   * transfer has no card page.
+   */
+  const cardPaymentOf = (reference: string, accessCode: unknown) => {
+    if (!REF_RE.test(reference) || !isPaymentAccessCode(db, reference, accessCode))
+      return undefined;
+    const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
+      { id: number; method: string; amount_kobo: number; status: string } | undefined;
+    return payment?.method === 'paystack' ? payment : undefined;
+  };
+  const accessCodeOf = (query: unknown) => (query as Record<string, unknown> | null)?.access_code;
 
   const naira = (kobo: number) =>
     toNaira(kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 });
@@ -83,7 +93,7 @@ Sign in to the app with a staff account to see your role's home screen.</p>
 
   app.get('/pay/paystack/:reference', (request, reply) => {
     const { reference } = request.params as { reference: string };
-    const payment = REF_RE.test(reference) ? paymentOf(reference) : undefined;
+    const payment = cardPaymentOf(reference, accessCodeOf(request.query));
     if (!payment)
       return page(
         reply,
@@ -115,16 +125,17 @@ Sign in to the app with a staff account to see your role's home screen.</p>
       'Paystack test payment',
       `<h1>💳 Paystack (test mode)</h1><p class="muted">Development stand-in for the Paystack checkout: no money moves.</p>
 <div class="card"><p>Amount: <strong>₦${esc(amount)}</strong></p><p>Reference: ${esc(reference)}</p><ul>${list}</ul></div>
-<form method="post" action="/pay/paystack/${esc(reference)}"><button type="submit">Pay ₦${esc(amount)}</button></form>
+<form method="post" action="/pay/paystack/${esc(reference)}"><input type="hidden" name="access_code" value="${esc(paymentAccessCode(db, reference))}"><button type="submit">Pay ₦${esc(amount)}</button></form>
 <p class="muted">Close this page to pay later.</p>`,
     );
   });
 
   app.post('/pay/paystack/:reference', (request, reply) => {
     const { reference } = request.params as { reference: string };
-    if (!REF_RE.test(reference) || !paymentOf(reference))
+    const accessCode = accessCodeOf(request.body);
+    if (!cardPaymentOf(reference, accessCode))
       return page(reply, 'Payment not found', '<h1>Payment not found</h1>', 404);
     settlePayment(db, reference);
-    return reply.redirect(`/pay/paystack/${reference}`, 303);
+    return reply.redirect(paymentPagePath(db, reference), 303);
   });
 }

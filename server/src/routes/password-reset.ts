@@ -1,12 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
 import { hashPassword } from '../lib/crypto.ts';
 import { HttpError } from '../lib/errors.ts';
 import { esc, page } from '../lib/html-page.ts';
-import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
+import { endAllSessions } from '../lib/auth.ts';
+import { accountLockKeys, loginLock } from '../lib/login-lock.ts';
+import { consumeOtp, issueOtp, throttleCodeRequest } from '../lib/otp.ts';
 import { sendToOutbox } from '../lib/outbox.ts';
-import { findUserByIdentifier } from '../lib/users.ts';
+import { findUserByIdentifier, type UserRow } from '../lib/users.ts';
 import { parseIdentifier, passwordProblems } from './auth.ts';
 
 type Form = Record<string, unknown>;
@@ -75,6 +78,7 @@ const refusal = (err: unknown): { status: number; messages: string[] } => {
 /** The password-reset pages the app's "Forgot Password?" link opens. */
 export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const lock = loginLock(db, ctx.settings);
 
   app.get('/forgot-password', (_request, reply) => askPage(reply));
 
@@ -89,17 +93,16 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
         ['Enter a valid email address or phone number, e.g. 08031234567.'],
         422,
       );
-    const user = findUserByIdentifier(db, id);
-    // the same answer whether or not an account exists, so the page cannot be used to find accounts
-    if (user && user.status !== 'suspended') {
-      try {
-        checkResendAllowed(ctx, id.canonical, 'reset');
-      } catch (err) {
-        const { status, messages } = refusal(err);
-        return askPage(reply, raw, messages, status);
-      }
-      issueOtp(ctx, user.id, id.canonical, 'reset');
+    // The same answer whether or not an account exists, so the page cannot be used to find
+    // accounts: requests are counted per address, with an account or without one.
+    try {
+      throttleCodeRequest(ctx, id.canonical, 'reset');
+    } catch (err) {
+      const { status, messages } = refusal(err);
+      return askPage(reply, raw, messages, status);
     }
+    const user = findUserByIdentifier(db, id);
+    if (user && user.status !== 'suspended') issueOtp(ctx, user.id, id.canonical, 'reset');
     return codePage(
       reply,
       id.canonical,
@@ -133,27 +136,16 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
     }
     const hash = await hashPassword(password);
     const now = nowIso();
-    const user = db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        now,
-        userId,
-      );
+    const store = accounts(db);
+    const user = store.transaction(() => {
+      store.users.setPassword(userId, hash, now);
       // a stolen session ends with the old password
-      db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
-        now,
-        userId,
-      );
-      const row = db.prepare('SELECT email, phone FROM users WHERE id = ?').get(userId) as {
-        email: string | null;
-        phone: string | null;
-      };
-      db.prepare('DELETE FROM login_failures WHERE identifier IN (?, ?)').run(
-        row.email ?? '',
-        row.phone ?? '',
-      );
+      endAllSessions(ctx, userId);
+      const row = store.users.byId(userId) as UserRow;
+      // the owner proved the address: a sign-in lock on the account or its addresses ends
+      lock.clear(accountLockKeys(row));
       return row;
-    })();
+    });
     for (const to of [user.email, user.phone])
       if (to)
         sendToOutbox(

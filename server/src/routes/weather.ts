@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { AreaPlugin } from './area-plugin.ts';
 import { requireUser } from '../lib/auth.ts';
 import { sha256 } from '../lib/crypto.ts';
 import { validationError } from '../lib/errors.ts';
@@ -135,7 +134,7 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
   };
 }
 
-export function registerWeather(api: FastifyInstance, ctx: AppContext): void {
+export const weatherRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/weather', async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
@@ -150,4 +149,4 @@ export function registerWeather(api: FastifyInstance, ctx: AppContext): void {
       throw validationError({ state: [`${asked.slice(0, 60)} is not a state of Nigeria.`] });
     return forecastFor(entry.name, entry.lat);
   });
-}
+};

@@ -15,7 +15,10 @@ import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
+import { ContactCodeSheet } from './contact-code-sheet';
+import { waitingContacts } from './contact-change';
 import { EditProfilePlace } from './edit-profile-place';
+import { PendingContactNote } from './pending-contact-note';
 import { ProfileField } from './profile-field';
 import { useEditProfile } from './use-edit-profile';
 
@@ -30,6 +33,8 @@ export function EditProfileScreen() {
   const emailChanged = form.email.trim() !== '' && form.email !== storedEmail;
   const roleLabel = typeof user?.role_label === 'string' ? user.role_label : '';
   const department = typeof user?.department === 'string' ? user.department : '';
+  const waiting = waitingContacts(user);
+  const ask = edit.contact.ask;
 
   return (
     <KeyboardAvoidingView
@@ -110,6 +115,7 @@ export function EditProfileScreen() {
               : null
           }
         />
+        <PendingContactNote contact={waiting.find((c) => c.kind === 'email')} onEnterCode={ask} />
         <ProfileField
           label={tr('Phone', 'Lambar Waya')}
           value={form.phone}
@@ -118,6 +124,7 @@ export function EditProfileScreen() {
           keyboardType="phone-pad"
           autoComplete="tel"
         />
+        <PendingContactNote contact={waiting.find((c) => c.kind === 'phone')} onEnterCode={ask} />
         <EditProfilePlace {...edit} />
         <ProfileField
           label={tr('Village (optional)', 'Ƙauye (na zaɓi)')}
@@ -133,6 +140,7 @@ export function EditProfileScreen() {
           style={styles.save}
         />
       </ScrollView>
+      <ContactCodeSheet contact={edit.contact} />
       {edit.saving ? <LoadingOverlay message={tr('Saving...', 'Ana adanawa...')} /> : null}
     </KeyboardAvoidingView>
   );

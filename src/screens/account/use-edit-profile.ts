@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
@@ -16,6 +16,8 @@ import {
   type ProfileForm,
   type ProfileLocations,
 } from './edit-profile-form';
+import { waitingContacts, type WaitingContact } from './contact-change';
+import { useContactCode } from './use-contact-code';
 
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {
@@ -39,6 +41,36 @@ export function useEditProfile() {
     };
   }, []);
 
+  const showSaved = useCallback(
+    (left: WaitingContact[]) =>
+      showDialog(
+        tr('Profile updated successfully', 'An yi nasara'),
+        left.length
+          ? tr(
+              `Your new contact is used once you enter the code we sent to ${left.map((c) => c.identifier).join(' and ')}.`,
+              `Za a yi amfani da sabon adireshin da zarar ka shigar da lambar da muka aika zuwa ${left.map((c) => c.identifier).join(' da ')}.`,
+            )
+          : '',
+        [{ text: 'OK', onPress: goBack }],
+      ),
+    [goBack, tr],
+  );
+  // asked right after a save, the sheet ends in the save's own dialog; opened from a field's
+  // note it only confirms
+  const justSaved = useRef(false);
+  const contact = useContactCode(
+    useCallback(
+      (left: WaitingContact[]) => {
+        if (justSaved.current) showSaved(left);
+        else if (!left.length) showDialog(tr('Confirmed', 'An tabbatar'), '');
+        justSaved.current = false;
+      },
+      [showSaved, tr],
+    ),
+  );
+  // what already waited when the screen opened is offered by its note, not asked for again
+  const [waitingBefore] = useState(() => new Set(waitingContacts(user).map((c) => c.identifier)));
+
   const update = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
   const selectCountry = (country: string) => setForm((current) => withCountry(current, country));
   const selectState = (state: string) => setForm((current) => withState(current, state));
@@ -57,10 +89,12 @@ export function useEditProfile() {
     inFlight.current = true;
     setSaving(true);
     try {
-      await updateProfile(profileBody(form));
-      showDialog(tr('Profile updated successfully', 'An yi nasara'), '', [
-        { text: 'OK', onPress: goBack },
-      ]);
+      const saved = await updateProfile(profileBody(form));
+      // a new e-mail or phone is the account's only once the code sent to it comes back
+      const waiting = waitingContacts(saved).filter((c) => !waitingBefore.has(c.identifier));
+      justSaved.current = waiting.length > 0;
+      if (waiting.length) contact.ask(waiting[0]);
+      else showSaved([]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
       showDialog(
@@ -83,5 +117,6 @@ export function useEditProfile() {
     locationsFailed,
     saving,
     handleSave,
+    contact,
   };
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,8 +7,8 @@ import { Button } from '@/components/ui/button';
 import { Colors, Spacing } from '@/theme';
 
 import { authStyles } from './auth-styles';
-import { FieldLabel } from './field-label';
-import { acceptCodeChange, CODE_LENGTH } from './otp-code';
+import { CODE_LENGTH } from './otp-code';
+import { OtpCodeField } from './otp-code-field';
 import { useVerifyOtp } from './use-verify-otp';
 
 const NO_IDENTIFIER =
@@ -65,20 +65,11 @@ function CodeForm({ identifier }: { identifier: string }) {
         We sent a 6-digit code to{'\n'}
         <Text style={styles.identifier}>{identifier}</Text>
       </Text>
-      <FieldLabel text="VERIFICATION CODE" />
-      <TextInput
+      <OtpCodeField
+        label="VERIFICATION CODE"
         value={code}
-        onChangeText={(next) => setCode((previous) => acceptCodeChange(previous, next))}
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        autoFocus
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        placeholder="000000"
-        placeholderTextColor={Colors.textMuted}
-        accessibilityLabel="VERIFICATION CODE"
-        onSubmitEditing={() => void handleVerify(code)}
-        style={[authStyles.input, styles.code]}
+        onChange={setCode}
+        onSubmit={() => void handleVerify(code)}
       />
       <Button
         title="Verify Account"
@@ -109,13 +100,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: 48, textAlign: 'center', marginBottom: Spacing.sm },
   identifier: { fontWeight: '700', color: Colors.textPrimary },
   unknown: { marginTop: Spacing.md },
-  code: {
-    textAlign: 'center',
-    fontSize: 28,
-    letterSpacing: 10,
-    fontWeight: '700',
-    paddingVertical: 14,
-  },
   verify: { marginTop: Spacing.lg },
   resend: { alignSelf: 'center', marginTop: Spacing.md },
   muted: { color: Colors.textMuted },

@@ -1,0 +1,34 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { DB } from '../db/database.ts';
+
+// The card page is reached only through the link the checkout handed to its buyer: the link
+// carries an access code signed with a key of this service, so a payment reference alone (which
+// dealers and transfer instructions show) cannot open or pay it.
+
+const KEY_NAME = 'payment_link';
+
+function signingKey(db: DB): Buffer {
+  const row = db.prepare('SELECT value FROM service_keys WHERE name = ?').get(KEY_NAME) as
+    { value: string } | undefined;
+  if (row) return Buffer.from(row.value, 'base64');
+  const key = randomBytes(32);
+  db.prepare('INSERT OR IGNORE INTO service_keys (name, value) VALUES (?, ?)').run(
+    KEY_NAME,
+    key.toString('base64'),
+  );
+  return signingKey(db);
+}
+
+export function paymentAccessCode(db: DB, reference: string): string {
+  return createHmac('sha256', signingKey(db)).update(reference).digest('base64url').slice(0, 32);
+}
+
+export function isPaymentAccessCode(db: DB, reference: string, given: unknown): boolean {
+  if (typeof given !== 'string') return false;
+  const expected = Buffer.from(paymentAccessCode(db, reference));
+  const offered = Buffer.from(given);
+  return offered.length === expected.length && timingSafeEqual(offered, expected);
+}
+
+export const paymentPagePath = (db: DB, reference: string) =>
+  `/pay/paystack/${reference}?access_code=${paymentAccessCode(db, reference)}`;

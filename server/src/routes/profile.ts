@@ -1,0 +1,182 @@
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { AreaPlugin } from './area-plugin.ts';
+import { accounts } from '../db/accounts.ts';
+import { nowIso } from '../db/database.ts';
+import { requireUser } from '../lib/auth.ts';
+import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
+import { checkPlace } from '../lib/place.ts';
+import { dropLapsedSignup } from '../lib/signup.ts';
+import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
+import { asBody, Checker, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
+import { validationError } from '../lib/errors.ts';
+import { checkName, LANGUAGES, parseIdentifier, SixDigitCode } from './auth.ts';
+import { bodyAsGiven, JsonBody, Text } from '../lib/schema.ts';
+
+type Contact = 'email' | 'phone';
+const pendingField = (field: Contact) => (field === 'email' ? 'pending_email' : 'pending_phone');
+const contactNoun = (field: Contact) => (field === 'email' ? 'email address' : 'phone number');
+
+/**
+ * The signed-in user's own record. A new e-mail address or phone number is not the account's
+ * until the code sent to it comes back: until then it waits as `pending_email`/`pending_phone`
+ * and the account keeps signing in with the old one.
+ */
+export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
+  const auth = given as preHandlerAsyncHookHandler;
+  const { db, settings } = ctx;
+
+  /** Another account already signs in with it (a lapsed sign-up no longer counts). */
+  const takenByOther = (field: Contact, value: string, userId: number) => {
+    const holder = findUserByIdentifier(db, { [field]: value });
+    if (!holder || holder.id === userId) return false;
+    return !dropLapsedSignup(db, settings, holder);
+  };
+
+  api.patch('/auth/profile', { preHandler: auth }, async (request) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const c = new Checker();
+    const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
+    const next = { ...user };
+    if (has('first_name'))
+      next.first_name =
+        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
+        user.first_name;
+    if (has('middle_name'))
+      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
+    if (has('last_name'))
+      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
+    // a new address waits for its code; an emptied one is dropped at once
+    const asked: Partial<Record<Contact, string>> = {};
+    if (has('email')) {
+      const email = c.text(body, 'email', { max: 190 });
+      if (email && !EMAIL_RE.test(email.toLowerCase()))
+        c.add('email', 'Enter a valid email address.');
+      else if (!email) next.email = null;
+      else if (email.toLowerCase() !== user.email) asked.email = email.toLowerCase();
+    }
+    if (has('phone')) {
+      const phone = c.text(body, 'phone', { max: 30 });
+      const normal = phone ? normalisePhone(phone) : null;
+      if (phone && !normal)
+        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
+      else if (!normal) next.phone = null;
+      else if (normal !== user.phone) asked.phone = normal;
+    }
+    if (!next.email && !next.phone && (has('email') || has('phone')))
+      c.add('email', 'Keep an email address or a phone number to sign in with.');
+    if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
+    if (has('state') || has('lga') || has('country')) {
+      const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
+      const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
+      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
+        stateRequired: next.country === 'Nigeria',
+        lgaRequired: false,
+      });
+      next.state = place.state;
+      next.lga = place.lga;
+    }
+    if (has('village')) next.village = c.text(body, 'village', { max: 100 });
+    if (has('language')) {
+      const lang = c.oneOf(body, 'language', LANGUAGES);
+      if (lang) next.language = lang;
+    }
+    c.done();
+    for (const field of ['email', 'phone'] as const) {
+      const value = asked[field];
+      if (value && takenByOther(field, value, user.id))
+        c.add(field, `This ${contactNoun(field)} is already used by another account.`);
+    }
+    c.done();
+    // only an address that was not already waiting gets a code (asking again is a resend)
+    const fresh = (['email', 'phone'] as const).filter(
+      (field) => asked[field] && asked[field] !== user[pendingField(field)],
+    );
+    for (const field of fresh) checkResendAllowed(ctx, asked[field] as string, 'contact');
+    accounts(db).users.updateProfile(
+      user.id,
+      {
+        first_name: next.first_name,
+        middle_name: next.middle_name,
+        last_name: next.last_name,
+        email: next.email,
+        phone: next.phone,
+        pending_email: asked.email ?? user.pending_email,
+        pending_phone: asked.phone ?? user.pending_phone,
+        country: next.country,
+        state: next.state,
+        lga: next.lga,
+        village: next.village,
+        language: next.language,
+      },
+      nowIso(),
+    );
+    for (const field of fresh) issueOtp(ctx, user.id, asked[field] as string, 'contact');
+    const saved = findUserById(db, user.id) as UserRow;
+    const waiting = (['email', 'phone'] as const).flatMap((f) => asked[f] ?? []);
+    return {
+      user: publicUser(saved),
+      message: waiting.length
+        ? `Profile updated. Enter the code we sent to ${waiting.join(' and ')} to start using it.`
+        : 'Profile updated.',
+    };
+  });
+
+  /** The waiting contact of the signed-in user that `raw` names, or a 422 saying there is none. */
+  const waitingContact = (user: UserRow, raw: unknown) => {
+    const id = typeof raw === 'string' ? parseIdentifier(raw) : null;
+    const field: Contact | null = !id
+      ? null
+      : id.email && id.email === user.pending_email
+        ? 'email'
+        : id.phone && id.phone === user.pending_phone
+          ? 'phone'
+          : null;
+    if (!id || !field)
+      throw validationError({
+        identifier: ['No new email address or phone number is waiting for a code.'],
+      });
+    return { field, value: id.canonical };
+  };
+
+  const ContactCode = JsonBody({
+    identifier: Text('identifier', {
+      required: 'The email address or phone number is missing.',
+      max: 190,
+    }),
+    code: SixDigitCode,
+  });
+  api.post(
+    '/auth/profile/confirm',
+    { preHandler: auth, schema: { body: ContactCode } },
+    async (request) => {
+      const user = requireUser(request);
+      const { identifier: raw, code } = request.body;
+      const { field, value } = waitingContact(user, raw);
+      consumeOtp(ctx, value, code, 'contact', user.id);
+      if (takenByOther(field, value, user.id)) {
+        accounts(db).users.dropPendingContact(user.id, field);
+        throw validationError({
+          [field]: [`This ${contactNoun(field)} is already used by another account.`],
+        });
+      }
+      accounts(db).users.confirmContact(user.id, field, value, nowIso());
+      return {
+        user: publicUser(findUserById(db, user.id) as UserRow),
+        message: `Your new ${contactNoun(field)} is confirmed.`,
+      };
+    },
+  );
+
+  api.post('/auth/profile/resend', { preHandler: auth }, async (request) => {
+    const user = requireUser(request);
+    const body = asBody(request.body);
+    const { value } = waitingContact(user, body.identifier);
+    checkResendAllowed(ctx, value, 'contact');
+    issueOtp(ctx, user.id, value, 'contact');
+    return { message: `A new code has been sent to ${value}.` };
+  });
+};
