@@ -1,4 +1,5 @@
 import { diagnosisIdOf } from '@/diagnosis/forms';
+import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
@@ -62,7 +63,8 @@ async function send(claim: Claim): Promise<unknown> {
  * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
  * under the queue lock, so a scan another tab has just sent is seen as sent.
  */
-function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
+function claimNext(tried: Set<string>, options: FlushOptions): Promise<Claim | null> {
+  const { force, owner } = options;
   return change(async (stored) => {
     const now = Date.now();
     const due = stored
@@ -71,6 +73,7 @@ function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
           (r.status === 'pending' || r.status === 'sending') &&
           !tried.has(r.id) &&
           !outboxes.has(r.id) &&
+          (owner === undefined || r.ownerId === owner) &&
           (force || time(r.retryAt) <= now),
       )
       .sort(oldestFirst);
@@ -90,6 +93,8 @@ function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
 export interface FlushOptions {
   /** Also send scans still pausing after a passing failure (the farmer pressed "Sync now"). */
   force?: boolean;
+  /** Only the scans this account parked (the background senders, which hold its token). */
+  owner?: string;
 }
 
 type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
@@ -123,20 +128,21 @@ async function settle(record: PendingScan, result: Sent, release: Release): Prom
   }
 }
 
-async function runFlush(force: boolean): Promise<number> {
+async function runFlush(options: FlushOptions): Promise<number> {
   const tried = new Set<string>();
   let sent = 0;
+  let left = false;
   // Uploads follow each other without gaps: the next scan is claimed and its photos opened
   // while one is on its way, and what became of a scan is written while the next one is sent.
   let bookkeeping: Promise<void> = Promise.resolve();
-  let next = claimNext(tried, force);
+  let next = claimNext(tried, options);
   try {
     for (;;) {
       // a scan parked while the last upload ran was not there to be claimed: look once more
-      const claim = (await next) ?? (await claimNext(tried, force));
+      const claim = (await next) ?? (await claimNext(tried, options));
       if (!claim) break;
       const sending = send(claim);
-      next = claimNext(tried, force);
+      next = claimNext(tried, options);
       let result: Sent;
       try {
         result = { outcome: 'sent', answer: await sending };
@@ -146,6 +152,7 @@ async function runFlush(force: boolean): Promise<number> {
       const before = bookkeeping;
       bookkeeping = before.then(() => settle(claim.record, result, claim.release));
       if (result.outcome === 'sent') sent += 1;
+      if (result.outcome === 'wait' || result.outcome === 'later') left = true;
       if (result.outcome === 'stop' || result.outcome === 'wait') {
         const unsent = await next;
         if (unsent) drop(unsent);
@@ -154,6 +161,8 @@ async function runFlush(force: boolean): Promise<number> {
     }
   } finally {
     await bookkeeping;
+    // a scan that could not go yet is sent by the service worker once the connection is back
+    if (left) askForOutboxSync();
   }
   return sent;
 }
@@ -167,7 +176,7 @@ let running: Promise<number> | null = null;
  */
 export function flush(options: FlushOptions = {}): Promise<number> {
   if (running) return running;
-  const current = runFlush(Boolean(options.force)).finally(() => {
+  const current = runFlush(options).finally(() => {
     if (running === current) running = null;
   });
   running = current;

@@ -1,3 +1,4 @@
+import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
@@ -78,6 +79,7 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
   if (outboxes.has(id)) {
     // its photographs were copied when the upload began
     await patch(id, { status: 'pending' });
+    askForOutboxSync();
     return id;
   }
   const release = await queueLocks.claimSend(id, true);
@@ -86,6 +88,7 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
   } finally {
     release?.();
   }
+  askForOutboxSync();
   return id;
 }
 

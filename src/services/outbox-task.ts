@@ -1,0 +1,48 @@
+import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
+
+import { getToken } from '@/services/request';
+import { dataSaverOn } from '@/stores/data-saver';
+import { readCachedUser } from '@/stores/user-cache';
+
+import { mayUploadInBackground, type ConnectionKind } from './background-connection';
+import { loadScanQueue } from './scan-queue-loader';
+
+// The phones' OS background task: the app's own flush, for the signed-in account's scans only,
+// with the token from secure storage, while the app is closed.
+
+export const OUTBOX_TASK = 'tuvo-send-parked-scans';
+
+export type OutboxTaskRun =
+  { outcome: 'signed-out' } | { outcome: 'held-back' } | { outcome: 'ran'; sent: number };
+
+const KINDS: Partial<Record<NetworkStateType, ConnectionKind>> = {
+  [NetworkStateType.WIFI]: 'wifi',
+  [NetworkStateType.ETHERNET]: 'ethernet',
+  [NetworkStateType.CELLULAR]: 'cellular',
+  [NetworkStateType.NONE]: 'none',
+};
+
+async function phoneConnection(): Promise<ConnectionKind> {
+  try {
+    const { type } = await getNetworkStateAsync();
+    return (type && KINDS[type]) || 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** One run of the task; never fails (the OS only learns whether it did its work). */
+export async function runOutboxTask(): Promise<OutboxTaskRun> {
+  const [token, user] = await Promise.all([getToken(), readCachedUser()]);
+  const owner = user?.id === undefined || user.id === null ? '' : String(user.id);
+  if (!token || !owner) return { outcome: 'signed-out' };
+  const allowed = mayUploadInBackground({
+    dataSaver: await dataSaverOn(),
+    saveData: false,
+    connection: await phoneConnection(),
+  });
+  if (!allowed) return { outcome: 'held-back' };
+  const { scanQueue } = await loadScanQueue();
+  const sent = await scanQueue.flush({ owner }).catch(() => 0);
+  return { outcome: 'ran', sent };
+}
