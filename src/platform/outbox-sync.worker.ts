@@ -1,11 +1,6 @@
-import { OUTBOX_SYNC_TAG } from './outbox-sync-tag';
-
-interface SyncScope {
-  registration?: { sync?: { register(tag: string): Promise<void> } };
-}
-
-/** Inside the service worker: one more background sync, after a scan that could not go yet. */
-export function askForOutboxSync(): void {
-  const scope = self as unknown as SyncScope;
-  scope.registration?.sync?.register(OUTBOX_SYNC_TAG).catch(() => undefined);
-}
+/**
+ * Inside the service worker the sync event itself asks the browser to try again (it fails
+ * while scans wait, and the browser retries with its own pauses): registering once more here
+ * would fire at once and send again to a service that has just failed.
+ */
+export function askForOutboxSync(): void {}

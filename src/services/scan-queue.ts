@@ -1,5 +1,6 @@
 import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies } from '@/platform/photo-copies';
+import { readCachedUser } from '@/stores/user-cache';
 
 import { flush, retry } from './scan-queue-flush';
 import { queueLocks } from './scan-queue-lock';
@@ -59,6 +60,9 @@ async function writeRecord(
     );
     copies.push({ uri, fileName: image.fileName || `img_${index}.jpg`, mimeType });
   }
+  // the signed-in account: only it, and the background senders holding its token, send it
+  const owner = (await readCachedUser())?.id;
+  const ownerId = owner === undefined || owner === null ? undefined : String(owner);
   const record: PendingScan = {
     id,
     type,
@@ -66,6 +70,7 @@ async function writeRecord(
     images: copies,
     status,
     createdAt: new Date().toISOString(),
+    ...(ownerId ? { ownerId } : {}),
   };
   await change((list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
 }

@@ -53,9 +53,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const online = () => navigator.onLine !== false;
 
 /** Sends, and sends again when a scan that met a passing failure is due within a minute. */
-async function sendUntilSettled(): Promise<BackgroundRun | null> {
+async function sendUntilSettled(force: boolean): Promise<BackgroundRun | null> {
   const started = Date.now();
-  let run = await sendParkedScans();
+  let run = await sendParkedScans(force);
   const sent: PendingScan[] = [...(run?.sent ?? [])];
   while (run && run.waiting > 0 && !run.heldBack && online() && run.nextDueAt !== null) {
     const pause = Math.max(0, run.nextDueAt - Date.now());
@@ -116,18 +116,23 @@ async function announceResults(run: BackgroundRun): Promise<void> {
 
 let current: Promise<void> | null = null;
 
-/** One background round at a time in this worker; a second trigger joins it. */
-function runOnce(): Promise<void> {
+const syncAgain = () => scope.registration.sync?.register(OUTBOX_SYNC_TAG).catch(() => undefined);
+
+/**
+ * One background round at a time in this worker; a second trigger joins it. A sync event
+ * means the connection is back: scans pausing after a lost connection go at once (`force`).
+ */
+function runOnce(force: boolean): Promise<void> {
   current ??= (async () => {
-    const run = await sendUntilSettled();
+    // no connection (a sync fired early): trying would only lengthen every scan's pause; the
+    // browser keeps the sync and tries it again later
+    if (!online()) throw new Error('No connection for the parked scans');
+    const run = await sendUntilSettled(force);
     if (!run) return;
-    if (run.waiting > 0 && !online()) {
-      // the connection went again: the next sync fires when it is back
-      await scope.registration.sync?.register(OUTBOX_SYNC_TAG).catch(() => undefined);
-    }
     await announceResults(run);
-    if (run.waiting > 0 && online() && !run.heldBack) {
-      // a passing failure: the browser tries this sync again later, with its own pause
+    if (run.waiting > 0) {
+      // a passing failure, a lost connection or no Wi-Fi under the data saver: the browser
+      // tries this sync again later
       throw new Error('Parked scans are still waiting');
     }
   })().finally(() => {
@@ -139,11 +144,9 @@ function runOnce(): Promise<void> {
 scope.addEventListener('sync', (event: SyncEvent) => {
   if (event.tag !== OUTBOX_SYNC_TAG) return;
   event.waitUntil(
-    runOnce().catch(async (error: unknown) => {
+    runOnce(true).catch(async (error: unknown) => {
       // after the browser's last try, ask again, so the scans are never forgotten
-      if (event.lastChance) {
-        await scope.registration.sync?.register(OUTBOX_SYNC_TAG).catch(() => undefined);
-      }
+      if (event.lastChance) await syncAgain();
       throw error;
     }),
   );
@@ -152,9 +155,9 @@ scope.addEventListener('sync', (event: SyncEvent) => {
 // Scans parked before this worker was installed, and browsers without background sync: every
 // start of the worker is a chance to send (never inside activation, which it would hold up).
 scope.addEventListener('activate', () => {
-  void runOnce().catch(() => undefined);
+  void runOnce(false).catch(() => undefined);
 });
-if (!scope.registration.sync) void runOnce().catch(() => undefined);
+if (!scope.registration.sync) void runOnce(false).catch(() => undefined);
 
 scope.addEventListener('notificationclick', (event: NotificationClickEvent) => {
   event.notification.close();

@@ -47,8 +47,11 @@ async function account(session: BackgroundSession, since: number, heldBack: bool
   };
 }
 
-/** One round of sending; null when nobody is signed in (the page left no session). */
-export async function sendParkedScans(): Promise<BackgroundRun | null> {
+/**
+ * One round of sending; null when nobody is signed in (the page left no session). `force`
+ * also sends scans still pausing after a failure: the browser's own sync schedule paces it.
+ */
+export async function sendParkedScans(force = false): Promise<BackgroundRun | null> {
   const session = await readBackgroundSession();
   if (!session) return null;
   const since = Date.now();
@@ -61,6 +64,6 @@ export async function sendParkedScans(): Promise<BackgroundRun | null> {
   if (!allowed) return account(session, since, true);
   // the address the page talks to; the worker's own default is only its origin's /api
   (config as { apiUrl: string }).apiUrl = session.apiUrl;
-  await flush({ owner: session.ownerId });
+  await flush({ owner: session.ownerId, force });
   return account(session, since, false);
 }

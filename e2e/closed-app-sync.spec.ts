@@ -1,0 +1,260 @@
+import { resolve } from 'node:path';
+
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+import { E2E_API, newFarmer, withToken } from './support/fixtures';
+import {
+  backgroundOwner,
+  dispatchOutboxSync,
+  shownNotifications,
+  workerReady,
+} from './support/service-worker';
+import { readStoredQueue } from './support/stored-queue';
+
+// Parked scans go out from the service worker when the connection returns, with every page of
+// the app closed: once each, only the account that parked them, and a notification per result.
+test.use({ serviceWorkers: 'allow' });
+
+const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
+/** From reconnecting to both scans stored on the service. */
+const STORED_WITHIN_MS = 20_000;
+
+interface Stored {
+  id: number;
+  client_scan_id?: string | null;
+}
+
+async function history(request: APIRequestContext, token: string): Promise<Stored[]> {
+  const response = await request.get(`${E2E_API}/diagnose`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()).diagnoses ?? []) as Stored[];
+}
+
+async function accountId(request: APIRequestContext, token: string): Promise<string> {
+  const response = await request.get(`${E2E_API}/auth/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return String((await response.json()).user.id);
+}
+
+/** Every upload of a scan that reaches the network, from a page or from the worker. */
+function countUploads(context: BrowserContext): Request[] {
+  const uploads: Request[] = [];
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/diagnose\/crop$/.test(request.url()))
+      uploads.push(request);
+  });
+  return uploads;
+}
+
+/** Signed in and online once, so the worker is installed and holds this account's session. */
+async function openOnline(page: Page, token: string, owner: string): Promise<void> {
+  await withToken(page, token);
+  await page.goto('/records');
+  await expect(page.getByRole('heading', { name: '📋 Records' })).toBeVisible();
+  await workerReady(page);
+  await expect.poll(() => backgroundOwner(page), { timeout: 10_000 }).toBe(owner);
+}
+
+/** A crop scan made without network: it parks. */
+async function parkCropScan(page: Page): Promise<void> {
+  await page.goto('/scan/crop');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Picture' }).click();
+  await (await chooser).setFiles(LEAF);
+  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await page.waitForURL(/\/records/);
+}
+
+async function parkedIds(page: Page, count: number): Promise<string[]> {
+  await expect
+    .poll(async () => (await readStoredQueue(page)).filter((r) => r.status === 'pending').length)
+    .toBe(count);
+  return (await readStoredQueue(page)).map((r) => r.id);
+}
+
+/** Waits until the service holds every scan of `ids`; yields how long that took. */
+async function storedWithin(
+  request: APIRequestContext,
+  token: string,
+  ids: string[],
+  since: number,
+): Promise<number> {
+  await expect
+    .poll(
+      async () => {
+        const stored = await history(request, token);
+        return ids.every((id) => stored.some((s) => s.client_scan_id === id));
+      },
+      { timeout: STORED_WITHIN_MS, intervals: [100] },
+    )
+    .toBe(true);
+  return Date.now() - since;
+}
+
+async function expectOnceEach(request: APIRequestContext, token: string, ids: string[]) {
+  const stored = await history(request, token);
+  for (const id of ids) expect(stored.filter((s) => s.client_scan_id === id)).toHaveLength(1);
+  expect(stored).toHaveLength(ids.length);
+}
+
+test('with every page closed, the worker sends two parked scans once each and tells the farmer', async ({
+  context,
+  page,
+  request,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const uploads = countUploads(context);
+  const { token } = await newFarmer(request);
+  const owner = await accountId(request, token);
+  await openOnline(page, token, owner);
+
+  await context.setOffline(true);
+  await parkCropScan(page);
+  await parkCropScan(page);
+  const ids = await parkedIds(page, 2);
+  expect((await readStoredQueue(page)).map((r) => r.ownerId)).toEqual([owner, owner]);
+  await page.close();
+  const offlineUploads = uploads.length;
+
+  const reconnected = Date.now();
+  await context.setOffline(false);
+  let dispatched = reconnected;
+  const fired = await expect
+    .poll(async () => (await history(request, token)).length, { timeout: 3000 })
+    .toBe(2)
+    .then(() => true)
+    .catch(() => false);
+  if (!fired) {
+    dispatched = Date.now();
+    await dispatchOutboxSync(context);
+  }
+  const took = await storedWithin(request, token, ids, reconnected);
+  console.log(`closed app: stored ${Date.now() - dispatched} ms after the sync event`);
+  console.log(
+    `closed app: stored ${took} ms after reconnecting (sync ${fired ? 'fired by itself' : 'dispatched'})`,
+  );
+  await expectOnceEach(request, token, ids);
+
+  // the results are announced while no page is open
+  await expect
+    .poll(async () => (await shownNotifications(context)).map((n) => n.title), { timeout: 20_000 })
+    .toEqual(['Your crop scan result is ready', 'Your crop scan result is ready']);
+  const routes = (await shownNotifications(context)).map((n) => n.route);
+  const stored = await history(request, token);
+  expect(routes.sort()).toEqual(stored.map((s) => `/diagnosis/${s.id}`).sort());
+
+  // the app, opened again, shows them synced and sends nothing more
+  const sentByWorker = uploads.length - offlineUploads;
+  const again = await context.newPage();
+  await again.goto('/records');
+  for (const id of ids)
+    await expect(again.getByTestId(`pending-scan-${id}`)).toContainText('Synced');
+  await again.waitForTimeout(1500);
+  expect(uploads.length - offlineUploads).toBe(sentByWorker);
+  await expectOnceEach(request, token, ids);
+});
+
+test('a page and the worker sending at the same moment still send each scan once', async ({
+  context,
+  page,
+  request,
+}) => {
+  const uploads = countUploads(context);
+  const { token } = await newFarmer(request);
+  await openOnline(page, token, await accountId(request, token));
+
+  await context.setOffline(true);
+  await parkCropScan(page);
+  await parkCropScan(page);
+  const ids = await parkedIds(page, 2);
+  const before = uploads.length;
+
+  await context.setOffline(false);
+  // the list reloads when the connection is back: press once it stands still
+  await expect(page.getByRole('button', { name: 'Sync now' })).toBeEnabled();
+  await page.waitForTimeout(300);
+  await Promise.all([
+    // gone already when the worker was quicker
+    page
+      .getByRole('button', { name: 'Sync now' })
+      .click({ timeout: 3000 })
+      .catch(() => undefined),
+    dispatchOutboxSync(context),
+  ]);
+  await storedWithin(request, token, ids, Date.now());
+  for (const id of ids)
+    await expect(page.getByTestId(`pending-scan-${id}`)).toContainText('Synced');
+  // whoever was second found the scan sent and left it alone
+  await page.waitForTimeout(1500);
+  const sent = uploads.slice(before);
+  console.log(
+    `page and worker: ${sent.filter((r) => !r.serviceWorker()).length} uploads by the page, ${sent.filter((r) => r.serviceWorker()).length} by the worker`,
+  );
+  expect(sent).toHaveLength(2);
+  await expectOnceEach(request, token, ids);
+});
+
+test("the worker never sends another account's parked scan; its owner's next sign-in does", async ({
+  context,
+  page,
+  request,
+}) => {
+  const workerUploads: Request[] = [];
+  context.on('request', (r) => {
+    if (r.method() === 'POST' && /\/api\/diagnose\//.test(r.url()) && r.serviceWorker())
+      workerUploads.push(r);
+  });
+  const first = await newFarmer(request);
+  const firstId = await accountId(request, first.token);
+  await openOnline(page, first.token, firstId);
+  await context.setOffline(true);
+  await parkCropScan(page);
+  const [parked] = await parkedIds(page, 1);
+
+  // the first farmer signs out: the worker keeps nothing of that account
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Logout?' })
+    .getByRole('button', { name: 'Logout' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => backgroundOwner(page)).toBeNull();
+  await page.close();
+
+  // a second farmer signs in on the same browser; the page itself is kept from uploading
+  await context.setOffline(false);
+  const second = await newFarmer(request);
+  const other = await context.newPage();
+  await other.route('**/api/diagnose/**', (route) =>
+    route.request().method() === 'POST' ? route.abort() : route.fallback(),
+  );
+  await openOnline(other, second.token, await accountId(request, second.token));
+  await other.close();
+
+  await dispatchOutboxSync(context);
+  await new Promise((r) => setTimeout(r, 4000));
+  expect(workerUploads).toHaveLength(0);
+  expect(await history(request, first.token)).toHaveLength(0);
+  expect(await history(request, second.token)).toHaveLength(0);
+
+  // the owner signs in again: the scan goes out once, on the owner's account
+  const back = await context.newPage();
+  await openOnline(back, first.token, firstId);
+  await storedWithin(request, first.token, [parked], Date.now());
+  await expectOnceEach(request, first.token, [parked]);
+  expect(await history(request, second.token)).toHaveLength(0);
+});
