@@ -182,28 +182,28 @@ test('a page and the worker sending at the same moment still send each scan once
   const ids = await parkedIds(page, 2);
   const before = uploads.length;
 
+  // the queue's lock is held while both start, so both are in line for the same two scans
+  await page.evaluate(() => {
+    const held = window as unknown as { releaseQueue?: () => void };
+    void navigator.locks.request(
+      'tuvo-scan-queue',
+      () => new Promise<void>((release) => (held.releaseQueue = release)),
+    );
+  });
   await context.setOffline(false);
-  // the list reloads when the connection is back: press once it stands still
-  await expect(page.getByRole('button', { name: 'Sync now' })).toBeEnabled();
-  await page.waitForTimeout(300);
-  await Promise.all([
-    // gone already when the worker was quicker
-    page
-      .getByRole('button', { name: 'Sync now' })
-      .click({ timeout: 3000 })
-      .catch(() => undefined),
-    dispatchOutboxSync(context),
-  ]);
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  await dispatchOutboxSync(context);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (window as unknown as { releaseQueue: () => void }).releaseQueue());
   await storedWithin(request, token, ids, Date.now());
   for (const id of ids)
     await expect(page.getByTestId(`pending-scan-${id}`)).toContainText('Synced');
   // whoever was second found the scan sent and left it alone
   await page.waitForTimeout(1500);
+  // one each: both were sending, and neither sent what the other had claimed
   const sent = uploads.slice(before);
-  console.log(
-    `page and worker: ${sent.filter((r) => !r.serviceWorker()).length} uploads by the page, ${sent.filter((r) => r.serviceWorker()).length} by the worker`,
-  );
-  expect(sent).toHaveLength(2);
+  expect(sent.filter((r) => !r.serviceWorker())).toHaveLength(1);
+  expect(sent.filter((r) => r.serviceWorker())).toHaveLength(1);
   await expectOnceEach(request, token, ids);
 });
 
