@@ -23,6 +23,8 @@ import { readStoredQueue } from './support/stored-queue';
 test.use({ serviceWorkers: 'allow' });
 
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
+/** How long the closed-app flow waits for Chromium to fire the sync by itself (it never did). */
+const FIRES_BY_ITSELF_MS = 3000;
 /** From reconnecting to both scans stored on the service. */
 const STORED_WITHIN_MS = 20_000;
 
@@ -59,7 +61,7 @@ function countUploads(context: BrowserContext): Request[] {
 async function openOnline(page: Page, token: string, owner: string): Promise<void> {
   await withToken(page, token);
   await page.goto('/records');
-  await expect(page.getByRole('heading', { name: '📋 Records' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^📋 / })).toBeVisible();
   await workerReady(page);
   await expect.poll(() => backgroundOwner(page), { timeout: 10_000 }).toBe(owner);
 }
@@ -68,13 +70,10 @@ async function openOnline(page: Page, token: string, owner: string): Promise<voi
 async function parkCropScan(page: Page): Promise<void> {
   await page.goto('/scan/crop');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
+  await page.getByRole('button', { name: /^(Select Picture|Zaɓi Hoto)$/ }).click();
   await (await chooser).setFiles(LEAF);
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
-    .getByRole('button', { name: 'OK' })
-    .click();
+  await page.getByRole('button', { name: /^(Analyse Crop Now|Bincika Amfanin Gona)$/ }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.waitForURL(/\/records/);
 }
 
@@ -110,62 +109,72 @@ async function expectOnceEach(request: APIRequestContext, token: string, ids: st
   expect(stored).toHaveLength(ids.length);
 }
 
-test('with every page closed, the worker sends two parked scans once each and tells the farmer', async ({
-  context,
-  page,
-  request,
-}) => {
-  await context.grantPermissions(['notifications']);
-  const uploads = countUploads(context);
-  const { token } = await newFarmer(request);
-  const owner = await accountId(request, token);
-  await openOnline(page, token, owner);
+const NOTICES = [
+  { lang: 'en', title: 'Your crop scan result is ready' },
+  { lang: 'ha', title: 'Sakamakon binciken shukarka ya shirya' },
+];
 
-  await context.setOffline(true);
-  await parkCropScan(page);
-  await parkCropScan(page);
-  const ids = await parkedIds(page, 2);
-  expect((await readStoredQueue(page)).map((r) => r.ownerId)).toEqual([owner, owner]);
-  await page.close();
-  const offlineUploads = uploads.length;
+for (const { lang, title } of NOTICES) {
+  test(`with every page closed, the worker sends two parked scans once each and tells the farmer (${lang})`, async ({
+    context,
+    page,
+    request,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.addInitScript((value) => window.localStorage.setItem('tuvo_language', value), lang);
+    const uploads = countUploads(context);
+    const { token } = await newFarmer(request);
+    const owner = await accountId(request, token);
+    await openOnline(page, token, owner);
 
-  const reconnected = Date.now();
-  await context.setOffline(false);
-  let dispatched = reconnected;
-  const fired = await expect
-    .poll(async () => (await history(request, token)).length, { timeout: 3000 })
-    .toBe(2)
-    .then(() => true)
-    .catch(() => false);
-  if (!fired) {
-    dispatched = Date.now();
-    await dispatchOutboxSync(context);
-  }
-  const took = await storedWithin(request, token, ids, reconnected);
-  console.log(`closed app: stored ${Date.now() - dispatched} ms after the sync event`);
-  console.log(
-    `closed app: stored ${took} ms after reconnecting (sync ${fired ? 'fired by itself' : 'dispatched'})`,
-  );
-  await expectOnceEach(request, token, ids);
+    await context.setOffline(true);
+    await parkCropScan(page);
+    await parkCropScan(page);
+    const ids = await parkedIds(page, 2);
+    expect((await readStoredQueue(page)).map((r) => r.ownerId)).toEqual([owner, owner]);
+    await page.close();
+    const offlineUploads = uploads.length;
 
-  // the results are announced while no page is open
-  await expect
-    .poll(async () => (await shownNotifications(context)).map((n) => n.title), { timeout: 20_000 })
-    .toEqual(['Your crop scan result is ready', 'Your crop scan result is ready']);
-  const routes = (await shownNotifications(context)).map((n) => n.route);
-  const stored = await history(request, token);
-  expect(routes.sort()).toEqual(stored.map((s) => `/diagnosis/${s.id}`).sort());
+    const reconnected = Date.now();
+    await context.setOffline(false);
+    let dispatched = reconnected;
+    const fired = await expect
+      .poll(async () => (await history(request, token)).length, { timeout: FIRES_BY_ITSELF_MS })
+      .toBe(2)
+      .then(() => true)
+      .catch(() => false);
+    if (!fired) {
+      dispatched = Date.now();
+      await dispatchOutboxSync(context);
+    }
+    const took = await storedWithin(request, token, ids, reconnected);
+    console.log(`closed app: stored ${Date.now() - dispatched} ms after the sync event`);
+    console.log(
+      `closed app: stored ${took} ms after reconnecting (sync ${fired ? 'fired by itself' : 'dispatched'})`,
+    );
+    await expectOnceEach(request, token, ids);
 
-  // the app, opened again, shows them synced and sends nothing more
-  const sentByWorker = uploads.length - offlineUploads;
-  const again = await context.newPage();
-  await again.goto('/records');
-  for (const id of ids)
-    await expect(again.getByTestId(`pending-scan-${id}`)).toContainText('Synced');
-  await again.waitForTimeout(1500);
-  expect(uploads.length - offlineUploads).toBe(sentByWorker);
-  await expectOnceEach(request, token, ids);
-});
+    // the results are announced while no page is open
+    await expect
+      .poll(async () => (await shownNotifications(context)).map((n) => n.title), {
+        timeout: 20_000,
+      })
+      .toEqual([title, title]);
+    const routes = (await shownNotifications(context)).map((n) => n.route);
+    const stored = await history(request, token);
+    expect(routes.sort()).toEqual(stored.map((s) => `/diagnosis/${s.id}`).sort());
+
+    // the app, opened again, shows them synced and sends nothing more
+    const sentByWorker = uploads.length - offlineUploads;
+    const again = await context.newPage();
+    await again.goto('/records');
+    for (const id of ids)
+      await expect(again.getByTestId(`pending-scan-${id}`)).toContainText(/Synced|An aika/);
+    await again.waitForTimeout(1500);
+    expect(uploads.length - offlineUploads).toBe(sentByWorker);
+    await expectOnceEach(request, token, ids);
+  });
+}
 
 test('a page and the worker sending at the same moment still send each scan once', async ({
   context,
@@ -257,4 +266,43 @@ test("the worker never sends another account's parked scan; its owner's next sig
   await storedWithin(request, first.token, [parked], Date.now());
   await expectOnceEach(request, first.token, [parked]);
   expect(await history(request, second.token)).toHaveLength(0);
+});
+
+test('scans an older build left in localStorage are carried over once, none lost or doubled', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  const old = (id: string, minute: number) => ({
+    id,
+    type: 'soil',
+    params: {},
+    images: [],
+    status: 'failed',
+    error: 'Refused by the service',
+    createdAt: `2026-12-0${minute}T10:00:00.000Z`,
+  });
+  await withToken(page, token);
+  await page.addInitScript(
+    (list) => {
+      // only on the first load: later loads keep what the app made of it
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('tuvo_pending_scans', list);
+      }
+    },
+    JSON.stringify([old('old-1', 1), old('old-2', 2)]),
+  );
+  await page.goto('/records');
+  await expect(page.getByTestId('pending-scan-old-1')).toBeVisible();
+  await expect(page.getByTestId('pending-scan-old-2')).toBeVisible();
+
+  // the first change writes the list where the worker reads it and drops the old entry
+  await page.getByTestId('pending-scan-old-1').getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByTestId('pending-scan-old-1')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).toBeNull();
+  expect((await readStoredQueue(page)).map((r) => r.id)).toEqual(['old-2']);
+  await page.reload();
+  await expect(page.getByTestId('pending-scan-old-2')).toHaveCount(1);
+  await expect(page.getByTestId('pending-scan-old-1')).toHaveCount(0);
 });
