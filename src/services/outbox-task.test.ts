@@ -17,6 +17,7 @@ import { pickedPhoto } from '@/test-support/scan-queue-support';
 
 import { runOutboxTask } from './outbox-task';
 import { scanQueue } from './scan-queue';
+import { setScanOwner } from './scan-queue-owner';
 
 // The phones' background task body, run directly as the OS would run it, against a local
 // service that meets uploads with the faults of a farmer's network.
@@ -61,6 +62,7 @@ afterEach(() => {
 async function signIn(user: { id: number; name: string }, token: string) {
   await writeToken(token);
   await AsyncStorage.setItem(STORAGE_KEYS.userCache, JSON.stringify(user));
+  setScanOwner(user);
 }
 
 /** Parked while `user` was signed in; older scans first. */

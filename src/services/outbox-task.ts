@@ -6,6 +6,7 @@ import { readCachedUser } from '@/stores/user-cache';
 
 import { mayUploadInBackground, type ConnectionKind } from './background-connection';
 import { loadScanQueue } from './scan-queue-loader';
+import { ownerIdOf, setScanOwner } from './scan-queue-owner';
 
 // The phones' OS background task: the app's own flush, for the signed-in account's scans only,
 // with the token from secure storage, while the app is closed.
@@ -34,8 +35,7 @@ async function phoneConnection(): Promise<ConnectionKind> {
 /** One run of the task; never fails (the OS only learns whether it did its work). */
 export async function runOutboxTask(): Promise<OutboxTaskRun> {
   const [token, user] = await Promise.all([getToken(), readCachedUser()]);
-  const owner = user?.id === undefined || user.id === null ? '' : String(user.id);
-  if (!token || !owner) return { outcome: 'signed-out' };
+  if (!token || !ownerIdOf(user)) return { outcome: 'signed-out' };
   const allowed = mayUploadInBackground({
     dataSaver: await dataSaverOn(),
     saveData: false,
@@ -43,6 +43,8 @@ export async function runOutboxTask(): Promise<OutboxTaskRun> {
   });
   if (!allowed) return { outcome: 'held-back' };
   const { scanQueue } = await loadScanQueue();
-  const sent = await scanQueue.flush({ owner }).catch(() => 0);
+  // only this account's scans go, with its token (the app's own session does the same)
+  setScanOwner(user);
+  const sent = await scanQueue.flush().catch(() => 0);
   return { outcome: 'ran', sent };
 }

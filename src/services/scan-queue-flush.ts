@@ -4,6 +4,7 @@ import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
+import { scanOwner } from './scan-queue-owner';
 import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch } from './scan-queue-store';
@@ -63,17 +64,18 @@ async function send(claim: Claim): Promise<unknown> {
  * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
  * under the queue lock, so a scan another tab has just sent is seen as sent.
  */
-function claimNext(tried: Set<string>, options: FlushOptions): Promise<Claim | null> {
-  const { force, owner } = options;
+function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
   return change(async (stored) => {
     const now = Date.now();
+    const owner = scanOwner();
+    if (!owner) return { list: null, result: null };
     const due = stored
       .filter(
         (r) =>
           (r.status === 'pending' || r.status === 'sending') &&
+          r.ownerId === owner &&
           !tried.has(r.id) &&
           !outboxes.has(r.id) &&
-          (owner === undefined || r.ownerId === owner) &&
           (force || time(r.retryAt) <= now),
       )
       .sort(oldestFirst);
@@ -93,8 +95,6 @@ function claimNext(tried: Set<string>, options: FlushOptions): Promise<Claim | n
 export interface FlushOptions {
   /** Also send scans still pausing after a passing failure (the farmer pressed "Sync now"). */
   force?: boolean;
-  /** Only the scans this account parked (the background senders, which hold its token). */
-  owner?: string;
 }
 
 type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
@@ -128,21 +128,21 @@ async function settle(record: PendingScan, result: Sent, release: Release): Prom
   }
 }
 
-async function runFlush(options: FlushOptions): Promise<number> {
+async function runFlush(force: boolean): Promise<number> {
   const tried = new Set<string>();
   let sent = 0;
   let left = false;
   // Uploads follow each other without gaps: the next scan is claimed and its photos opened
   // while one is on its way, and what became of a scan is written while the next one is sent.
   let bookkeeping: Promise<void> = Promise.resolve();
-  let next = claimNext(tried, options);
+  let next = claimNext(tried, force);
   try {
     for (;;) {
       // a scan parked while the last upload ran was not there to be claimed: look once more
-      const claim = (await next) ?? (await claimNext(tried, options));
+      const claim = (await next) ?? (await claimNext(tried, force));
       if (!claim) break;
       const sending = send(claim);
-      next = claimNext(tried, options);
+      next = claimNext(tried, force);
       let result: Sent;
       try {
         result = { outcome: 'sent', answer: await sending };
@@ -176,7 +176,7 @@ let running: Promise<number> | null = null;
  */
 export function flush(options: FlushOptions = {}): Promise<number> {
   if (running) return running;
-  const current = runFlush(options).finally(() => {
+  const current = runFlush(Boolean(options.force)).finally(() => {
     if (running === current) running = null;
   });
   running = current;

@@ -1,8 +1,8 @@
 import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies } from '@/platform/photo-copies';
-import { readCachedUser } from '@/stores/user-cache';
 
 import { flush, retry } from './scan-queue-flush';
+import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
 import { outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch, subscribe } from './scan-queue-store';
@@ -60,9 +60,6 @@ async function writeRecord(
     );
     copies.push({ uri, fileName: image.fileName || `img_${index}.jpg`, mimeType });
   }
-  // the signed-in account: only it, and the background senders holding its token, send it
-  const owner = (await readCachedUser())?.id;
-  const ownerId = owner === undefined || owner === null ? undefined : String(owner);
   const record: PendingScan = {
     id,
     type,
@@ -70,8 +67,9 @@ async function writeRecord(
     images: copies,
     status,
     createdAt: new Date().toISOString(),
-    ...(ownerId ? { ownerId } : {}),
   };
+  const ownerId = scanOwner();
+  if (ownerId) record.ownerId = ownerId;
   await change((list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
 }
 

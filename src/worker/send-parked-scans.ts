@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { readBackgroundSession, type BackgroundSession } from '@/platform/background-session.web';
 import { connectionKindOf, mayUploadInBackground } from '@/services/background-connection';
 import { flush } from '@/services/scan-queue-flush';
+import { setScanOwner } from '@/services/scan-queue-owner';
 import { time } from '@/services/scan-queue-shared';
 import { readQueue } from '@/services/scan-queue-store';
 import type { PendingScan } from '@/services/scan-queue-types';
@@ -64,6 +65,8 @@ export async function sendParkedScans(force = false): Promise<BackgroundRun | nu
   if (!allowed) return account(session, since, true);
   // the address the page talks to; the worker's own default is only its origin's /api
   (config as { apiUrl: string }).apiUrl = session.apiUrl;
-  await flush({ owner: session.ownerId, force });
+  // only this account's scans go, with its token
+  setScanOwner({ id: session.ownerId });
+  await flush({ force });
   return account(session, since, false);
 }
