@@ -25,7 +25,7 @@ export interface BackgroundRun {
   session: BackgroundSession;
   /** Scans of this account that this run saw acknowledged. */
   sent: PendingScan[];
-  /** Scans of this account still waiting, with the moment the first may go again. */
+  /** Scans of this account still waiting, and when the first pause of one runs out. */
   waiting: number;
   nextDueAt: number | null;
   /** The data saver held everything back (no Wi-Fi). */
@@ -38,7 +38,9 @@ const isWaiting = (record: PendingScan) =>
 async function account(session: BackgroundSession, since: number, heldBack: boolean) {
   const mine = (await readQueue()).filter((record) => record.ownerId === session.ownerId);
   const waiting = mine.filter(isWaiting);
-  const due = waiting.map((record) => time(record.retryAt));
+  // only pauses still running: a scan without one is another sender's, or will not go now
+  const now = Date.now();
+  const due = waiting.map((record) => time(record.retryAt)).filter((at) => at > now);
   return {
     session,
     sent: mine.filter((record) => record.status === 'synced' && time(record.syncedAt) >= since),
