@@ -1,4 +1,4 @@
-import { getJSON, setJSON } from '@/lib/storage';
+import { getJSON, writeItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 
 import type { PendingScan } from './scan-queue-types';
@@ -13,9 +13,9 @@ export async function readRecords(): Promise<unknown> {
   return getJSON<unknown>(KEY, []);
 }
 
-/** Stores the whole list; false when it could not be written. */
-export function writeRecords(list: readonly PendingScan[]): Promise<boolean> {
-  return setJSON(KEY, list);
+/** Stores the whole list; fails with the platform's error (a full phone says so). */
+export function writeRecords(list: readonly PendingScan[]): Promise<void> {
+  return writeItem(KEY, JSON.stringify(list));
 }
 
 export function onOtherRecordsChange(): () => void {

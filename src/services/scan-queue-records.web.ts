@@ -64,20 +64,15 @@ function broadcast(): BroadcastChannel | null {
   return channel;
 }
 
-/** Stores the whole list; false when it could not be written. */
-export async function writeRecords(list: readonly PendingScan[]): Promise<boolean> {
-  try {
-    await set(LIST, list, records());
-  } catch {
-    return false;
-  }
+/** Stores the whole list; fails with the browser's error (a full disk is a quota error). */
+export async function writeRecords(list: readonly PendingScan[]): Promise<void> {
+  await set(LIST, list, records());
   try {
     legacyStorage()?.removeItem(LEGACY_KEY);
   } catch {
     // read again and dropped at the next write
   }
   broadcast()?.postMessage('changed');
-  return true;
 }
 
 /** Calls back when another tab or the service worker wrote the list. */

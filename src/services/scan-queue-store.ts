@@ -55,7 +55,9 @@ export function change<T>(
   return queueLocks.exclusive(async () => {
     const { list, result } = await step(await readQueue());
     if (list) {
-      if (!(await writeRecords(list))) throw new Error(SAVE_FAILED);
+      await writeRecords(list).catch((error: unknown) => {
+        throw new Error(SAVE_FAILED, { cause: error });
+      });
       notify(list);
     }
     return result;
