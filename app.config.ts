@@ -27,6 +27,8 @@ const config: ExpoConfig = {
     ['expo-font', { fonts: ['./assets/fonts/tuvo-icons.ttf'] }],
     'expo-web-browser',
     'expo-notifications',
+    // parked scans go out from an OS background task with the app closed
+    'expo-background-task',
     [
       'expo-location',
       {

@@ -91,7 +91,11 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
   await expect(row).toContainText('Saved on phone – not yet synced');
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Sync now' }).click();
+  // the service worker may have sent it already when the connection came back
+  await page
+    .getByRole('button', { name: 'Sync now' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await expect(row).toContainText('Synced');
   // the list is the service's again
   await expect(page.getByText(/— you are offline$/)).toHaveCount(0);

@@ -148,8 +148,11 @@ test('a parked scan shows above the tabs of the records list', async ({ page, re
   await page.waitForURL(/\/records$/);
   const row = page.getByTestId(/^pending-scan-m-/);
   await expect(row).toContainText('Saved on phone – not yet synced');
+  // the parked list may come from storage before the tabs are drawn
+  const tabs = page.getByRole('tablist').filter({ hasText: 'My animals' });
+  await expect(tabs).toBeVisible();
   const rowBox = await row.boundingBox();
-  const tabsBox = await page.getByRole('tablist').filter({ hasText: 'My animals' }).boundingBox();
+  const tabsBox = await tabs.boundingBox();
   expect(rowBox && tabsBox && rowBox.y + rowBox.height <= tabsBox.y).toBeTruthy();
   await expect(
     page.getByText('No diagnoses yet. Scan a crop or an animal to get started.'),

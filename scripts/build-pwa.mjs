@@ -4,10 +4,14 @@
 //   node scripts/build-pwa.mjs [dist]
 // The worker serves the build cache-first and the app's own routes with index.html; it has no
 // runtime caching, so API answers and anything sent with the token always go to the network.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+// It also loads the outbox sender (src/worker/outbox-worker.ts, the app's own queue modules
+// bundled with esbuild), which sends parked scans with every page closed.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createRequire } from 'node:module';
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 const root = resolve(import.meta.dirname, '..');
@@ -66,14 +70,64 @@ function linkFromIndex(dist) {
   writeFileSync(file, html.replace('</head>', `${links}</head>`));
 }
 
+/**
+ * The web build's modules, resolved as Metro resolves them for the web, except that a module
+ * with a `.worker.ts` twin (no window, no localStorage, no XMLHttpRequest) uses the twin.
+ */
+const workerTwins = {
+  name: 'worker-twins',
+  setup(builder) {
+    builder.onResolve({ filter: /^(@\/|\.{1,2}\/)/ }, async (args) => {
+      if (args.pluginData === 'worker-twins') return undefined;
+      const resolved = await builder.resolve(args.path, {
+        kind: args.kind,
+        resolveDir: args.resolveDir,
+        importer: args.importer,
+        pluginData: 'worker-twins',
+      });
+      if (resolved.errors.length > 0) return resolved;
+      const twin = resolved.path.replace(/(\.web)?\.tsx?$/, '.worker.ts');
+      return { path: twin !== resolved.path && existsSync(twin) ? twin : resolved.path };
+    });
+  },
+};
+
+export const OUTBOX_ENTRY = join(root, 'src', 'worker', 'outbox-worker.ts');
+
+/** Bundles the outbox sender; yields its file name (hashed, so a new one updates the worker). */
+export async function writeOutboxWorker(dist) {
+  const result = await build({
+    entryPoints: [OUTBOX_ENTRY],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    tsconfig: join(root, 'tsconfig.json'),
+    resolveExtensions: ['.worker.ts', '.web.ts', '.ts', '.web.js', '.js', '.json'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    plugins: [workerTwins],
+    logLevel: 'warning',
+  });
+  const code = result.outputFiles[0].contents;
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+  const name = `outbox-worker-${hash}.js`;
+  writeFileSync(join(dist, name), code);
+  return name;
+}
+
 export async function buildPwa(dist) {
   await writeIcons(dist);
   writeManifest(dist);
   linkFromIndex(dist);
+  const outbox = await writeOutboxWorker(dist);
   return generateSW({
+    importScripts: [`/${outbox}`],
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}'],
-    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
+    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', 'outbox-worker-*.js'],
     swDest: join(dist, 'sw.js'),
     // heic2any is the largest chunk (1.4 MB raw); the scan screens need it offline too
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -73,7 +73,12 @@ export async function startBuildServer(firstDir: string): Promise<BuildServer> {
  */
 export async function downloadBuild(target: string, apiOrigin: string): Promise<void> {
   const worker = await (await fetch(`${E2E_ORIGIN}/sw.js`)).text();
-  const files = ['sw.js', ...[...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1])];
+  const files = [
+    'sw.js',
+    // the outbox sender the worker loads beside its precache list
+    ...[...worker.matchAll(/importScripts\("\/([^"]+)"\)/g)].map((m) => m[1]),
+    ...[...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]),
+  ];
   for (const file of files) {
     const response = await fetch(`${E2E_ORIGIN}/${file}`);
     if (!response.ok) throw new Error(`${file}: ${response.status}`);

@@ -16,10 +16,10 @@ import {
 import { E2E_API, E2E_ORIGIN } from './env';
 import { startFaultProxy, type FaultProxy } from './fault-proxy';
 import { newFarmer } from './fixtures';
+import { readStoredQueue } from './stored-queue';
 
 const LEAF = resolve(__dirname, '..', '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 const LEAF_NAME = 'leaf-rust-1280x1707.jpg';
-const QUEUE_KEY = 'tuvo_pending_scans';
 
 export interface FlowOptions {
   /** Scans each phone submits; the first phone also has a second tab. */
@@ -147,14 +147,8 @@ interface QueueRow {
 }
 const isWaiting = (r: QueueRow) => r.status === 'pending' || r.status === 'sending';
 
-async function queueOf(page: Page): Promise<QueueRow[]> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY);
-  try {
-    const list = JSON.parse(raw ?? '[]') as QueueRow[];
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
+function queueOf(page: Page): Promise<QueueRow[]> {
+  return readStoredQueue(page);
 }
 
 export async function launchThroughProxy(proxy: FaultProxy): Promise<Browser> {

@@ -4,3 +4,4 @@
 export { setupGlobalErrorHandler } from './beta-logger';
 export { initOfflineQueue } from './offline-queue';
 export { startSignedInWork } from './signed-in-work';
+export { stopBackgroundSend } from '@/platform/background-send';

@@ -179,6 +179,7 @@ export function xhrUpload(
   timeoutMs: number,
   onProgress?: ProgressCallback,
 ): Promise<UploadResponse> {
+  if (typeof XMLHttpRequest === 'undefined') return fetchUpload(url, body, headers, timeoutMs);
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
@@ -210,6 +211,25 @@ export function xhrUpload(
     xhr.onerror = () => finish(() => reject(namedError('NetworkError', 'Network request failed')));
     xhr.send(body);
   });
+}
+
+/** A service worker has no XMLHttpRequest: the same post through fetch, without progress. */
+async function fetchUpload(
+  url: string,
+  body: FormData,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<UploadResponse> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers,
+    body,
+    signal: timeoutSignal(timeoutMs),
+  });
+  const text = await response.text().catch(() => {
+    throw namedError('NetworkError', 'Network request failed');
+  });
+  return { status: response.status, ok: response.ok, text: async () => text };
 }
 
 export interface MultipartOptions {

@@ -1,8 +1,10 @@
 import { diagnosisIdOf } from '@/diagnosis/forms';
+import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
+import { scanOwner } from './scan-queue-owner';
 import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch } from './scan-queue-store';
@@ -65,10 +67,13 @@ async function send(claim: Claim): Promise<unknown> {
 function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
   return change(async (stored) => {
     const now = Date.now();
+    const owner = scanOwner();
+    if (!owner) return { list: null, result: null };
     const due = stored
       .filter(
         (r) =>
           (r.status === 'pending' || r.status === 'sending') &&
+          r.ownerId === owner &&
           !tried.has(r.id) &&
           !outboxes.has(r.id) &&
           (force || time(r.retryAt) <= now),
@@ -126,6 +131,7 @@ async function settle(record: PendingScan, result: Sent, release: Release): Prom
 async function runFlush(force: boolean): Promise<number> {
   const tried = new Set<string>();
   let sent = 0;
+  let left = false;
   // Uploads follow each other without gaps: the next scan is claimed and its photos opened
   // while one is on its way, and what became of a scan is written while the next one is sent.
   let bookkeeping: Promise<void> = Promise.resolve();
@@ -146,6 +152,7 @@ async function runFlush(force: boolean): Promise<number> {
       const before = bookkeeping;
       bookkeeping = before.then(() => settle(claim.record, result, claim.release));
       if (result.outcome === 'sent') sent += 1;
+      if (result.outcome === 'wait' || result.outcome === 'later') left = true;
       if (result.outcome === 'stop' || result.outcome === 'wait') {
         const unsent = await next;
         if (unsent) drop(unsent);
@@ -154,6 +161,8 @@ async function runFlush(force: boolean): Promise<number> {
     }
   } finally {
     await bookkeeping;
+    // a scan that could not go yet is sent by the service worker once the connection is back
+    if (left) askForOutboxSync();
   }
   return sent;
 }

@@ -1,14 +1,13 @@
-import { STORAGE_KEYS } from '@/lib/storage-keys';
-
 import type { QueueLocks, Release } from './scan-queue-lock-types';
 import { leaseLocks } from './scan-queue-lease';
+import { onOtherRecordsChange } from './scan-queue-records';
 
 export type { QueueLocks, Release } from './scan-queue-lock-types';
 
-// Every tab of the origin runs its own copy of the app over one localStorage and one
-// IndexedDB. The Web Locks API gives locks that all those tabs share and that the browser
-// frees when a tab dies; where it is missing, leases in localStorage stand in (see
-// scan-queue-lease.ts).
+// Every tab of the origin runs its own copy of the app over one IndexedDB, and the service
+// worker sends parked scans too. The Web Locks API gives locks that all of them share and that
+// the browser frees when a tab dies; where it is missing, leases in localStorage stand in for
+// the tabs (see scan-queue-lease.ts), and the worker sends nothing.
 
 const QUEUE_LOCK = 'tuvo-scan-queue';
 const sendLockName = (id: string) => `tuvo-scan-send:${id}`;
@@ -33,16 +32,6 @@ function hold(locks: LockManager, name: string, wait: boolean): Promise<Release 
   });
 }
 
-function onOtherChange(callback: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  // the storage event fires in every tab except the one that wrote
-  const listener = (event: StorageEvent) => {
-    if (event.key === STORAGE_KEYS.pendingScans || event.key === null) callback();
-  };
-  window.addEventListener('storage', listener);
-  return () => window.removeEventListener('storage', listener);
-}
-
 const lockManagerLocks: QueueLocks = {
   exclusive(task) {
     const locks = webLocks() as LockManager;
@@ -51,9 +40,18 @@ const lockManagerLocks: QueueLocks = {
   claimSend(id, wait) {
     return hold(webLocks() as LockManager, sendLockName(id), wait);
   },
-  onOtherChange,
+  onOtherChange: onOtherRecordsChange,
+};
+
+/** A worker without Web Locks: it cannot share a lock with the tabs, so it takes none. */
+const refused: QueueLocks = {
+  exclusive: () => Promise.reject(new Error('No shared lock for the scan queue here')),
+  claimSend: async () => null,
+  onOtherChange: () => () => {},
 };
 
 export const queueLocks: QueueLocks = webLocks()
   ? lockManagerLocks
-  : { ...leaseLocks(), onOtherChange };
+  : typeof window !== 'undefined'
+    ? { ...leaseLocks(), onOtherChange: onOtherRecordsChange }
+    : refused;

@@ -1,7 +1,5 @@
-import { getJSON, setJSON } from '@/lib/storage';
-import { STORAGE_KEYS } from '@/lib/storage-keys';
-
 import { queueLocks } from './scan-queue-lock';
+import { readRecords, writeRecords } from './scan-queue-records';
 import type { PendingScan, QueueListener } from './scan-queue-types';
 import { validQueue } from './scan-queue-validate';
 
@@ -9,10 +7,8 @@ import { validQueue } from './scan-queue-validate';
 // whole list under the queue lock, which all copies of the app share, and it re-reads the list
 // inside the lock: another tab may have changed it a moment ago.
 
-const KEY = STORAGE_KEYS.pendingScans;
-
 export async function readQueue(): Promise<PendingScan[]> {
-  return validQueue(await getJSON<unknown>(KEY, []));
+  return validQueue(await readRecords());
 }
 
 const listeners = new Set<QueueListener>();
@@ -59,7 +55,9 @@ export function change<T>(
   return queueLocks.exclusive(async () => {
     const { list, result } = await step(await readQueue());
     if (list) {
-      if (!(await setJSON(KEY, list))) throw new Error(SAVE_FAILED);
+      await writeRecords(list).catch((error: unknown) => {
+        throw new Error(SAVE_FAILED, { cause: error });
+      });
       notify(list);
     }
     return result;

@@ -1,6 +1,8 @@
+import { askForOutboxSync } from '@/platform/outbox-sync';
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
+import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
 import { outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch, subscribe } from './scan-queue-store';
@@ -66,6 +68,8 @@ async function writeRecord(
     status,
     createdAt: new Date().toISOString(),
   };
+  const ownerId = scanOwner();
+  if (ownerId) record.ownerId = ownerId;
   await change((list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
 }
 
@@ -78,6 +82,7 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
   if (outboxes.has(id)) {
     // its photographs were copied when the upload began
     await patch(id, { status: 'pending' });
+    askForOutboxSync();
     return id;
   }
   const release = await queueLocks.claimSend(id, true);
@@ -86,6 +91,7 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
   } finally {
     release?.();
   }
+  askForOutboxSync();
   return id;
 }
 

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { startBackgroundSend } from '@/platform/background-send';
 import { obtainPushToken, onNotificationReceived, onNotificationTap } from '@/platform/push';
 import { resolveAppRoute, type AppHref } from '@/lib/app-routes';
 
@@ -25,9 +26,13 @@ async function registerForPush(isStopped: () => boolean): Promise<void> {
 /**
  * The work beside the screens while somebody is signed in: push registration, notification
  * taps, one replay of the offline request queue, and sending parked scans at once, on every
- * return to the foreground and every minute. Returns the function that stops all of it.
+ * return to the foreground and every minute (and, with the app closed, from the background
+ * sender of this account). Returns the function that stops all of it.
  */
-export function startSignedInWork(openRoute: (href: AppHref) => void): () => void {
+export function startSignedInWork(
+  openRoute: (href: AppHref) => void,
+  ownerId?: string,
+): () => void {
   let stopped = false;
   const isStopped = () => stopped;
 
@@ -40,6 +45,7 @@ export function startSignedInWork(openRoute: (href: AppHref) => void): () => voi
 
   offlineQueue.flush().catch(() => undefined);
   flushPendingScans();
+  startBackgroundSend(ownerId).catch(() => undefined);
   const timer = setInterval(flushPendingScans, SCAN_SYNC_INTERVAL_MS);
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') flushPendingScans();
