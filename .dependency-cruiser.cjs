@@ -3,7 +3,8 @@
 // Layers, top to bottom. A file may import its own folder and the layers below it, never one above;
 // inside a layer, a folder may import the ones listed after it, never one before it, so no two
 // folders ever import each other.
-// - app: expo-router's route files; each only hands over to a screen.
+// - app, worker: expo-router's route files (each only hands over to a screen); the background
+//   senders of parked scans (the service worker's bundle, the phones' OS task), entries of their own.
 // - screens: one folder per area; a screen's hooks and pieces live beside it.
 // - components, stores: the kit (components/ui), shared pieces, app-wide state.
 // - scanning, services: scan capture and checks; the request layer, the outbox, voice.
@@ -18,7 +19,7 @@
 // which sees the name as written; here only the resolved file is known, and many packages' own
 // entry lies in build/, so this file names expo-router's private modules alone.
 const LAYERS = [
-  ['app'],
+  ['app', 'worker'],
   ['screens'],
   ['components', 'stores'],
   ['scanning', 'services'],
@@ -99,12 +100,15 @@ module.exports = {
       comment:
         'a product module that no route, entry or platform twin reaches: delete it, or move it to src/test-support/ when only tests use it',
       severity: 'error',
-      // the resolver sees only the plain twin of a platform file, so the .web/.native twins count
-      // as starting points too
-      from: { path: '^index[.]ts$|^src/app/|[.](web|native)[.]tsx?$', pathNot: TEST },
+      // the resolver sees only the plain twin of a platform file, so the .web/.native/.worker
+      // twins count as starting points too; the service worker's bundle starts at outbox-worker
+      from: {
+        path: '^index[.]ts$|^src/app/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$',
+        pathNot: TEST,
+      },
       to: {
         path: '^src/',
-        pathNot: `${TEST}|^src/(app|test-support)/|[.](web|native)[.]tsx?$`,
+        pathNot: `${TEST}|^src/(app|test-support)/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$`,
         reachable: false,
       },
     },

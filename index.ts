@@ -5,5 +5,5 @@ import '@expo/metro-runtime';
 import 'expo';
 import './src/platform/start-first-screen';
 import './src/platform/offline-shell';
-import './src/platform/background-task-definition';
+import './src/worker/background-task-definition';
 import 'expo-router/entry';

@@ -1,9 +1,9 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { OUTBOX_TASK } from '@/services/outbox-task';
+import { OUTBOX_TASK } from './outbox-task-name';
 
-// Phones: the OS background task (defined in background-task-definition.ts) is registered
+// Phones: the OS background task (defined in src/worker/background-task-definition.ts) is registered
 // while somebody is signed in and unregistered when they go.
 
 /** The shortest pause the OS allows between runs, in minutes (it may wait longer). */

@@ -1,7 +1,6 @@
 import { config } from '@/config';
 import { getItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
-import { dataSaverOn } from '@/stores/data-saver';
 
 import { dropBackgroundSession, keepBackgroundSession } from './background-session.web';
 import { askForOutboxSync } from './outbox-sync.web';
@@ -13,7 +12,12 @@ import { readToken } from './token-store.web';
 export async function startBackgroundSend(ownerId?: string): Promise<void> {
   const token = await readToken();
   if (!ownerId || !token) return;
-  const [language, dataSaver] = await Promise.all([getItem(STORAGE_KEYS.language), dataSaverOn()]);
+  // the settings as stored (the data-saver store keeps the same key)
+  const [language, saver] = await Promise.all([
+    getItem(STORAGE_KEYS.language),
+    getItem(STORAGE_KEYS.dataSaver),
+  ]);
+  const dataSaver = saver === 'true';
   await keepBackgroundSession({
     ownerId,
     token,

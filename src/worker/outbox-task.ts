@@ -4,14 +4,12 @@ import { getToken } from '@/services/request';
 import { dataSaverOn } from '@/stores/data-saver';
 import { readCachedUser } from '@/stores/user-cache';
 
-import { mayUploadInBackground, type ConnectionKind } from './background-connection';
-import { loadScanQueue } from './scan-queue-loader';
-import { ownerIdOf, setScanOwner } from './scan-queue-owner';
+import { mayUploadInBackground, type ConnectionKind } from '@/services/background-connection';
+import { loadScanQueue } from '@/services/scan-queue-loader';
+import { ownerIdOf, setScanOwner } from '@/services/scan-queue-owner';
 
 // The phones' OS background task: the app's own flush, for the signed-in account's scans only,
 // with the token from secure storage, while the app is closed.
-
-export const OUTBOX_TASK = 'tuvo-send-parked-scans';
 
 export type OutboxTaskRun =
   { outcome: 'signed-out' } | { outcome: 'held-back' } | { outcome: 'ran'; sent: number };

@@ -16,8 +16,8 @@ import { installNodeHttp, useApiBase } from '@/test-support/node-http';
 import { pickedPhoto } from '@/test-support/scan-queue-support';
 
 import { runOutboxTask } from './outbox-task';
-import { scanQueue } from './scan-queue';
-import { setScanOwner } from './scan-queue-owner';
+import { scanQueue } from '@/services/scan-queue';
+import { setScanOwner } from '@/services/scan-queue-owner';
 
 // The phones' background task body, run directly as the OS would run it, against a local
 // service that meets uploads with the faults of a farmer's network.

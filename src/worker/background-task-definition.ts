@@ -1,7 +1,9 @@
 import { BackgroundTaskResult } from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { OUTBOX_TASK, runOutboxTask } from '@/services/outbox-task';
+import { OUTBOX_TASK } from '@/platform/outbox-task-name';
+
+import { runOutboxTask } from './outbox-task';
 
 // The OS may start the app's JavaScript for a background task with no screen at all: the task
 // has to be defined when the entry loads (index.ts), before anything else runs.
