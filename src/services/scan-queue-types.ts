@@ -30,6 +30,8 @@ export interface PendingScan {
   attempts?: number;
   /** Not sent again by the timed flushes before this moment, ISO 8601 UTC. */
   retryAt?: string;
+  /** The `id` of the signed-in account that made it, as text; only that account sends it. */
+  ownerId?: string;
 }
 
 /** A scan upload as the screens build it for `diagnoseAPI`. */
