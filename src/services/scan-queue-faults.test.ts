@@ -11,6 +11,7 @@ import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-suppo
 import { ApiError } from './api-error';
 import { scanQueue } from './scan-queue';
 import { flushOutcome, isParkableError } from './scan-queue-outcome';
+import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
@@ -112,6 +113,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(async () => {
   await AsyncStorage.clear();
+  setScanOwner({ id: 'farmer-1' });
   stored.clear();
   creates = 0;
   faults.length = 0;

@@ -3,6 +3,7 @@ import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
+import { OwnerGone, scanOwner } from './scan-queue-owner';
 import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch } from './scan-queue-store';
@@ -39,6 +40,8 @@ async function send(claim: Claim): Promise<unknown> {
   const { record } = claim;
   const opened = await claim.photos;
   try {
+    // the last moment before the request reads the session's token
+    if (!record.ownerId || scanOwner() !== record.ownerId) throw new OwnerGone();
     const images = record.images.map((image, i) => ({ ...image, uri: opened[i].uri }));
     const args = { ...record.params, images, clientScanId: record.id };
     switch (record.type) {
@@ -65,10 +68,13 @@ async function send(claim: Claim): Promise<unknown> {
 function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
   return change(async (stored) => {
     const now = Date.now();
+    const owner = scanOwner();
+    if (!owner) return { list: null, result: null };
     const due = stored
       .filter(
         (r) =>
           (r.status === 'pending' || r.status === 'sending') &&
+          r.ownerId === owner &&
           !tried.has(r.id) &&
           !outboxes.has(r.id) &&
           (force || time(r.retryAt) <= now),

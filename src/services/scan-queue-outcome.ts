@@ -1,3 +1,5 @@
+import { OwnerGone } from './scan-queue-owner';
+
 // What a failed upload means for a queued scan. Only a refusal the service gives on purpose
 // is final; everything that may pass by itself (no answer, a gateway or server failure, a
 // time-out, too many scans) leaves the scan waiting for a later attempt.
@@ -41,6 +43,7 @@ export function isParkableError(error: unknown): boolean {
 export type FlushOutcome = 'stop' | 'wait' | 'later' | 'final';
 
 export function flushOutcome(error: unknown): FlushOutcome {
+  if (error instanceof OwnerGone) return 'stop';
   const { kind, status } = shape(error);
   if (kind === 'auth' || status === 401) return 'stop';
   if (isOfflineError(error) || status === 429) return 'wait';

@@ -71,6 +71,8 @@ export function validRecord(value: unknown): PendingScan | null {
   if (typeof value.attempts === 'number' && Number.isFinite(value.attempts) && value.attempts > 0) {
     record.attempts = Math.min(Math.floor(value.attempts), 1000);
   }
+  const ownerId = text(value.ownerId, 200);
+  if (ownerId) record.ownerId = ownerId;
   const error = text(value.error, 500);
   if (!whole) record.error = DAMAGED_RECORD;
   else if (error !== undefined) record.error = error;

@@ -17,6 +17,7 @@ import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-suppo
 import { ApiError } from './api-error';
 import { isParkableError, scanQueue, type PendingScan } from './scan-queue';
 import { saveScanOffline } from './scan-queue-offline';
+import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
 
@@ -43,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
+  setScanOwner({ id: 'farmer-1' });
   server.requests.length = 0;
   replies.clear();
 });

@@ -1,6 +1,7 @@
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
+import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
 import { outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch, subscribe } from './scan-queue-store';
@@ -66,6 +67,8 @@ async function writeRecord(
     status,
     createdAt: new Date().toISOString(),
   };
+  const ownerId = scanOwner();
+  if (ownerId) record.ownerId = ownerId;
   await change((list) => ({ list: [...list.filter((r) => r.id !== id), record], result: null }));
 }
 
@@ -184,9 +187,37 @@ async function update(id: string, fields: Partial<PendingScan>): Promise<void> {
   await patch(id, fields);
 }
 
+/**
+ * A scan parked before the queue recorded its account: the farmer signed in now says it is
+ * theirs, and it is sent with this account.
+ */
+async function adopt(id: string): Promise<number> {
+  const ownerId = scanOwner();
+  if (!ownerId) return 0;
+  let adopted = false;
+  await change((stored) => {
+    const record = stored.find((r) => r.id === id);
+    if (!record || record.ownerId) return { list: null, result: undefined };
+    adopted = true;
+    const pending: PendingScan = { ...record, ownerId, status: 'pending', error: undefined };
+    return { list: stored.map((r) => (r.id === id ? pending : r)), result: undefined };
+  });
+  return adopted ? retry(id) : 0;
+}
+
 async function remove(id: string): Promise<void> {
   await removeFolder(id);
   await change((stored) => ({ list: stored.filter((r) => r.id !== id), result: undefined }));
 }
 
-export const scanQueue = { enqueue, begin, list, flush, retry, update, remove, subscribe };
+export const scanQueue = {
+  enqueue,
+  begin,
+  list,
+  flush,
+  retry,
+  adopt,
+  update,
+  remove,
+  subscribe,
+};

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/to
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
 import { savedCopies } from '@/services/saved-copies';
+import { setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
@@ -69,6 +71,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [sessionExpired, setSessionExpired] = useState(false);
   const [restoreError, setRestoreError] = useState<string | null>(null);
   const tokenRef = useRef<string | null>(null);
+  // before any screen's effect (the signed-in work's first sync) runs for this user
+  useLayoutEffect(() => setScanOwner(user), [user]);
 
   const applyToken = useCallback((next: string | null) => {
     tokenRef.current = next;
@@ -123,6 +127,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     setAuthExpiredCallback(() => {
       trace('Session expired (401 with a stored token) — clearing');
+      setScanOwner(null);
       setSessionExpired(true);
       void clearCachedUser();
       applyToken(null);
@@ -199,6 +204,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const resendOtp = useCallback((identifier: string) => authAPI.resendOtp(identifier), []);
 
   const logout = useCallback(async () => {
+    // no scan of this account is sent from here on, whatever is still running
+    setScanOwner(null);
     await deleteToken().catch(() => undefined);
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses
