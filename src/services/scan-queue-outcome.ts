@@ -19,17 +19,19 @@ export function isOfflineError(error: unknown): boolean {
   return kind === 'network' || kind === 'timeout';
 }
 
-const GATEWAY_STATUSES = [502, 503, 504];
-
 /**
- * At submission: the failures after which the scan is parked. A gateway failure without the
- * service's own error code came from something between the phone and the service, which may
- * even have stored the scan; it is treated like a lost connection.
+ * At submission: the failures after which the scan is parked. An answer that is not the
+ * service's own (a server error page without its error code, a gateway's time-out, a 2xx that
+ * is no acknowledgement) came from something between the phone and the service, which may even
+ * have stored the scan; it is treated like a lost connection. The client scan id makes the
+ * later resend safe.
  */
 export function isParkableError(error: unknown): boolean {
   if (isOfflineError(error)) return true;
   const { status, code } = shape(error);
-  return typeof status === 'number' && GATEWAY_STATUSES.includes(status) && !code;
+  if (typeof status !== 'number') return false;
+  if (status === 504 || (status >= 200 && status < 300)) return true;
+  return status >= 500 && !code;
 }
 
 /**

@@ -238,7 +238,21 @@ describe('saveScanOffline', () => {
       true,
     ],
     ['a 504 parks it', new ApiError('gateway time-out', { kind: 'server', status: 504 }), true],
-    ['a 500 answer does not', new ApiError('boom', { kind: 'server', status: 500 }), false],
+    [
+      'a 500 of the service (its own code) does not',
+      new ApiError('boom', { kind: 'server', status: 500, code: 'INTERNAL_ERROR' }),
+      false,
+    ],
+    [
+      "a 500 page without the service's code parks it",
+      new ApiError('TUVO server error.', { kind: 'server', status: 500 }),
+      true,
+    ],
+    [
+      'a 200 that is not the acknowledgement parks it',
+      new ApiError('unexpected', { kind: 'validation', status: 200 }),
+      true,
+    ],
     [
       'a 503 with an engine code does not (its dialog offers "Try again")',
       new ApiError('engine', {

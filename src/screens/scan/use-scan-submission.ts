@@ -18,6 +18,7 @@ import { MESSAGES } from '@/services/messages';
 import { scanQueue, type ScanOutbox, type ScanSubmission } from '@/services/scan-queue';
 import { saveScanOffline } from '@/services/scan-queue-offline';
 
+import { forgetSubmission, photoSetKey, rememberFailedSubmission, resendIdFor } from './resend-ids';
 import { useScanPhotos, type ScanPhotos } from './use-scan-photos';
 
 export interface ScanSequenceConfig {
@@ -90,7 +91,9 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       return;
     }
     setUploading(true);
-    clientScanId.current ??= newClientScanId();
+    const photoSet = photoSetKey(current.kind, state.photos);
+    clientScanId.current ??= resendIdFor(photoSet) ?? newClientScanId();
+    const scanId = clientScanId.current;
     setProgress(0);
 
     let submission: (ScanSubmission & { images: ScanImage[] }) | null = null;
@@ -109,10 +112,14 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       outbox = await scanQueue.begin(current.kind, submission);
       const answer = await current.send(submission);
       const id = diagnosisIdOf(answer);
-      if (!id) throw new ApiError(MESSAGES.unexpectedResponse, { kind: 'server' });
+      // an answer without the diagnosis is not the service's acknowledgement: it may have
+      // stored the scan all the same, so it parks like an unreadable 2xx
+      if (!id) throw new ApiError(MESSAGES.unexpectedResponse, { kind: 'validation', status: 200 });
+      forgetSubmission(photoSet);
       await outbox.close();
       router.replace({ pathname: '/diagnosis/[id]', params: { id } });
     } catch (error) {
+      rememberFailedSubmission(photoSet, scanId);
       const parked = await saveScanOffline(
         error,
         current.kind,
