@@ -10,7 +10,7 @@ import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-suppo
 
 import { ApiError } from './api-error';
 import { scanQueue } from './scan-queue';
-import { flushOutcome, isParkableError } from './scan-queue-outcome';
+import { RETRY_MAX_MS, flushOutcome, isParkableError } from './scan-queue-outcome';
 import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
@@ -198,6 +198,54 @@ test('a passing failure makes the timed flushes wait, longer each time; "Sync no
   expect(pause(second)).toBeGreaterThan(pause(first));
   faults.length = 0;
   await expect(scanQueue.flush({ force: true })).resolves.toBe(1);
+});
+
+describe('a retry pause and the phone clock', () => {
+  const HOUR = 3600000;
+  // only the clock is faked: sockets and the queue's own timers run for real
+  const clockOnly = {
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  } as const;
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['set back 2 h', -2 * HOUR, false],
+    ['set back a day', -24 * HOUR, false],
+    ['moved on 2 h', 2 * HOUR, true],
+    ['left alone, a second later', 1000, false],
+  ])(
+    'clock %s after a 503: the timed flushes send it within the longest pause',
+    async (_name, shift, sentAtOnce) => {
+      const start = Date.now();
+      jest.useFakeTimers({ ...clockOnly, now: start });
+      await park('clock', 1);
+      faults.push('503-json');
+      await scanQueue.flush();
+      expect((await scanQueue.list())[0]).toMatchObject({ status: 'pending', attempts: 1 });
+
+      jest.setSystemTime(start + shift);
+      await expect(scanQueue.flush()).resolves.toBe(sentAtOnce ? 1 : 0);
+      if (sentAtOnce) return;
+      jest.setSystemTime(start + shift + RETRY_MAX_MS + 1000);
+      await expect(scanQueue.flush()).resolves.toBe(1);
+      expect(creates).toBe(1);
+    },
+  );
 });
 
 test('"Try again" sends a refused scan again under its own client scan id', async () => {

@@ -4,7 +4,7 @@ import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
 import { OwnerGone, scanOwner } from './scan-queue-owner';
-import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
+import { RETRY_MAX_MS, flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch } from './scan-queue-store';
 import type { PendingScan } from './scan-queue-types';
@@ -65,11 +65,24 @@ async function send(claim: Claim): Promise<unknown> {
  * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
  * under the queue lock, so a scan another tab has just sent is seen as sent.
  */
+/**
+ * The stored list with no pause longer than the longest one from now. A pause is written in
+ * the phone's time; when the clock is set back, it would otherwise hold the scan for as long.
+ */
+function withPausesCapped(stored: PendingScan[], now: number): PendingScan[] | null {
+  const latest = now + RETRY_MAX_MS;
+  if (!stored.some((r) => time(r.retryAt) > latest)) return null;
+  const capped = new Date(latest).toISOString();
+  return stored.map((r) => (time(r.retryAt) > latest ? { ...r, retryAt: capped } : r));
+}
+
 function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
-  return change(async (stored) => {
+  return change(async (read) => {
     const now = Date.now();
+    const capped = withPausesCapped(read, now);
+    const stored = capped ?? read;
     const owner = scanOwner();
-    if (!owner) return { list: null, result: null };
+    if (!owner) return { list: capped, result: null };
     const due = stored
       .filter(
         (r) =>
@@ -87,9 +100,9 @@ function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
       const photos = openPhotos(record);
       // looked at when it is sent or dropped
       photos.catch(() => undefined);
-      return { list: null, result: { record, release, photos } };
+      return { list: capped, result: { record, release, photos } };
     }
-    return { list: null, result: null };
+    return { list: capped, result: null };
   });
 }
 
