@@ -33,6 +33,11 @@ export async function setItem(key: string, value: string): Promise<boolean> {
   }
 }
 
+/** A write whose caller must know why it failed (a full phone): the platform's error is thrown. */
+export async function writeItem(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
 export async function removeItem(key: string): Promise<boolean> {
   try {
     await AsyncStorage.removeItem(key);
@@ -57,4 +62,4 @@ export async function setJSON(key: string, value: unknown): Promise<boolean> {
   return setItem(key, JSON.stringify(value));
 }
 
-export const storage = { getItem, multiGet, setItem, removeItem, getJSON, setJSON };
+export const storage = { getItem, multiGet, setItem, writeItem, removeItem, getJSON, setJSON };

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Config } from '@jest/types';
+
 import { installNodeHttp, useApiBase } from '@/test-support/node-http';
 import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-support';
 
@@ -203,7 +205,8 @@ test('a passing failure makes the timed flushes wait, longer each time; "Sync no
 describe('a retry pause and the phone clock', () => {
   const HOUR = 3600000;
   // only the clock is faked: sockets and the queue's own timers run for real
-  const clockOnly = {
+  const clockOnly = (now: number): Config.FakeTimersConfig => ({
+    now,
     doNotFake: [
       'hrtime',
       'nextTick',
@@ -220,7 +223,7 @@ describe('a retry pause and the phone clock', () => {
       'setTimeout',
       'clearTimeout',
     ],
-  } as const;
+  });
   afterEach(() => jest.useRealTimers());
 
   test.each([
@@ -232,7 +235,7 @@ describe('a retry pause and the phone clock', () => {
     'clock %s after a 503: the timed flushes send it within the longest pause',
     async (_name, shift, sentAtOnce) => {
       const start = Date.now();
-      jest.useFakeTimers({ ...clockOnly, now: start });
+      jest.useFakeTimers(clockOnly(start));
       await park('clock', 1);
       faults.push('503-json');
       await scanQueue.flush();

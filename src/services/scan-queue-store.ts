@@ -1,4 +1,5 @@
-import { getJSON, setJSON } from '@/lib/storage';
+import { getJSON, writeItem } from '@/lib/storage';
+import { isStorageFull } from '@/lib/storage-full';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 
 import { queueLocks } from './scan-queue-lock';
@@ -52,6 +53,24 @@ export interface Change<T> {
 
 export const SAVE_FAILED = 'Could not save the scan queue on this phone.';
 
+/** The queue could not be written for want of space (its cause says how the platform put it). */
+export class QueueStorageFull extends Error {
+  constructor(cause: unknown) {
+    super("Your phone's storage is full. Free some space and try again.", { cause });
+    this.name = 'QueueStorageFull';
+  }
+}
+
+async function write(list: PendingScan[]): Promise<void> {
+  try {
+    await writeItem(KEY, JSON.stringify(list));
+  } catch (error) {
+    throw isStorageFull(error)
+      ? new QueueStorageFull(error)
+      : new Error(SAVE_FAILED, { cause: error });
+  }
+}
+
 /** Runs one change of the stored list under the queue lock. */
 export function change<T>(
   step: (list: PendingScan[]) => Promise<Change<T>> | Change<T>,
@@ -59,7 +78,7 @@ export function change<T>(
   return queueLocks.exclusive(async () => {
     const { list, result } = await step(await readQueue());
     if (list) {
-      if (!(await setJSON(KEY, list))) throw new Error(SAVE_FAILED);
+      await write(list);
       notify(list);
     }
     return result;

@@ -1,10 +1,11 @@
+import { isStorageFull } from '@/lib/storage-full';
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
 import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
 import { outboxes, removeFolder, time } from './scan-queue-shared';
-import { change, patch, subscribe } from './scan-queue-store';
+import { QueueStorageFull, change, patch, readQueue, subscribe } from './scan-queue-store';
 import {
   RETENTION_MS,
   SCAN_TYPES,
@@ -18,6 +19,7 @@ import {
 export * from './scan-queue-types';
 export { isOfflineError, isParkableError } from './scan-queue-outcome';
 export type { FlushOptions } from './scan-queue-flush';
+export { QueueStorageFull } from './scan-queue-store';
 
 /** The queue's file name of a photograph: position, "-", the name with unsafe characters as "_". */
 export function queueFileName(index: number, fileName?: string | null): string {
@@ -34,8 +36,32 @@ function randomBase36(length: number): string {
 const isScanType = (type: string): type is ScanType =>
   (SCAN_TYPES as readonly string[]).includes(type);
 
-/** Copies the photographs and writes the record, replacing any record of the same id. */
+/**
+ * Copies the photographs and writes the record, replacing any record of the same id. When
+ * either step fails nothing of it stays behind: copies without a record would only fill the
+ * phone, and a record is only written once all its copies are there.
+ */
 async function writeRecord(
+  type: ScanType,
+  submission: ScanSubmission,
+  id: string,
+  status: PendingStatus,
+) {
+  try {
+    await copyAndWrite(type, submission, id, status);
+  } catch (error) {
+    // an earlier record of this id owns the folder: its copies stay
+    const owned = await readQueue()
+      .then((stored) => stored.some((r) => r.id === id))
+      .catch(() => true);
+    if (!owned) await removeFolder(id);
+    throw isStorageFull(error) && !(error instanceof QueueStorageFull)
+      ? new QueueStorageFull(error)
+      : error;
+  }
+}
+
+async function copyAndWrite(
   type: ScanType,
   submission: ScanSubmission,
   id: string,

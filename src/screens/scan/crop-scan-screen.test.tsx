@@ -272,6 +272,34 @@ describe('answers that are not the service’s own park the scan, and it is stor
   });
 });
 
+test('a phone without room for the scan says so, not that the connection failed', async () => {
+  const copies = jest.requireMock('@/platform/photo-copies') as {
+    photoCopies: { copy: (...args: unknown[]) => Promise<string> };
+  };
+  const copy = jest
+    .spyOn(copies.photoCopies, 'copy')
+    .mockRejectedValue(
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    );
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  scanReply = { status: 504, body: '<html>Gateway Time-out</html>' };
+  try {
+    open();
+    await takePicture();
+    await submit(1);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Scan not completed',
+      "Your phone's storage is full. Free some space and try again.",
+    ]);
+    expect(await scanQueue.list()).toEqual([]);
+    await pressInAlert('Try again');
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+  } finally {
+    copy.mockRestore();
+    jest.mocked(console.error).mockRestore();
+  }
+});
+
 test('"Choose another photo" empties the photos and their quality indicators', async () => {
   scanReply = {
     status: 413,

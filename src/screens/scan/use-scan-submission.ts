@@ -120,16 +120,16 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       router.replace({ pathname: '/diagnosis/[id]', params: { id } });
     } catch (error) {
       rememberFailedSubmission(photoSet, scanId);
-      const parked = await saveScanOffline(
+      const outcome = await saveScanOffline(
         error,
         current.kind,
         submission,
         (key) => t(key),
         router,
       );
-      if (!parked) {
+      if (!outcome.parked) {
         await outbox?.close();
-        showScanError(error, {
+        showScanError(outcome.error, {
           lang: language,
           onRetry: () => void submitRef.current(),
           onSignIn: () => router.replace('/(auth)/login'),
