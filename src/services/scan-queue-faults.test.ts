@@ -292,6 +292,39 @@ test('an upload cut off by a reload is listed as waiting and sent once by the ne
   expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '1000' });
 });
 
+describe('the farmer stops waiting for an upload: it is parked at once', () => {
+  test.each([
+    ['then it is acknowledged', { answer: { diagnosisId: 55 } }, 'synced', 0],
+    [
+      'then the service refuses it',
+      { error: new ApiError('Choose a plant part.', { kind: 'validation', status: 422 }) },
+      'failed',
+      0,
+    ],
+    [
+      'then a gateway answers for it',
+      { error: new ApiError('bad gateway', { kind: 'server', status: 502 }) },
+      'pending',
+      1,
+    ],
+  ] as const)('%s', async (_name, result, status, resent) => {
+    const outbox = await scanQueue.begin('crop', {
+      clientScanId: 'kept',
+      images: [pickedPhoto(sourceDir, 'kept.jpg', leaf)],
+    });
+    await expect(outbox.keep()).resolves.toBe(true);
+    // listed as waiting, but no flush sends it while its upload still runs
+    expect((await scanQueue.list())[0].status).toBe('pending');
+    await expect(scanQueue.flush({ force: true })).resolves.toBe(0);
+
+    await outbox.settleKept(result);
+    outbox.release();
+    expect((await scanQueue.list())[0].status).toBe(status);
+    await expect(scanQueue.flush({ force: true })).resolves.toBe(resent);
+    expect(fs.existsSync(queueDir('kept'))).toBe(status === 'failed');
+  });
+});
+
 test('an acknowledged upload leaves the queue with its photo copies', async () => {
   const outbox = await scanQueue.begin('crop', {
     clientScanId: 'ok',

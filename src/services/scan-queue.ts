@@ -1,10 +1,12 @@
+import { diagnosisIdOf } from '@/diagnosis/forms';
 import { isStorageFull } from '@/lib/storage-full';
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
 import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
-import { outboxes, removeFolder, time } from './scan-queue-shared';
+import { flushOutcome } from './scan-queue-outcome';
+import { errorText, outboxes, removeFolder, time } from './scan-queue-shared';
 import { QueueStorageFull, change, patch, readQueue, subscribe } from './scan-queue-store';
 import {
   RETENTION_MS,
@@ -121,8 +123,17 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
 /** A scan written to the queue before its upload, so that no reload or crash can lose it. */
 export interface ScanOutbox {
   id: string;
+  /** Its copy is on the phone: the farmer may stop waiting for the upload. */
+  held: boolean;
   /** The service acknowledged it, or refused it on purpose: it leaves the queue. */
   close(): Promise<void>;
+  /**
+   * The farmer stops waiting: it is parked at once (the upload still runs under this app's
+   * claim, so no flush sends it meanwhile). False when it was not on the phone after all.
+   */
+  keep(): Promise<boolean>;
+  /** What became of the upload of a kept scan: sent, refused, or still waiting. */
+  settleKept(result: { answer: unknown } | { error: unknown }): Promise<void>;
   /** Gives up this app's claim on it; after `close` or a parking (`enqueue`). */
   release(): void;
 }
@@ -134,7 +145,14 @@ export interface ScanOutbox {
  */
 async function begin(type: string, submission: ScanSubmission): Promise<ScanOutbox> {
   const id = submission.clientScanId ? submission.clientScanId : newScanId();
-  const inert: ScanOutbox = { id, close: async () => {}, release: () => {} };
+  const inert: ScanOutbox = {
+    id,
+    held: false,
+    close: async () => {},
+    keep: async () => false,
+    settleKept: async () => {},
+    release: () => {},
+  };
   if (!isScanType(type)) return inert;
   const claim = await queueLocks.claimSend(id, true);
   if (!claim) return inert;
@@ -149,6 +167,7 @@ async function begin(type: string, submission: ScanSubmission): Promise<ScanOutb
   let released = false;
   return {
     id,
+    held: true,
     async close() {
       if (released) return;
       let gone = false;
@@ -160,6 +179,35 @@ async function begin(type: string, submission: ScanSubmission): Promise<ScanOutb
         return { list: stored.filter((r) => r.id !== id), result: undefined };
       }).catch(() => undefined);
       if (gone) await removeFolder(id);
+    },
+    async keep() {
+      if (released) return false;
+      let kept = false;
+      await change((stored) => {
+        const record = stored.find((r) => r.id === id);
+        if (!record) return { list: null, result: undefined };
+        kept = true;
+        if (record.status !== 'sending') return { list: null, result: undefined };
+        const parked: PendingScan = { ...record, status: 'pending' };
+        return { list: stored.map((r) => (r.id === id ? parked : r)), result: undefined };
+      }).catch(() => undefined);
+      return kept;
+    },
+    async settleKept(result) {
+      try {
+        if ('answer' in result) {
+          await patch(id, {
+            status: 'synced',
+            diagnosisId: diagnosisIdOf(result.answer) ?? null,
+            syncedAt: new Date().toISOString(),
+          });
+          await removeFolder(id);
+        } else if (flushOutcome(result.error) === 'final') {
+          await patch(id, { status: 'failed', error: errorText(result.error) });
+        }
+      } catch {
+        // not written: it stays parked, and a flush sends it again under the same id
+      }
     },
     release() {
       if (released) return;

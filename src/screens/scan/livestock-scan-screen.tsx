@@ -16,7 +16,7 @@ import {
   needsPhotos,
   toggleSymptom,
 } from './livestock-submission';
-import { scanOverlay } from './scan-overlay';
+import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
@@ -50,7 +50,11 @@ export function LivestockScanScreen() {
   );
 
   return (
-    <ScanScreenFrame overlay={overlay} overlayDetail={scan.sendSize}>
+    <ScanScreenFrame
+      overlay={overlay}
+      overlayDetail={scan.sendSize}
+      overlayAction={keepOnPhoneOffer(scan, tr)}
+    >
       <ScanHeader title={`🐄 ${t('scanAnimal')}`} />
 
       <StepTitle>{tr(...LIVESTOCK_TEXT.step1)}</StepTitle>

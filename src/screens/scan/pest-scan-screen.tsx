@@ -9,7 +9,7 @@ import { diagnoseAPI } from '@/services/endpoints';
 import { Spacing } from '@/theme';
 
 import { PEST_TEXT, pestFields } from './pest-soil-options';
-import { scanOverlay } from './scan-overlay';
+import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
@@ -37,6 +37,7 @@ export function PestScanScreen() {
     <ScanScreenFrame
       overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))}
       overlayDetail={scan.sendSize}
+      overlayAction={keepOnPhoneOffer(scan, tr)}
     >
       <ScanHeader
         icon={<AppIcon name="bug" size={28} color="#DC2626" />}

@@ -9,7 +9,7 @@ import { diagnoseAPI } from '@/services/endpoints';
 import { Radius, Spacing, Typography } from '@/theme';
 
 import { SOIL_TEXT, soilFields } from './pest-soil-options';
-import { scanOverlay } from './scan-overlay';
+import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
@@ -36,6 +36,7 @@ export function SoilScanScreen() {
     <ScanScreenFrame
       overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))}
       overlayDetail={scan.sendSize}
+      overlayAction={keepOnPhoneOffer(scan, tr)}
     >
       <ScanHeader
         icon={<AppIcon name="shovel" size={28} color="#92651A" />}
