@@ -35,6 +35,16 @@ export const authAPI = {
   resendOtp: (identifier: string) => send('POST', '/auth/resend-otp', { identifier }),
   me: () => get('/auth/me'),
   updateProfile: (fields: Body) => send('PATCH', '/auth/profile', fields),
+  /**
+   * Ends `token` on the service. It names its token itself, because the stored one is being
+   * removed at the same moment, and a 401 (already ended) must not end the session again.
+   */
+  logout: (token: string) =>
+    request('/auth/logout', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      background: true,
+    }),
 };
 
 export const locationsAPI = {

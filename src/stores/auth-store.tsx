@@ -9,6 +9,7 @@ import React, {
   useState,
 } from 'react';
 
+import { forgetPushToken } from '@/platform/push';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
@@ -206,6 +207,10 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const logout = useCallback(async () => {
     // no scan of this account is sent from here on, whatever is still running
     setScanOwner(null);
+    // the service ends the token and this phone stops taking its pushes; neither is waited for
+    const ending = tokenRef.current;
+    if (ending) void authAPI.logout(ending).catch(() => undefined);
+    void forgetPushToken();
     await deleteToken().catch(() => undefined);
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses
