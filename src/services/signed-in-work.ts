@@ -9,10 +9,10 @@ import { loadScanQueue } from './scan-queue-loader';
 
 export const SCAN_SYNC_INTERVAL_MS = 60000;
 
-function flushPendingScans(): void {
+function flushPendingScans(force = false): void {
   // background work: a failing flush is simply tried again at the next trigger
   loadScanQueue()
-    .then(({ scanQueue }) => scanQueue.flush())
+    .then(({ scanQueue }) => scanQueue.flush({ force }))
     .catch(() => undefined);
 }
 
@@ -39,8 +39,10 @@ export function startSignedInWork(openRoute: (href: AppHref) => void): () => voi
   });
 
   offlineQueue.flush().catch(() => undefined);
-  flushPendingScans();
-  const timer = setInterval(flushPendingScans, SCAN_SYNC_INTERVAL_MS);
+  // a sign-in sends this account's parked scans at once, pauses or not: they may have waited
+  // on the phone through another account's session
+  flushPendingScans(true);
+  const timer = setInterval(() => flushPendingScans(), SCAN_SYNC_INTERVAL_MS);
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') flushPendingScans();
   });
