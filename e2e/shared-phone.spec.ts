@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { E2E_API, newFarmer } from './support/fixtures';
+import { E2E_API, newFarmer, shot } from './support/fixtures';
 
 // One phone, two farmers: a scan parked by one is never filed under the other.
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
@@ -81,6 +81,7 @@ test('X parks and logs out; Y signs in and syncs: nothing of X on Y; X signs in:
   // nothing of Y's own is waiting: no "Sync now" to press
   await expect(page.getByRole('button', { name: 'Sync now' })).toHaveCount(0);
   await expectAccessible(page, 'records · another account’s scan · en');
+  await shot(page, 'records-other-account-en');
   // the sync at sign-in and the one on return to the page have had their chance
   await page.reload();
   await expect(row).toContainText('Saved for another account on this phone');
@@ -113,8 +114,11 @@ test('another account’s scan is removed only after a confirmation, in Hausa to
   const row = page.getByTestId(`pending-scan-${scanId}`);
   await expect(row).toContainText('An ajiye shi don wani asusu a wayar nan');
   await expectAccessible(page, 'records · another account’s scan · ha');
+  await shot(page, 'records-other-account-ha');
   await row.getByRole('button', { name: 'Cire' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'A cire wannan binciken?' });
+  await expect(dialog).toBeVisible();
+  await shot(page, 'records-remove-other-ha');
   await dialog.getByRole('button', { name: 'Soke' }).click();
   await expect(row).toBeVisible();
   await row.getByRole('button', { name: 'Cire' }).click();

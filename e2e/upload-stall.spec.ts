@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { E2E_API, newFarmer, withToken } from './support/fixtures';
+import { E2E_API, newFarmer, shot, withToken } from './support/fixtures';
 
 // An answer held by a gateway: after 30 s without progress the farmer may stop waiting.
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
@@ -35,7 +35,7 @@ test('after 30 s without progress the overlay offers to keep the scan; the late 
   const { token } = await newFarmer(request);
   await withToken(page, token);
   const heldRoute = await startHeldUpload(page, 'en');
-  const keep = page.getByRole('button', { name: 'Keep it on the phone and continue' });
+  const keep = page.getByRole('button', { name: 'Keep on phone and continue' });
   await expect(page.getByRole('progressbar')).toBeVisible();
 
   await page.clock.runFor(29_000);
@@ -48,7 +48,7 @@ test('after 30 s without progress the overlay offers to keep the scan; the late 
     ),
   ).toBeVisible();
   await expectAccessible(page, 'crop scan · upload stalled · en');
-  await page.screenshot({ path: '/work/shots/queue/upload-stalled-en.png' }).catch(() => undefined);
+  await shot(page, 'upload-stalled-en');
 
   await keep.click();
   await page.waitForURL(/\/records$/);
@@ -74,6 +74,6 @@ test('in Hausa the overlay offers "Ajiye shi a waya ka ci gaba"', async ({ page,
   const keep = page.getByRole('button', { name: 'Ajiye shi a waya ka ci gaba' });
   await expect(keep).toBeVisible();
   await expectAccessible(page, 'crop scan · upload stalled · ha');
-  await page.screenshot({ path: '/work/shots/queue/upload-stalled-ha.png' }).catch(() => undefined);
+  await shot(page, 'upload-stalled-ha');
   await heldRoute().abort('connectionreset');
 });

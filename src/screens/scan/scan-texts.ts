@@ -10,7 +10,7 @@ export const SCAN_TEXT = {
     'No answer yet. Your scan is already saved on this phone and will be sent by itself.',
     'Babu amsa tukuna. An riga an ajiye binciken a wayar nan, kuma za a aika shi da kansa.',
   ] as Pair,
-  keepOnPhone: ['Keep it on the phone and continue', 'Ajiye shi a waya ka ci gaba'] as Pair,
+  keepOnPhone: ['Keep on phone and continue', 'Ajiye shi a waya ka ci gaba'] as Pair,
 };
 
 /** The upload overlay: the percentage while sending, then the screen's analysing text. */
