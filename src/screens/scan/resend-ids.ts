@@ -1,4 +1,5 @@
 import type { ScanImage } from '@/scanning';
+import { scanOwner } from '@/services/scan-queue-owner';
 
 // The client scan id of a submission that failed, by the photos it carried. Sending the same
 // photos again (a retry, or the farmer picking them once more after the error dialog) reuses
@@ -12,9 +13,12 @@ const photoKey = (photo: ScanImage) => {
   return [photo.fileName, photo.fileSize ?? '', `${photo.width}x${photo.height}`, taken].join('|');
 };
 
-/** The same photos in the same order, for the same kind of scan, give the same key. */
+/**
+ * The same photos in the same order, for the same kind of scan and account, give the same key
+ * (another account on the phone never takes over a scan of the first one's).
+ */
 export function photoSetKey(kind: string, photos: readonly ScanImage[]): string {
-  return JSON.stringify([kind, ...photos.map(photoKey)]);
+  return JSON.stringify([scanOwner(), kind, ...photos.map(photoKey)]);
 }
 
 export function resendIdFor(key: string): string | undefined {
