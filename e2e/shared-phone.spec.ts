@@ -71,6 +71,16 @@ test('X parks and logs out; Y signs in and syncs: nothing of X on Y; X signs in:
   // the network is back only now: X had no chance to send it before leaving
   await page.unroute('**/api/diagnose/crop');
   expect((await ended).headers().authorization).toBe(`Bearer ${sessionToken}`);
+  // the service has ended that token: it opens nothing any more
+  await expect
+    .poll(async () =>
+      (
+        await request.get(`${E2E_API}/auth/me`, {
+          headers: { Authorization: `Bearer ${sessionToken}` },
+        })
+      ).status(),
+    )
+    .toBe(401);
   expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).toContain(scanId);
 
   await signIn(page, y.phone, y.password);
