@@ -47,7 +47,8 @@ export interface PendingRowProps {
   labels: RowLabels;
   onView: (id: string) => void;
   onRetry: (id: string) => void;
-  onRemove: (id: string, owner: RowOwner) => void;
+  /** `ask`: another account's scan that would still be sent for it, so make sure first. */
+  onRemove: (id: string, ask: boolean) => void;
   onAdopt: (id: string) => void;
 }
 
@@ -69,16 +70,21 @@ function LinkButton({
 
 /** Another account's scan, or one of unknown account: it waits, and this account never sends it. */
 function ForeignRowActions({ record, owner, t, labels, onRemove, onAdopt }: PendingRowProps) {
+  const waiting = record.status !== 'failed';
   return (
     <>
       <Text style={styles.meta}>
         {owner === 'other' ? labels.otherAccount : labels.unknownAccount}
       </Text>
       <View style={styles.actions}>
-        {owner === 'unknown' ? (
+        {owner === 'unknown' && waiting ? (
           <LinkButton label={labels.adopt} onPress={() => onAdopt(record.id)} />
         ) : null}
-        <LinkButton label={t('pending_remove')} onPress={() => onRemove(record.id, owner)} danger />
+        <LinkButton
+          label={t('pending_remove')}
+          onPress={() => onRemove(record.id, waiting)}
+          danger
+        />
       </View>
     </>
   );
@@ -100,12 +106,12 @@ function PendingRowView(props: PendingRowProps) {
           {`${t(`pending_type_${record.type}`)} · ${localTime(record.createdAt)}`}
         </Text>
         {accuracy ? <Text style={styles.meta}>{accuracy}</Text> : null}
-        {owner !== 'mine' ? <ForeignRowActions {...props} /> : null}
-        {owner === 'mine' && status === 'failed' ? (
+        {status === 'failed' ? (
           <Text style={styles.failed}>
             {t('pending_status_failed', { reason: record.error ?? '' })}
           </Text>
         ) : null}
+        {owner !== 'mine' ? <ForeignRowActions {...props} /> : null}
         {owner === 'mine' && (viewable || status === 'failed') ? (
           <View style={styles.actions}>
             {viewable ? (
@@ -122,7 +128,7 @@ function PendingRowView(props: PendingRowProps) {
                 <LinkButton label={retryLabel} onPress={() => onRetry(record.id)} />
                 <LinkButton
                   label={t('pending_remove')}
-                  onPress={() => onRemove(record.id, owner)}
+                  onPress={() => onRemove(record.id, false)}
                   danger
                 />
               </>

@@ -54,7 +54,7 @@ const record = (id: string, ownerId: string | undefined, status: PendingScan['st
   ...(status === 'synced' ? { diagnosisId: '9', syncedAt: new Date().toISOString() } : {}),
 });
 
-async function showList(records: ReturnType<typeof record>[]) {
+async function showList(records: (ReturnType<typeof record> & { error?: string })[]) {
   await AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(records));
   renderRouter({ records: () => <PendingScans /> }, { initialUrl: '/records' });
   // renderRouter turns fake timers on; the list reads storage and sends over a real socket
@@ -111,4 +111,16 @@ test('removing another account’s scan asks first; Cancel keeps it', async () =
   await waitFor(() => expect(screen.queryByTestId('pending-scan-theirs')).toBeNull());
   expect(await scanQueue.list()).toEqual([]);
   expect(server.requests).toHaveLength(0);
+});
+
+test('a damaged scan of unknown account shows why it cannot be sent and goes without asking', async () => {
+  await showList([
+    { ...record('broken', undefined, 'failed'), error: 'The saved copy of this scan is damaged.' },
+  ]);
+  const row = screen.getByTestId('pending-scan-broken');
+  expect(row).toHaveTextContent(/Could not be sent: The saved copy of this scan is damaged\./);
+  expect(screen.queryByRole('button', { name: 'Send with my account' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+  await waitFor(() => expect(screen.queryByTestId('pending-scan-broken')).toBeNull());
+  expect(alert).not.toHaveBeenCalled();
 });

@@ -145,8 +145,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     [isHausa],
   );
   const onRemove = useCallback(
-    (id: string, owner: RowOwner) => {
-      if (owner === 'mine') return remove(id);
+    (id: string, ask: boolean) => {
+      if (!ask) return remove(id);
       // someone else's scan that was never sent: make sure before its photos are deleted
       showDialog(
         tr('Remove this scan?', 'A cire wannan binciken?'),
