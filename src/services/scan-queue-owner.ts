@@ -24,6 +24,20 @@ export function scanOwner(): string | null {
   return current;
 }
 
+let signedInNow = false;
+
+/** Somebody signed in just now (not a session restored at start). */
+export function markSignIn(): void {
+  signedInNow = true;
+}
+
+/** True once after a sign-in: that sync sends the account's parked scans, pauses or not. */
+export function takeSignIn(): boolean {
+  const fresh = signedInNow;
+  signedInNow = false;
+  return fresh;
+}
+
 export function onScanOwnerChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

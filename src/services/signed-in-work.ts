@@ -6,6 +6,7 @@ import { resolveAppRoute, type AppHref } from '@/lib/app-routes';
 import { profileAPI } from './endpoints';
 import { offlineQueue } from './offline-queue';
 import { loadScanQueue } from './scan-queue-loader';
+import { takeSignIn } from './scan-queue-owner';
 
 export const SCAN_SYNC_INTERVAL_MS = 60000;
 
@@ -41,7 +42,7 @@ export function startSignedInWork(openRoute: (href: AppHref) => void): () => voi
   offlineQueue.flush().catch(() => undefined);
   // a sign-in sends this account's parked scans at once, pauses or not: they may have waited
   // on the phone through another account's session
-  flushPendingScans(true);
+  flushPendingScans(takeSignIn());
   const timer = setInterval(() => flushPendingScans(), SCAN_SYNC_INTERVAL_MS);
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') flushPendingScans();

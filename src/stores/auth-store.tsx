@@ -14,7 +14,7 @@ import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/to
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
 import { savedCopies } from '@/services/saved-copies';
-import { setScanOwner } from '@/services/scan-queue-owner';
+import { markSignIn, setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
@@ -144,6 +144,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     async (session: { token: string; user: User }) => {
       await writeToken(session.token);
       trace('Token persisted', { persisted: true });
+      markSignIn();
       setSessionExpired(false);
       setRestoreError(null);
       applyToken(session.token);
