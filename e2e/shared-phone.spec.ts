@@ -138,3 +138,33 @@ test('another account’s scan is removed only after a confirmation, in Hausa to
     scanId,
   );
 });
+
+test('a scan parked by an older version waits for someone to say it is theirs, then goes once', async ({
+  page,
+  request,
+}) => {
+  const x = await newFarmer(request);
+  await signIn(page, x.phone, x.password);
+  const scanId = await parkOneScan(page);
+  // what an older version left: the same record without its account
+  await page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('tuvo_pending_scans') ?? '[]') as Record<
+      string,
+      unknown
+    >[];
+    for (const record of list) delete record.ownerId;
+    localStorage.setItem('tuvo_pending_scans', JSON.stringify(list));
+  });
+  await page.unroute('**/api/diagnose/crop');
+  await page.reload();
+  const row = page.getByTestId(`pending-scan-${scanId}`);
+  await expect(row).toContainText('Saved before this phone told accounts apart. Is it yours?');
+  await page.waitForTimeout(1500);
+  expect(await storedScanIds(request, x.token)).toEqual([]);
+  await expectAccessible(page, 'records · scan of unknown account · en');
+  await shot(page, 'records-unknown-account-en');
+
+  await row.getByRole('button', { name: 'Send with my account' }).click();
+  await expect(row).toContainText('Synced');
+  expect(await storedScanIds(request, x.token)).toEqual([scanId]);
+});
