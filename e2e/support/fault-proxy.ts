@@ -11,10 +11,24 @@ export const FAULTS = [
   'swallow',
   '502-html',
   '503-json',
+  '500-html',
+  '200-text',
+  '504-html',
   'stored-then-502',
+  'stored-then-500-html',
+  'stored-then-200-text',
+  'stored-then-504',
   'stored-then-reset',
   'stored-then-swallow',
 ] as const;
+
+// Answers of a gateway in front of the service, not the service's own.
+const GATEWAY_PAGES = {
+  '502': [502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+  '500': [500, 'text/html', '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+  '200': [200, 'text/plain', 'OK'],
+  '504': [504, 'text/html', '<html><body><h1>504 Gateway Time-out</h1></body></html>'],
+} as const;
 export type Fault = (typeof FAULTS)[number] | 'pass';
 
 export interface UploadSeen {
@@ -104,6 +118,12 @@ export async function startFaultProxy({
     else req.pipe(upstream);
   }
 
+  function gatewayPage(client: http.ServerResponse, page: keyof typeof GATEWAY_PAGES) {
+    const [status, type, text] = GATEWAY_PAGES[page];
+    client.writeHead(status, { 'content-type': type });
+    client.end(text);
+  }
+
   function relay(client: http.ServerResponse, res: http.IncomingMessage, answer: Buffer) {
     const headers = { ...res.headers };
     delete headers['transfer-encoding'];
@@ -169,21 +189,24 @@ export async function startFaultProxy({
         case 'swallow':
           return hold();
         case '502-html':
-          client.writeHead(502, { 'content-type': 'text/html' });
-          return client.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+          return gatewayPage(client, '502');
+        case '500-html':
+          return gatewayPage(client, '500');
+        case '200-text':
+          return gatewayPage(client, '200');
+        case '504-html':
+          return gatewayPage(client, '504');
         case '503-json':
           client.writeHead(503, { 'content-type': 'application/json' });
           return client.end(JSON.stringify({ message: 'Service Temporarily Unavailable' }));
         case 'stored-then-502':
-          return forward(
-            req,
-            body,
-            () => {
-              client.writeHead(502, { 'content-type': 'text/html' });
-              client.end('<html><body>Bad Gateway</body></html>');
-            },
-            fail,
-          );
+          return forward(req, body, () => gatewayPage(client, '502'), fail);
+        case 'stored-then-500-html':
+          return forward(req, body, () => gatewayPage(client, '500'), fail);
+        case 'stored-then-200-text':
+          return forward(req, body, () => gatewayPage(client, '200'), fail);
+        case 'stored-then-504':
+          return forward(req, body, () => gatewayPage(client, '504'), fail);
         case 'stored-then-reset':
           return forward(req, body, fail, fail);
         case 'stored-then-swallow':

@@ -121,4 +121,13 @@ export async function uploadFixture(
   return (await response.json()).diagnosisId as number;
 }
 
+/** A screenshot for looking at a state by eye, only when SHOTS_DIR names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  // dialogs fade in
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
 export { E2E_API };

@@ -93,6 +93,14 @@ async function scanOnce(page: Page, phone: Phone, proxy: FaultProxy, reload: boo
     const retry = refused.getByRole('button', { name: 'Try again' });
     pressAnalyse = !(await retry.isVisible());
     await (pressAnalyse ? refused.getByRole('button', { name: 'Close' }) : retry).click();
+    if (pressAnalyse) {
+      // as farmers do: the same photo taken out and picked once more before trying again
+      await page.getByRole('button', { name: `Remove ${LEAF_NAME}` }).click();
+      const again = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Picture' }).click();
+      await (await again).setFiles(LEAF);
+      await expect(page.getByText(LEAF_NAME)).toBeVisible();
+    }
   }
 }
 

@@ -29,17 +29,70 @@ function accuracyLine(record: PendingScan): string | null {
   return `📡 ±${shown} m`;
 }
 
-export interface PendingRowProps {
-  record: PendingScan;
-  t: (key: string, values?: Record<string, string>) => string;
-  /** "Try again" in the interface language. */
-  retryLabel: string;
-  onView: (id: string) => void;
-  onRetry: (id: string) => void;
-  onRemove: (id: string) => void;
+/** Whose scan a row is: the signed-in account's, another account's, or nobody knows (older). */
+export type RowOwner = 'mine' | 'other' | 'unknown';
+
+/** The row texts a screen carries in English and Hausa. */
+export interface RowLabels {
+  retry: string;
+  otherAccount: string;
+  unknownAccount: string;
+  adopt: string;
 }
 
-function PendingRowView({ record, t, retryLabel, onView, onRetry, onRemove }: PendingRowProps) {
+export interface PendingRowProps {
+  record: PendingScan;
+  owner: RowOwner;
+  t: (key: string, values?: Record<string, string>) => string;
+  labels: RowLabels;
+  onView: (id: string) => void;
+  onRetry: (id: string) => void;
+  /** `ask`: another account's scan that would still be sent for it, so make sure first. */
+  onRemove: (id: string, ask: boolean) => void;
+  onAdopt: (id: string) => void;
+}
+
+function LinkButton({
+  label,
+  onPress,
+  danger,
+}: {
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text style={[styles.link, danger && styles.remove]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Another account's scan, or one of unknown account: it waits, and this account never sends it. */
+function ForeignRowActions({ record, owner, t, labels, onRemove, onAdopt }: PendingRowProps) {
+  const waiting = record.status !== 'failed';
+  return (
+    <>
+      <Text style={styles.meta}>
+        {owner === 'other' ? labels.otherAccount : labels.unknownAccount}
+      </Text>
+      <View style={styles.actions}>
+        {owner === 'unknown' && waiting ? (
+          <LinkButton label={labels.adopt} onPress={() => onAdopt(record.id)} />
+        ) : null}
+        <LinkButton
+          label={t('pending_remove')}
+          onPress={() => onRemove(record.id, waiting)}
+          danger
+        />
+      </View>
+    </>
+  );
+}
+
+function PendingRowView(props: PendingRowProps) {
+  const { record, owner, t, labels, onView, onRetry, onRemove } = props;
+  const retryLabel = labels.retry;
   const status = record.status === 'sending' ? 'pending' : record.status;
   const colors = PENDING_STATUS_COLORS[status] ?? PENDING_STATUS_COLORS.pending;
   const badge =
@@ -58,7 +111,8 @@ function PendingRowView({ record, t, retryLabel, onView, onRetry, onRemove }: Pe
             {t('pending_status_failed', { reason: record.error ?? '' })}
           </Text>
         ) : null}
-        {viewable || status === 'failed' ? (
+        {owner !== 'mine' ? <ForeignRowActions {...props} /> : null}
+        {owner === 'mine' && (viewable || status === 'failed') ? (
           <View style={styles.actions}>
             {viewable ? (
               <Pressable
@@ -71,20 +125,12 @@ function PendingRowView({ record, t, retryLabel, onView, onRetry, onRemove }: Pe
             ) : null}
             {status === 'failed' ? (
               <>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={retryLabel}
-                  onPress={() => onRetry(record.id)}
-                >
-                  <Text style={styles.link}>{retryLabel}</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('pending_remove')}
-                  onPress={() => onRemove(record.id)}
-                >
-                  <Text style={[styles.link, styles.remove]}>{t('pending_remove')}</Text>
-                </Pressable>
+                <LinkButton label={retryLabel} onPress={() => onRetry(record.id)} />
+                <LinkButton
+                  label={t('pending_remove')}
+                  onPress={() => onRemove(record.id, false)}
+                  danger
+                />
               </>
             ) : null}
           </View>
@@ -104,10 +150,12 @@ const SHOWN_FIELDS = ['id', 'type', 'status', 'createdAt', 'diagnosisId', 'error
 function sameRow(a: PendingRowProps, b: PendingRowProps): boolean {
   return (
     a.t === b.t &&
-    a.retryLabel === b.retryLabel &&
+    a.owner === b.owner &&
+    a.labels === b.labels &&
     a.onView === b.onView &&
     a.onRetry === b.onRetry &&
     a.onRemove === b.onRemove &&
+    a.onAdopt === b.onAdopt &&
     SHOWN_FIELDS.every((field) => a.record[field] === b.record[field]) &&
     accuracyLine(a.record) === accuracyLine(b.record)
   );

@@ -5,28 +5,37 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 import { scanQueue, SCAN_TYPES, type PendingScan } from '@/services/scan-queue';
+import { scanOwner, setScanOwner } from '@/services/scan-queue-owner';
+import { useAuth } from '@/stores/auth-store';
 import { describeHostileScreen, expectReadableText, screen } from '@/test-support/hostile-screen';
 
 import { PendingScans } from './pending-scans';
 
 /** One parked scan of each kind; the photos are not the point here, so there are none. */
-const parked = (): PendingScan[] =>
+const parked = (ownerId: string): PendingScan[] =>
   SCAN_TYPES.map((type, index) => ({
     id: `m-hostile-${type}`,
     type,
     params: type === 'livestock' ? { animalType: 'goat' } : { cropType: 'maize' },
     images: [],
     status: 'pending',
+    ownerId,
     createdAt: new Date(Date.UTC(2026, 11, 20, 8, index)).toISOString(),
   }));
 
+/** The parked scans belong to whoever is signed in once the session has settled. */
 function ParkedScansScreen() {
+  const { loading } = useAuth();
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => {
-    void AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(parked())).then(() =>
+    if (loading) return;
+    // a hostile /auth/me leaves nobody signed in: the scans are then a stand-in account's
+    if (!scanOwner()) setScanOwner({ id: 'stand-in' });
+    const owner = scanOwner() as string;
+    void AsyncStorage.setItem(STORAGE_KEYS.pendingScans, JSON.stringify(parked(owner))).then(() =>
       setReady(true),
     );
-  }, []);
+  }, [loading]);
   return ready ? <PendingScans /> : null;
 }
 

@@ -9,22 +9,40 @@
  * Shows nothing at all while the queue is empty. A scan whose upload is running on a scan
  * screen is not shown: it is not parked.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue';
+import { onScanOwnerChange, scanOwner } from '@/services/scan-queue-owner';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
-import { PendingRow } from './pending-scan-row';
+import { PendingRow, type RowLabels, type RowOwner } from './pending-scan-row';
 
 export { PENDING_STATUS_COLORS } from './pending-scan-row';
 
+const ownerOf = (record: PendingScan, signedIn: string | null): RowOwner =>
+  !record.ownerId ? 'unknown' : record.ownerId === signedIn ? 'mine' : 'other';
+
+/** Rows worth showing: another account's sent scans are none of this account's business. */
+const shownTo = (record: PendingScan, signedIn: string | null) =>
+  record.status !== 'sending' &&
+  (record.status !== 'synced' || ownerOf(record, signedIn) === 'mine');
+
 export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
+  const { tr, isHausa } = useBilingual();
+  const signedIn = useSyncExternalStore(onScanOwnerChange, scanOwner, scanOwner);
   const router = useRouter();
   const [records, setRecords] = useState<PendingScan[]>([]);
   const [syncing, setSyncing] = useState(false);
@@ -35,7 +53,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   }, [onSynced]);
 
   const show = useCallback((list: PendingScan[]) => {
-    if (alive.current) setRecords(list.filter((r) => r.status !== 'sending'));
+    if (alive.current) setRecords(list);
   }, []);
 
   const reload = useCallback(async () => {
@@ -92,7 +110,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     },
     [reload],
   );
-  const onRemove = useCallback(
+  const remove = useCallback(
     (id: string) => {
       void scanQueue
         .remove(id)
@@ -101,10 +119,56 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     },
     [reload],
   );
-  const retryLabel = tr('Try again', 'Sake gwadawa');
-  const anyPending = useMemo(() => records.some((r) => r.status === 'pending'), [records]);
+  const onAdopt = useCallback(
+    (id: string) => {
+      void scanQueue
+        .adopt(id)
+        .then((sent) => {
+          if (sent > 0) synced.current?.();
+        })
+        .catch(() => undefined)
+        .finally(() => void reload());
+    },
+    [reload],
+  );
+  const labels = useMemo<RowLabels>(
+    () => ({
+      retry: isHausa ? 'Sake gwadawa' : 'Try again',
+      otherAccount: isHausa
+        ? 'An ajiye shi don wani asusu a wayar nan'
+        : 'Saved for another account on this phone',
+      unknownAccount: isHausa
+        ? 'An ajiye shi kafin wayar nan ta fara bambanta asusu. Naka ne?'
+        : 'Saved before this phone told accounts apart. Is it yours?',
+      adopt: isHausa ? 'Aika da asusuna' : 'Send with my account',
+    }),
+    [isHausa],
+  );
+  const onRemove = useCallback(
+    (id: string, ask: boolean) => {
+      if (!ask) return remove(id);
+      // someone else's scan that was never sent: make sure before its photos are deleted
+      showDialog(
+        tr('Remove this scan?', 'A cire wannan binciken?'),
+        tr(
+          'It may belong to another account and has not been sent. Its photos will be deleted from this phone.',
+          'Yana iya zama na wani asusu kuma ba a aika shi ba. Za a goge hotunansa daga wayar nan.',
+        ),
+        [
+          { text: tr('Cancel', 'Soke'), style: 'cancel' },
+          { text: t('pending_remove'), style: 'destructive', onPress: () => remove(id) },
+        ],
+      );
+    },
+    [remove, t, tr],
+  );
+  const shown = useMemo(() => records.filter((r) => shownTo(r, signedIn)), [records, signedIn]);
+  const anyPending = useMemo(
+    () => shown.some((r) => r.status === 'pending' && ownerOf(r, signedIn) === 'mine'),
+    [shown, signedIn],
+  );
 
-  if (records.length === 0) return null;
+  if (shown.length === 0) return null;
 
   return (
     <View style={styles.box}>
@@ -128,15 +192,17 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
           </Pressable>
         ) : null}
       </View>
-      {records.map((record) => (
+      {shown.map((record) => (
         <PendingRow
           key={record.id}
           record={record}
+          owner={ownerOf(record, signedIn)}
           t={lookup}
-          retryLabel={retryLabel}
+          labels={labels}
           onView={onView}
           onRetry={onRetry}
           onRemove={onRemove}
+          onAdopt={onAdopt}
         />
       ))}
     </View>

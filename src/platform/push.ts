@@ -51,6 +51,15 @@ export async function obtainPushToken(): Promise<string | null> {
   }
 }
 
+/** After a logout: this installation stops receiving pushes until the next sign-in registers it. */
+export async function forgetPushToken(): Promise<void> {
+  try {
+    await Notifications.unregisterForNotificationsAsync();
+  } catch {
+    // never registered, or no push module in this build
+  }
+}
+
 const nothing: Subscription = { remove: () => undefined };
 
 function dataOf(response: Notifications.NotificationResponse): NotificationData {

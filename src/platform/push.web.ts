@@ -11,6 +11,8 @@ export async function obtainPushToken(): Promise<string | null> {
   return null;
 }
 
+export async function forgetPushToken(): Promise<void> {}
+
 const nothing: Subscription = { remove: () => undefined };
 
 export function onNotificationTap(_listener: (data: NotificationData) => void): Subscription {

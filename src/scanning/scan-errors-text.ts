@@ -31,6 +31,8 @@ interface CodeTexts {
   UPLOAD_INTERRUPTED: string;
   TOO_MANY_SCANS: string;
   INTERNAL_ERROR: string;
+  /** Parking the scan failed for want of space; a language without it shows the English text. */
+  STORAGE_FULL?: string;
   engine: string;
 }
 
@@ -61,6 +63,7 @@ const en: ScanErrorTexts = {
     TOO_MANY_SCANS: 'You are sending scans too quickly. Wait a minute, then try again.',
     INTERNAL_ERROR:
       'Something went wrong on our side. Please try again, and contact support with the reference below if it keeps happening.',
+    STORAGE_FULL: "Your phone's storage is full. Free some space and try again.",
     engine: 'Our analysis service is temporarily unavailable. Please try again in a few minutes.',
   }),
 };
@@ -86,6 +89,8 @@ const ha: ScanErrorTexts = {
     TOO_MANY_SCANS: 'Kana aika bincike da sauri sosai. Jira minti ɗaya, sannan ka sake gwadawa.',
     INTERNAL_ERROR:
       'Wani abu ya lalace a ɓangarenmu. Don Allah ka sake gwadawa, kuma ka tuntuɓi tallafi da lambar shaida da ke ƙasa idan ya ci gaba.',
+    STORAGE_FULL:
+      "Ma'ajiyar wayarka ta cika. Ka goge wasu abubuwa don samun sarari, sannan ka sake gwadawa.",
     engine:
       "Sabis ɗin bincikenmu ba ya aiki na ɗan lokaci. Don Allah ka sake gwadawa nan da 'yan mintuna.",
   }),
@@ -114,6 +119,7 @@ const fr: ScanErrorTexts = {
       'Vous envoyez des analyses trop rapidement. Attendez une minute, puis réessayez.',
     INTERNAL_ERROR:
       "Un problème est survenu de notre côté. Veuillez réessayer et contactez l'assistance avec la référence ci-dessous si le problème persiste.",
+    STORAGE_FULL: "La mémoire de votre téléphone est pleine. Libérez de l'espace et réessayez.",
     engine:
       "Notre service d'analyse est temporairement indisponible. Veuillez réessayer dans quelques minutes.",
   }),

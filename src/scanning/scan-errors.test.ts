@@ -80,6 +80,18 @@ describe('formatScanError', () => {
       'ig',
       'Faịlụ a abụghị foto anyị nwere ike ịgụ. Họrọ foto JPG, PNG, WebP ma ọ bụ HEIC.',
     ],
+    [
+      'a full phone in Hausa',
+      { code: 'STORAGE_FULL' },
+      'ha',
+      "Ma'ajiyar wayarka ta cika. Ka goge wasu abubuwa don samun sarari, sannan ka sake gwadawa.",
+    ],
+    [
+      'a full phone in Yoruba reads the English message',
+      { code: 'STORAGE_FULL' },
+      'yo',
+      'Server says no',
+    ],
   ])('%s', (_name, fields, lang, message) => {
     const error = new ApiError('Server says no', fields);
     expect(formatScanError(error, lang).message).toBe(message);

@@ -39,6 +39,16 @@ export const authAPI = {
   confirmContact: (identifier: string, code: string) =>
     send('POST', '/auth/profile/confirm', { identifier, code }),
   resendContactCode: (identifier: string) => send('POST', '/auth/profile/resend', { identifier }),
+  /**
+   * Ends `token` on the service. It names its token itself, because the stored one is being
+   * removed at the same moment, and a 401 (already ended) must not end the session again.
+   */
+  logout: (token: string) =>
+    request('/auth/logout', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      background: true,
+    }),
 };
 
 export const locationsAPI = {

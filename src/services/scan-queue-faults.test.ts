@@ -5,12 +5,14 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Config } from '@jest/types';
+
 import { installNodeHttp, useApiBase } from '@/test-support/node-http';
 import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
 import { scanQueue } from './scan-queue';
-import { flushOutcome, isParkableError } from './scan-queue-outcome';
+import { RETRY_MAX_MS, flushOutcome, isParkableError } from './scan-queue-outcome';
 import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
@@ -200,6 +202,55 @@ test('a passing failure makes the timed flushes wait, longer each time; "Sync no
   await expect(scanQueue.flush({ force: true })).resolves.toBe(1);
 });
 
+describe('a retry pause and the phone clock', () => {
+  const HOUR = 3600000;
+  // only the clock is faked: sockets and the queue's own timers run for real
+  const clockOnly = (now: number): Config.FakeTimersConfig => ({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['set back 2 h', -2 * HOUR, false],
+    ['set back a day', -24 * HOUR, false],
+    ['moved on 2 h', 2 * HOUR, true],
+    ['left alone, a second later', 1000, false],
+  ])(
+    'clock %s after a 503: the timed flushes send it within the longest pause',
+    async (_name, shift, sentAtOnce) => {
+      const start = Date.now();
+      jest.useFakeTimers(clockOnly(start));
+      await park('clock', 1);
+      faults.push('503-json');
+      await scanQueue.flush();
+      expect((await scanQueue.list())[0]).toMatchObject({ status: 'pending', attempts: 1 });
+
+      jest.setSystemTime(start + shift);
+      await expect(scanQueue.flush()).resolves.toBe(sentAtOnce ? 1 : 0);
+      if (sentAtOnce) return;
+      jest.setSystemTime(start + shift + RETRY_MAX_MS + 1000);
+      await expect(scanQueue.flush()).resolves.toBe(1);
+      expect(creates).toBe(1);
+    },
+  );
+});
+
 test('"Try again" sends a refused scan again under its own client scan id', async () => {
   await park('r', 1);
   // the service refuses it on purpose once
@@ -241,6 +292,39 @@ test('an upload cut off by a reload is listed as waiting and sent once by the ne
   expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '1000' });
 });
 
+describe('the farmer stops waiting for an upload: it is parked at once', () => {
+  test.each([
+    ['then it is acknowledged', { answer: { diagnosisId: 55 } }, 'synced', 0],
+    [
+      'then the service refuses it',
+      { error: new ApiError('Choose a plant part.', { kind: 'validation', status: 422 }) },
+      'failed',
+      0,
+    ],
+    [
+      'then a gateway answers for it',
+      { error: new ApiError('bad gateway', { kind: 'server', status: 502 }) },
+      'pending',
+      1,
+    ],
+  ] as const)('%s', async (_name, result, status, resent) => {
+    const outbox = await scanQueue.begin('crop', {
+      clientScanId: 'kept',
+      images: [pickedPhoto(sourceDir, 'kept.jpg', leaf)],
+    });
+    await expect(outbox.keep()).resolves.toBe(true);
+    // listed as waiting, but no flush sends it while its upload still runs
+    expect((await scanQueue.list())[0].status).toBe('pending');
+    await expect(scanQueue.flush({ force: true })).resolves.toBe(0);
+
+    await outbox.settleKept(result);
+    outbox.release();
+    expect((await scanQueue.list())[0].status).toBe(status);
+    await expect(scanQueue.flush({ force: true })).resolves.toBe(resent);
+    expect(fs.existsSync(queueDir('kept'))).toBe(status === 'failed');
+  });
+});
+
 test('an acknowledged upload leaves the queue with its photo copies', async () => {
   const outbox = await scanQueue.begin('crop', {
     clientScanId: 'ok',
@@ -266,7 +350,9 @@ describe('what a failure means', () => {
     ['500 of the service', error(500, 'server', 'INTERNAL_ERROR'), false, 'later'],
     ['408', error(408, 'validation'), false, 'later'],
     ['429', error(429, 'rate_limit', 'TOO_MANY_SCANS'), false, 'wait'],
-    ['200 that cannot be read', error(200, 'validation'), false, 'later'],
+    ['200 that cannot be read', error(200, 'validation'), true, 'later'],
+    ['500 page of a gateway', error(500, 'server'), true, 'later'],
+    ['504 with a code', error(504, 'server', 'GATEWAY_TIMEOUT'), true, 'later'],
     ['expired session', error(401, 'auth', 'SESSION_EXPIRED'), false, 'stop'],
     ['422 refusal', error(422, 'validation', 'VALIDATION_FAILED'), false, 'final'],
     ['413 without a code', error(413, 'validation'), false, 'final'],

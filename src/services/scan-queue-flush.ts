@@ -4,8 +4,8 @@ import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
 import { queueLocks, type Release } from './scan-queue-lock';
-import { scanOwner } from './scan-queue-owner';
-import { flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
+import { OwnerGone, scanOwner } from './scan-queue-owner';
+import { RETRY_MAX_MS, flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
 import { change, patch } from './scan-queue-store';
 import type { PendingScan } from './scan-queue-types';
@@ -41,6 +41,8 @@ async function send(claim: Claim): Promise<unknown> {
   const { record } = claim;
   const opened = await claim.photos;
   try {
+    // the last moment before the request reads the session's token
+    if (!record.ownerId || scanOwner() !== record.ownerId) throw new OwnerGone();
     const images = record.images.map((image, i) => ({ ...image, uri: opened[i].uri }));
     const args = { ...record.params, images, clientScanId: record.id };
     switch (record.type) {
@@ -64,11 +66,24 @@ async function send(claim: Claim): Promise<unknown> {
  * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
  * under the queue lock, so a scan another tab has just sent is seen as sent.
  */
+/**
+ * The stored list with no pause longer than the longest one from now. A pause is written in
+ * the phone's time; when the clock is set back, it would otherwise hold the scan for as long.
+ */
+function withPausesCapped(stored: PendingScan[], now: number): PendingScan[] | null {
+  const latest = now + RETRY_MAX_MS;
+  if (!stored.some((r) => time(r.retryAt) > latest)) return null;
+  const capped = new Date(latest).toISOString();
+  return stored.map((r) => (time(r.retryAt) > latest ? { ...r, retryAt: capped } : r));
+}
+
 function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
-  return change(async (stored) => {
+  return change(async (read) => {
     const now = Date.now();
+    const capped = withPausesCapped(read, now);
+    const stored = capped ?? read;
     const owner = scanOwner();
-    if (!owner) return { list: null, result: null };
+    if (!owner) return { list: capped, result: null };
     const due = stored
       .filter(
         (r) =>
@@ -86,9 +101,9 @@ function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
       const photos = openPhotos(record);
       // looked at when it is sent or dropped
       photos.catch(() => undefined);
-      return { list: null, result: { record, release, photos } };
+      return { list: capped, result: { record, release, photos } };
     }
-    return { list: null, result: null };
+    return { list: capped, result: null };
   });
 }
 

@@ -1,3 +1,5 @@
+import { OwnerGone } from './scan-queue-owner';
+
 // What a failed upload means for a queued scan. Only a refusal the service gives on purpose
 // is final; everything that may pass by itself (no answer, a gateway or server failure, a
 // time-out, too many scans) leaves the scan waiting for a later attempt.
@@ -17,17 +19,19 @@ export function isOfflineError(error: unknown): boolean {
   return kind === 'network' || kind === 'timeout';
 }
 
-const GATEWAY_STATUSES = [502, 503, 504];
-
 /**
- * At submission: the failures after which the scan is parked. A gateway failure without the
- * service's own error code came from something between the phone and the service, which may
- * even have stored the scan; it is treated like a lost connection.
+ * At submission: the failures after which the scan is parked. An answer that is not the
+ * service's own (a server error page without its error code, a gateway's time-out, a 2xx that
+ * is no acknowledgement) came from something between the phone and the service, which may even
+ * have stored the scan; it is treated like a lost connection. The client scan id makes the
+ * later resend safe.
  */
 export function isParkableError(error: unknown): boolean {
   if (isOfflineError(error)) return true;
   const { status, code } = shape(error);
-  return typeof status === 'number' && GATEWAY_STATUSES.includes(status) && !code;
+  if (typeof status !== 'number') return false;
+  if (status === 504 || (status >= 200 && status < 300)) return true;
+  return status >= 500 && !code;
 }
 
 /**
@@ -41,6 +45,7 @@ export function isParkableError(error: unknown): boolean {
 export type FlushOutcome = 'stop' | 'wait' | 'later' | 'final';
 
 export function flushOutcome(error: unknown): FlushOutcome {
+  if (error instanceof OwnerGone) return 'stop';
   const { kind, status } = shape(error);
   if (kind === 'auth' || status === 401) return 'stop';
   if (isOfflineError(error) || status === 429) return 'wait';

@@ -1,3 +1,5 @@
+import { isStorageFull } from '@/lib/storage-full';
+
 import { queueLocks } from './scan-queue-lock';
 import { readRecords, writeRecords } from './scan-queue-records';
 import type { PendingScan, QueueListener } from './scan-queue-types';
@@ -48,6 +50,24 @@ export interface Change<T> {
 
 export const SAVE_FAILED = 'Could not save the scan queue on this phone.';
 
+/** The queue could not be written for want of space (its cause says how the platform put it). */
+export class QueueStorageFull extends Error {
+  constructor(cause: unknown) {
+    super("Your phone's storage is full. Free some space and try again.", { cause });
+    this.name = 'QueueStorageFull';
+  }
+}
+
+async function write(list: PendingScan[]): Promise<void> {
+  try {
+    await writeRecords(list);
+  } catch (error) {
+    throw isStorageFull(error)
+      ? new QueueStorageFull(error)
+      : new Error(SAVE_FAILED, { cause: error });
+  }
+}
+
 /** Runs one change of the stored list under the queue lock. */
 export function change<T>(
   step: (list: PendingScan[]) => Promise<Change<T>> | Change<T>,
@@ -55,9 +75,7 @@ export function change<T>(
   return queueLocks.exclusive(async () => {
     const { list, result } = await step(await readQueue());
     if (list) {
-      await writeRecords(list).catch((error: unknown) => {
-        throw new Error(SAVE_FAILED, { cause: error });
-      });
+      await write(list);
       notify(list);
     }
     return result;

@@ -16,6 +16,8 @@ import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-suppo
 
 import { ApiError } from './api-error';
 import { isParkableError, scanQueue, type PendingScan } from './scan-queue';
+import type * as PhotoCopiesModule from '@/platform/photo-copies';
+
 import { saveScanOffline } from './scan-queue-offline';
 import { setScanOwner } from './scan-queue-owner';
 
@@ -238,7 +240,21 @@ describe('saveScanOffline', () => {
       true,
     ],
     ['a 504 parks it', new ApiError('gateway time-out', { kind: 'server', status: 504 }), true],
-    ['a 500 answer does not', new ApiError('boom', { kind: 'server', status: 500 }), false],
+    [
+      'a 500 of the service (its own code) does not',
+      new ApiError('boom', { kind: 'server', status: 500, code: 'INTERNAL_ERROR' }),
+      false,
+    ],
+    [
+      "a 500 page without the service's code parks it",
+      new ApiError('TUVO server error.', { kind: 'server', status: 500 }),
+      true,
+    ],
+    [
+      'a 200 that is not the acknowledgement parks it',
+      new ApiError('unexpected', { kind: 'validation', status: 200 }),
+      true,
+    ],
     [
       'a 503 with an engine code does not (its dialog offers "Try again")',
       new ApiError('engine', {
@@ -252,7 +268,9 @@ describe('saveScanOffline', () => {
   ])('%s', async (_name, error, parked) => {
     alert.mockClear();
     const router = { replace: jest.fn() };
-    await expect(saveScanOffline(error, 'crop', submission, t, router)).resolves.toBe(parked);
+    await expect(saveScanOffline(error, 'crop', submission, t, router)).resolves.toMatchObject({
+      parked,
+    });
     expect(isParkableError(error)).toBe(parked);
     expect((await scanQueue.list()).length).toBe(parked ? 1 : 0);
     if (!parked) return expect(alert).not.toHaveBeenCalled();
@@ -265,10 +283,96 @@ describe('saveScanOffline', () => {
   test('nothing built, nothing parked; a copy that fails is reported as not parked', async () => {
     const router = { replace: jest.fn() };
     const offline = new ApiError('off', { kind: 'network' });
-    await expect(saveScanOffline(offline, 'crop', null, t, router)).resolves.toBe(false);
+    await expect(saveScanOffline(offline, 'crop', null, t, router)).resolves.toEqual({
+      parked: false,
+      error: offline,
+    });
     const missing = { images: [{ uri: 'file:///no/such/photo.jpg', fileName: 'p.jpg' }] };
     jest.spyOn(console, 'error').mockImplementationOnce(() => {});
-    await expect(saveScanOffline(offline, 'crop', missing, t, router)).resolves.toBe(false);
+    await expect(saveScanOffline(offline, 'crop', missing, t, router)).resolves.toEqual({
+      parked: false,
+      error: offline,
+    });
     expect(await scanQueue.list()).toEqual([]);
+  });
+
+  describe('a phone without room: the farmer is told so, and nothing is left half-written', () => {
+    const offline = new ApiError('TUVO could not be reached.', { kind: 'network' });
+    const two = {
+      clientScanId: 'm-full',
+      cropType: 'maize',
+      images: [photo('one.jpg'), photo('two.jpg')],
+    };
+    const quota = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    const noSpace = Object.assign(new Error('ENOSPC: no space left on device, copyfile'), {
+      code: 'ENOSPC',
+    });
+    const sqliteFull = new Error('database or disk is full (code 13 SQLITE_FULL)');
+    const broken = new Error('I/O error');
+    const copies = jest.requireActual('@/platform/photo-copies') as typeof PhotoCopiesModule;
+    const secondCopyFails = (failure: Error) => {
+      const copy = copies.photoCopies.copy.bind(copies.photoCopies);
+      let calls = 0;
+      return jest.spyOn(copies.photoCopies, 'copy').mockImplementation(async (...args) => {
+        calls += 1;
+        if (calls === 2) throw failure;
+        return copy(...args);
+      });
+    };
+    // the storage stand-in is a jest.fn already: restoring a spy on it would empty it
+    const listWriteFails = (failure: Error) => {
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+      return { mockRestore: () => {} };
+    };
+
+    test.each([
+      ['the second photo finds no room', () => secondCopyFails(noSpace), true],
+      ['the list finds the browser quota used up', () => listWriteFails(quota), true],
+      ['the list finds the database full', () => listWriteFails(sqliteFull), true],
+      ['the list write fails otherwise', () => listWriteFails(broken), false],
+    ])('%s', async (_name, arrange, full) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const spy = arrange();
+      try {
+        const outcome = await saveScanOffline(offline, 'crop', two, t, { replace: jest.fn() });
+        expect(outcome.parked).toBe(false);
+        const shown = (outcome as { error: ApiError }).error;
+        if (full) {
+          expect(shown).toMatchObject({
+            message: "Your phone's storage is full. Free some space and try again.",
+            code: 'STORAGE_FULL',
+            action: 'retry',
+          });
+        } else {
+          expect(shown).toBe(offline);
+        }
+        expect(await scanQueue.list()).toEqual([]);
+        expect(fs.existsSync(queueDir('m-full'))).toBe(false);
+      } finally {
+        spy.mockRestore();
+        jest.mocked(console.error).mockRestore();
+      }
+    });
+
+    test('a scan parked before keeps its copies when parking it again finds no room', async () => {
+      await expect(
+        saveScanOffline(offline, 'crop', two, t, { replace: jest.fn() }),
+      ).resolves.toEqual({ parked: true });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const spy = listWriteFails(quota);
+      try {
+        const outcome = await saveScanOffline(offline, 'crop', two, t, { replace: jest.fn() });
+        expect(outcome.parked).toBe(false);
+      } finally {
+        spy.mockRestore();
+        jest.mocked(console.error).mockRestore();
+      }
+      const [kept] = await scanQueue.list();
+      expect(kept).toMatchObject({ id: 'm-full', status: 'pending' });
+      expect(fs.readdirSync(queueDir('m-full')).sort()).toEqual(['0-one.jpg', '1-two.jpg']);
+      await expect(scanQueue.flush()).resolves.toBe(1);
+    });
   });
 });

@@ -1,11 +1,14 @@
 import { askForOutboxSync } from '@/platform/outbox-sync';
+import { diagnosisIdOf } from '@/diagnosis/forms';
+import { isStorageFull } from '@/lib/storage-full';
 import { photoCopies } from '@/platform/photo-copies';
 
 import { flush, retry } from './scan-queue-flush';
 import { scanOwner } from './scan-queue-owner';
 import { queueLocks } from './scan-queue-lock';
-import { outboxes, removeFolder, time } from './scan-queue-shared';
-import { change, patch, subscribe } from './scan-queue-store';
+import { flushOutcome } from './scan-queue-outcome';
+import { errorText, outboxes, removeFolder, time } from './scan-queue-shared';
+import { QueueStorageFull, change, patch, readQueue, subscribe } from './scan-queue-store';
 import {
   RETENTION_MS,
   SCAN_TYPES,
@@ -19,6 +22,7 @@ import {
 export * from './scan-queue-types';
 export { isOfflineError, isParkableError } from './scan-queue-outcome';
 export type { FlushOptions } from './scan-queue-flush';
+export { QueueStorageFull } from './scan-queue-store';
 
 /** The queue's file name of a photograph: position, "-", the name with unsafe characters as "_". */
 export function queueFileName(index: number, fileName?: string | null): string {
@@ -35,8 +39,32 @@ function randomBase36(length: number): string {
 const isScanType = (type: string): type is ScanType =>
   (SCAN_TYPES as readonly string[]).includes(type);
 
-/** Copies the photographs and writes the record, replacing any record of the same id. */
+/**
+ * Copies the photographs and writes the record, replacing any record of the same id. When
+ * either step fails nothing of it stays behind: copies without a record would only fill the
+ * phone, and a record is only written once all its copies are there.
+ */
 async function writeRecord(
+  type: ScanType,
+  submission: ScanSubmission,
+  id: string,
+  status: PendingStatus,
+) {
+  try {
+    await copyAndWrite(type, submission, id, status);
+  } catch (error) {
+    // an earlier record of this id owns the folder: its copies stay
+    const owned = await readQueue()
+      .then((stored) => stored.some((r) => r.id === id))
+      .catch(() => true);
+    if (!owned) await removeFolder(id);
+    throw isStorageFull(error) && !(error instanceof QueueStorageFull)
+      ? new QueueStorageFull(error)
+      : error;
+  }
+}
+
+async function copyAndWrite(
   type: ScanType,
   submission: ScanSubmission,
   id: string,
@@ -98,8 +126,17 @@ async function enqueue(type: string, submission: ScanSubmission): Promise<string
 /** A scan written to the queue before its upload, so that no reload or crash can lose it. */
 export interface ScanOutbox {
   id: string;
+  /** Its copy is on the phone: the farmer may stop waiting for the upload. */
+  held: boolean;
   /** The service acknowledged it, or refused it on purpose: it leaves the queue. */
   close(): Promise<void>;
+  /**
+   * The farmer stops waiting: it is parked at once (the upload still runs under this app's
+   * claim, so no flush sends it meanwhile). False when it was not on the phone after all.
+   */
+  keep(): Promise<boolean>;
+  /** What became of the upload of a kept scan: sent, refused, or still waiting. */
+  settleKept(result: { answer: unknown } | { error: unknown }): Promise<void>;
   /** Gives up this app's claim on it; after `close` or a parking (`enqueue`). */
   release(): void;
 }
@@ -111,7 +148,14 @@ export interface ScanOutbox {
  */
 async function begin(type: string, submission: ScanSubmission): Promise<ScanOutbox> {
   const id = submission.clientScanId ? submission.clientScanId : newScanId();
-  const inert: ScanOutbox = { id, close: async () => {}, release: () => {} };
+  const inert: ScanOutbox = {
+    id,
+    held: false,
+    close: async () => {},
+    keep: async () => false,
+    settleKept: async () => {},
+    release: () => {},
+  };
   if (!isScanType(type)) return inert;
   const claim = await queueLocks.claimSend(id, true);
   if (!claim) return inert;
@@ -126,6 +170,7 @@ async function begin(type: string, submission: ScanSubmission): Promise<ScanOutb
   let released = false;
   return {
     id,
+    held: true,
     async close() {
       if (released) return;
       let gone = false;
@@ -137,6 +182,35 @@ async function begin(type: string, submission: ScanSubmission): Promise<ScanOutb
         return { list: stored.filter((r) => r.id !== id), result: undefined };
       }).catch(() => undefined);
       if (gone) await removeFolder(id);
+    },
+    async keep() {
+      if (released) return false;
+      let kept = false;
+      await change((stored) => {
+        const record = stored.find((r) => r.id === id);
+        if (!record) return { list: null, result: undefined };
+        kept = true;
+        if (record.status !== 'sending') return { list: null, result: undefined };
+        const parked: PendingScan = { ...record, status: 'pending' };
+        return { list: stored.map((r) => (r.id === id ? parked : r)), result: undefined };
+      }).catch(() => undefined);
+      return kept;
+    },
+    async settleKept(result) {
+      try {
+        if ('answer' in result) {
+          await patch(id, {
+            status: 'synced',
+            diagnosisId: diagnosisIdOf(result.answer) ?? null,
+            syncedAt: new Date().toISOString(),
+          });
+          await removeFolder(id);
+        } else if (flushOutcome(result.error) === 'final') {
+          await patch(id, { status: 'failed', error: errorText(result.error) });
+        }
+      } catch {
+        // not written: it stays parked, and a flush sends it again under the same id
+      }
     },
     release() {
       if (released) return;
@@ -190,9 +264,37 @@ async function update(id: string, fields: Partial<PendingScan>): Promise<void> {
   await patch(id, fields);
 }
 
+/**
+ * A scan parked before the queue recorded its account: the farmer signed in now says it is
+ * theirs, and it is sent with this account.
+ */
+async function adopt(id: string): Promise<number> {
+  const ownerId = scanOwner();
+  if (!ownerId) return 0;
+  let adopted = false;
+  await change((stored) => {
+    const record = stored.find((r) => r.id === id);
+    if (!record || record.ownerId) return { list: null, result: undefined };
+    adopted = true;
+    const pending: PendingScan = { ...record, ownerId, status: 'pending', error: undefined };
+    return { list: stored.map((r) => (r.id === id ? pending : r)), result: undefined };
+  });
+  return adopted ? retry(id) : 0;
+}
+
 async function remove(id: string): Promise<void> {
   await removeFolder(id);
   await change((stored) => ({ list: stored.filter((r) => r.id !== id), result: undefined }));
 }
 
-export const scanQueue = { enqueue, begin, list, flush, retry, update, remove, subscribe };
+export const scanQueue = {
+  enqueue,
+  begin,
+  list,
+  flush,
+  retry,
+  adopt,
+  update,
+  remove,
+  subscribe,
+};

@@ -7,13 +7,14 @@ import { resolveAppRoute, type AppHref } from '@/lib/app-routes';
 import { profileAPI } from './endpoints';
 import { offlineQueue } from './offline-queue';
 import { loadScanQueue } from './scan-queue-loader';
+import { takeSignIn } from './scan-queue-owner';
 
 export const SCAN_SYNC_INTERVAL_MS = 60000;
 
-function flushPendingScans(): void {
+function flushPendingScans(force = false): void {
   // background work: a failing flush is simply tried again at the next trigger
   loadScanQueue()
-    .then(({ scanQueue }) => scanQueue.flush())
+    .then(({ scanQueue }) => scanQueue.flush({ force }))
     .catch(() => undefined);
 }
 
@@ -44,9 +45,11 @@ export function startSignedInWork(
   });
 
   offlineQueue.flush().catch(() => undefined);
-  flushPendingScans();
+  // a sign-in sends this account's parked scans at once, pauses or not: they may have waited
+  // on the phone through another account's session
+  flushPendingScans(takeSignIn());
   startBackgroundSend(ownerId).catch(() => undefined);
-  const timer = setInterval(flushPendingScans, SCAN_SYNC_INTERVAL_MS);
+  const timer = setInterval(() => flushPendingScans(), SCAN_SYNC_INTERVAL_MS);
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') flushPendingScans();
   });

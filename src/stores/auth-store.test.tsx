@@ -4,6 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { savedCopies } from '@/services/saved-copies';
+import { scanOwner } from '@/services/scan-queue-owner';
+import { notificationsScript } from '@/test-support/scripted-notifications';
 
 import { AuthProvider, useAuth } from './auth-store';
 import {
@@ -28,6 +30,7 @@ beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('token');
+  notificationsScript.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -206,6 +209,52 @@ describe('signing in and out', () => {
     expect(await savedCopies.diagnosis('7', '41')).not.toBeNull();
     await act(() => auth.current.logout());
     expect(await AsyncStorage.getItem('tuvo_saved_copies')).toBeNull();
+  });
+
+  describe('logout asks the service to end the token, and never waits for it', () => {
+    const hung: import('node:http').ServerResponse[] = [];
+    afterEach(() => hung.splice(0).forEach((res) => res.end('{}')));
+    test.each([
+      ['ended', 200],
+      ['already ended (401)', 401],
+      ['a server error', 500],
+      ['no answer at all', null],
+    ])('the service answers %s', async (_name, status) => {
+      await SecureStore.setItemAsync('token', 't-ending');
+      answer(200, { user: farmer });
+      const auth = await started();
+      expect(scanOwner()).toBe('1');
+      server.handle((req, _body, res) => {
+        if (status === null) return void hung.push(res);
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end('{}');
+      });
+      const began = Date.now();
+      await act(() => auth.current.logout());
+      expect(Date.now() - began).toBeLessThan(1000);
+      expect(auth.current).toMatchObject({ user: null, token: null, sessionExpired: false });
+      expect(await SecureStore.getItemAsync('token')).toBeNull();
+      expect(scanOwner()).toBeNull();
+      expect(notificationsScript.unregisters).toBe(1);
+      await waitFor(() =>
+        expect(
+          server.requests.map((r) => `${r.method} ${r.url} ${r.headers.authorization}`),
+        ).toContain('POST /api/auth/logout Bearer t-ending'),
+      );
+      // a refusal of the ended token is no session expiry: no banner on the sign-in screen
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(auth.current.sessionExpired).toBe(false);
+    });
+
+    test('with the service out of reach the logout is just as quick', async () => {
+      await SecureStore.setItemAsync('token', 't-ending');
+      answer(200, { user: farmer });
+      const auth = await started();
+      useApiBase(await closedPortOrigin());
+      await act(() => auth.current.logout());
+      expect(auth.current.user).toBeNull();
+      expect(await SecureStore.getItemAsync('token')).toBeNull();
+    });
   });
 
   test('updateProfile without a session sends nothing', async () => {

@@ -9,11 +9,12 @@ import React, {
   useState,
 } from 'react';
 
+import { forgetPushToken } from '@/platform/push';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
 import { savedCopies } from '@/services/saved-copies';
-import { setScanOwner } from '@/services/scan-queue-owner';
+import { markSignIn, setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
@@ -143,6 +144,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     async (session: { token: string; user: User }) => {
       await writeToken(session.token);
       trace('Token persisted', { persisted: true });
+      markSignIn();
       setSessionExpired(false);
       setRestoreError(null);
       applyToken(session.token);
@@ -206,6 +208,10 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const logout = useCallback(async () => {
     // no scan of this account is sent from here on, whatever is still running
     setScanOwner(null);
+    // the service ends the token and this phone stops taking its pushes; neither is waited for
+    const ending = tokenRef.current;
+    if (ending) void authAPI.logout(ending).catch(() => undefined);
+    void forgetPushToken();
     await deleteToken().catch(() => undefined);
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses

@@ -7,6 +7,7 @@ export const notificationsScript = {
   afterRequest: 'granted' as string,
   token: 'ExponentPushToken[test-installation]' as string | null,
   permissionRequests: 0,
+  unregisters: 0,
   handler: null as unknown,
   lastResponse: null as unknown,
   tapListeners: new Set<Listener>(),
@@ -16,6 +17,7 @@ export const notificationsScript = {
     this.afterRequest = 'granted';
     this.token = 'ExponentPushToken[test-installation]';
     this.permissionRequests = 0;
+    this.unregisters = 0;
     this.lastResponse = null;
     this.tapListeners.clear();
     this.receivedListeners.clear();
@@ -48,6 +50,9 @@ export const scriptedNotificationsModule = {
   getExpoPushTokenAsync: async () => {
     if (!notificationsScript.token) throw new Error('push service unavailable');
     return { type: 'expo', data: notificationsScript.token };
+  },
+  unregisterForNotificationsAsync: async () => {
+    notificationsScript.unregisters += 1;
   },
   getLastNotificationResponse: () => notificationsScript.lastResponse,
   clearLastNotificationResponse: () => {

@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: Colors.dangerFill, ...Shadows.md },
   outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   inactive: { opacity: 0.5 },
-  title: { ...Typography.body, fontWeight: '700' },
+  // a label that wraps stays centred, like one that fits
+  title: { ...Typography.body, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,27 +3,45 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
+import { Button } from './button';
+
+/** A way out of a long wait: a line that explains it and the button that takes it. */
+export interface OverlayAction {
+  hint: string;
+  label: string;
+  onPress: () => void;
+}
+
 /** `detail` is a second, smaller line under the message (e.g. the size being sent). */
 export function LoadingOverlay({
   message,
   detail,
+  action,
 }: {
   message?: string | null;
   detail?: string | null;
+  action?: OverlayAction | null;
 }) {
   return (
-    <View
-      style={styles.backdrop}
-      pointerEvents="auto"
-      accessibilityViewIsModal
-      accessibilityRole="progressbar"
-      accessibilityLabel={[message, detail].filter(Boolean).join('. ') || undefined}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={styles.backdrop} pointerEvents="auto" accessibilityViewIsModal>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        {/* the button stays outside: a progress bar's content is not for interaction */}
+        <View
+          style={styles.progress}
+          accessibilityRole="progressbar"
+          accessibilityLabel={[message, detail].filter(Boolean).join('. ') || undefined}
+          accessibilityLiveRegion="polite"
+        >
+          <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        </View>
+        {action ? (
+          <View style={styles.action} accessibilityLiveRegion="polite">
+            <Text style={styles.detail}>{action.hint}</Text>
+            <Button title={action.label} onPress={action.onPress} variant="outline" />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -47,6 +65,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     ...Shadows.lg,
   },
+  progress: { alignItems: 'center', gap: Spacing.md },
+  action: { alignItems: 'center', gap: Spacing.sm },
   message: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
   detail: { ...Typography.small, color: Colors.textSecondary, textAlign: 'center' },
 });

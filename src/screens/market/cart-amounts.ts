@@ -47,6 +47,18 @@ export function checkoutBody(method: PaymentMethod, channel: string, address: st
   };
 }
 
+/**
+ * What one checkout is: the cart's lines and quantities and the body. A retry of the same
+ * checkout keeps its key; a changed cart, method, channel or address is another checkout.
+ */
+export function checkoutFingerprint(
+  lines: readonly { id: string; quantity: number }[],
+  body: ReturnType<typeof checkoutBody>,
+): string {
+  const cart = [...lines].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return JSON.stringify({ cart: cart.map((l) => [l.id, l.quantity]), body });
+}
+
 /** A fresh idempotency key for one checkout, kept across its retries. */
 export function newCheckoutKey(): string {
   const bytes = new Uint8Array(12);

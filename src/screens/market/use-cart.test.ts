@@ -108,6 +108,37 @@ test('a double press places one checkout, and a retry after a lost answer carrie
   expect(result.current.placedOrders.map((o) => get(o, 'order_number'))).toEqual(['TUVO-1']);
 });
 
+describe('after a failed checkout, the retry keeps its key only when nothing changed', () => {
+  type Cart = Awaited<ReturnType<typeof loaded>>['result'];
+  const change = (step: (cart: Cart['current']) => unknown) => async (result: Cart) => {
+    await act(async () => {
+      await step(result.current);
+    });
+  };
+  test.each([
+    ['nothing', null, true],
+    ['the method', change((c) => (c.setMethod('transfer'), c.setChannel('kuda'))), false],
+    ['the channel', change((c) => c.setChannel('opay')), false],
+    ['the address', change((c) => c.setAddress('Kofar Kudu, Kano')), false],
+    ['a quantity', change((c) => c.updateQty(c.lines[0], 1)), false],
+    ['a removed line', change((c) => c.removeItem(c.lines[1])), false],
+  ])('changed: %s', async (_name, arrange, same) => {
+    const { result } = await loaded();
+    act(() => result.current.setMethod('transfer'));
+    act(() => result.current.setChannel('palmpay'));
+    act(() => result.current.setView('checkout'));
+    checkoutReplies = ['drop', 'ok'];
+    await act(() => result.current.placeOrder());
+    if (arrange) await arrange(result);
+    await waitFor(() => expect(result.current.changing.size).toBe(0));
+    await act(() => result.current.placeOrder());
+    const [first, retry] = sent('/api/orders/checkout');
+    const keys = [first, retry].map((r) => r.headers['idempotency-key']);
+    expect(keys[0] === keys[1]).toBe(same);
+    expect(result.current.view).toBe('success');
+  });
+});
+
 test('a transfer without a channel sends nothing; switching methods forgets the channel', async () => {
   const { result } = await loaded();
   act(() => result.current.setMethod('transfer'));

@@ -14,7 +14,14 @@ import { messageOf } from '@/lib/messages';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
-import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } from './cart-amounts';
+import {
+  checkoutBody,
+  checkoutFingerprint,
+  newCheckoutKey,
+  toKobo,
+  toNaira,
+  type PaymentMethod,
+} from './cart-amounts';
 import { unitPrice } from './product-record';
 
 export const CART_LOAD_FAILED = 'Could not load your cart. Check your connection and try again.';
@@ -79,7 +86,7 @@ export function useCart() {
   const [changing, setChanging] = useState<ReadonlySet<string>>(new Set());
   const changingRef = useRef(new Set<string>());
   const placingRef = useRef(false);
-  const checkoutKey = useRef<string | null>(null);
+  const checkoutKey = useRef<{ key: string; of: string } | null>(null);
   const alive = useRef(true);
 
   const loadCart = useCallback(async () => {
@@ -193,13 +200,16 @@ export function useCart() {
     }
     placingRef.current = true;
     setPlacing(true);
-    // One key for this checkout and its retries, so a lost answer never places it twice.
-    checkoutKey.current ??= newCheckoutKey();
+    // One key for this checkout and its retries, so a lost answer never places it twice; a
+    // changed cart or choice after a failure is a checkout of its own.
+    const body = checkoutBody(method, channel, address);
+    const of = checkoutFingerprint(
+      cart.lines.map((line) => ({ id: lineKey(line), quantity: lineQuantity(line) })),
+      body,
+    );
+    if (checkoutKey.current?.of !== of) checkoutKey.current = { key: newCheckoutKey(), of };
     try {
-      const answer = await ordersAPI.checkout(
-        checkoutBody(method, channel, address),
-        checkoutKey.current,
-      );
+      const answer = await ordersAPI.checkout(body, checkoutKey.current.key);
       let orders = asObjectList(get(answer, 'data'));
       const url = asText(get(get(answer, 'payment'), 'authorization_url'));
       if (url) {
@@ -221,7 +231,7 @@ export function useCart() {
       placingRef.current = false;
       if (alive.current) setPlacing(false);
     }
-  }, [method, channel, address, rereadOrders]);
+  }, [method, channel, address, cart.lines, rereadOrders]);
 
   /** After the payment page: the orders read again (on return to the app, or on request). */
   const recheckPayment = useCallback(async () => {

@@ -13,6 +13,7 @@ import {
 import { changeLookupLanguage } from '@/translations/i18n';
 
 import { scanQueue } from '@/services/scan-queue';
+import { setScanOwner } from '@/services/scan-queue-owner';
 
 import { CropScanScreen } from './crop-scan-screen';
 
@@ -86,6 +87,7 @@ const pressInAlert = async (label: string) => {
 };
 
 beforeEach(() => {
+  setScanOwner({ id: 'farmer-1' });
   server.requests.length = 0;
   alert.mockClear();
   scanReply = { status: 202, body: { diagnosisId: 5 } };
@@ -151,7 +153,7 @@ test('a chosen crop and part are sent as they stand', async () => {
   expect(fields(0)).toMatchObject({ cropType: 'cowpea', cropPart: 'Fruit / Pod' });
 });
 
-test('a retry keeps the client scan id; a removal or a cancelled pick makes a new one', async () => {
+test('a retry keeps the client scan id, and so do the same photos picked again; other photos make a new one', async () => {
   scanReply = refusal('retry');
   open();
   await takePicture();
@@ -165,10 +167,11 @@ test('a retry keeps the client scan id; a removal or a cancelled pick makes a ne
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   expect(fields(1).client_scan_id).toBe(fields(0).client_scan_id);
 
+  // after the dialog the farmer removes the photo and picks the very same one again
   fireEvent.press(screen.getByRole('button', { name: 'Remove leaf.jpg' }));
   await takePicture();
   await submit(3);
-  expect(fields(2).client_scan_id).not.toBe(fields(1).client_scan_id);
+  expect(fields(2).client_scan_id).toBe(fields(0).client_scan_id);
 
   (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce({
     canceled: true,
@@ -179,7 +182,13 @@ test('a retry keeps the client scan id; a removal or a cancelled pick makes a ne
     await new Promise((r) => setTimeout(r, 10));
   });
   await submit(4);
-  expect(fields(3).client_scan_id).not.toBe(fields(2).client_scan_id);
+  expect(fields(3).client_scan_id).toBe(fields(0).client_scan_id);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove leaf.jpg' }));
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce(picked('other-leaf.jpg'));
+  await takePicture('other-leaf.jpg');
+  await submit(5);
+  expect(fields(4).client_scan_id).not.toBe(fields(0).client_scan_id);
 });
 
 test('the queue holds the scan while it uploads; an acknowledged or refused one leaves it', async () => {
@@ -209,6 +218,86 @@ test("a gateway failure without the service's code parks the scan instead of cal
   const [record] = await scanQueue.list();
   expect(record).toMatchObject({ id: fields(0).client_scan_id, status: 'pending', type: 'crop' });
   await scanQueue.remove(record.id);
+});
+
+describe('answers that are not the service’s own park the scan, and it is stored once', () => {
+  // the service files each scan once by its client scan id; a gateway in front may store
+  // it and then answer with a page of its own
+  const storedIds = new Map<string, number>();
+  const gateway = {
+    '500 page': { status: 500, type: 'text/html', body: '<h1>500 Internal Server Error</h1>' },
+    '200 text': { status: 200, type: 'text/plain', body: 'OK' },
+    '200 JSON without a diagnosis': { status: 200, type: 'application/json', body: '{}' },
+    '504 page': { status: 504, type: 'text/html', body: '<h1>504 Gateway Time-out</h1>' },
+  } as const;
+  type Fault = keyof typeof gateway;
+  test.each(
+    (Object.keys(gateway) as Fault[]).flatMap((fault) => [
+      [fault, false],
+      [fault, true],
+    ]) as [Fault, boolean][],
+  )('%s (stored before it: %s)', async (fault, storedFirst) => {
+    storedIds.clear();
+    let first = true;
+    server.handle((req, body, res) => {
+      if (!req.url?.startsWith('/api/diagnose/')) return answerScans(req, body, res);
+      const id = /name="client_scan_id"\r\n\r\n([^\r]+)/.exec(body.toString('latin1'))?.[1] ?? '';
+      if (first) {
+        first = false;
+        if (storedFirst) storedIds.set(id, storedIds.get(id) ?? 100 + storedIds.size);
+        const reply = gateway[fault];
+        res.writeHead(reply.status, { 'Content-Type': reply.type });
+        return void res.end(reply.body);
+      }
+      if (!storedIds.has(id)) storedIds.set(id, 100 + storedIds.size);
+      res.writeHead(202, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ diagnosisId: storedIds.get(id) }));
+    });
+    try {
+      open();
+      await takePicture();
+      await submit(1);
+      expect(lastAlert()[0]).toBe('Saved on phone – not yet synced');
+      const [parked] = await scanQueue.list();
+      expect(parked).toMatchObject({ id: fields(0).client_scan_id, status: 'pending' });
+
+      await expect(scanQueue.flush({ force: true })).resolves.toBe(1);
+      expect(fields(1).client_scan_id).toBe(fields(0).client_scan_id);
+      expect([...storedIds.keys()]).toEqual([fields(0).client_scan_id]);
+      expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '100' });
+    } finally {
+      server.handle(answerScans);
+      for (const record of await scanQueue.list()) await scanQueue.remove(record.id);
+    }
+  });
+});
+
+test('a phone without room for the scan says so, not that the connection failed', async () => {
+  const copies = jest.requireMock('@/platform/photo-copies') as {
+    photoCopies: { copy: (...args: unknown[]) => Promise<string> };
+  };
+  const copy = jest
+    .spyOn(copies.photoCopies, 'copy')
+    .mockRejectedValue(
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    );
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  scanReply = { status: 504, body: '<html>Gateway Time-out</html>' };
+  try {
+    open();
+    await takePicture();
+    await submit(1);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Scan not completed',
+      "Your phone's storage is full. Free some space and try again.",
+    ]);
+    expect(await scanQueue.list()).toEqual([]);
+    await pressInAlert('Try again');
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+  } finally {
+    copy.mockRestore();
+    jest.mocked(console.error).mockRestore();
+  }
 });
 
 test('"Choose another photo" empties the photos and their quality indicators', async () => {

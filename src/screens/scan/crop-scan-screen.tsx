@@ -10,7 +10,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { AI_DETECT_PART, CROP_TEXT, CROP_TIPS } from './crop-options';
 import { CropGrid } from './crop-grid';
 import { PlantPartChips } from './plant-part-chips';
-import { scanOverlay } from './scan-overlay';
+import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
@@ -39,6 +39,7 @@ export function CropScanScreen() {
     <ScanScreenFrame
       overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))}
       overlayDetail={scan.sendSize}
+      overlayAction={keepOnPhoneOffer(scan, tr)}
     >
       <ScanHeader title={`🌽 ${tr(...CROP_TEXT.title)}`} subtitle={tr(...CROP_TEXT.subtitle)} />
 

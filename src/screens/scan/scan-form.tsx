@@ -6,7 +6,7 @@ import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { Spacing } from '@/theme';
 
-import { scanOverlay } from './scan-overlay';
+import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
 import { ScanPhotoStep } from './scan-photo-step';
 import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
@@ -41,6 +41,7 @@ export function ScanForm({
     <ScanScreenFrame
       overlay={scanOverlay(scan, tr, analysing, validating)}
       overlayDetail={scan.sendSize}
+      overlayAction={keepOnPhoneOffer(scan, tr)}
     >
       <ScanHeader {...header} />
       {children}

@@ -1,5 +1,20 @@
 import { SCAN_TEXT, uploadOverlayText } from './scan-texts';
+import type { OverlayAction } from '@/components/ui/loading-overlay';
+
 import type { ScanSequence } from './use-scan-submission';
+
+/** The overlay's way out of a stalled upload, in the screen's language; null while not offered. */
+export function keepOnPhoneOffer(
+  scan: Pick<ScanSequence, 'keepOnPhone'>,
+  tr: (en: string, ha: string) => string,
+): OverlayAction | null {
+  if (!scan.keepOnPhone) return null;
+  return {
+    hint: tr(...SCAN_TEXT.stalled),
+    label: tr(...SCAN_TEXT.keepOnPhone),
+    onPress: scan.keepOnPhone,
+  };
+}
 
 /** What the overlay says now, or null when the screen is not busy. */
 export function scanOverlay(

@@ -3,16 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '@/components/ui';
+import type { OverlayAction } from '@/components/ui/loading-overlay';
 import { Colors, Spacing, Typography } from '@/theme';
 
 /** The scrolling page of a scan screen, with the overlay that covers it while busy. */
 export function ScanScreenFrame({
   overlay,
   overlayDetail,
+  overlayAction,
   children,
 }: {
   overlay: string | null;
   overlayDetail?: string | null;
+  overlayAction?: OverlayAction | null;
   children: React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -24,7 +27,9 @@ export function ScanScreenFrame({
       >
         {children}
       </ScrollView>
-      {overlay ? <LoadingOverlay message={overlay} detail={overlayDetail} /> : null}
+      {overlay ? (
+        <LoadingOverlay message={overlay} detail={overlayDetail} action={overlayAction} />
+      ) : null}
     </View>
   );
 }

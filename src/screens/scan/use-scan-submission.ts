@@ -18,6 +18,7 @@ import { MESSAGES } from '@/services/messages';
 import { scanQueue, type ScanOutbox, type ScanSubmission } from '@/services/scan-queue';
 import { saveScanOffline } from '@/services/scan-queue-offline';
 
+import { forgetSubmission, photoSetKey, rememberFailedSubmission, resendIdFor } from './resend-ids';
 import { useScanPhotos, type ScanPhotos } from './use-scan-photos';
 
 export interface ScanSequenceConfig {
@@ -41,8 +42,16 @@ export interface ScanSequence extends ScanPhotos {
   uploading: boolean;
   /** Upload percentage while uploading, null otherwise. */
   progress: number | null;
+  /**
+   * Offered once an upload has gone this long without progress (a gateway holding the answer):
+   * the scan is already on the phone, so the farmer may stop waiting. Null while not offered.
+   */
+  keepOnPhone: (() => void) | null;
   submit: () => Promise<void>;
 }
+
+/** How long an upload may go without progress before the farmer is offered to stop waiting. */
+export const STALL_MS = 30000;
 
 /**
  * The scan sequence all four scan screens share: photos, client scan id, upload with
@@ -54,6 +63,11 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
   const location = useLocationCapture();
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
+  const [stalled, setStalled] = useState(false);
+  const stallTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the upload the farmer stopped waiting for: its late outcome is only written to the queue
+  const kept = useRef<ScanOutbox | null>(null);
+  const running = useRef<ScanOutbox | null>(null);
   const busy = useRef(false);
   const clientScanId = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -61,7 +75,15 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (stallTimer.current) clearTimeout(stallTimer.current);
     };
+  }, []);
+
+  const watchStall = useCallback((on: boolean) => {
+    if (stallTimer.current) clearTimeout(stallTimer.current);
+    stallTimer.current = null;
+    if (mounted.current) setStalled(false);
+    if (on) stallTimer.current = setTimeout(() => mounted.current && setStalled(true), STALL_MS);
   }, []);
 
   const forgetScanId = useCallback(() => {
@@ -90,15 +112,20 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       return;
     }
     setUploading(true);
-    clientScanId.current ??= newClientScanId();
+    const photoSet = photoSetKey(current.kind, state.photos);
+    clientScanId.current ??= resendIdFor(photoSet) ?? newClientScanId();
+    const scanId = clientScanId.current;
     setProgress(0);
 
     let submission: (ScanSubmission & { images: ScanImage[] }) | null = null;
     let outbox: ScanOutbox | null = null;
+    let lastPercent = -1;
     try {
       submission = {
         clientScanId: clientScanId.current,
         onProgress: (percent: number) => {
+          if (percent !== lastPercent && !kept.current) watchStall(true);
+          lastPercent = percent;
           if (mounted.current) setProgress(percent);
         },
         ...current.fields(),
@@ -107,22 +134,38 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       };
       // the queue holds the scan before it leaves, so a reload or a crash cannot lose it
       outbox = await scanQueue.begin(current.kind, submission);
+      running.current = outbox;
+      if (outbox.held) watchStall(true);
       const answer = await current.send(submission);
+      if (kept.current === outbox) {
+        forgetSubmission(photoSet);
+        await outbox.settleKept({ answer });
+        return;
+      }
       const id = diagnosisIdOf(answer);
-      if (!id) throw new ApiError(MESSAGES.unexpectedResponse, { kind: 'server' });
+      // an answer without the diagnosis is not the service's acknowledgement: it may have
+      // stored the scan all the same, so it parks like an unreadable 2xx
+      if (!id) throw new ApiError(MESSAGES.unexpectedResponse, { kind: 'validation', status: 200 });
+      forgetSubmission(photoSet);
       await outbox.close();
       router.replace({ pathname: '/diagnosis/[id]', params: { id } });
     } catch (error) {
-      const parked = await saveScanOffline(
+      rememberFailedSubmission(photoSet, scanId);
+      if (outbox && kept.current === outbox) {
+        // the farmer has moved on: no dialog, the queue records what happened
+        await outbox.settleKept({ error });
+        return;
+      }
+      const outcome = await saveScanOffline(
         error,
         current.kind,
         submission,
         (key) => t(key),
         router,
       );
-      if (!parked) {
+      if (!outcome.parked) {
         await outbox?.close();
-        showScanError(error, {
+        showScanError(outcome.error, {
           lang: language,
           onRetry: () => void submitRef.current(),
           onSignIn: () => router.replace('/(auth)/login'),
@@ -131,16 +174,38 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
       }
     } finally {
       outbox?.release();
-      busy.current = false;
-      if (mounted.current) {
-        setUploading(false);
-        setProgress(null);
+      const wasKept = kept.current !== null && kept.current === outbox;
+      running.current = null;
+      if (wasKept) kept.current = null;
+      // a kept upload's screen went on long ago: leave its state alone
+      else {
+        watchStall(false);
+        busy.current = false;
+        if (mounted.current) {
+          setUploading(false);
+          setProgress(null);
+        }
       }
     }
-  }, [router, t, language]);
+  }, [router, t, language, watchStall]);
+
+  const keepOnPhone = useCallback(async () => {
+    const outbox = running.current;
+    if (!outbox || kept.current) return;
+    if (!(await outbox.keep())) return;
+    kept.current = outbox;
+    watchStall(false);
+    busy.current = false;
+    if (mounted.current) {
+      setUploading(false);
+      setProgress(null);
+    }
+    router.replace('/(tabs)/records');
+  }, [router, watchStall]);
   useLayoutEffect(() => {
     submitRef.current = submit;
   }, [submit]);
 
-  return { ...photos, location, uploading, progress, submit };
+  const offer = uploading && stalled ? () => void keepOnPhone() : null;
+  return { ...photos, location, uploading, progress, keepOnPhone: offer, submit };
 }
