@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 
+import { clearResources } from '@/lib/resource-cache';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
@@ -125,6 +126,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       trace('Session expired (401 with a stored token) — clearing');
       setSessionExpired(true);
       void clearCachedUser();
+      clearResources();
       applyToken(null);
       setUser(null);
     });
@@ -203,6 +205,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses
     await savedCopies.clear();
+    clearResources();
     setSessionExpired(false);
     setRestoreError(null);
     applyToken(null);

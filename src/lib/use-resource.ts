@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import {
+  isFresh,
+  loadResource,
+  resourceSnapshot,
+  subscribeResource,
+  type ResourceSnapshot,
+} from './resource-cache';
+
+/** How long an answer is reused by the next screen that asks for it. */
+export const FRESH_MS = 30_000;
+
+export interface ResourceOptions {
+  /** Reuse an answer younger than this instead of asking again (0: ask on every mount). */
+  freshMs?: number;
+}
+
+export interface Resource<T> {
+  data: T | undefined;
+  error: unknown;
+  /** A load runs, or this screen is about to start its first one. */
+  loading: boolean;
+  /** Loads again now (retry, pull-to-refresh); joins a load that already runs. */
+  reload: () => Promise<void>;
+}
+
+const NONE: ResourceSnapshot<never> = resourceSnapshot('');
+const noSubscription = () => () => undefined;
+
+/**
+ * One answer of the service for a screen: loaded on mount unless a fresh one is kept, shared
+ * with every other reader of the same key. `key` null: nothing to load yet.
+ */
+export function useResource<T>(
+  key: string | null,
+  load: () => Promise<T>,
+  { freshMs = FRESH_MS }: ResourceOptions = {},
+): Resource<T> {
+  const subscribe = useCallback(
+    (listener: () => void) => (key === null ? noSubscription() : subscribeResource(key, listener)),
+    [key],
+  );
+  const read = useCallback(() => (key === null ? NONE : resourceSnapshot<T>(key)), [key]);
+  const snapshot = useSyncExternalStore(subscribe, read, read);
+  const [mountedAt] = useState(Date.now);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  useEffect(() => {
+    if (key !== null && !isFresh(key, freshMs)) void loadResource(key, () => latestLoad.current());
+  }, [key, freshMs]);
+
+  const reload = useCallback(
+    () => (key === null ? Promise.resolve() : loadResource(key, () => latestLoad.current())),
+    [key],
+  );
+
+  // Before this screen's first load has started, a missing or outdated answer is "loading".
+  const aboutToLoad =
+    key !== null && !snapshot.loading && snapshot.startedAt < mountedAt && !isFresh(key, freshMs);
+  return {
+    data: snapshot.data as T | undefined,
+    error: snapshot.error,
+    loading: snapshot.loading || aboutToLoad,
+    reload,
+  };
+}
