@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { weatherAPI } from '@/services/endpoints';
+import { useResource } from '@/lib/use-resource';
 import { weatherState } from '@/lib/weather-state';
+import { weatherAPI } from '@/services/endpoints';
 import type { User } from '@/stores/user';
 
 export interface WeatherData {
@@ -11,46 +12,32 @@ export interface WeatherData {
   error: string | null;
 }
 
-/** The weather answer for the user's State; loads again whenever the user record changes. */
-export function useWeather(user: User | null) {
-  const [data, setData] = useState<WeatherData>({
-    answer: null,
-    loading: true,
-    refreshing: false,
-    error: null,
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const state = weatherState(user);
+const errorText = (error: unknown): string | null =>
+  error ? (error instanceof Error && error.message) || 'Failed to load weather' : null;
 
-  const loadWeather = useCallback(async () => {
-    const set = (patch: Partial<WeatherData>) => {
-      if (mounted.current) setData((prev) => ({ ...prev, ...patch }));
-    };
-    set({ error: null });
-    try {
-      const answer = await weatherAPI.current({ state });
-      set({ answer });
-    } catch (error) {
-      set({ error: (error instanceof Error && error.message) || 'Failed to load weather' });
-    }
-    set({ loading: false, refreshing: false });
-  }, [state]);
+/**
+ * The weather answer for the user's State, kept per State: a new State (a profile save) loads
+ * its own answer, and opening the screen again soon after reuses the one it read.
+ */
+export function useWeather(user: User | null) {
+  const state = weatherState(user);
+  const weather = useResource(`weather:${state}`, () => weatherAPI.current({ state }));
+  const [refreshing, setRefreshing] = useState(false);
+  const { reload } = weather;
+
+  const loadWeather = useCallback(() => reload(), [reload]);
 
   const refresh = useCallback(() => {
-    setData((prev) => ({ ...prev, refreshing: true }));
-    void loadWeather();
-  }, [loadWeather]);
+    setRefreshing(true);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
 
-  useEffect(() => {
-    void loadWeather();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record reloads
-  }, [user]);
-
+  const data: WeatherData = {
+    answer: (weather.data as Record<string, unknown> | undefined) ?? null,
+    // Only the first load shows the spinner; a retry clears the error while it runs.
+    loading: weather.loading && weather.data === undefined && !weather.error,
+    refreshing,
+    error: weather.loading ? null : errorText(weather.error),
+  };
   return { data, loadWeather, refresh };
 }
