@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
 import { asId, asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
+import { cartChanged } from '@/screens/market/cart-count';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
 import { CART_FAILED_MESSAGE, messageOf } from './load-messages';
@@ -45,6 +46,7 @@ export function useRecommendations(): Recommendations {
     setAddingId(id);
     try {
       await cartAPI.add(typeof rawId === 'number' ? rawId : id, 1);
+      cartChanged();
       if (alive.current) {
         showDialog('Added to Cart', `${textAt(product, 'name') ?? ''} added to cart!`);
       }

@@ -14,6 +14,8 @@ import { messageOf } from '@/lib/messages';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
+import { cartChanged } from './cart-count';
+import { ordersChanged } from './use-orders';
 import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } from './cart-amounts';
 import { unitPrice } from './product-record';
 
@@ -125,6 +127,7 @@ export function useCart() {
       changeLine(lineKey(line), async () => {
         try {
           await cartAPI.remove(get(line, 'id') as string | number);
+          cartChanged();
           if (alive.current) setCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
           if (alive.current) showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
@@ -140,6 +143,7 @@ export function useCart() {
       return changeLine(lineKey(line), async () => {
         try {
           await cartAPI.update(get(line, 'id') as string | number, quantity);
+          cartChanged();
           if (alive.current) setCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
           if (alive.current) showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
@@ -157,7 +161,10 @@ export function useCart() {
         style: 'destructive',
         onPress: () => {
           cartAPI.clear().then(
-            () => alive.current && setCart({ lines: [], subtotal: 0 }),
+            () => {
+              cartChanged();
+              if (alive.current) setCart({ lines: [], subtotal: 0 });
+            },
             () => undefined, // the cart stays as shown
           );
         },
@@ -201,6 +208,9 @@ export function useCart() {
         checkoutKey.current,
       );
       let orders = asObjectList(get(answer, 'data'));
+      // the service empties the cart and lists the new orders
+      cartChanged();
+      ordersChanged();
       const url = asText(get(get(answer, 'payment'), 'authorization_url'));
       if (url) {
         setPaymentUrl(url);

@@ -6,6 +6,7 @@ import { messageOf } from '@/lib/messages';
 import { ApiError } from '@/services/api-error';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
+import { cartChanged } from './cart-count';
 import { field, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 
@@ -72,6 +73,7 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     setAdding(true);
     try {
       await cartAPI.add(productId, quantity);
+      cartChanged();
       if (!alive.current) return;
       showDialog('Added to Cart', `${field(product, 'name')} (×${quantity}) added to your cart.`, [
         { text: 'View Cart', onPress: openCart },

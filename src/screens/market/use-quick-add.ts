@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/lib/messages';
 import { cartAPI } from '@/services/endpoints';
 
+import { countAdded, useCartCount } from './cart-count';
 import { field, productId, type Product } from './product-record';
 
 export const TOAST_MS = 2500;
@@ -15,7 +16,7 @@ export interface Toast {
 
 /** The cart badge, the one-unit add of a tile and its toast. */
 export function useQuickAdd() {
-  const [cartCount, setCartCount] = useState(0);
+  const cartCount = useCartCount();
   const [addingId, setAddingId] = useState<string | number | null>(null);
   const [toast, setToast] = useState<Toast | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -23,8 +24,6 @@ export function useQuickAdd() {
 
   useEffect(() => {
     alive.current = true;
-    // Read once; later adds on this screen raise it.
-    void cartAPI.count().then((count) => alive.current && setCartCount(count));
     return () => {
       alive.current = false;
       clearTimeout(toastTimer.current);
@@ -44,8 +43,8 @@ export function useQuickAdd() {
       setAddingId(id);
       try {
         await cartAPI.add(id, 1);
+        countAdded(1);
         if (!alive.current) return;
-        setCartCount((count) => count + 1);
         showToast(`${field(product, 'name')} added to cart`);
       } catch (error) {
         if (alive.current) showToast(messageOf(error, ADD_FAILED), false);
