@@ -209,20 +209,23 @@ test('the market badge follows the cart: a changed line, then a checkout and "Co
   request,
 }) => {
   const { headers, products } = await farmerWithCart(page, request, 'fertilizer', [2, 1]);
+  // the badge counts the items of the cart answer
   const serviceCount = async () =>
-    ((await (await request.get(`${E2E_API}/cart/count`, { headers })).json()) as { count: number })
-      .count;
+    ((await (await request.get(`${E2E_API}/cart`, { headers })).json()) as { count: number }).count;
   const badge = (count: number) =>
     page.getByRole('button', { name: count > 0 ? `Cart, ${count} items` : 'Cart', exact: true });
 
   await page.goto('/market');
-  await expect(badge(await serviceCount())).toBeVisible();
-  await badge(await serviceCount()).click();
+  expect(await serviceCount()).toBe(3);
+  await badge(3).click();
   await expect(page.getByRole('heading', { name: 'My Cart (2)' })).toBeVisible();
   await page.getByRole('button', { name: `One more ${products[0].name}` }).click();
   await expect(page.getByTestId('amount-Subtotal')).toContainText(
     money(products[0].selling_price * 3 + products[1].selling_price),
   );
+  await page.goBack();
+  expect(await serviceCount()).toBe(4);
+  await badge(4).click();
 
   await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
