@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
 import {
@@ -11,6 +11,8 @@ import {
   type Obj,
 } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
+import { setResource } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
@@ -66,11 +68,28 @@ export function withoutLine(cart: CartState, key: string): CartState {
   };
 }
 
+const CART = 'cart';
+const EMPTY_CART: CartState = { lines: [], subtotal: 0 };
+
+async function readCart(): Promise<CartState> {
+  const answer = await cartAPI.get();
+  return {
+    lines: asObjectList(get(answer, 'data')),
+    subtotal: asNumber(get(answer, 'total')) || 0,
+  };
+}
+
+/** A change the service confirmed, applied to the kept cart. */
+const changeCart = (update: (cart: CartState) => CartState) =>
+  setResource<CartState>(CART, (cart = EMPTY_CART) => update(cart));
+
 /** The cart screen's copy of the server cart, its checkout and the placed orders. */
 export function useCart() {
-  const [cart, setCart] = useState<CartState>({ lines: [], subtotal: 0 });
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  // Read at every open (the market adds to it), and nothing pressed until it has arrived.
+  const kept = useResource(CART, readCart, { freshMs: 0 });
+  const cart = kept.data ?? EMPTY_CART;
+  const loading = kept.loading;
+  const loadError = kept.loading || !kept.error ? null : messageOf(kept.error, CART_LOAD_FAILED);
   const [view, setView] = useState<CartView>('cart');
   const [method, setMethodState] = useState<PaymentMethod>('paystack');
   const [channel, setChannel] = useState('');
@@ -82,32 +101,6 @@ export function useCart() {
   const changingRef = useRef(new Set<string>());
   const placingRef = useRef(false);
   const checkoutKey = useRef<string | null>(null);
-  const alive = useRef(true);
-
-  const loadCart = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const answer = await cartAPI.get();
-      if (!alive.current) return;
-      setCart({
-        lines: asObjectList(get(answer, 'data')),
-        subtotal: asNumber(get(answer, 'total')) || 0,
-      });
-    } catch (error) {
-      if (alive.current) setLoadError(messageOf(error, CART_LOAD_FAILED));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCart();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadCart]);
 
   /** Runs one change of a line; presses on that line while it runs are ignored. */
   const changeLine = useCallback(async (key: string, change: () => Promise<void>) => {
@@ -118,7 +111,7 @@ export function useCart() {
       await change();
     } finally {
       changingRef.current.delete(key);
-      if (alive.current) setChanging(new Set(changingRef.current));
+      setChanging(new Set(changingRef.current));
     }
   }, []);
 
@@ -128,9 +121,9 @@ export function useCart() {
         try {
           await cartAPI.remove(get(line, 'id') as string | number);
           cartChanged();
-          if (alive.current) setCart((c) => withoutLine(c, lineKey(line)));
+          changeCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
+          showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
         }
       }),
     [changeLine],
@@ -144,9 +137,9 @@ export function useCart() {
         try {
           await cartAPI.update(get(line, 'id') as string | number, quantity);
           cartChanged();
-          if (alive.current) setCart((c) => withQuantity(c, lineKey(line), quantity));
+          changeCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
+          showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
         }
       });
     },
@@ -163,7 +156,7 @@ export function useCart() {
           cartAPI.clear().then(
             () => {
               cartChanged();
-              if (alive.current) setCart({ lines: [], subtotal: 0 });
+              changeCart(() => EMPTY_CART);
             },
             () => undefined, // the cart stays as shown
           );
@@ -222,25 +215,24 @@ export function useCart() {
         orders = await rereadOrders(orders);
       }
       checkoutKey.current = null;
-      if (!alive.current) return;
       setPlacedOrders(orders);
       setView('success');
     } catch (error) {
-      if (alive.current) showDialog('Order Failed', messageOf(error, ORDER_FAILED));
+      showDialog('Order Failed', messageOf(error, ORDER_FAILED));
     } finally {
       placingRef.current = false;
-      if (alive.current) setPlacing(false);
+      setPlacing(false);
     }
   }, [method, channel, address, rereadOrders]);
 
   /** After the payment page: the orders read again (on return to the app, or on request). */
   const recheckPayment = useCallback(async () => {
     if (placedOrders.length === 0) return;
-    const orders = await rereadOrders(placedOrders);
-    if (alive.current) setPlacedOrders(orders);
+    setPlacedOrders(await rereadOrders(placedOrders));
   }, [placedOrders, rereadOrders]);
 
-  const retry = useCallback(() => void loadCart(), [loadCart]);
+  const { reload } = kept;
+  const retry = useCallback(() => void reload(), [reload]);
 
   return {
     lines: cart.lines,
