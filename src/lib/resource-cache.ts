@@ -18,12 +18,18 @@ export interface ResourceSnapshot<T> {
   stale: boolean;
   /** When the last load started (ms since epoch); 0 before the first. */
   startedAt: number;
+  /** A further load (the next page) runs. */
+  extending: boolean;
+  /** The last further load's failure, cleared when another starts. */
+  extendError: unknown;
 }
 
 interface Entry {
   snapshot: ResourceSnapshot<unknown>;
   running: Promise<void> | null;
   load: (() => Promise<unknown>) | null;
+  /** Bumped by every load from the start: a further load begun before it is dropped. */
+  version: number;
 }
 
 const entries = new Map<string, Entry>();
@@ -37,12 +43,14 @@ const EMPTY: ResourceSnapshot<never> = {
   fetchedAt: 0,
   stale: false,
   startedAt: 0,
+  extending: false,
+  extendError: null,
 };
 
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { snapshot: EMPTY, running: null, load: null };
+    entry = { snapshot: EMPTY, running: null, load: null, version: 0 };
     entries.set(key, entry);
   }
   return entry;
@@ -86,6 +94,7 @@ export function loadResource<T>(key: string, load: () => Promise<T>): Promise<vo
   entry.load = load;
   if (entry.running) return entry.running;
   const generation = entries.get(key);
+  entry.version += 1;
   publish(key, entry, { loading: true, startedAt: Date.now() });
   const run = load().then(
     (data) => {
@@ -108,6 +117,32 @@ export function loadResource<T>(key: string, load: () => Promise<T>): Promise<vo
     entry.running = null;
   });
   return entry.running;
+}
+
+/**
+ * A further load of a key that has an answer (the next page): one at a time, never while the
+ * key loads from the start, and dropped when such a load or a clear came in between. `more`
+ * returns how the answer kept changes.
+ */
+export function extendResource<T>(
+  key: string,
+  more: (current: T) => Promise<(current: T) => T>,
+): Promise<void> {
+  const entry = entries.get(key);
+  if (!entry || entry.running || entry.snapshot.extending || entry.snapshot.data === undefined) {
+    return Promise.resolve();
+  }
+  const version = entry.version;
+  const current = () => entries.get(key) === entry && entry.version === version;
+  publish(key, entry, { extending: true, extendError: null });
+  return more(entry.snapshot.data as T).then(
+    (apply) => {
+      if (!current()) return publish(key, entry, { extending: false });
+      publish(key, entry, { data: apply(entry.snapshot.data as T), extending: false });
+    },
+    (extendError: unknown) =>
+      publish(key, entry, current() ? { extending: false, extendError } : { extending: false }),
+  );
 }
 
 /** A write that knows the new answer: every reader of the key shows it at once. */

@@ -124,3 +124,42 @@ test('clearing (logout) empties every reader and drops an answer still on its wa
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(result.current.data).toBeUndefined();
 });
+
+describe('further loads (the next page)', () => {
+  const readPage = (page: number) =>
+    request<{ count: number }>(`/count?page=${page}`).then((answer) => [answer.count]);
+  const usePages = () => useResource('pages', () => readPage(1));
+  const nextPage = (pages: number[]) =>
+    readPage(pages.length + 1).then((page) => (shown: number[]) => [...shown, ...page]);
+
+  test('appends, one at a time', async () => {
+    const { result } = renderHook(() => usePages());
+    await waitFor(() => expect(result.current.data).toEqual([1]));
+    await act(async () => {
+      await Promise.all([result.current.extend(nextPage), result.current.extend(nextPage)]);
+    });
+    expect(result.current).toMatchObject({ data: [1, 2], extending: false, extendError: null });
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/count?page=1', '/api/count?page=2']);
+  });
+
+  test('a load from the start meanwhile drops the further answer', async () => {
+    const { result } = renderHook(() => usePages());
+    await waitFor(() => expect(result.current.data).toEqual([1]));
+    await act(async () => {
+      const further = result.current.extend(nextPage);
+      await result.current.reload();
+      await further;
+    });
+    expect(result.current.data).toHaveLength(1);
+    expect(result.current.extending).toBe(false);
+  });
+
+  test('a failure keeps the pages shown and names itself apart from the list', async () => {
+    const { result } = renderHook(() => usePages());
+    await waitFor(() => expect(result.current.data).toEqual([1]));
+    status = 500;
+    await act(() => result.current.extend(nextPage));
+    expect(result.current).toMatchObject({ data: [1], error: null, extending: false });
+    expect(result.current.extendError).toBeInstanceOf(Error);
+  });
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
+  extendResource,
   isFresh,
   loadResource,
   resourceSnapshot,
@@ -23,6 +24,11 @@ export interface Resource<T> {
   loading: boolean;
   /** Loads again now (retry, pull-to-refresh); joins a load that already runs. */
   reload: () => Promise<void>;
+  /** A further load (the next page) runs, or failed. */
+  extending: boolean;
+  extendError: unknown;
+  /** Starts a further load (see `extendResource`). */
+  extend: (more: (current: T) => Promise<(current: T) => T>) => Promise<void>;
 }
 
 const NONE: ResourceSnapshot<never> = resourceSnapshot('');
@@ -58,6 +64,12 @@ export function useResource<T>(
     [key],
   );
 
+  const extend = useCallback(
+    (more: (current: T) => Promise<(current: T) => T>) =>
+      key === null ? Promise.resolve() : extendResource(key, more),
+    [key],
+  );
+
   // Before this screen's first load has started, a missing or outdated answer is "loading".
   const aboutToLoad =
     key !== null && !snapshot.loading && snapshot.startedAt < mountedAt && !isFresh(key, freshMs);
@@ -66,5 +78,8 @@ export function useResource<T>(
     error: snapshot.error,
     loading: snapshot.loading || aboutToLoad,
     reload,
+    extending: snapshot.extending,
+    extendError: snapshot.extendError,
+    extend,
   };
 }
