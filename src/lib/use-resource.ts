@@ -15,6 +15,8 @@ export const FRESH_MS = 30_000;
 export interface ResourceOptions {
   /** Reuse an answer younger than this instead of asking again (0: ask on every mount). */
   freshMs?: number;
+  /** False: the screen decides when to load (on focus), not its mount. */
+  loadOnMount?: boolean;
 }
 
 export interface Resource<T> {
@@ -41,7 +43,7 @@ const noSubscription = () => () => undefined;
 export function useResource<T>(
   key: string | null,
   load: () => Promise<T>,
-  { freshMs = FRESH_MS }: ResourceOptions = {},
+  { freshMs = FRESH_MS, loadOnMount = true }: ResourceOptions = {},
 ): Resource<T> {
   const subscribe = useCallback(
     (listener: () => void) => (key === null ? noSubscription() : subscribeResource(key, listener)),
@@ -56,8 +58,10 @@ export function useResource<T>(
   });
 
   useEffect(() => {
-    if (key !== null && !isFresh(key, freshMs)) void loadResource(key, () => latestLoad.current());
-  }, [key, freshMs]);
+    if (loadOnMount && key !== null && !isFresh(key, freshMs)) {
+      void loadResource(key, () => latestLoad.current());
+    }
+  }, [key, freshMs, loadOnMount]);
 
   const reload = useCallback(
     () => (key === null ? Promise.resolve() : loadResource(key, () => latestLoad.current())),
