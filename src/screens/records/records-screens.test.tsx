@@ -141,7 +141,7 @@ describe('records offline', () => {
 
     replies['/diagnose'] = { status: 500, body: { message: 'The records service is down.' } };
     // a new start of the app: the lists kept in memory are gone, the saved copy is not
-    clearResources();
+    act(() => clearResources());
     const failing = renderHook(() => useRecords('u7'));
     await act(() => failing.result.current.load());
     expect(failing.result.current).toMatchObject({

@@ -13,6 +13,7 @@ import {
   REGISTER_FAILED,
   type AnimalForm,
 } from './add-animal-form';
+import { recordsChanged } from './use-records';
 
 export function useAddAnimal() {
   const router = useRouter();
@@ -40,6 +41,7 @@ export function useAddAnimal() {
     try {
       const answer = await animalsAPI.create(animalBody({ ...form, species: form.species }));
       const tag = asId(get(answer, 'tag_id'));
+      recordsChanged();
       showDialog(
         tr('Animal registered', 'An yi rajista'),
         tag ? `${tr('Tag number', 'Lambar tag')}: ${tag}` : undefined,
