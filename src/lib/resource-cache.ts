@@ -24,10 +24,12 @@ export interface ResourceSnapshot<T> {
   extendError: unknown;
 }
 
+type Loader = (early: (data: unknown) => void) => Promise<unknown>;
+
 interface Entry {
   snapshot: ResourceSnapshot<unknown>;
   running: Promise<void> | null;
-  load: (() => Promise<unknown>) | null;
+  load: Loader | null;
   /** Bumped by every load from the start: a further load begun before it is dropped. */
   version: number;
 }
@@ -86,37 +88,48 @@ export function isFresh(key: string, freshMs: number, now = Date.now()): boolean
 }
 
 /**
- * Loads the key once; while a load runs, a second call returns the same promise. Failures are
- * kept in the snapshot, never thrown: the screen shows them.
+ * Loads the key once; while a load runs, a second call returns the same promise. With
+ * `restart`, a new load starts instead and the running one's answer is dropped (the last one
+ * asked for wins). `load` may show a part of its answer early. Failures are kept in the snapshot, never thrown: the screen shows them.
  */
-export function loadResource<T>(key: string, load: () => Promise<T>): Promise<void> {
+export function loadResource<T>(
+  key: string,
+  load: (early: (data: T) => void) => Promise<T>,
+  { restart = false }: { restart?: boolean } = {},
+): Promise<void> {
   const entry = entryOf(key);
-  entry.load = load;
-  if (entry.running) return entry.running;
-  const generation = entries.get(key);
+  entry.load = load as Loader;
+  if (entry.running && !restart) return entry.running;
   entry.version += 1;
+  const version = entry.version;
+  // cleared (logout) or asked again while it ran: the answer is nobody's now
+  const current = () => entries.get(key) === entry && entry.version === version;
   publish(key, entry, { loading: true, startedAt: Date.now() });
-  const run = load().then(
-    (data) => {
-      // cleared (logout) while it ran: the answer belongs to nobody now
-      if (entries.get(key) !== generation) return;
-      publish(key, entry, {
-        data,
-        error: null,
-        loading: false,
-        fetchedAt: Date.now(),
-        stale: false,
-      });
-    },
-    (error: unknown) => {
-      if (entries.get(key) !== generation) return;
-      publish(key, entry, { error, loading: false });
-    },
-  );
-  entry.running = run.finally(() => {
-    entry.running = null;
-  });
-  return entry.running;
+  // a part of the answer worth showing before the rest arrives
+  const early = (data: T) => {
+    if (current()) publish(key, entry, { data, error: null });
+  };
+  const run: Promise<void> = load(early)
+    .then(
+      (data) => {
+        if (!current()) return;
+        publish(key, entry, {
+          data,
+          error: null,
+          loading: false,
+          fetchedAt: Date.now(),
+          stale: false,
+        });
+      },
+      (error: unknown) => {
+        if (current()) publish(key, entry, { error, loading: false });
+      },
+    )
+    .finally(() => {
+      if (entry.running === run) entry.running = null;
+    });
+  entry.running = run;
+  return run;
 }
 
 /**

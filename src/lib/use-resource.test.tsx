@@ -163,3 +163,52 @@ describe('further loads (the next page)', () => {
     expect(result.current.extendError).toBeInstanceOf(Error);
   });
 });
+
+describe('loads asked for again while one runs', () => {
+  // Answers given by hand, so the order of arrival is the test's.
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  test('a restarted load wins over the one it replaced, even when that one answers last', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const { result } = renderHook(() => useResource('race', () => answers[asked++].promise));
+    await waitFor(() => expect(asked).toBe(1));
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current.reload({ restart: true });
+    });
+    expect(asked).toBe(2);
+    await act(async () => {
+      answers[1].resolve('newer');
+      await second;
+      answers[0].resolve('older');
+    });
+    expect(result.current).toMatchObject({ data: 'newer', loading: false });
+  });
+
+  test('a part shown early stays only while its load is the current one', async () => {
+    const rest = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const { result } = renderHook(() =>
+      useResource<string>('parts', (early) => {
+        const mine = asked++;
+        early(`part of ${mine}`);
+        return rest[mine].promise;
+      }),
+    );
+    await waitFor(() => expect(result.current.data).toBe('part of 0'));
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      const again = result.current.reload({ restart: true });
+      rest[1].resolve('whole of 1');
+      await again;
+    });
+    expect(result.current.data).toBe('whole of 1');
+    await act(async () => rest[0].resolve('whole of 0'));
+    expect(result.current.data).toBe('whole of 1');
+  });
+});

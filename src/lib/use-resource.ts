@@ -24,8 +24,9 @@ export interface Resource<T> {
   error: unknown;
   /** A load runs, or this screen is about to start its first one. */
   loading: boolean;
-  /** Loads again now (retry, pull-to-refresh); joins a load that already runs. */
-  reload: () => Promise<void>;
+  /** Loads again now (retry, pull-to-refresh); joins a load that already runs, or with
+   * `restart` starts a new one whose answer wins. */
+  reload: (options?: { restart?: boolean }) => Promise<void>;
   /** A further load (the next page) runs, or failed. */
   extending: boolean;
   extendError: unknown;
@@ -42,7 +43,7 @@ const noSubscription = () => () => undefined;
  */
 export function useResource<T>(
   key: string | null,
-  load: () => Promise<T>,
+  load: (early: (data: T) => void) => Promise<T>,
   { freshMs = FRESH_MS, loadOnMount = true }: ResourceOptions = {},
 ): Resource<T> {
   const subscribe = useCallback(
@@ -59,12 +60,15 @@ export function useResource<T>(
 
   useEffect(() => {
     if (loadOnMount && key !== null && !isFresh(key, freshMs)) {
-      void loadResource(key, () => latestLoad.current());
+      void loadResource(key, (early) => latestLoad.current(early));
     }
   }, [key, freshMs, loadOnMount]);
 
   const reload = useCallback(
-    () => (key === null ? Promise.resolve() : loadResource(key, () => latestLoad.current())),
+    (options?: { restart?: boolean }) =>
+      key === null
+        ? Promise.resolve()
+        : loadResource(key, (early) => latestLoad.current(early), options),
     [key],
   );
 
