@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
 import { resourceSnapshot, setResource } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { errorMessage } from '@/screens/auth/login-errors';
 import { notificationsAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';
@@ -30,26 +31,18 @@ export function useNotifications() {
   const listing = useResource(NOTIFICATIONS, readNotifications, { freshMs: 0 });
   const [refreshing, setRefreshing] = useState(false);
   const [markingAll, setMarkingAll] = useState(false);
-  // one key per running operation ("read:<id>", "all", "del:<id>"): a repeat is a no-op
-  const inFlight = useRef(new Set<string>());
+  // one key per write ("read:<id>", "all", "del:<id>"): a repeat while it runs is a no-op
+  const { once: write } = useWrites();
+  const once = useCallback(
+    (key: string, work: () => Promise<void>) => write(key, work).then(() => undefined),
+    [write],
+  );
   const { reload } = listing;
-
   const firstLoad = listing.loading && listing.data === undefined && !listing.error;
   const unreadCount = listing.data?.unread ?? 0;
   useEffect(() => {
     if (!firstLoad) publishUnreadCount(unreadCount);
   }, [firstLoad, unreadCount]);
-
-  /** Runs `work` unless the same operation is already running. */
-  const once = useCallback(async (key: string, work: () => Promise<void>) => {
-    if (inFlight.current.has(key)) return;
-    inFlight.current.add(key);
-    try {
-      await work();
-    } finally {
-      inFlight.current.delete(key);
-    }
-  }, []);
 
   const loadNotifications = useCallback(() => reload(), [reload]);
 

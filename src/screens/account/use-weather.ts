@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useResource } from '@/lib/use-resource';
 import { weatherState } from '@/lib/weather-state';
@@ -12,28 +12,45 @@ export interface WeatherData {
   error: string | null;
 }
 
+interface Kept {
+  state: string;
+  answer: Record<string, unknown>;
+}
+
 const errorText = (error: unknown): string | null =>
   error ? (error instanceof Error && error.message) || 'Failed to load weather' : null;
 
 /**
- * The weather answer for the user's State, kept per State: a new State (a profile save) loads
- * its own answer, and opening the screen again soon after reuses the one it read.
+ * The weather answer for the user's State. Opening the screen again soon after reuses the
+ * answer it read; a new State (a profile save, the user record arriving) loads again, and
+ * the answer shown stays until the new one arrives.
  */
 export function useWeather(user: User | null) {
   const state = weatherState(user);
-  const weather = useResource(`weather:${state}`, () => weatherAPI.current({ state }));
+  // The State this screen last asked for (a failed load has no answer to say it).
+  const asked = useRef<string | null>(null);
+  const weather = useResource<Kept>('weather', async () => {
+    asked.current = state;
+    return { state, answer: (await weatherAPI.current({ state })) as Record<string, unknown> };
+  });
   const [refreshing, setRefreshing] = useState(false);
   const { reload } = weather;
+  const keptState = weather.data?.state;
 
-  const loadWeather = useCallback(() => reload(), [reload]);
+  useEffect(() => {
+    const shownFor = asked.current ?? keptState;
+    if (shownFor !== undefined && shownFor !== state) void reload({ restart: true });
+  }, [keptState, state, reload]);
+
+  const loadWeather = useCallback(() => reload({ restart: true }), [reload]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void reload().finally(() => setRefreshing(false));
+    void reload({ restart: true }).finally(() => setRefreshing(false));
   }, [reload]);
 
   const data: WeatherData = {
-    answer: (weather.data as Record<string, unknown> | undefined) ?? null,
+    answer: weather.data?.answer ?? null,
     // Only the first load shows the spinner; a retry clears the error while it runs.
     loading: weather.loading && weather.data === undefined && !weather.error,
     refreshing,

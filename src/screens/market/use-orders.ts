@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
 import { asId, asObjectList, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { invalidateResource, setResource } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
@@ -31,8 +32,7 @@ export function useOrders() {
   // Read at every open: a payment may have changed an order's status meanwhile.
   const orders = useResource(ORDERS, readOrders, { freshMs: 0 });
   const [refreshing, setRefreshing] = useState(false);
-  const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
-  const cancellingRef = useRef(new Set<string>());
+  const { once, pending: cancelling } = useWrites();
   const { reload } = orders;
 
   const refresh = useCallback(() => {
@@ -43,23 +43,22 @@ export function useOrders() {
   const retry = useCallback(() => void reload(), [reload]);
 
   /** Cancels at once; the link is disabled while its request runs. */
-  const cancelOrder = useCallback(async (order: Order) => {
-    const key = orderKey(order);
-    if (cancellingRef.current.has(key)) return;
-    cancellingRef.current.add(key);
-    setCancelling(new Set(cancellingRef.current));
-    try {
-      await ordersAPI.cancel(idOf(order));
-      setResource<Order[]>(ORDERS, (shown = []) =>
-        shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
-      );
-    } catch (failure) {
-      showDialog('Error', messageOf(failure, CANCEL_FAILED));
-    } finally {
-      cancellingRef.current.delete(key);
-      setCancelling(new Set(cancellingRef.current));
-    }
-  }, []);
+  const cancelOrder = useCallback(
+    async (order: Order) => {
+      const key = orderKey(order);
+      await once(key, async () => {
+        try {
+          await ordersAPI.cancel(idOf(order));
+          setResource<Order[]>(ORDERS, (shown = []) =>
+            shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
+          );
+        } catch (failure) {
+          showDialog('Error', messageOf(failure, CANCEL_FAILED));
+        }
+      });
+    },
+    [once],
+  );
 
   return {
     orders: orders.data ?? [],
