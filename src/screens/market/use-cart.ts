@@ -13,6 +13,7 @@ import {
 import { messageOf } from '@/lib/messages';
 import { setResource } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
@@ -97,23 +98,16 @@ export function useCart() {
   const [placing, setPlacing] = useState(false);
   const [placedOrders, setPlacedOrders] = useState<Obj[]>([]);
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
-  const [changing, setChanging] = useState<ReadonlySet<string>>(new Set());
-  const changingRef = useRef(new Set<string>());
+  // one write per line at a time: presses during a change of that line are ignored
+  const { once, pending: changing } = useWrites();
   const placingRef = useRef(false);
   const checkoutKey = useRef<string | null>(null);
 
   /** Runs one change of a line; presses on that line while it runs are ignored. */
-  const changeLine = useCallback(async (key: string, change: () => Promise<void>) => {
-    if (changingRef.current.has(key)) return;
-    changingRef.current.add(key);
-    setChanging(new Set(changingRef.current));
-    try {
-      await change();
-    } finally {
-      changingRef.current.delete(key);
-      setChanging(new Set(changingRef.current));
-    }
-  }, []);
+  const changeLine = useCallback(
+    (key: string, change: () => Promise<void>) => once(key, change).then(() => undefined),
+    [once],
+  );
 
   const removeItem = useCallback(
     (line: CartLine) =>

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { showDialog } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
+import { useWrites } from '@/lib/use-writes';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
@@ -20,8 +21,7 @@ export function useAddAnimal() {
   const { language, tr } = useBilingual();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const { once, pending } = useWrites();
 
   const update = useCallback(
     (patch: Partial<AnimalForm>) => setForm((f) => ({ ...f, ...patch })),
@@ -29,17 +29,19 @@ export function useAddAnimal() {
   );
 
   const submit = async () => {
-    if (inFlight.current) return;
     const problem = animalFormProblem(form, language);
-    if (problem || !form.species) {
+    const species = form.species;
+    if (problem || !species) {
       setError(problem);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
+    await once('register', () => send(species));
+  };
+
+  async function send(species: NonNullable<AnimalForm['species']>) {
     setError(null);
     try {
-      const answer = await animalsAPI.create(animalBody({ ...form, species: form.species }));
+      const answer = await animalsAPI.create(animalBody({ ...form, species }));
       const tag = asId(get(answer, 'tag_id'));
       recordsChanged();
       showDialog(
@@ -51,11 +53,8 @@ export function useAddAnimal() {
     } catch (caught) {
       const message = caught instanceof Error ? caught.message : '';
       setError(message || REGISTER_FAILED);
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
     }
-  };
+  }
 
-  return { form, update, error, submitting, submit };
+  return { form, update, error, submitting: pending.size > 0, submit };
 }
