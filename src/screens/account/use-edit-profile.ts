@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { showDialog } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { locationsAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
@@ -17,34 +19,28 @@ import {
   type ProfileLocations,
 } from './edit-profile-form';
 
+const LISTS_FRESH_MS = 60 * 60 * 1000;
+const NO_LOCATIONS: ProfileLocations = { countries: [], states: [] };
+const readLocations = async () => readProfileLocations(await locationsAPI.list());
+
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {
   const { user, updateProfile } = useAuth();
   const { tr } = useBilingual();
   const router = useRouter();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
-  const [locations, setLocations] = useState<ProfileLocations>({ countries: [], states: [] });
-  const [locationsFailed, setLocationsFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    locationsAPI.list().then(
-      (answer) => alive && setLocations(readProfileLocations(answer)),
-      () => alive && setLocationsFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The lists change with a release of the service, not within a session.
+  const lists = useResource('profile-locations', readLocations, { freshMs: LISTS_FRESH_MS });
+  const locations = lists.data ?? NO_LOCATIONS;
+  const locationsFailed = !lists.loading && Boolean(lists.error) && lists.data === undefined;
+  const { once, pending } = useWrites();
 
   const update = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
   const selectCountry = (country: string) => setForm((current) => withCountry(current, country));
   const selectState = (state: string) => setForm((current) => withState(current, state));
 
   const handleSave = async () => {
-    if (inFlight.current) return;
+    if (pending.size > 0) return;
     const broken = checkProfileForm(form);
     if (broken === 'first_name') {
       showDialog('', tr('First name is required.', 'Da fatan shigar da sunan farko'));
@@ -54,8 +50,10 @@ export function useEditProfile() {
       showDialog('', tr('Please select a state.', 'Da fatan zaɓi jiha'));
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
+    await once('save', save);
+  };
+
+  const save = async () => {
     try {
       await updateProfile(profileBody(form));
       showDialog(tr('Profile updated successfully', 'An yi nasara'), '', [
@@ -67,9 +65,6 @@ export function useEditProfile() {
         'Update Failed',
         message || tr('Could not save your changes.', 'An kasa adana bayanai'),
       );
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
     }
   };
 
@@ -81,7 +76,7 @@ export function useEditProfile() {
     selectState,
     locations,
     locationsFailed,
-    saving,
+    saving: pending.size > 0,
     handleSave,
   };
 }
