@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { messageOf } from '@/lib/messages';
 import { cartAPI } from '@/services/endpoints';
@@ -19,41 +19,29 @@ export function useQuickAdd() {
   const cartCount = useCartCount();
   const [addingId, setAddingId] = useState<string | number | null>(null);
   const [toast, setToast] = useState<Toast | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
 
+  // Each toast hides after its time; a newer one starts the time again, leaving ends it.
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
 
-  const showToast = useCallback((message: string, success = true) => {
-    clearTimeout(toastTimer.current);
-    setToast({ message, success });
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+  const addToCart = useCallback(async (product: Product) => {
+    const id = productId(product);
+    if (id === undefined) return;
+    setAddingId(id);
+    try {
+      await cartAPI.add(id, 1);
+      countAdded(1);
+      setToast({ message: `${field(product, 'name')} added to cart`, success: true });
+    } catch (error) {
+      setToast({ message: messageOf(error, ADD_FAILED), success: false });
+    } finally {
+      // another tile's add may have taken the mark meanwhile
+      setAddingId((current) => (current === id ? null : current));
+    }
   }, []);
-
-  const addToCart = useCallback(
-    async (product: Product) => {
-      const id = productId(product);
-      if (id === undefined) return;
-      setAddingId(id);
-      try {
-        await cartAPI.add(id, 1);
-        countAdded(1);
-        if (!alive.current) return;
-        showToast(`${field(product, 'name')} added to cart`);
-      } catch (error) {
-        if (alive.current) showToast(messageOf(error, ADD_FAILED), false);
-      } finally {
-        if (alive.current) setAddingId(null);
-      }
-    },
-    [showToast],
-  );
 
   return { cartCount, addingId, toast, addToCart };
 }
