@@ -95,12 +95,12 @@ export function useCart() {
   const [method, setMethodState] = useState<PaymentMethod>('paystack');
   const [channel, setChannel] = useState('');
   const [address, setAddress] = useState('');
-  const [placing, setPlacing] = useState(false);
   const [placedOrders, setPlacedOrders] = useState<Obj[]>([]);
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   // one write per line at a time: presses during a change of that line are ignored
   const { once, pending: changing } = useWrites();
-  const placingRef = useRef(false);
+  const { once: checkoutOnce, pending: checkouts } = useWrites();
+  const placing = checkouts.size > 0;
   const checkoutKey = useRef<string | null>(null);
 
   /** Runs one change of a line; presses on that line while it runs are ignored. */
@@ -176,8 +176,7 @@ export function useCart() {
     }
   }, []);
 
-  const placeOrder = useCallback(async () => {
-    if (placingRef.current) return;
+  const place = useCallback(async () => {
     if (method === 'transfer' && !channel) {
       showDialog(
         'Select Transfer Channel',
@@ -185,8 +184,6 @@ export function useCart() {
       );
       return;
     }
-    placingRef.current = true;
-    setPlacing(true);
     // One key for this checkout and its retries, so a lost answer never places it twice.
     checkoutKey.current ??= newCheckoutKey();
     try {
@@ -213,11 +210,14 @@ export function useCart() {
       setView('success');
     } catch (error) {
       showDialog('Order Failed', messageOf(error, ORDER_FAILED));
-    } finally {
-      placingRef.current = false;
-      setPlacing(false);
     }
   }, [method, channel, address, rereadOrders]);
+
+  // One checkout at a time: presses while it runs are ignored.
+  const placeOrder = useCallback(
+    () => checkoutOnce('checkout', place).then(() => undefined),
+    [checkoutOnce, place],
+  );
 
   /** After the payment page: the orders read again (on return to the app, or on request). */
   const recheckPayment = useCallback(async () => {

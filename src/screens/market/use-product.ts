@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
 import { asNumber, asObjectOrNull, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { ApiError } from '@/services/api-error';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
@@ -35,7 +36,6 @@ export function useProduct(id: string | undefined, openCart: () => void) {
   // The quantity belongs to the product shown: another id starts again at 1.
   const [picked, setPicked] = useState({ id, quantity: 1 });
   const quantity = picked.id === id ? picked.quantity : 1;
-  const [adding, setAdding] = useState(false);
   const [tab, setTab] = useState<ProductTab>('details');
   const product = record.loading ? null : (record.data ?? null);
   const loading = id !== undefined && record.loading;
@@ -59,31 +59,29 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     [setQuantity, stock],
   );
 
-  const busy = useRef(false);
+  // one add at a time: a press while it runs is ignored
+  const { once, pending } = useWrites();
+  const adding = pending.size > 0;
   const addToCart = useCallback(async () => {
     const productId = product ? get(product, 'id') : undefined;
-    if (
-      !product ||
-      busy.current ||
-      (typeof productId !== 'number' && typeof productId !== 'string')
-    )
-      return;
-    busy.current = true;
-    setAdding(true);
-    try {
-      await cartAPI.add(productId, quantity);
-      cartChanged();
-      showDialog('Added to Cart', `${field(product, 'name')} (×${quantity}) added to your cart.`, [
-        { text: 'View Cart', onPress: openCart },
-        { text: 'Continue Shopping', style: 'cancel' },
-      ]);
-    } catch (failure) {
-      showDialog('Error', messageOf(failure, ADD_FAILED));
-    } finally {
-      busy.current = false;
-      setAdding(false);
-    }
-  }, [product, quantity, openCart]);
+    if (!product || (typeof productId !== 'number' && typeof productId !== 'string')) return;
+    await once('add', async () => {
+      try {
+        await cartAPI.add(productId, quantity);
+        cartChanged();
+        showDialog(
+          'Added to Cart',
+          `${field(product, 'name')} (×${quantity}) added to your cart.`,
+          [
+            { text: 'View Cart', onPress: openCart },
+            { text: 'Continue Shopping', style: 'cancel' },
+          ],
+        );
+      } catch (failure) {
+        showDialog('Error', messageOf(failure, ADD_FAILED));
+      }
+    });
+  }, [product, quantity, openCart, once]);
 
   return {
     product,
