@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { showDialog } from '@/components/ui/dialog';
 import { asId, asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
 import { useResource } from '@/lib/use-resource';
-import { cartChanged } from '@/screens/market/cart-count';
+import { cartChanged } from '@/screens/market/cart-changes';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
 import { CART_FAILED_MESSAGE, messageOf } from './load-messages';

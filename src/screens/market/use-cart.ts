@@ -17,7 +17,7 @@ import { useWrites } from '@/lib/use-writes';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
-import { cartChanged } from './cart-count';
+import { cartChanged } from './cart-changes';
 import { ordersChanged } from './use-orders';
 import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } from './cart-amounts';
 import { unitPrice } from './product-record';

@@ -8,7 +8,7 @@ import { useWrites } from '@/lib/use-writes';
 import { ApiError } from '@/services/api-error';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
-import { cartChanged } from './cart-count';
+import { cartChanged } from './cart-changes';
 import { field, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 

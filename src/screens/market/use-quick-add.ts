@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { messageOf } from '@/lib/messages';
 import { cartAPI } from '@/services/endpoints';
 
-import { countAdded, useCartCount } from './cart-count';
+import { countAdded } from './cart-changes';
+import { useCartCount } from './cart-count';
 import { field, productId, type Product } from './product-record';
 
 export const TOAST_MS = 2500;

@@ -14,7 +14,7 @@ import {
   REGISTER_FAILED,
   type AnimalForm,
 } from './add-animal-form';
-import { recordsChanged } from './use-records';
+import { recordsChanged } from './records-entry';
 
 export function useAddAnimal() {
   const router = useRouter();

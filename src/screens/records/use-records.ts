@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { invalidateResource, resourceSnapshot } from '@/lib/resource-cache';
+import { resourceSnapshot } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
 import { onConnectionBack } from '@/platform/connection-back';
 import { animalsAPI, diagnoseAPI } from '@/services/endpoints';
 import { isOffline, savedCopies } from '@/services/saved-copies';
 
+import { RECORDS } from './records-entry';
 import { appendPage, listAfterLoad, mergeFirstPage, readPage, type Row } from './records-load';
-
-// One entry for the session's user: logout clears the cache, so no other user's lists remain.
-const RECORDS = 'records';
-
-/** An animal was registered (or a record changed): the lists are read again. */
-export function recordsChanged(): void {
-  void invalidateResource(RECORDS);
-}
 
 export interface RecordsState {
   diagnoses: Row[];
