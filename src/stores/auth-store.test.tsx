@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { resourceSnapshot, setResource } from '@/lib/resource-cache';
 import { savedCopies } from '@/services/saved-copies';
 
 import { AuthProvider, useAuth } from './auth-store';
@@ -206,6 +207,24 @@ describe('signing in and out', () => {
     expect(await savedCopies.diagnosis('7', '41')).not.toBeNull();
     await act(() => auth.current.logout());
     expect(await AsyncStorage.getItem('tuvo_saved_copies')).toBeNull();
+  });
+
+  test.each([
+    ['logout', async (auth: { current: ReturnType<typeof useAuth> }) => auth.current.logout()],
+    [
+      'an ended session',
+      async (auth: { current: ReturnType<typeof useAuth> }) => {
+        answer(401, {});
+        await auth.current.refreshProfile();
+      },
+    ],
+  ])('%s forgets the answers kept for the screens', async (_name, end) => {
+    await SecureStore.setItemAsync('token', 't1');
+    answer(200, { user: farmer });
+    const auth = await started();
+    setResource('records', () => ({ diagnoses: [{ id: 41 }] }));
+    await act(() => end(auth));
+    expect(resourceSnapshot('records').data).toBeUndefined();
   });
 
   test('updateProfile without a session sends nothing', async () => {
