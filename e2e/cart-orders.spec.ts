@@ -205,3 +205,38 @@ test('in Hausa the cart and orders keep their English texts and pass the accessi
   await expect(page.getByText('No orders yet')).toBeVisible();
   await expectAccessible(page, 'orders · empty · ha');
 });
+
+test('the market badge follows the cart: a changed line, then a checkout and "Continue Shopping"', async ({
+  page,
+  request,
+}) => {
+  const { headers, products } = await farmerWithCart(page, request, 'fertilizer', [2, 1]);
+  // the badge counts the items of the cart answer
+  const serviceCount = async () =>
+    ((await (await request.get(`${E2E_API}/cart`, { headers })).json()) as { count: number }).count;
+  const badge = (count: number) =>
+    page.getByRole('button', { name: count > 0 ? `Cart, ${count} items` : 'Cart', exact: true });
+
+  await page.goto('/market');
+  expect(await serviceCount()).toBe(3);
+  await badge(3).click();
+  await expect(page.getByRole('heading', { name: 'My Cart (2)' })).toBeVisible();
+  await page.getByRole('button', { name: `One more ${products[0].name}` }).click();
+  await expect(page.getByTestId('amount-Subtotal')).toContainText(
+    money(products[0].selling_price * 3 + products[1].selling_price),
+  );
+  await page.goBack();
+  expect(await serviceCount()).toBe(4);
+  await badge(4).click();
+
+  await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByRole('radio', { name: 'Kuda' }).click();
+  await page.getByRole('button', { name: /^Place Order/ }).click();
+  await expect(page.getByRole('heading', { name: 'Order Placed!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+
+  expect(await serviceCount()).toBe(0);
+  await expect(badge(0)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Cart, \d+ items$/ })).toHaveCount(0);
+});

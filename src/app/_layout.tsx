@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/screens/shell/root-layout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

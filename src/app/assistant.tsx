@@ -5,3 +5,4 @@ import { AssistantScreen } from '@/screens/assistant/assistant-screen';
 export default function AssistantRoute() {
   return <AssistantScreen />;
 }
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { resourceSnapshot, setResource } from '@/lib/resource-cache';
 import { savedCopies } from '@/services/saved-copies';
 import { scanOwner } from '@/services/scan-queue-owner';
 import { notificationsScript } from '@/test-support/scripted-notifications';
@@ -255,6 +256,24 @@ describe('signing in and out', () => {
       expect(auth.current.user).toBeNull();
       expect(await SecureStore.getItemAsync('token')).toBeNull();
     });
+  });
+
+  test.each([
+    ['logout', async (auth: { current: ReturnType<typeof useAuth> }) => auth.current.logout()],
+    [
+      'an ended session',
+      async (auth: { current: ReturnType<typeof useAuth> }) => {
+        answer(401, {});
+        await auth.current.refreshProfile();
+      },
+    ],
+  ])('%s forgets the answers kept for the screens', async (_name, end) => {
+    await SecureStore.setItemAsync('token', 't1');
+    answer(200, { user: farmer });
+    const auth = await started();
+    setResource('records', () => ({ diagnoses: [{ id: 41 }] }));
+    await act(() => end(auth));
+    expect(resourceSnapshot('records').data).toBeUndefined();
   });
 
   test('updateProfile without a session sends nothing', async () => {

@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 
 import { forgetPushToken } from '@/platform/push';
+import { clearResources } from '@/lib/resource-cache';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
@@ -131,6 +132,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       setScanOwner(null);
       setSessionExpired(true);
       void clearCachedUser();
+      clearResources();
       applyToken(null);
       setUser(null);
     });
@@ -216,6 +218,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses
     await savedCopies.clear();
+    clearResources();
     setSessionExpired(false);
     setRestoreError(null);
     applyToken(null);

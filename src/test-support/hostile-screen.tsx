@@ -9,6 +9,7 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
+import { clearResources } from '@/lib/resource-cache';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
 import {
@@ -138,6 +139,8 @@ export function describeHostileScreen(name: string, build: () => HostileScreenCa
         rejections.length = 0;
         served.length = 0;
         await AsyncStorage.clear();
+        // each run reads its own answers, not the last run's kept ones
+        clearResources();
         await SecureStore.setItemAsync('token', 'hostile-test-token');
         const view = renderRouter(
           {

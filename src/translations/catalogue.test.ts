@@ -21,16 +21,16 @@ const SAME_AS_ENGLISH: Record<'ha' | 'ig' | 'yo' | 'fr', TranslationKey[]> = {
 describe('catalogue structure', () => {
   test('the language table holds the six languages in order', () => {
     expect(Object.keys(resources)).toEqual([...LANGUAGE_CODES]);
-    expect(EN_KEYS).toHaveLength(190);
+    expect(EN_KEYS).toHaveLength(191);
   });
 
   test.each([
-    ['en', 190, 'English', []],
-    ['ha', 190, 'Hausa', []],
-    ['ig', 187, 'Igbo', SHORT_KEYS],
-    ['yo', 187, 'Yoruba', SHORT_KEYS],
-    ['ff', 187, 'Fulfulde', SHORT_KEYS],
-    ['fr', 190, 'Français', []],
+    ['en', 191, 'English', []],
+    ['ha', 191, 'Hausa', []],
+    ['ig', 188, 'Igbo', SHORT_KEYS],
+    ['yo', 188, 'Yoruba', SHORT_KEYS],
+    ['ff', 188, 'Fulfulde', SHORT_KEYS],
+    ['fr', 191, 'Français', []],
   ] as const)('%s: %i keys in English order, its own name', (code, count, name, missing) => {
     const map = catalogue(code);
     const keys = Object.keys(map);
@@ -65,7 +65,7 @@ describe('catalogue structure', () => {
     },
   );
 
-  test('Fulfulde: its first 69 keys and confirmWithExpertCrop translated, the other 117 English', () => {
+  test('Fulfulde: its first 70 keys and confirmWithExpertCrop translated, the other 117 English', () => {
     const ff = catalogue('ff');
     const keys = Object.keys(ff);
     const englishFrom = keys.indexOf('aiDisclaimer');
@@ -73,7 +73,7 @@ describe('catalogue structure', () => {
 
     const translated = keys.filter((k, i) => i < englishFrom || k === 'confirmWithExpertCrop');
     const english = keys.filter((k) => !translated.includes(k));
-    expect(translated).toHaveLength(70);
+    expect(translated).toHaveLength(71);
     expect(english).toHaveLength(117);
     for (const k of translated)
       expect({ k, text: ff[k] }).not.toEqual({ k, text: en[k as TranslationKey] });

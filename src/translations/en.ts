@@ -71,6 +71,7 @@ export const en = {
   // Status and uncertainty
   error: 'Error',
   retry: 'Try again',
+  routeFailed: 'Something went wrong on this screen.',
   offline: 'You are offline. Results saved for sync.',
   soilScanDesc: 'Check soil health & nutrients',
   notCertain: 'Not certain',

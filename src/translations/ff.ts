@@ -74,6 +74,7 @@ export const ff = {
   // Status and uncertainty
   error: 'Juumre',
   retry: 'Eto kadi',
+  routeFailed: 'Huunde waɗii ko moƴƴaani e ngoo yaynirde.',
   offline: 'A alaa e internet. Njeñtudi mooftaama ngam neldeede caggal.',
   soilScanDesc: 'Ƴeewtu cellal leydi e ɓural mayri',
   notCertain: 'Tabitaaki',

@@ -71,6 +71,7 @@ export const fr = {
   // Status and uncertainty
   error: 'Erreur',
   retry: 'Réessayer',
+  routeFailed: 'Un problème est survenu sur cet écran.',
   offline: 'Vous êtes hors ligne. Les résultats sont enregistrés pour être synchronisés.',
   soilScanDesc: 'Vérifier la santé et les nutriments du sol',
   notCertain: 'Pas certain',

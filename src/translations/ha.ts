@@ -71,6 +71,7 @@ export const ha = {
   // Status and uncertainty
   error: 'Kuskure',
   retry: 'Sake gwadawa',
+  routeFailed: 'Wani abu ya faru ba daidai ba a wannan shafi.',
   offline: 'Ba ku da intanet. An ajiye sakamakon don aikawa daga baya.',
   soilScanDesc: 'Duba lafiyar ƙasa da abincin da ke cikinta',
   notCertain: 'Ba a tabbata ba',

@@ -72,6 +72,7 @@ export const ig = {
   // Status and uncertainty
   error: 'Njehie',
   retry: 'Nwaa ọzọ',
+  routeFailed: 'Ihe adịghị mma mere na ihuenyo a.',
   offline: "Ị nọghị n'ịntanetị. Echekwala nsonaazụ ka e zipu ya emesịa.",
   soilScanDesc: "Lelee ahụike ala na nri dị n'ime ya",
   notCertain: 'O doghị anya',

@@ -72,6 +72,7 @@ export const yo = {
   // Status and uncertainty
   error: 'Àṣìṣe',
   retry: 'Gbìyànjú lẹ́ẹ̀kan sí i',
+  routeFailed: 'Nǹkan kan ṣàṣìṣe lórí ojú-ìwé yìí.',
   offline: 'Ẹ kò sí lórí ayélujára. A ti fi èsì pamọ́ láti fi ránṣẹ́ lẹ́yìn náà.',
   soilScanDesc: 'Ṣàyẹ̀wò ìlera ilẹ̀ àti oúnjẹ inú rẹ̀',
   notCertain: 'Kò dájú',

@@ -1,1 +1,2 @@
 export { AuthLayout as default } from '@/screens/auth/auth-layout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

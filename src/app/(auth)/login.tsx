@@ -1,1 +1,2 @@
 export { LoginScreen as default } from '@/screens/auth/login-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

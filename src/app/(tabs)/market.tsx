@@ -5,3 +5,4 @@ import { lazyMarketScreen } from '@/screens/market/lazy-market-screen';
 export default tabScreen(lazyMarketScreen('MarketScreen', { atOnceWhenLoaded: true }), 'Market', {
   renderAtOnce: true,
 });
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

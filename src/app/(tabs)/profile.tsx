@@ -2,3 +2,4 @@ import { tabScreen } from '@/components/tab-screen';
 import { ProfileScreen } from '@/screens/profile/profile-screen';
 
 export default tabScreen(ProfileScreen, 'Profile');
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

@@ -2,3 +2,4 @@ import { tabScreen } from '@/components/tab-screen';
 import { ScanMenuScreen } from '@/screens/scan-menu/scan-menu-screen';
 
 export default tabScreen(ScanMenuScreen, 'ScanMenu');
+export { RouteErrorBoundary as ErrorBoundary } from '@/screens/shell/route-error-boundary';

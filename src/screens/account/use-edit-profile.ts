@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { locationsAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
@@ -19,27 +21,21 @@ import {
 import { waitingContacts, type WaitingContact } from './contact-change';
 import { useContactCode } from './use-contact-code';
 
+const LISTS_FRESH_MS = 60 * 60 * 1000;
+const NO_LOCATIONS: ProfileLocations = { countries: [], states: [] };
+const readLocations = async () => readProfileLocations(await locationsAPI.list());
+
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {
   const { user, updateProfile } = useAuth();
   const { tr } = useBilingual();
   const goBack = useGoBack('/(tabs)/profile');
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
-  const [locations, setLocations] = useState<ProfileLocations>({ countries: [], states: [] });
-  const [locationsFailed, setLocationsFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    locationsAPI.list().then(
-      (answer) => alive && setLocations(readProfileLocations(answer)),
-      () => alive && setLocationsFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The lists change with a release of the service, not within a session.
+  const lists = useResource('profile-locations', readLocations, { freshMs: LISTS_FRESH_MS });
+  const locations = lists.data ?? NO_LOCATIONS;
+  const locationsFailed = !lists.loading && Boolean(lists.error) && lists.data === undefined;
+  const { once, pending } = useWrites();
 
   const showSaved = useCallback(
     (left: WaitingContact[]) =>
@@ -76,7 +72,7 @@ export function useEditProfile() {
   const selectState = (state: string) => setForm((current) => withState(current, state));
 
   const handleSave = async () => {
-    if (inFlight.current) return;
+    if (pending.size > 0) return;
     const broken = checkProfileForm(form);
     if (broken === 'first_name') {
       showDialog('', tr('First name is required.', 'Da fatan shigar da sunan farko'));
@@ -86,8 +82,10 @@ export function useEditProfile() {
       showDialog('', tr('Please select a state.', 'Da fatan zaɓi jiha'));
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
+    await once('save', save);
+  };
+
+  const save = async () => {
     try {
       const saved = await updateProfile(profileBody(form));
       // a new e-mail or phone is the account's only once the code sent to it comes back
@@ -101,9 +99,6 @@ export function useEditProfile() {
         'Update Failed',
         message || tr('Could not save your changes.', 'An kasa adana bayanai'),
       );
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
     }
   };
 
@@ -115,7 +110,7 @@ export function useEditProfile() {
     selectState,
     locations,
     locationsFailed,
-    saving,
+    saving: pending.size > 0,
     handleSave,
     contact,
   };

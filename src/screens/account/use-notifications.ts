@@ -1,68 +1,55 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
+import { resourceSnapshot, setResource } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { errorMessage } from '@/screens/auth/login-errors';
 import { notificationsAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';
 
 import { isUnread, readListAnswer, type NotificationRecord } from './notification-record';
 
+const NOTIFICATIONS = 'notifications';
+
+interface Listing {
+  list: NotificationRecord[];
+  unread: number;
+}
+
+const readNotifications = async (): Promise<Listing> =>
+  readListAnswer(await notificationsAPI.list({ per_page: 50 }));
+
+/** A change the service confirmed, applied to the kept list (and so to the screen). */
+const change = (update: (listing: Listing) => Listing) =>
+  setResource<Listing>(NOTIFICATIONS, (listing = { list: [], unread: 0 }) => update(listing));
+
 const lower = (count: number) => Math.max(0, count - 1);
 
 /** The notifications list with its unread count, and the three changes a user can make. */
 export function useNotifications() {
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const listing = useResource(NOTIFICATIONS, readNotifications, { freshMs: 0 });
   const [refreshing, setRefreshing] = useState(false);
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [error, setError] = useState<string | null>(null);
   const [markingAll, setMarkingAll] = useState(false);
-  // one key per running operation ("read:<id>", "all", "del:<id>"): a repeat is a no-op
-  const inFlight = useRef(new Set<string>());
-  const current = useRef(notifications);
+  // one key per write ("read:<id>", "all", "del:<id>"): a repeat while it runs is a no-op
+  const { once: write } = useWrites();
+  const once = useCallback(
+    (key: string, work: () => Promise<void>) => write(key, work).then(() => undefined),
+    [write],
+  );
+  const { reload } = listing;
+  const firstLoad = listing.loading && listing.data === undefined && !listing.error;
+  const unreadCount = listing.data?.unread ?? 0;
   useEffect(() => {
-    current.current = notifications;
-  }, [notifications]);
+    if (!firstLoad) publishUnreadCount(unreadCount);
+  }, [firstLoad, unreadCount]);
 
-  useEffect(() => {
-    if (!loading) publishUnreadCount(unreadCount);
-  }, [loading, unreadCount]);
-
-  /** Runs `work` unless the same operation is already running. */
-  const once = useCallback(async (key: string, work: () => Promise<void>) => {
-    if (inFlight.current.has(key)) return;
-    inFlight.current.add(key);
-    try {
-      await work();
-    } finally {
-      inFlight.current.delete(key);
-    }
-  }, []);
-
-  const loadNotifications = useCallback(async () => {
-    setError(null);
-    try {
-      const { list, unread } = readListAnswer(await notificationsAPI.list({ per_page: 50 }));
-      setNotifications(list);
-      setUnreadCount(unread);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Failed to load notifications'));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // the first load when the screen is shown
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadNotifications();
-  }, [loadNotifications]);
+  const loadNotifications = useCallback(() => reload(), [reload]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void loadNotifications();
-  }, [loadNotifications]);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
 
   const markRead = useCallback(
     (id: NotificationRecord['id']) =>
@@ -73,8 +60,10 @@ export function useNotifications() {
           return; // silent: the row stays unread and can be tapped again
         }
         const readAt = new Date().toISOString();
-        setNotifications((list) => list.map((n) => (n.id === id ? { ...n, read_at: readAt } : n)));
-        setUnreadCount(lower);
+        change(({ list, unread }) => ({
+          list: list.map((n) => (n.id === id ? { ...n, read_at: readAt } : n)),
+          unread: lower(unread),
+        }));
       }),
     [once],
   );
@@ -86,10 +75,10 @@ export function useNotifications() {
         try {
           await notificationsAPI.markAllRead();
           const readAt = new Date().toISOString();
-          setNotifications((list) =>
-            list.map((n) => (isUnread(n) ? { ...n, read_at: readAt } : n)),
-          );
-          setUnreadCount(0);
+          change(({ list }) => ({
+            list: list.map((n) => (isUnread(n) ? { ...n, read_at: readAt } : n)),
+            unread: 0,
+          }));
         } catch (failure) {
           showDialog(
             'Error',
@@ -105,7 +94,8 @@ export function useNotifications() {
   const deleteItem = useCallback(
     (id: NotificationRecord['id']) =>
       once(`del:${id}`, async () => {
-        const record = current.current.find((n) => n.id === id);
+        const shown = resourceSnapshot<Listing>(NOTIFICATIONS).data?.list ?? [];
+        const record = shown.find((n) => n.id === id);
         const wasUnread = record ? isUnread(record) : false;
         try {
           await notificationsAPI.delete(id);
@@ -116,18 +106,24 @@ export function useNotifications() {
           );
           return;
         }
-        setNotifications((list) => list.filter((n) => n.id !== id));
-        if (wasUnread) setUnreadCount(lower);
+        change(({ list, unread }) => ({
+          list: list.filter((n) => n.id !== id),
+          unread: wasUnread ? lower(unread) : unread,
+        }));
       }),
     [once],
   );
 
   return {
-    notifications,
-    loading,
+    notifications: listing.data?.list ?? [],
+    // the spinner is the first load's; a retry clears the error while it runs
+    loading: firstLoad,
     refreshing,
     unreadCount,
-    error,
+    error:
+      listing.loading || !listing.error
+        ? null
+        : errorMessage(listing.error, 'Failed to load notifications'),
     markingAll,
     loadNotifications,
     refresh,

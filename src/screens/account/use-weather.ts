@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { weatherAPI } from '@/services/endpoints';
+import { useResource } from '@/lib/use-resource';
 import { weatherState } from '@/stores/weather-state';
+import { weatherAPI } from '@/services/endpoints';
 import type { User } from '@/stores/user';
 
 export interface WeatherData {
@@ -11,46 +12,49 @@ export interface WeatherData {
   error: string | null;
 }
 
-/** The weather answer for the user's State; loads again whenever the user record changes. */
-export function useWeather(user: User | null) {
-  const [data, setData] = useState<WeatherData>({
-    answer: null,
-    loading: true,
-    refreshing: false,
-    error: null,
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const state = weatherState(user);
+interface Kept {
+  state: string;
+  answer: Record<string, unknown>;
+}
 
-  const loadWeather = useCallback(async () => {
-    const set = (patch: Partial<WeatherData>) => {
-      if (mounted.current) setData((prev) => ({ ...prev, ...patch }));
-    };
-    set({ error: null });
-    try {
-      const answer = await weatherAPI.current({ state });
-      set({ answer });
-    } catch (error) {
-      set({ error: (error instanceof Error && error.message) || 'Failed to load weather' });
-    }
-    set({ loading: false, refreshing: false });
-  }, [state]);
+const errorText = (error: unknown): string | null =>
+  error ? (error instanceof Error && error.message) || 'Failed to load weather' : null;
+
+/**
+ * The weather answer for the user's State. Opening the screen again soon after reuses the
+ * answer it read; a new State (a profile save, the user record arriving) loads again, and
+ * the answer shown stays until the new one arrives.
+ */
+export function useWeather(user: User | null) {
+  const state = weatherState(user);
+  // The State this screen last asked for (a failed load has no answer to say it).
+  const asked = useRef<string | null>(null);
+  const weather = useResource<Kept>('weather', async () => {
+    asked.current = state;
+    return { state, answer: (await weatherAPI.current({ state })) as Record<string, unknown> };
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const { reload } = weather;
+  const keptState = weather.data?.state;
+
+  useEffect(() => {
+    const shownFor = asked.current ?? keptState;
+    if (shownFor !== undefined && shownFor !== state) void reload({ restart: true });
+  }, [keptState, state, reload]);
+
+  const loadWeather = useCallback(() => reload({ restart: true }), [reload]);
 
   const refresh = useCallback(() => {
-    setData((prev) => ({ ...prev, refreshing: true }));
-    void loadWeather();
-  }, [loadWeather]);
+    setRefreshing(true);
+    void reload({ restart: true }).finally(() => setRefreshing(false));
+  }, [reload]);
 
-  useEffect(() => {
-    void loadWeather();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record reloads
-  }, [user]);
-
+  const data: WeatherData = {
+    answer: weather.data?.answer ?? null,
+    // Only the first load shows the spinner; a retry clears the error while it runs.
+    loading: weather.loading && weather.data === undefined && !weather.error,
+    refreshing,
+    error: weather.loading ? null : errorText(weather.error),
+  };
   return { data, loadWeather, refresh };
 }

@@ -79,7 +79,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const open = async () => {
+const open = async () =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider>
@@ -87,6 +87,9 @@ const open = async () => {
       </AuthProvider>
     </SafeAreaProvider>,
   );
+
+const openAndLoad = async () => {
+  open();
   // The first load goes out before the session is restored; the user record's State follows.
   const slow = { timeout: 15000 };
   await waitFor(
@@ -97,7 +100,7 @@ const open = async () => {
 };
 
 it('shows the State of the user record, Today first, the UV band and one box per alert', async () => {
-  await open();
+  await openAndLoad();
   expect(server.requests.map((r) => r.url)).toContain('/api/weather?state=Kano');
   expect(screen.getByText('📍 Kano, Nigeria')).toBeTruthy();
   expect(screen.getByText('Feels like 33°C')).toBeTruthy();
@@ -116,7 +119,7 @@ it('leaves out the hours without hourly_next6 and keeps the forecast title witho
     status: 200,
     body: answer({ hourly_next6: undefined, forecast: undefined, advisory: undefined }),
   };
-  await open();
+  await openAndLoad();
   expect(screen.queryByText('Next 6 Hours')).toBeNull();
   expect(screen.getByText('7-Day Forecast')).toBeTruthy();
   expect(screen.queryByText('Today')).toBeNull();
@@ -125,7 +128,7 @@ it('leaves out the hours without hourly_next6 and keeps the forecast title witho
 
 it('in Hausa the back link and the section titles change; metric labels, Today and the footer stay English', async () => {
   await changeLookupLanguage('ha');
-  await open();
+  await openAndLoad();
   expect(screen.getByText('‹ Koma')).toBeTruthy();
   expect(screen.getByText('Yanayi Na Yanzu')).toBeTruthy();
   expect(screen.getByText('Hasashen Makonni 7')).toBeTruthy();
@@ -136,11 +139,20 @@ it('in Hausa the back link and the section titles change; metric labels, Today a
 
 it('a failure shows its message and "Try Again", which loads again', async () => {
   weather = { status: 422, body: { message: 'Mars is not a state of Nigeria.' } };
-  await open();
+  await openAndLoad();
   expect(screen.getByText('Mars is not a state of Nigeria.')).toBeTruthy();
   weather = { status: 200, body: answer() };
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   });
   await waitFor(() => expect(screen.getByText('📍 Kano, Nigeria')).toBeTruthy());
+});
+
+it('opened twice in a row, it reads the service once', async () => {
+  await openAndLoad();
+  screen.unmount();
+  open();
+  await waitFor(() => expect(screen.getByText('📍 Kano, Nigeria')).toBeTruthy());
+  const asked = server.requests.filter((r) => r.url === '/api/weather?state=Kano');
+  expect(asked).toHaveLength(1);
 });

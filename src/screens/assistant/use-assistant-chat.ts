@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useWrites } from '@/lib/use-writes';
 import { ApiError } from '@/services/api-error';
 import { aiAPI } from '@/services/endpoints';
 
@@ -19,8 +20,8 @@ export function useAssistantChat(language: string, onAnswered: () => void) {
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
     { id: 0, role: 'bot', text: welcomeText(language) },
   ]);
-  const [thinking, setThinking] = useState(false);
-  const waiting = useRef(false);
+  // one question at a time: a send while an answer is awaited is refused
+  const { once, pending } = useWrites();
   const history = useRef(FIRST_HISTORY);
 
   const append = useCallback((message: Omit<ChatMessage, 'id'>) => {
@@ -31,28 +32,25 @@ export function useAssistantChat(language: string, onAnswered: () => void) {
   const send = useCallback(
     async (input: string): Promise<boolean> => {
       const question = input.trim();
-      if (!question || waiting.current) return false;
-      waiting.current = true;
-      append({ role: 'user', text: question });
-      setThinking(true);
-      try {
-        const answer = await aiAPI.chat(question, history.current, language);
-        history.current = nextHistory(answer, history.current);
-        append({ role: 'bot', text: replyText(answer), sections: sectionsOf(answer) });
-      } catch (error) {
-        const offline = error instanceof ApiError && error.kind === 'network';
-        append({ role: 'bot', text: offline ? CHAT_TEXTS.offline : CHAT_TEXTS.fallback });
-      } finally {
-        waiting.current = false;
-        setThinking(false);
-        setTimeout(onAnswered, 100);
-      }
-      return true;
+      if (!question) return false;
+      return once('question', async () => {
+        append({ role: 'user', text: question });
+        try {
+          const answer = await aiAPI.chat(question, history.current, language);
+          history.current = nextHistory(answer, history.current);
+          append({ role: 'bot', text: replyText(answer), sections: sectionsOf(answer) });
+        } catch (error) {
+          const offline = error instanceof ApiError && error.kind === 'network';
+          append({ role: 'bot', text: offline ? CHAT_TEXTS.offline : CHAT_TEXTS.fallback });
+        } finally {
+          setTimeout(onAnswered, 100);
+        }
+      });
     },
-    [append, language, onAnswered],
+    [append, language, onAnswered, once],
   );
 
   const sayAsBot = useCallback((text: string) => append({ role: 'bot', text }), [append]);
 
-  return { messages, thinking, send, sayAsBot };
+  return { messages, thinking: pending.size > 0, send, sayAsBot };
 }

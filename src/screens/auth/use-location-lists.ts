@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useResource } from '@/lib/use-resource';
 import { locationsAPI } from '@/services/endpoints';
 
 export interface StateEntry {
@@ -40,38 +41,16 @@ export function lgasOf(states: readonly StateEntry[], state: string): string[] {
   return states.find((entry) => entry.name === state)?.lgas ?? [];
 }
 
+const readLists = async () => readLocationLists(await locationsAPI.list());
+
 /** Loads the location lists when the form opens, and again on request. */
 export function useLocationLists() {
-  const [lists, setLists] = useState<LocationLists>(INITIAL_LISTS);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const next = readLocationLists(await locationsAPI.list());
-      if (alive.current) setLists(next);
-    } catch (error) {
-      if (alive.current)
-        setLoadError(
-          error instanceof Error && error.message ? error.message : LOCATION_LOAD_FALLBACK,
-        );
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // The lists come from the service once, when the form opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  return { ...lists, loading, loadError, reload: load };
+  const lists = useResource('location-lists', readLists, { freshMs: 0 });
+  const { reload } = lists;
+  const load = useCallback(() => reload(), [reload]);
+  const loadError =
+    lists.loading || !lists.error
+      ? null
+      : (lists.error instanceof Error && lists.error.message) || LOCATION_LOAD_FALLBACK;
+  return { ...(lists.data ?? INITIAL_LISTS), loading: lists.loading, loadError, reload: load };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
+import { useWrites } from '@/lib/use-writes';
 import { diagnoseAPI } from '@/services/endpoints';
 
 import { FEEDBACK_FAILED_MESSAGE, messageOf } from './load-messages';
@@ -15,38 +16,26 @@ export interface Feedback {
 
 export function useFeedback(id: string | undefined): Feedback {
   const [given, setGiven] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Set before the request starts: a second press that lands before the buttons are
+  // Guarded before the request starts: a second press that lands before the buttons are
   // redrawn as disabled must not send a second rating.
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { once, pending } = useWrites();
 
   const sendFeedback = useCallback(
     async (positive: boolean) => {
-      if (inFlight.current || id === undefined) return;
-      inFlight.current = true;
-      setSending(true);
-      try {
-        await diagnoseAPI.feedback(id, { rating: positive ? 'thumbs_up' : 'thumbs_down' });
-        if (alive.current) setGiven(true);
-      } catch (error) {
-        if (alive.current) showDialog('Error', messageOf(error, FEEDBACK_FAILED_MESSAGE));
-      } finally {
-        inFlight.current = false;
-        if (alive.current) setSending(false);
-      }
+      if (id === undefined) return;
+      await once('feedback', async () => {
+        try {
+          await diagnoseAPI.feedback(id, { rating: positive ? 'thumbs_up' : 'thumbs_down' });
+          setGiven(true);
+        } catch (error) {
+          showDialog('Error', messageOf(error, FEEDBACK_FAILED_MESSAGE));
+        }
+      });
     },
-    [id],
+    [id, once],
   );
 
   const markGiven = useCallback(() => setGiven(true), []);
 
-  return { given, sending, sendFeedback, markGiven };
+  return { given, sending: pending.size > 0, sendFeedback, markGiven };
 }

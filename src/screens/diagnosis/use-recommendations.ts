@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { asId, asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
+import { useResource } from '@/lib/use-resource';
+import { cartChanged } from '@/screens/market/cart-changes';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
 import { CART_FAILED_MESSAGE, messageOf } from './load-messages';
@@ -17,25 +19,21 @@ export interface Recommendations {
   addToCart: (product: Obj) => Promise<void>;
 }
 
-export function useRecommendations(): Recommendations {
-  const [products, setProducts] = useState<Obj[]>([]);
-  const [addingId, setAddingId] = useState<string | null>(null);
-  const alive = useRef(true);
+const readRecommended = async (tags: readonly string[]): Promise<Obj[]> =>
+  asObjectList(get(await marketplaceAPI.recommended(tags), 'data')).slice(0, MAX_PRODUCTS);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+export function useRecommendations(): Recommendations {
+  // Asked for once the diagnosis is known; one entry per set of tags.
+  const [tags, setTags] = useState<string[] | null>(null);
+  const listing = useResource(tags && `recommended:${JSON.stringify(tags)}`, () =>
+    readRecommended(tags ?? []),
+  );
+  // Recommendations are a bonus: a failure shows none and says nothing.
+  const products = listing.data ?? [];
+  const [addingId, setAddingId] = useState<string | null>(null);
 
   const fetchRecommendations = useCallback(async (record: unknown) => {
-    try {
-      const answer = await marketplaceAPI.recommended(recommendationTags(record));
-      if (alive.current) setProducts(asObjectList(get(answer, 'data')).slice(0, MAX_PRODUCTS));
-    } catch {
-      // Recommendations are a bonus: the list stays as it was.
-    }
+    setTags(recommendationTags(record));
   }, []);
 
   const addToCart = useCallback(async (product: Obj) => {
@@ -45,14 +43,13 @@ export function useRecommendations(): Recommendations {
     setAddingId(id);
     try {
       await cartAPI.add(typeof rawId === 'number' ? rawId : id, 1);
-      if (alive.current) {
-        showDialog('Added to Cart', `${textAt(product, 'name') ?? ''} added to cart!`);
-      }
+      cartChanged();
+      showDialog('Added to Cart', `${textAt(product, 'name') ?? ''} added to cart!`);
     } catch (error) {
-      if (alive.current) showDialog('Error', messageOf(error, CART_FAILED_MESSAGE));
+      showDialog('Error', messageOf(error, CART_FAILED_MESSAGE));
     } finally {
       // Another product's request may have taken the mark meanwhile.
-      if (alive.current) setAddingId((current) => (current === id ? null : current));
+      setAddingId((current) => (current === id ? null : current));
     }
   }, []);
 

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asNumber, asObject, asObjectList, get, type Obj } from '@/diagnosis/read';
+import { resourceSnapshot } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
+import { weatherState } from '@/stores/weather-state';
 import { isApiError } from '@/services/api-error';
 import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
 import { publishUnreadCount, useUnreadCount } from '@/services/unread-notifications';
-import { weatherState } from '@/stores/weather-state';
 import type { User } from '@/stores/user';
 
-import { dashboardFor, LOAD_FAILED } from './home-rules';
+import { dashboardFor, LOAD_FAILED, type DashboardKind } from './home-rules';
 
 export interface HomeData {
   /** `summary` of the farmer's (and staff's) own scans. */
@@ -26,111 +28,140 @@ export interface HomeData {
   outbreaksRefused: boolean;
 }
 
-const INITIAL: HomeData = {
+interface Dashboard {
+  summary: Obj | null;
+  adminSummary: Obj | null;
+  outbreaks: Obj[];
+  credit: Obj | null;
+  outbreaksRefused: boolean;
+}
+
+interface TopBand {
+  weather: Obj | null;
+  unread: number;
+}
+
+const NO_DASHBOARD: Dashboard = {
   summary: null,
   adminSummary: null,
   outbreaks: [],
   credit: null,
-  weather: null,
-  unread: 0,
-  refreshing: false,
-  loading: true,
-  loadError: null,
   outbreaksRefused: false,
 };
+const NO_TOP_BAND: TopBand = { weather: null, unread: 0 };
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message) || LOAD_FAILED;
 
+/** The pill and the badge: both answers, or neither (the failure leaves the last ones kept). */
+async function readTopBand(state: string): Promise<TopBand> {
+  const [weather, notifications] = await Promise.all([
+    weatherAPI.current({ state }),
+    notificationsAPI.list(),
+  ]);
+  const unread = asNumber(get(notifications, 'unread_count')) ?? 0;
+  publishUnreadCount(unread);
+  return { weather: weather as Obj, unread };
+}
+
+/** The role's dashboard; what an earlier load kept stays where this one asks nothing. */
+async function readDashboard(
+  kind: DashboardKind,
+  kept: Dashboard,
+  early: (shown: Dashboard) => void,
+): Promise<Dashboard> {
+  if (kind === 'admin') {
+    const answer = await analyticsAPI.adminSummary();
+    return { ...kept, adminSummary: asObject(get(answer, 'summary')) };
+  }
+  if (kind === 'vet') {
+    try {
+      const answer = await analyticsAPI.outbreaks();
+      return {
+        ...kept,
+        outbreaks: asObjectList(get(answer, 'outbreaks')),
+        outbreaksRefused: false,
+      };
+    } catch (error) {
+      if (!(isApiError(error) && error.status === 403)) throw error;
+      return { ...kept, outbreaks: [], outbreaksRefused: true };
+    }
+  }
+  // Insurability is asked at once too, but counts only once the summary has arrived.
+  const credit = analyticsAPI.insurability().then(
+    (answer) => asObject(answer),
+    () => null,
+  );
+  const [summary, outbreaks] = await Promise.allSettled([
+    analyticsAPI.summary(),
+    analyticsAPI.outbreaks(),
+  ]);
+  if (summary.status === 'rejected') throw summary.reason;
+  const withSummary: Dashboard = {
+    ...kept,
+    summary: asObject(get(summary.value, 'summary')),
+    outbreaks:
+      outbreaks.status === 'fulfilled' ? asObjectList(get(outbreaks.value, 'outbreaks')) : [],
+  };
+  // the dashboard shows before the credit line arrives
+  early(withSummary);
+  const answer = await credit;
+  return answer ? { ...withSummary, credit: answer } : withSummary;
+}
+
 /**
- * Loads what the home screen shows for the user's role. Loads are not guarded against each
- * other: each value takes the answer that arrives last.
+ * Loads what the home screen shows for the user's role, again whenever the user record is
+ * replaced or the Hausa choice changes; the load asked for last wins.
  */
 export function useHomeData(user: User | null, isHausa: boolean) {
-  const [data, setData] = useState<HomeData>(INITIAL);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const role = user?.role;
+  const kind = dashboardFor(user?.role);
   const state = weatherState(user);
+  // One entry whatever the role: a role that arrives with the user record keeps what is shown
+  // until its own answer replaces it.
+  const dashboardKey = 'home:dashboard';
+  const dashboard = useResource<Dashboard>(dashboardKey, (early) =>
+    readDashboard(kind, resourceSnapshot<Dashboard>(dashboardKey).data ?? NO_DASHBOARD, early),
+  );
+  const topBand = useResource('home:top-band', () => readTopBand(state));
+  const [refreshing, setRefreshing] = useState(false);
+  const { reload: reloadDashboard } = dashboard;
+  const { reload: reloadTopBand } = topBand;
 
-  const load = useCallback(async () => {
-    const set = (patch: Partial<HomeData>) => {
-      if (mounted.current) setData((prev) => ({ ...prev, ...patch }));
-    };
-    set({ loadError: null });
-
-    // The pill and the badge come beside the dashboard, not before it; either failing hides both.
-    const topBand = Promise.all([weatherAPI.current({ state }), notificationsAPI.list()]).then(
-      ([weather, notifications]) => {
-        const unread = asNumber(get(notifications, 'unread_count')) ?? 0;
-        set({ weather, unread });
-        publishUnreadCount(unread);
-      },
-      () => undefined,
-    );
-
-    try {
-      const kind = dashboardFor(role);
-      if (kind === 'admin') {
-        const answer = await analyticsAPI.adminSummary();
-        set({ adminSummary: asObject(get(answer, 'summary')) });
-      } else if (kind === 'vet') {
-        try {
-          const answer = await analyticsAPI.outbreaks();
-          set({ outbreaks: asObjectList(get(answer, 'outbreaks')), outbreaksRefused: false });
-        } catch (error) {
-          if (!(isApiError(error) && error.status === 403)) throw error;
-          set({ outbreaks: [], outbreaksRefused: true });
-        }
-      } else {
-        // Insurability is asked at once too, but counts only once the summary has arrived.
-        const credit = analyticsAPI.insurability().then(
-          (answer) => asObject(answer),
-          () => null,
-        );
-        const [summary, outbreaks] = await Promise.allSettled([
-          analyticsAPI.summary(),
-          analyticsAPI.outbreaks(),
-        ]);
-        if (summary.status === 'rejected') throw summary.reason;
-        set({
-          summary: asObject(get(summary.value, 'summary')),
-          outbreaks:
-            outbreaks.status === 'fulfilled' ? asObjectList(get(outbreaks.value, 'outbreaks')) : [],
-        });
-        const answer = await credit;
-        if (answer) set({ credit: answer });
-      }
-    } catch (error) {
-      set({ loadError: messageOf(error) });
-    }
-    set({ loading: false });
-    await topBand;
-  }, [role, state]);
+  // Not joined to a running load: the role or State may have changed since it started.
+  const load = useCallback(
+    () =>
+      Promise.all([reloadDashboard({ restart: true }), reloadTopBand({ restart: true })]).then(
+        () => undefined,
+      ),
+    [reloadDashboard, reloadTopBand],
+  );
 
   const refresh = useCallback(async () => {
-    setData((prev) => ({ ...prev, refreshing: true }));
+    setRefreshing(true);
     await load();
-    if (mounted.current) setData((prev) => ({ ...prev, refreshing: false }));
+    setRefreshing(false);
   }, [load]);
 
-  // Again whenever the user record is replaced or the Hausa choice changes; nothing once the
-  // user has signed out (the screen stays mounted until the sign-in screen replaces it).
-  const hadUser = useRef(false);
+  // A replaced user record or another Hausa choice loads again (the first is the mount's load).
+  const shown = useRef({ user, isHausa });
   useEffect(() => {
-    const signedOut = !user && hadUser.current;
-    hadUser.current = Boolean(user);
-    if (!signedOut) void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record or language reloads
-  }, [user, isHausa]);
+    if (shown.current.user === user && shown.current.isHausa === isHausa) return;
+    shown.current = { user, isHausa };
+    // nothing once the user has signed out (the screen stays mounted until the sign-in screen
+    // replaces it)
+    if (user) void load();
+  }, [user, isHausa, load]);
 
   // The bell follows what the notifications screen learned or changed since this load.
   const latestUnread = useUnreadCount();
-  const shown = latestUnread === null ? data : { ...data, unread: latestUnread };
-  return { data: shown, load, refresh };
+  const kept = dashboard.data ?? NO_DASHBOARD;
+  const band = topBand.data ?? NO_TOP_BAND;
+  const data: HomeData = {
+    ...kept,
+    weather: band.weather,
+    unread: latestUnread ?? band.unread,
+    refreshing,
+    loading: dashboard.data === undefined && (dashboard.loading || !dashboard.error),
+    loadError: dashboard.loading || !dashboard.error ? null : messageOf(dashboard.error),
+  };
+  return { data, load, refresh };
 }

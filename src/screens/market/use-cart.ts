@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import {
@@ -11,9 +11,14 @@ import {
   type Obj,
 } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
+import { setResource } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
+import { cartChanged } from './cart-changes';
+import { ordersChanged } from './use-orders';
 import {
   checkoutBody,
   checkoutFingerprint,
@@ -71,70 +76,55 @@ export function withoutLine(cart: CartState, key: string): CartState {
   };
 }
 
+const CART = 'cart';
+const EMPTY_CART: CartState = { lines: [], subtotal: 0 };
+
+async function readCart(): Promise<CartState> {
+  const answer = await cartAPI.get();
+  return {
+    lines: asObjectList(get(answer, 'data')),
+    subtotal: asNumber(get(answer, 'total')) || 0,
+  };
+}
+
+/** A change the service confirmed, applied to the kept cart. */
+const changeCart = (update: (cart: CartState) => CartState) =>
+  setResource<CartState>(CART, (cart = EMPTY_CART) => update(cart));
+
 /** The cart screen's copy of the server cart, its checkout and the placed orders. */
 export function useCart() {
-  const [cart, setCart] = useState<CartState>({ lines: [], subtotal: 0 });
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  // Read at every open (the market adds to it), and nothing pressed until it has arrived.
+  const kept = useResource(CART, readCart, { freshMs: 0 });
+  const cart = kept.data ?? EMPTY_CART;
+  const loading = kept.loading;
+  const loadError = kept.loading || !kept.error ? null : messageOf(kept.error, CART_LOAD_FAILED);
   const [view, setView] = useState<CartView>('cart');
   const [method, setMethodState] = useState<PaymentMethod>('paystack');
   const [channel, setChannel] = useState('');
   const [address, setAddress] = useState('');
-  const [placing, setPlacing] = useState(false);
   const [placedOrders, setPlacedOrders] = useState<Obj[]>([]);
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
-  const [changing, setChanging] = useState<ReadonlySet<string>>(new Set());
-  const changingRef = useRef(new Set<string>());
-  const placingRef = useRef(false);
+  // one write per line at a time: presses during a change of that line are ignored
+  const { once, pending: changing } = useWrites();
+  const { once: checkoutOnce, pending: checkouts } = useWrites();
+  const placing = checkouts.size > 0;
   const checkoutKey = useRef<{ key: string; of: string } | null>(null);
-  const alive = useRef(true);
-
-  const loadCart = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const answer = await cartAPI.get();
-      if (!alive.current) return;
-      setCart({
-        lines: asObjectList(get(answer, 'data')),
-        subtotal: asNumber(get(answer, 'total')) || 0,
-      });
-    } catch (error) {
-      if (alive.current) setLoadError(messageOf(error, CART_LOAD_FAILED));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCart();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadCart]);
 
   /** Runs one change of a line; presses on that line while it runs are ignored. */
-  const changeLine = useCallback(async (key: string, change: () => Promise<void>) => {
-    if (changingRef.current.has(key)) return;
-    changingRef.current.add(key);
-    setChanging(new Set(changingRef.current));
-    try {
-      await change();
-    } finally {
-      changingRef.current.delete(key);
-      if (alive.current) setChanging(new Set(changingRef.current));
-    }
-  }, []);
+  const changeLine = useCallback(
+    (key: string, change: () => Promise<void>) => once(key, change).then(() => undefined),
+    [once],
+  );
 
   const removeItem = useCallback(
     (line: CartLine) =>
       changeLine(lineKey(line), async () => {
         try {
           await cartAPI.remove(get(line, 'id') as string | number);
-          if (alive.current) setCart((c) => withoutLine(c, lineKey(line)));
+          cartChanged();
+          changeCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
+          showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
         }
       }),
     [changeLine],
@@ -147,9 +137,10 @@ export function useCart() {
       return changeLine(lineKey(line), async () => {
         try {
           await cartAPI.update(get(line, 'id') as string | number, quantity);
-          if (alive.current) setCart((c) => withQuantity(c, lineKey(line), quantity));
+          cartChanged();
+          changeCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
+          showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
         }
       });
     },
@@ -164,7 +155,10 @@ export function useCart() {
         style: 'destructive',
         onPress: () => {
           cartAPI.clear().then(
-            () => alive.current && setCart({ lines: [], subtotal: 0 }),
+            () => {
+              cartChanged();
+              changeCart(() => EMPTY_CART);
+            },
             () => undefined, // the cart stays as shown
           );
         },
@@ -189,8 +183,7 @@ export function useCart() {
     }
   }, []);
 
-  const placeOrder = useCallback(async () => {
-    if (placingRef.current) return;
+  const place = useCallback(async () => {
     if (method === 'transfer' && !channel) {
       showDialog(
         'Select Transfer Channel',
@@ -198,8 +191,6 @@ export function useCart() {
       );
       return;
     }
-    placingRef.current = true;
-    setPlacing(true);
     // One key for this checkout and its retries, so a lost answer never places it twice; a
     // changed cart or choice after a failure is a checkout of its own.
     const body = checkoutBody(method, channel, address);
@@ -211,6 +202,9 @@ export function useCart() {
     try {
       const answer = await ordersAPI.checkout(body, checkoutKey.current.key);
       let orders = asObjectList(get(answer, 'data'));
+      // the service empties the cart and lists the new orders
+      cartChanged();
+      ordersChanged();
       const url = asText(get(get(answer, 'payment'), 'authorization_url'));
       if (url) {
         setPaymentUrl(url);
@@ -222,25 +216,27 @@ export function useCart() {
         orders = await rereadOrders(orders);
       }
       checkoutKey.current = null;
-      if (!alive.current) return;
       setPlacedOrders(orders);
       setView('success');
     } catch (error) {
-      if (alive.current) showDialog('Order Failed', messageOf(error, ORDER_FAILED));
-    } finally {
-      placingRef.current = false;
-      if (alive.current) setPlacing(false);
+      showDialog('Order Failed', messageOf(error, ORDER_FAILED));
     }
   }, [method, channel, address, cart.lines, rereadOrders]);
+
+  // One checkout at a time: presses while it runs are ignored.
+  const placeOrder = useCallback(
+    () => checkoutOnce('checkout', place).then(() => undefined),
+    [checkoutOnce, place],
+  );
 
   /** After the payment page: the orders read again (on return to the app, or on request). */
   const recheckPayment = useCallback(async () => {
     if (placedOrders.length === 0) return;
-    const orders = await rereadOrders(placedOrders);
-    if (alive.current) setPlacedOrders(orders);
+    setPlacedOrders(await rereadOrders(placedOrders));
   }, [placedOrders, rereadOrders]);
 
-  const retry = useCallback(() => void loadCart(), [loadCart]);
+  const { reload } = kept;
+  const retry = useCallback(() => void reload(), [reload]);
 
   return {
     lines: cart.lines,

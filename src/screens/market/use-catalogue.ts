@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asObjectList, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
+import { useResource } from '@/lib/use-resource';
 import { marketplaceAPI } from '@/services/endpoints';
 
 import { DEFAULT_SORT, type Product, type SortId } from './product-record';
@@ -36,138 +37,101 @@ export function pageItems(answer: unknown): Product[] {
   return asObjectList(data !== undefined ? data : get(answer, 'products'));
 }
 
+interface Query {
+  search: string;
+  category: string;
+  sort: SortId;
+}
+
+interface Listing {
+  products: Product[];
+  /** The last page asked for. */
+  page: number;
+  hasMore: boolean;
+}
+
+async function readPage(query: Query, page: number): Promise<Listing> {
+  const items = pageItems(
+    await marketplaceAPI.products({
+      category: query.category,
+      search: query.search,
+      sort: query.sort,
+      page,
+      per_page: PAGE_SIZE,
+    }),
+  );
+  return { products: items, page, hasMore: items.length === PAGE_SIZE };
+}
+
+const nextPage = (query: Query) => async (shown: Listing) => {
+  const next = await readPage(query, shown.page + 1);
+  return (current: Listing): Listing => ({
+    products: [...current.products, ...next.products],
+    page: next.page,
+    hasMore: next.hasMore,
+  });
+};
+
 /**
- * The catalogue's list, filters and paging. Every reset load starts a new generation;
- * an answer from an older generation (a slow reset or a next page of the previous query)
- * is dropped, so the grid never mixes two queries' pages.
+ * The catalogue's list, filters and paging. Each query is its own entry of the shared cache,
+ * so an answer of an older query (a slow one, or a next page of it) never reaches the grid.
  */
 export function useCatalogue(): Catalogue {
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [loadMoreError, setLoadMoreError] = useState<string | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
   const [search, setSearch] = useState('');
-  const [category, setCategory] = useState('');
-  const [sort, setSort] = useState<SortId>(DEFAULT_SORT);
-
-  // The query the next load asks for; the setters below keep it in step with the state.
-  const query = useRef({ search, category, sort });
+  // The query asked for: the text joins it after the pause in typing, the chips at once.
+  const [query, setQuery] = useState<Query>({ search: '', category: '', sort: DEFAULT_SORT });
+  const [refreshing, setRefreshing] = useState(false);
   const searchWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const page = useRef(1);
-  const generation = useRef(0);
-  const moreGuard = useRef(false);
-  const alive = useRef(true);
+  const typed = useRef(search);
 
-  const load = useCallback(async (reset: boolean) => {
-    if (!reset) {
-      if (moreGuard.current) return;
-      moreGuard.current = true;
-      setLoadingMore(true);
-      setLoadMoreError(null);
-    } else {
-      generation.current += 1;
-      setLoading(true);
-      setLoadMoreError(null);
-    }
-    setLoadError(null);
-    const mine = generation.current;
-    const current = () => alive.current && mine === generation.current;
-    const asked = reset ? 1 : page.current + 1;
-    const { search: text, category: cat, sort: order } = query.current;
-    try {
-      const answer = await marketplaceAPI.products({
-        category: cat,
-        search: text,
-        sort: order,
-        page: asked,
-        per_page: PAGE_SIZE,
-      });
-      if (!current()) return;
-      const items = pageItems(answer);
-      setProducts((shown) => (reset ? items : [...shown, ...items]));
-      setHasMore(items.length === PAGE_SIZE);
-      page.current = asked;
-    } catch (error) {
-      if (!current()) return;
-      if (reset) {
-        setProducts([]);
-        setLoadError(messageOf(error, LOAD_FAILED));
-      } else {
-        setLoadMoreError(messageOf(error, LOAD_MORE_FAILED));
-      }
-    } finally {
-      if (!reset) {
-        moreGuard.current = false;
-        if (alive.current) setLoadingMore(false);
-      }
-      if (current()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
+  const listing = useResource(`catalogue:${JSON.stringify(query)}`, () => readPage(query, 1));
+  const { reload: reloadListing, extend } = listing;
 
-  useEffect(() => {
-    alive.current = true;
-    // The first show loads at once with the default filters.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(true);
-    return () => {
-      alive.current = false;
-      clearTimeout(searchWait.current);
-    };
-  }, [load]);
+  useEffect(() => () => clearTimeout(searchWait.current), []);
 
   const changeCategory = useCallback(
-    (id: string) => {
-      setCategory(id);
-      query.current = { ...query.current, category: id };
-      void load(true);
-    },
-    [load],
+    (id: string) => setQuery((q) => ({ ...q, search: typed.current, category: id })),
+    [],
   );
-
   const changeSort = useCallback(
-    (id: SortId) => {
-      setSort(id);
-      query.current = { ...query.current, sort: id };
-      void load(true);
-    },
-    [load],
+    (id: SortId) => setQuery((q) => ({ ...q, search: typed.current, sort: id })),
+    [],
   );
 
   // The search waits for a pause in typing: each change restarts the wait.
-  const changeSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      query.current = { ...query.current, search: text };
-      clearTimeout(searchWait.current);
-      searchWait.current = setTimeout(() => void load(true), SEARCH_WAIT_MS);
-    },
-    [load],
-  );
+  const changeSearch = useCallback((text: string) => {
+    setSearch(text);
+    typed.current = text;
+    clearTimeout(searchWait.current);
+    searchWait.current = setTimeout(
+      () => setQuery((q) => ({ ...q, search: text })),
+      SEARCH_WAIT_MS,
+    );
+  }, []);
 
-  const reload = useCallback(() => void load(true), [load]);
+  const reload = useCallback(() => void reloadListing(), [reloadListing]);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void load(true);
-  }, [load]);
-  const loadMore = useCallback(() => void load(false), [load]);
+    void reloadListing().finally(() => setRefreshing(false));
+  }, [reloadListing]);
+  const loadMore = useCallback(() => void extend(nextPage(query)), [extend, query]);
 
+  const failed = !listing.loading && Boolean(listing.error);
   return {
-    products,
-    loading,
+    // a failed load from the start leaves no grid, only its message
+    products: failed ? [] : (listing.data?.products ?? []),
+    loading: listing.loading,
     refreshing,
-    loadError,
-    loadMoreError,
-    loadingMore,
-    hasMore,
+    loadError: failed ? messageOf(listing.error, LOAD_FAILED) : null,
+    loadMoreError:
+      listing.extendError && !listing.loading
+        ? messageOf(listing.extendError, LOAD_MORE_FAILED)
+        : null,
+    loadingMore: listing.extending,
+    hasMore: failed ? true : (listing.data?.hasMore ?? true),
     search,
-    category,
-    sort,
+    category: query.category,
+    sort: query.sort,
     setSearch: changeSearch,
     setCategory: changeCategory,
     setSort: changeSort,

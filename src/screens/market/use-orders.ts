@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { asId, asObjectList, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
+import { invalidateResource, setResource } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
@@ -11,72 +14,61 @@ export const ORDERS_LOAD_FAILED =
   'Could not load your orders. Check your connection and try again.';
 export const CANCEL_FAILED = 'Could not cancel order';
 
+const ORDERS = 'orders';
+
 const idOf = (order: Order) => get(order, 'id') as string | number;
 
 /** The order's id as text ('' without one); String() of a record whose `toString` is no function throws. */
 export const orderKey = (order: Order): string => asId(get(order, 'id')) ?? '';
 
+const readOrders = async (): Promise<Order[]> => asObjectList(get(await ordersAPI.list(), 'data'));
+
+/** A checkout placed orders: the list is read again where it is shown, or at its next open. */
+export function ordersChanged(): void {
+  void invalidateResource(ORDERS);
+}
+
 export function useOrders() {
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Read at every open: a payment may have changed an order's status meanwhile.
+  const orders = useResource(ORDERS, readOrders, { freshMs: 0 });
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
-  const cancellingRef = useRef(new Set<string>());
-  const alive = useRef(true);
-
-  const loadOrders = useCallback(async (quiet = false) => {
-    if (!quiet) setLoading(true);
-    setError(null);
-    try {
-      const answer = await ordersAPI.list();
-      if (alive.current) setOrders(asObjectList(get(answer, 'data')));
-    } catch (failure) {
-      if (alive.current) setError(messageOf(failure, ORDERS_LOAD_FAILED));
-    } finally {
-      if (alive.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadOrders();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadOrders]);
+  const { once, pending: cancelling } = useWrites();
+  const { reload } = orders;
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void loadOrders(true);
-  }, [loadOrders]);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
 
-  const retry = useCallback(() => void loadOrders(), [loadOrders]);
+  const retry = useCallback(() => void reload(), [reload]);
 
   /** Cancels at once; the link is disabled while its request runs. */
-  const cancelOrder = useCallback(async (order: Order) => {
-    const key = orderKey(order);
-    if (cancellingRef.current.has(key)) return;
-    cancellingRef.current.add(key);
-    setCancelling(new Set(cancellingRef.current));
-    try {
-      await ordersAPI.cancel(idOf(order));
-      if (alive.current) {
-        setOrders((shown) =>
-          shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
-        );
-      }
-    } catch (failure) {
-      if (alive.current) showDialog('Error', messageOf(failure, CANCEL_FAILED));
-    } finally {
-      cancellingRef.current.delete(key);
-      if (alive.current) setCancelling(new Set(cancellingRef.current));
-    }
-  }, []);
+  const cancelOrder = useCallback(
+    async (order: Order) => {
+      const key = orderKey(order);
+      await once(key, async () => {
+        try {
+          await ordersAPI.cancel(idOf(order));
+          setResource<Order[]>(ORDERS, (shown = []) =>
+            shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
+          );
+        } catch (failure) {
+          showDialog('Error', messageOf(failure, CANCEL_FAILED));
+        }
+      });
+    },
+    [once],
+  );
 
-  return { orders, loading, refreshing, error, cancelling, refresh, retry, cancelOrder };
+  return {
+    orders: orders.data ?? [],
+    // A pull-to-refresh keeps the list on screen; any other load shows the spinner.
+    loading: orders.loading && !refreshing,
+    refreshing,
+    error: orders.loading || !orders.error ? null : messageOf(orders.error, ORDERS_LOAD_FAILED),
+    cancelling,
+    refresh,
+    retry,
+    cancelOrder,
+  };
 }

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { asNumber, asObjectOrNull, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
+import { useResource } from '@/lib/use-resource';
+import { useWrites } from '@/lib/use-writes';
 import { ApiError } from '@/services/api-error';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
+import { cartChanged } from './cart-changes';
 import { field, productId as idOf, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 
@@ -14,72 +17,72 @@ export const ADD_FAILED = 'Could not add to cart';
 
 export type ProductTab = 'details' | 'instructions' | 'reviews';
 
+/** The product record, or null for a product the service does not know (a 404). */
+async function readProduct(id: string): Promise<Product | null> {
+  try {
+    return asObjectOrNull(get(await marketplaceAPI.product(id), 'data')) ?? null;
+  } catch (failure) {
+    // A 404 leaves no product, which reads "Product not found".
+    if (failure instanceof ApiError && failure.status === 404) return null;
+    throw failure;
+  }
+}
+
 /** The product screen's record, quantity and add to the cart. */
 export function useProduct(id: string | undefined, openCart: () => void) {
-  const [product, setProduct] = useState<Product | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [quantity, setQuantity] = useState(1);
-  const [adding, setAdding] = useState(false);
+  const record = useResource(id === undefined ? null : `product:${id}`, () =>
+    readProduct(id ?? ''),
+  );
+  // The quantity belongs to the product shown: another id starts again at 1.
+  const [picked, setPicked] = useState({ id, quantity: 1 });
+  const quantity = picked.id === id ? picked.quantity : 1;
   const [tab, setTab] = useState<ProductTab>('details');
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++latest.current;
-    const current = () => alive.current && mine === latest.current;
-    setLoading(true);
-    setError(null);
-    setProduct(null);
-    setQuantity(1);
-    try {
-      if (id === undefined) return;
-      const answer = await marketplaceAPI.product(id);
-      if (current()) setProduct(asObjectOrNull(get(answer, 'data')) ?? null);
-    } catch (failure) {
-      // A 404 leaves no product, which reads "Product not found".
-      const notFound = failure instanceof ApiError && failure.status === 404;
-      if (current() && !notFound) setError(messageOf(failure, PRODUCT_LOAD_FAILED));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    // Loads on first show and again for another id.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const product = record.loading ? null : (record.data ?? null);
+  const loading = id !== undefined && record.loading;
+  const error =
+    record.loading || !record.error ? null : messageOf(record.error, PRODUCT_LOAD_FAILED);
+  const { reload } = record;
+  const retry = useCallback(() => {
+    setPicked({ id, quantity: 1 });
+    return reload();
+  }, [id, reload]);
+  const setQuantity = useCallback(
+    (update: (q: number) => number) =>
+      setPicked((p) => ({ id, quantity: update(p.id === id ? p.quantity : 1) })),
+    [id],
+  );
 
   const stock = product ? asNumber(get(product, 'quantity_in_stock')) : undefined;
-  const decrease = useCallback(() => setQuantity(decreaseQuantity), []);
-  const increase = useCallback(() => setQuantity((q) => increaseQuantity(q, stock)), [stock]);
+  const decrease = useCallback(() => setQuantity(decreaseQuantity), [setQuantity]);
+  const increase = useCallback(
+    () => setQuantity((q) => increaseQuantity(q, stock)),
+    [setQuantity, stock],
+  );
 
-  const busy = useRef(false);
+  // one add at a time: a press while it runs is ignored
+  const { once, pending } = useWrites();
+  const adding = pending.size > 0;
   const addToCart = useCallback(async () => {
     // the same id rule as the catalogue tile's quick add: `id`, else `_id`
     const productId = product ? idOf(product) : undefined;
-    if (!product || busy.current || productId === undefined) return;
-    busy.current = true;
-    setAdding(true);
-    try {
-      await cartAPI.add(productId, quantity);
-      if (!alive.current) return;
-      showDialog('Added to Cart', `${field(product, 'name')} (×${quantity}) added to your cart.`, [
-        { text: 'View Cart', onPress: openCart },
-        { text: 'Continue Shopping', style: 'cancel' },
-      ]);
-    } catch (failure) {
-      if (alive.current) showDialog('Error', messageOf(failure, ADD_FAILED));
-    } finally {
-      busy.current = false;
-      if (alive.current) setAdding(false);
-    }
-  }, [product, quantity, openCart]);
+    if (!product || productId === undefined) return;
+    await once('add', async () => {
+      try {
+        await cartAPI.add(productId, quantity);
+        cartChanged();
+        showDialog(
+          'Added to Cart',
+          `${field(product, 'name')} (×${quantity}) added to your cart.`,
+          [
+            { text: 'View Cart', onPress: openCart },
+            { text: 'Continue Shopping', style: 'cancel' },
+          ],
+        );
+      } catch (failure) {
+        showDialog('Error', messageOf(failure, ADD_FAILED));
+      }
+    });
+  }, [product, quantity, openCart, once]);
 
   return {
     product,
@@ -92,6 +95,6 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     decrease,
     increase,
     addToCart,
-    retry: load,
+    retry,
   };
 }

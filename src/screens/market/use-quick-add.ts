@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { messageOf } from '@/lib/messages';
 import { cartAPI } from '@/services/endpoints';
 
+import { countAdded } from './cart-changes';
+import { useCartCount } from './cart-count';
 import { field, productId, type Product } from './product-record';
 
 export const TOAST_MS = 2500;
@@ -15,46 +17,32 @@ export interface Toast {
 
 /** The cart badge, the one-unit add of a tile and its toast. */
 export function useQuickAdd() {
-  const [cartCount, setCartCount] = useState(0);
+  const cartCount = useCartCount();
   const [addingId, setAddingId] = useState<string | number | null>(null);
   const [toast, setToast] = useState<Toast | null>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
 
+  // Each toast hides after its time; a newer one starts the time again, leaving ends it.
   useEffect(() => {
-    alive.current = true;
-    // Read once; later adds on this screen raise it.
-    void cartAPI.count().then((count) => alive.current && setCartCount(count));
-    return () => {
-      alive.current = false;
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
 
-  const showToast = useCallback((message: string, success = true) => {
-    clearTimeout(toastTimer.current);
-    setToast({ message, success });
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+  const addToCart = useCallback(async (product: Product) => {
+    const id = productId(product);
+    if (id === undefined) return;
+    setAddingId(id);
+    try {
+      await cartAPI.add(id, 1);
+      countAdded(1);
+      setToast({ message: `${field(product, 'name')} added to cart`, success: true });
+    } catch (error) {
+      setToast({ message: messageOf(error, ADD_FAILED), success: false });
+    } finally {
+      // another tile's add may have taken the mark meanwhile
+      setAddingId((current) => (current === id ? null : current));
+    }
   }, []);
-
-  const addToCart = useCallback(
-    async (product: Product) => {
-      const id = productId(product);
-      if (id === undefined) return;
-      setAddingId(id);
-      try {
-        await cartAPI.add(id, 1);
-        if (!alive.current) return;
-        setCartCount((count) => count + 1);
-        showToast(`${field(product, 'name')} added to cart`);
-      } catch (error) {
-        if (alive.current) showToast(messageOf(error, ADD_FAILED), false);
-      } finally {
-        if (alive.current) setAddingId(null);
-      }
-    },
-    [showToast],
-  );
 
   return { cartCount, addingId, toast, addToCart };
 }

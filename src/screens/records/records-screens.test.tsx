@@ -12,6 +12,7 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 
+import { clearResources } from '@/lib/resource-cache';
 import { savedCopies } from '@/services/saved-copies';
 import {
   closedPortOrigin,
@@ -139,6 +140,8 @@ describe('records offline', () => {
     });
 
     replies['/diagnose'] = { status: 500, body: { message: 'The records service is down.' } };
+    // a new start of the app: the lists kept in memory are gone, the saved copy is not
+    act(() => clearResources());
     const failing = renderHook(() => useRecords('u7'));
     await act(() => failing.result.current.load());
     expect(failing.result.current).toMatchObject({

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useWrites } from '@/lib/use-writes';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
@@ -13,14 +14,14 @@ import {
   REGISTER_FAILED,
   type AnimalForm,
 } from './add-animal-form';
+import { recordsChanged } from './records-entry';
 
 export function useAddAnimal() {
   const goBack = useGoBack('/(tabs)/records?tab=animals');
   const { language, tr } = useBilingual();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const { once, pending } = useWrites();
 
   const update = useCallback(
     (patch: Partial<AnimalForm>) => setForm((f) => ({ ...f, ...patch })),
@@ -28,18 +29,21 @@ export function useAddAnimal() {
   );
 
   const submit = async () => {
-    if (inFlight.current) return;
     const problem = animalFormProblem(form, language);
-    if (problem || !form.species) {
+    const species = form.species;
+    if (problem || !species) {
       setError(problem);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
+    await once('register', () => send(species));
+  };
+
+  async function send(species: NonNullable<AnimalForm['species']>) {
     setError(null);
     try {
-      const answer = await animalsAPI.create(animalBody({ ...form, species: form.species }));
+      const answer = await animalsAPI.create(animalBody({ ...form, species }));
       const tag = asId(get(answer, 'tag_id'));
+      recordsChanged();
       showDialog(
         tr('Animal registered', 'An yi rajista'),
         tag ? `${tr('Tag number', 'Lambar tag')}: ${tag}` : undefined,
@@ -48,11 +52,8 @@ export function useAddAnimal() {
     } catch (caught) {
       const message = caught instanceof Error ? caught.message : '';
       setError(message || REGISTER_FAILED);
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
     }
-  };
+  }
 
-  return { form, update, error, submitting, submit };
+  return { form, update, error, submitting: pending.size > 0, submit };
 }

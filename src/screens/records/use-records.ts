@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { resourceSnapshot } from '@/lib/resource-cache';
+import { useResource } from '@/lib/use-resource';
 import { onConnectionBack } from '@/platform/connection-back';
 import { animalsAPI, diagnoseAPI } from '@/services/endpoints';
 import { isOffline, savedCopies } from '@/services/saved-copies';
 
+import { RECORDS } from './records-entry';
 import { appendPage, listAfterLoad, mergeFirstPage, readPage, type Row } from './records-load';
 
 export interface RecordsState {
@@ -18,114 +21,129 @@ export interface RecordsState {
   savedAt: string | null;
 }
 
+interface Lists {
+  diagnoses: Row[];
+  animals: Row[];
+  diagnosesError: string | null;
+  animalsError: string | null;
+  savedAt: string | null;
+  /** The diagnoses page to ask for next, or null after the last. */
+  nextPage: number | null;
+  pagesShown: number;
+}
+
+const NONE: Lists = {
+  diagnoses: [],
+  animals: [],
+  diagnosesError: null,
+  animalsError: null,
+  savedAt: null,
+  nextPage: null,
+  pagesShown: 1,
+};
+
+const failure = (result: PromiseSettledResult<unknown>) =>
+  result.status === 'rejected' ? result.reason : null;
+
 /**
- * Both lists of the records screen. One load at a time: a load asked for while one runs
- * (focus, refresh, retry, a sync) returns at once. Each list fails alone and keeps what it
- * had; the error shows in its place until a load succeeds. Offline, a list comes from the
- * saved copy of the last load instead, and it is loaded again when the connection is back.
+ * Both lists after a load. Each list fails alone and keeps what it had, with the error in its
+ * place. Offline, a list comes from the saved copy of the last load instead; a load with both
+ * lists saves them as the new copy.
+ */
+async function loadLists(owner: string | undefined, shown: Lists): Promise<Lists> {
+  const [diagnoses, animals] = await Promise.allSettled([diagnoseAPI.history(), animalsAPI.list()]);
+  const diagnosesPage =
+    diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
+  const animalsPage = animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
+  const offline = isOffline(failure(diagnoses)) || isOffline(failure(animals));
+  const saved = owner !== undefined && offline ? await savedCopies.records(owner) : null;
+  const morePagesShown = shown.pagesShown > 1;
+  if (owner && diagnosesPage && animalsPage) {
+    void savedCopies.saveRecords(owner, diagnosesPage.rows, animalsPage.rows);
+  }
+  const d = listAfterLoad(
+    shown.diagnoses,
+    diagnosesPage && mergeFirstPage(shown.diagnoses, diagnosesPage.rows, morePagesShown),
+    failure(diagnoses),
+    saved?.diagnoses ?? null,
+  );
+  const a = listAfterLoad(
+    shown.animals,
+    animalsPage?.rows ?? null,
+    failure(animals),
+    saved?.animals ?? null,
+  );
+  return {
+    diagnoses: d.rows,
+    diagnosesError: d.error,
+    animals: a.rows,
+    animalsError: a.error,
+    savedAt: saved && (d.offline || a.offline) ? saved.savedAt : null,
+    nextPage: diagnosesPage && !morePagesShown ? diagnosesPage.nextPage : shown.nextPage,
+    pagesShown: shown.pagesShown,
+  };
+}
+
+/** The next diagnoses page, appended without the rows already listed. */
+const nextPage = (page: number) => async () => {
+  const next = readPage(await diagnoseAPI.history({ page }), 'diagnoses');
+  return (lists: Lists): Lists => ({
+    ...lists,
+    diagnoses: appendPage(lists.diagnoses, next.rows),
+    nextPage: next.nextPage,
+    pagesShown: page,
+  });
+};
+
+/**
+ * Both lists of the records screen, loaded when the screen asks (on focus, refresh, retry, a
+ * sync) and when the connection is back. One load at a time: a load asked for while one runs,
+ * or while the next page arrives, returns at once.
  */
 export function useRecords(owner: string | undefined) {
-  const [state, setState] = useState<RecordsState>({
-    diagnoses: [],
-    animals: [],
-    loading: true,
-    refreshing: false,
-    diagnosesError: null,
-    animalsError: null,
-    loadingMore: false,
-    savedAt: null,
-  });
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  const nextPage = useRef<number | null>(null);
-  const pagesShown = useRef(1);
+  const key = RECORDS;
+  const lists = useResource(
+    key,
+    () => loadLists(owner, resourceSnapshot<Lists>(key).data ?? NONE),
+    { loadOnMount: false },
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const { reload, extend, extending, data } = lists;
+  // read at the moment of asking, not as of the last render
+  const busy = useCallback(() => {
+    const now = resourceSnapshot(key);
+    return now.loading || now.extending;
+  }, [key]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const [diagnoses, animals] = await Promise.allSettled([
-        diagnoseAPI.history(),
-        animalsAPI.list(),
-      ]);
-      if (!alive.current) return;
-      const diagnosesPage =
-        diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
-      const animalsPage =
-        animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
-      const failure = (result: PromiseSettledResult<unknown>) =>
-        result.status === 'rejected' ? result.reason : null;
-      const offline = isOffline(failure(diagnoses)) || isOffline(failure(animals));
-      const saved = owner !== undefined && offline ? await savedCopies.records(owner) : null;
-      if (!alive.current) return;
-      const morePagesShown = pagesShown.current > 1;
-      if (diagnosesPage && !morePagesShown) nextPage.current = diagnosesPage.nextPage;
-      if (owner && diagnosesPage && animalsPage) {
-        void savedCopies.saveRecords(owner, diagnosesPage.rows, animalsPage.rows);
-      }
-      setState((s) => {
-        const d = listAfterLoad(
-          s.diagnoses,
-          diagnosesPage && mergeFirstPage(s.diagnoses, diagnosesPage.rows, morePagesShown),
-          failure(diagnoses),
-          saved?.diagnoses ?? null,
-        );
-        const a = listAfterLoad(
-          s.animals,
-          animalsPage?.rows ?? null,
-          failure(animals),
-          saved?.animals ?? null,
-        );
-        return {
-          ...s,
-          diagnoses: d.rows,
-          diagnosesError: d.error,
-          animals: a.rows,
-          animalsError: a.error,
-          savedAt: saved && (d.offline || a.offline) ? saved.savedAt : null,
-          loading: false,
-        };
-      });
-    } finally {
-      inFlight.current = false;
-    }
-  }, [owner]);
+  const load = useCallback(() => (busy() ? Promise.resolve() : reload()), [busy, reload]);
 
   useEffect(() => onConnectionBack(() => void load()), [load]);
 
   const refresh = useCallback(async () => {
-    if (inFlight.current) return;
-    setState((s) => ({ ...s, refreshing: true }));
-    await load();
-    if (alive.current) setState((s) => ({ ...s, refreshing: false }));
-  }, [load]);
+    if (busy()) return;
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [busy, reload]);
 
   /** End-of-list loading: the service hands out diagnoses a page at a time. */
-  const loadMore = useCallback(async () => {
-    const page = nextPage.current;
-    if (inFlight.current || page === null) return;
-    inFlight.current = true;
-    setState((s) => ({ ...s, loadingMore: true }));
-    try {
-      const answer = await diagnoseAPI.history({ page });
-      const next = readPage(answer, 'diagnoses');
-      nextPage.current = next.nextPage;
-      pagesShown.current = page;
-      if (alive.current) setState((s) => ({ ...s, diagnoses: appendPage(s.diagnoses, next.rows) }));
-    } catch {
-      // the end of the list is reached again on the next scroll
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setState((s) => ({ ...s, loadingMore: false }));
-    }
-  }, []);
+  const page = data?.nextPage ?? null;
+  const loadMore = useCallback(
+    // a failed page is asked for again at the next scroll to the end
+    () => (page === null ? Promise.resolve() : extend(nextPage(page))),
+    [page, extend],
+  );
 
+  const shown = data ?? NONE;
+  const state: RecordsState = {
+    diagnoses: shown.diagnoses,
+    animals: shown.animals,
+    loading: data === undefined,
+    refreshing,
+    diagnosesError: shown.diagnosesError,
+    animalsError: shown.animalsError,
+    loadingMore: extending,
+    savedAt: shown.savedAt,
+  };
   return { ...state, load, refresh, loadMore };
 }
