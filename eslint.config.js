@@ -7,4 +7,22 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'server/*', 'bench/*', 'e2e/*', 'coverage/*', '.expo/*'],
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ui/text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the kit's Text from '@/components/ui/text'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

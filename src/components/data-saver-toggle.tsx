@@ -6,7 +6,8 @@
  * grows its texts with the screen's text-size setting.
  */
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { useBilingual } from '@/lib/bilingual';
 import { useDataSaver } from '@/stores/data-saver';

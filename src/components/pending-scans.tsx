@@ -10,7 +10,8 @@
  * screen is not shown: it is not parked.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 

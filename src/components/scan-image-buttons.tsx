@@ -9,7 +9,8 @@
  *   accessibility services (the screen sets it while it validates a pick or uploads).
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import type { ScanSource } from '@/scanning';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';

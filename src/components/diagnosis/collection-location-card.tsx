@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { asObjectOrNull, get, isTrue, textAt } from '@/diagnosis/read';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -7,3 +7,4 @@ export { LoadingOverlay } from './loading-overlay';
 export { Sheet } from './sheet';
 export { showDialog, type DialogButton } from './dialog';
 export { Chips, type ChipOption, type ChipsProps } from './chips';
+export { Text, type TextProps } from './text';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { Card } from '@/components/ui';

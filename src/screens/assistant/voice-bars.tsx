@@ -6,9 +6,9 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

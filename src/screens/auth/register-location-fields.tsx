@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { PickerModal } from '@/components/picker-modal';
 import { useBilingual } from '@/lib/bilingual';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { AiDisclaimer } from '@/components/diagnosis/ai-disclaimer';
 import { Body, CardTitle, NumberedList, ResultCard } from '@/components/diagnosis/card-parts';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';

@@ -1,6 +1,6 @@
 // What the dashboards and the top band draw from given data, inside a real router.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { FarmerDashboard } from './farmer-dashboard';

@@ -5,9 +5,9 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';

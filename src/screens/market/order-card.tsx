@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';

@@ -1,0 +1,36 @@
+import React, { forwardRef } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { hasEnglishFallbacks, isEnglishFallback } from '@/translations/fallback';
+
+export type TextProps = NativeTextProps & {
+  /** The language of the text when it differs from the page's (the web sets `lang`). */
+  lang?: string;
+};
+
+/** A text the lookup could only give in English, marked so a screen reader switches voice. */
+function fallbackLang(children: React.ReactNode): string | undefined {
+  if (!hasEnglishFallbacks()) return undefined;
+  const parts = Array.isArray(children) ? children : [children];
+  let english = false;
+  for (const part of parts) {
+    if (typeof part === 'string') {
+      if (part.trim() === '') continue;
+      if (!isEnglishFallback(part)) return undefined;
+      english = true;
+    } else if (part != null && typeof part !== 'boolean' && typeof part !== 'number') {
+      return undefined;
+    }
+  }
+  return english ? 'en' : undefined;
+}
+
+/**
+ * Every screen text goes through this one component: the place where app-wide text
+ * settings apply, and where an English stand-in for a missing translation says so.
+ */
+export const Text = forwardRef<NativeText, TextProps>(function Text({ lang, ...props }, ref) {
+  const marked = lang ?? fallbackLang(props.children);
+  const native = (marked ? { ...props, lang: marked } : props) as NativeTextProps;
+  return <NativeText ref={ref} {...native} />;
+});

@@ -1,0 +1,22 @@
+// The English texts the lookup gave in place of a missing translation, so the kit's Text
+// can mark them `lang="en"`. Filled texts make new strings: the set is cleared when large.
+const LIMIT = 4000;
+const texts = new Set<string>();
+
+export function rememberEnglishFallback(text: string): void {
+  if (texts.size >= LIMIT) texts.clear();
+  texts.add(text);
+}
+
+/** Forgets them all: the language changed, or English is the language now. */
+export function forgetEnglishFallbacks(): void {
+  texts.clear();
+}
+
+export function hasEnglishFallbacks(): boolean {
+  return texts.size > 0;
+}
+
+export function isEnglishFallback(text: string): boolean {
+  return texts.has(text);
+}
