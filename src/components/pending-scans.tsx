@@ -15,17 +15,16 @@ import { Text } from '@/components/ui/text';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
-import { useBilingual } from '@/lib/bilingual';
 import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { PendingRow } from './pending-scan-row';
+import '@/translations/screens/common';
 
 export { PENDING_STATUS_COLORS } from './pending-scan-row';
 
 export function PendingScans({ onSynced }: { onSynced?: () => void }) {
-  const { t } = useTranslation();
-  const { tr } = useBilingual();
+  const { t, lookUp } = useTranslation();
   const router = useRouter();
   const [records, setRecords] = useState<PendingScan[]>([]);
   const [syncing, setSyncing] = useState(false);
@@ -74,8 +73,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   };
 
   const lookup = useCallback(
-    (key: string, values?: Record<string, string>) => (values ? t(key, values) : t(key)),
-    [t],
+    (key: string, values?: Record<string, string>) => lookUp(key, values),
+    [lookUp],
   );
   const onView = useCallback(
     (id: string) => router.push({ pathname: '/diagnosis/[id]', params: { id } }),
@@ -102,7 +101,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     },
     [reload],
   );
-  const retryLabel = tr('Try again', 'Sake gwadawa');
+  const retryLabel = t('common.tryAgain');
   const anyPending = useMemo(() => records.some((r) => r.status === 'pending'), [records]);
 
   if (records.length === 0) return null;

@@ -1,5 +1,6 @@
 import { newClientScanId } from './client-scan-id';
 import { baseName, describeOutput, mimeFromName } from './image-names';
+import '@/translations/screens/scan';
 
 describe('mimeFromName', () => {
   test.each([

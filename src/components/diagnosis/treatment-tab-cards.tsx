@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Typography } from '@/theme';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { NOT_APPLICABLE } from './info-field';
 import type { TreatmentTab } from './treatment-tabs';
+import '@/translations/screens/diagnosis';
 
 const list = (plan: unknown, field: string) => asObjectList(get(plan, field));
 
@@ -115,7 +116,8 @@ function PreventionCards({ plan }: { plan: unknown }) {
 
 /** The open tab's cards, then the empty-tab card when the tab has nothing for this result. */
 export function TreatmentTabCards({ record, tab }: { record: unknown; tab: TreatmentTab }) {
-  const { tr, isHausa } = useBilingual();
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
   const plan = get(record, 'treatmentPlan');
   return (
     <>
@@ -125,12 +127,7 @@ export function TreatmentTabCards({ record, tab }: { record: unknown; tab: Treat
       {tab === 'prevention' ? <PreventionCards plan={plan} /> : null}
       {isTabEmpty(plan, tab) ? (
         <ResultCard testID="empty-tab-card">
-          <Text style={styles.empty}>
-            {tr(
-              'Nothing is recommended here for this result.',
-              'Babu shawarar da ta dace da wannan sakamakon.',
-            )}
-          </Text>
+          <Text style={styles.empty}>{t('diagnosis.nothingIsRecommendedHere')}</Text>
         </ResultCard>
       ) : null}
     </>

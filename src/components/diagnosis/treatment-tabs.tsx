@@ -2,17 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import type { TranslationKey } from '@/translations/keys';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
 
-export const TREATMENT_TABS: readonly { tab: TreatmentTab; en: string; ha: string }[] = [
-  { tab: 'treatment', en: 'Immediate', ha: 'Gaggawa' },
-  { tab: 'organic', en: 'Organic', ha: 'Na halitta' },
-  { tab: 'chemical', en: 'Medication', ha: 'Magani' },
-  { tab: 'prevention', en: 'Prevention', ha: 'Kariya' },
+export const TREATMENT_TABS: readonly { tab: TreatmentTab; label: TranslationKey }[] = [
+  { tab: 'treatment', label: 'diagnosis.immediate' },
+  { tab: 'organic', label: 'diagnosis.organic' },
+  { tab: 'chemical', label: 'diagnosis.medication' },
+  { tab: 'prevention', label: 'diagnosis.prevention' },
 ];
 
 export function TreatmentTabs({
@@ -22,12 +23,12 @@ export function TreatmentTabs({
   active: TreatmentTab;
   onChange: (tab: TreatmentTab) => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {TREATMENT_TABS.map(({ tab, en, ha }, index) => {
+      {TREATMENT_TABS.map(({ tab, label: key }, index) => {
         const selected = tab === active;
-        const label = tr(en, ha);
+        const label = t(key);
         return (
           <Pressable
             key={tab}

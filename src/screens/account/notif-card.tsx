@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { showDialog } from '@/components/ui/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import {
@@ -12,6 +12,7 @@ import {
   notificationTime,
   type NotificationRecord,
 } from './notification-record';
+import '@/translations/screens/account';
 
 interface NotifCardProps {
   item: NotificationRecord;
@@ -23,7 +24,7 @@ type WebKeyEvent = { key: string; preventDefault: () => void };
 
 /** One notification: tap marks it read, a long press offers to delete it. */
 export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const unread = isUnread(item);
   const time = notificationTime(item.created_at);
 
@@ -51,7 +52,7 @@ export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
         }
       : {};
 
-  const label = [unread ? tr('Unread', 'Ba a karanta ba') : null, item.title, item.body, time]
+  const label = [unread ? t('account.unread') : null, item.title, item.body, time]
     .filter(Boolean)
     .join('. ');
 
@@ -59,7 +60,7 @@ export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={tr('Long-press to delete', 'Danna & riƙe don share')}
+      accessibilityHint={t('account.longPressToDelete')}
       onPress={unread ? () => onMarkRead(item.id) : undefined}
       onLongPress={confirmDelete}
       style={[styles.card, unread && styles.unreadCard]}

@@ -4,23 +4,24 @@ import { Text } from '@/components/ui/text';
 
 import { LanguagePicker } from '@/components/language-picker';
 import { Card } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { grown } from './text-scale';
+import '@/translations/screens/account';
 
 /** The current language and the way to change it. */
 export function ProfileLanguageCard({ step }: { step: number }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { language, currentLang } = useLanguage();
   const [open, setOpen] = useState(false);
-  const change = tr('Change', 'Canza');
+  const change = t('account.change');
 
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
-        {tr('Language / Harshe', 'Harshe')}
+        {t('account.languageHarshe')}
       </Text>
       <Pressable
         accessibilityRole="button"

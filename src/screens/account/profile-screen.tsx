@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Spacing, Typography } from '@/theme';
-import { useTranslation } from '@/translations/use-translation';
 
 import { showLogoutDialog } from './profile-dialogs';
 import { ProfileHeader } from './profile-header';
@@ -19,7 +18,6 @@ import { grown, textSizeStep } from './text-scale';
 /** The profile tab: who is signed in, the settings, the menu and signing out. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const { logout } = useAuth();
   const { textSize, currentLang } = useLanguage();
   const step = textSizeStep(textSize);
@@ -33,7 +31,7 @@ export function ProfileScreen() {
       <Button
         variant="danger"
         title={t('logout')}
-        onPress={() => showLogoutDialog(tr, logout)}
+        onPress={() => showLogoutDialog(t, logout)}
         style={styles.logout}
       />
       <Text style={[styles.footer, grown(styles.footer, step)]}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { showDialog } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { locationsAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
@@ -16,11 +16,12 @@ import {
   type ProfileForm,
   type ProfileLocations,
 } from './edit-profile-form';
+import '@/translations/screens/account';
 
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {
   const { user, updateProfile } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const router = useRouter();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   const [locations, setLocations] = useState<ProfileLocations>({ countries: [], states: [] });
@@ -47,26 +48,23 @@ export function useEditProfile() {
     if (inFlight.current) return;
     const broken = checkProfileForm(form);
     if (broken === 'first_name') {
-      showDialog('', tr('First name is required.', 'Da fatan shigar da sunan farko'));
+      showDialog('', t('account.firstNameIsRequired'));
       return;
     }
     if (broken === 'state') {
-      showDialog('', tr('Please select a state.', 'Da fatan zaɓi jiha'));
+      showDialog('', t('account.pleaseSelectAState'));
       return;
     }
     inFlight.current = true;
     setSaving(true);
     try {
       await updateProfile(profileBody(form));
-      showDialog(tr('Profile updated successfully', 'An yi nasara'), '', [
+      showDialog(t('account.profileUpdatedSuccessfully'), '', [
         { text: 'OK', onPress: () => router.back() },
       ]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
-      showDialog(
-        'Update Failed',
-        message || tr('Could not save your changes.', 'An kasa adana bayanai'),
-      );
+      showDialog('Update Failed', message || t('account.couldNotSaveYour'));
     } finally {
       inFlight.current = false;
       setSaving(false);

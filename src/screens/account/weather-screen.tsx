@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { asNumber, asObjectList, asTextList, get, textAt } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -26,6 +26,7 @@ import {
   SectionHeading,
   WeatherAlerts,
 } from './weather-sections';
+import '@/translations/screens/account';
 
 const degrees = (value: unknown) => {
   const n = asNumber(value);
@@ -37,14 +38,14 @@ export function WeatherScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { data, loadWeather, refresh } = useWeather(user);
   const answer = data.error ? null : data.answer;
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
   const back = (
     <Pressable accessibilityRole="link" onPress={goBack} hitSlop={10} style={styles.back}>
-      <Text style={styles.backText}>{`‹ ${tr('Back', 'Koma')}`}</Text>
+      <Text style={styles.backText}>{`‹ ${t('account.back')}`}</Text>
     </Pressable>
   );
 
@@ -118,19 +119,19 @@ export function WeatherScreen() {
 
       <View style={styles.body}>
         <WeatherAlerts alerts={alerts} />
-        <SectionHeading title={tr('Current Conditions', 'Yanayi Na Yanzu')} />
+        <SectionHeading title={t('account.currentConditions')} />
         <CurrentConditions current={current} />
         {hours.length > 0 ? (
           <>
-            <SectionHeading title={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
-            <NextHours hours={hours} label={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
+            <SectionHeading title={t('account.next6Hours')} />
+            <NextHours hours={hours} label={t('account.next6Hours')} />
           </>
         ) : null}
-        <SectionHeading title={tr('7-Day Forecast', 'Hasashen Makonni 7')} />
+        <SectionHeading title={t('account.n7DayForecast')} />
         <ForecastRows days={days} />
         {tips.length > 0 ? (
           <>
-            <SectionHeading title={tr('🌾 Farm Advisory', '🌾 Shawarwari Don Noma')} />
+            <SectionHeading title={t('account.farmAdvisory')} />
             <FarmAdvisory tips={tips} />
           </>
         ) : null}

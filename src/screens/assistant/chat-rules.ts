@@ -1,4 +1,5 @@
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/assistant';
 
 export interface ChatSection {
   title?: string;
@@ -23,11 +24,7 @@ export const CHAT_TEXTS = {
 } as const;
 
 export function welcomeText(language: string): string {
-  return pickText(
-    language,
-    "Hello! I'm your TUVO AI farming assistant. Ask me anything about crops, pests, livestock, market prices, or weather.",
-    'Sannu! Ni ne mataimakin gonar TUVO na AI. Tambaye ni komai game da amfanin gona, kwari, dabbobi, farashin kasuwa, ko yanayi.',
-  );
+  return t('assistant.helloIMYour');
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

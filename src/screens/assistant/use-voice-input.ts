@@ -8,10 +8,11 @@ import {
 } from 'expo-audio';
 
 import { showDialog } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { aiAPI } from '@/services/endpoints';
 
 import { CHAT_TEXTS } from './chat-rules';
+import '@/translations/screens/assistant';
 
 export type VoiceState = 'idle' | 'recording' | 'processing';
 
@@ -23,7 +24,7 @@ interface VoiceInputOptions {
 
 /** A spoken question: recorded here, turned into text by the service, never sent by itself. */
 export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOptions) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   const [voiceState, setVoiceState] = useState<VoiceState>('idle');
 
@@ -36,15 +37,12 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
     }
     if (!granted) {
       showDialog(
-        tr('Microphone Permission Required', 'Ana Bukatar Izinin Makirofo'),
-        tr(
-          'Microphone access is required to use voice input. Please allow microphone access in your device settings.',
-          "Ana bukatar izinin makirofo don amfani da shigar da murya. Da fatan ku bada izini a saitunan na'ku.",
-        ),
+        t('assistant.microphonePermissionRequired'),
+        t('assistant.microphoneAccessIsRequired'),
         [
-          { text: tr('Cancel', "A'a"), style: 'cancel' },
+          { text: t('assistant.cancel'), style: 'cancel' },
           {
-            text: tr('Open Settings', 'Buɗe Saitunan'),
+            text: t('assistant.openSettings'),
             onPress: () => void Linking.openSettings(),
           },
         ],
@@ -59,7 +57,7 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
     } catch {
       sayAsBot(CHAT_TEXTS.recordingFailed);
     }
-  }, [recorder, sayAsBot, tr]);
+  }, [recorder, sayAsBot, t]);
 
   const stopRecording = useCallback(async () => {
     setVoiceState('processing');

@@ -1,4 +1,6 @@
 import { isApiError } from '@/services/api-error';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/auth';
 
 const TITLE_BY_KIND: Record<string, string> = {
   network: 'Connection Error',
@@ -14,7 +16,7 @@ export const SIGN_IN_FALLBACK_MESSAGE = 'Something went wrong. Please try again.
 export function loginErrorTitle(error: unknown, isHausa: boolean): string {
   const kind = isApiError(error) ? error.kind : undefined;
   const title = kind ? TITLE_BY_KIND[kind] : undefined;
-  return title ?? (isHausa ? 'Kuskure' : 'Login Failed');
+  return title ?? t('auth.loginFailed');
 }
 
 /** The failure's own message, or the general one when it has none. */

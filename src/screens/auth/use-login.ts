@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 
 import { errorMessage, loginErrorTitle } from './login-errors';
+import '@/translations/screens/auth';
 
 interface SignInOptions {
   identifier: string;
@@ -16,7 +17,8 @@ interface SignInOptions {
 /** Sign-in and the restore retry, each behind its own busy flag. */
 export function useLogin() {
   const { login, retryRestore, restoreError } = useAuth();
-  const { tr, isHausa } = useBilingual();
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
   const [signingIn, setSigningIn] = useState(false);
   const [retrying, setRetrying] = useState(false);
   // The store clears its error while the retry runs; the banner keeps the last one meanwhile.
@@ -30,7 +32,7 @@ export function useLogin() {
       if (signInBusy.current) return;
       // Blanks count as content here; the service decides what they mean.
       if (!identifier || !password) {
-        showDialog('', tr('Please enter your email/phone and password.', 'Shigar da bayanai duka'));
+        showDialog('', t('auth.pleaseEnterYourEmail'));
         return;
       }
       signInBusy.current = true;
@@ -45,7 +47,7 @@ export function useLogin() {
         setSigningIn(false);
       }
     },
-    [login, tr, isHausa],
+    [login, t, isHausa],
   );
 
   const handleRetry = useCallback(async () => {

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SeverityBadge } from '@/components/ui/severity-badge';
 import { textAt } from '@/diagnosis/read';
 import type { DiagnosisView } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
+import '@/translations/screens/diagnosis';
 
 /** "Contagion risk: HIGH", or null when there is none. */
 export function contagionLine(record: unknown): string | null {
@@ -37,7 +37,6 @@ export function ResultHeader({
   onBack: () => void;
 }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const insets = useSafeAreaInsets();
   const contagion = contagionLine(record);
   return (
@@ -51,7 +50,7 @@ export function ResultHeader({
     >
       <TextLink
         icon="←"
-        title={tr('Back to records', 'Koma zuwa bayanai')}
+        title={t('diagnosis.backToRecords')}
         onPress={onBack}
         style={styles.back}
       />
@@ -68,7 +67,7 @@ export function ResultHeader({
         ) : null}
         <Pill text={view.confidenceText} />
         {view.imageQualityText ? (
-          <Pill text={`${tr('Image', 'Hoto')}: ${view.imageQualityText}`} />
+          <Pill text={`${t('diagnosis.image')}: ${view.imageQualityText}`} />
         ) : null}
       </View>
       {contagion ? <Text style={styles.contagion}>{contagion}</Text> : null}

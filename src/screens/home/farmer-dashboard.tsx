@@ -7,12 +7,13 @@ import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asObjectList, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { countOf, creditScore, farmerAlerts, farmerInsights } from './home-rules';
 import { OutbreakCards } from './outbreak-cards';
 import { RecentDiagnoses } from './recent-diagnoses';
+import '@/translations/screens/home';
 
 interface FarmerDashboardProps {
   summary: Obj | null;
@@ -23,7 +24,6 @@ interface FarmerDashboardProps {
 
 /** The farmer's own farm: figures, alerts, regional outbreaks, recent diagnoses, insights. */
 export function FarmerDashboard({ summary, outbreaks, credit, language }: FarmerDashboardProps) {
-  const tr = (en: string, ha: string) => pickText(language, en, ha);
   const total = countOf(summary, 'total');
   const score = creditScore(credit);
   const alerts = farmerAlerts(outbreaks, total, language);
@@ -31,7 +31,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
   return (
     <View>
-      <SectionHeader title={tr('📊 Farm Overview', '📊 Takaitaccen Bayani')} />
+      <SectionHeader title={t('home.farmOverview')} />
       <View style={styles.grid}>
         <StatCard
           icon="🔬"
@@ -57,7 +57,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
       {alerts.length > 0 ? (
         <>
-          <SectionHeader title={tr('🚨 Health Alerts & Notifications', '🚨 Faɗakarwa')} />
+          <SectionHeader title={t('home.healthAlertsNotifications')} />
           {alerts.map((alert, index) => (
             <AlertBanner key={index} icon={alert.icon} text={alert.text} color={alert.color} />
           ))}
@@ -66,18 +66,12 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
       {outbreaks.length > 0 ? (
         <>
-          <SectionHeader title={tr('🌍 Regional Disease Outbreaks', '🌍 Annobar Yanki')} />
-          <OutbreakCards
-            outbreaks={outbreaks}
-            label={tr('Regional Disease Outbreaks', 'Annobar Yanki')}
-          />
+          <SectionHeader title={t('home.regionalDiseaseOutbreaks')} />
+          <OutbreakCards outbreaks={outbreaks} label={t('home.regionalDiseaseOutbreaks2')} />
         </>
       ) : null}
 
-      <SectionHeader
-        title={tr('🔬 Recent Diagnoses', '🔬 Bincike Na Baya-Bayan Nan')}
-        subtitle={tr('Tap for full report', 'Danna don duba cikakken rahoto')}
-      />
+      <SectionHeader title={t('home.recentDiagnoses')} subtitle={t('home.tapForFullReport')} />
       <RecentDiagnoses recent={asObjectList(summary?.recent)} language={language} />
 
       {insights.length > 0 ? (

@@ -1,9 +1,11 @@
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
 // What the home screen shows, as plain functions of the user record, the clock and the answers.
 
 import { asNumber, asText, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
 import type { User } from '@/stores/user';
 import { Colors } from '@/theme';
+import '@/translations/screens/home';
 
 export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
 
@@ -18,9 +20,9 @@ export function dashboardFor(role: unknown): DashboardKind {
 
 export function greeting(now: Date, language: string | undefined): string {
   const hour = now.getHours();
-  if (hour < 12) return pickText(language, 'Good morning', 'Ina kwana');
-  if (hour < 18) return pickText(language, 'Good afternoon', 'Ina wuni');
-  return pickText(language, 'Good evening', 'Ina yini');
+  if (hour < 12) return t('home.goodMorning');
+  if (hour < 18) return t('home.goodAfternoon');
+  return t('home.goodEvening');
 }
 
 export function nameLine(user: User | null | undefined): string {
@@ -120,11 +122,7 @@ export function farmerAlerts(
     alerts.push({
       icon: '📸',
       color: Colors.primary,
-      text: pickText(
-        language,
-        'Start scanning — take your first diagnostic photo',
-        'Fara dubawa — ɗauki hoto na farko',
-      ),
+      text: t('home.startScanningTakeYour'),
     });
   }
   return alerts;
@@ -159,22 +157,19 @@ export function farmerInsights(summary: Obj | null, credit: Obj | null): string[
 
 export interface QuickAction {
   icon: string;
-  label: [en: string, ha: string];
+  label: TranslationKey;
   route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records';
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { icon: '🌽', label: ['Scan Plant', 'Bincika Shuka'], route: '/scan/crop' },
-  { icon: '🐄', label: ['Scan Animal', 'Bincika Dabba'], route: '/scan/livestock' },
-  { icon: '🛒', label: ['Marketplace', 'Kasuwa'], route: '/(tabs)/market' },
-  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records' },
-  { icon: '📞', label: ['Call Vet', 'Kira Likita'], route: '/(tabs)/market' },
-  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records' },
+  { icon: '🌽', label: 'home.scanPlant', route: '/scan/crop' },
+  { icon: '🐄', label: 'home.scanAnimal', route: '/scan/livestock' },
+  { icon: '🛒', label: 'home.marketplace', route: '/(tabs)/market' },
+  { icon: '📋', label: 'home.myRecords', route: '/(tabs)/records' },
+  { icon: '📞', label: 'home.callVet', route: '/(tabs)/market' },
+  { icon: '📊', label: 'home.viewReports', route: '/(tabs)/records' },
 ];
 
-export const OUTBREAK_REFUSED: [en: string, ha: string] = [
-  'Outbreak data is not available for your account role yet.',
-  'Bayanan annoba ba su samuwa ga matsayinka a yanzu.',
-];
+export const OUTBREAK_REFUSED: TranslationKey = 'home.outbreakDataIsNot';
 
 export const LOAD_FAILED = 'Could not load your farm data. Check your connection and try again.';

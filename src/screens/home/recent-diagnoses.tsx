@@ -7,8 +7,9 @@ import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import '@/translations/screens/home';
 
 function shortDate(summary: Obj): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
@@ -26,7 +27,7 @@ function titleOf(summary: Obj, language: string | undefined): string {
   // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
   const status = textAt(summary, 'status');
   if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
-  return pickText(language, 'Processing...', 'Ana sarrafa...');
+  return t('home.processing');
 }
 
 /** The farmer's latest diagnoses; each opens its full report. */
@@ -42,16 +43,9 @@ export function RecentDiagnoses({
     return (
       <EmptyState
         icon="🔍"
-        title={pickText(
-          language,
-          'No diagnoses yet. Run your first scan!',
-          'Babu bincike tukuna. Fara dubawa!',
-        )}
+        title={t('home.noDiagnosesYetRun')}
         action={
-          <Button
-            title={pickText(language, 'Start Scanning', 'Fara Dubawa')}
-            onPress={() => router.push('/scan/crop')}
-          />
+          <Button title={t('home.startScanning')} onPress={() => router.push('/scan/crop')} />
         }
       />
     );

@@ -5,11 +5,12 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { badgeText, dateLine, greeting, nameLine } from './home-rules';
+import '@/translations/screens/home';
 
 interface TopBandProps {
   user: User | null;
@@ -27,9 +28,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
   const current = asObjectOrNull(get(weather, 'current'));
   const temperature = asNumber(get(current, 'temperature'));
   const emoji = textAt(current, 'emoji') ?? '';
-  const bellLabel = badge
-    ? pickText(language, `Notifications, ${badge} unread`, `Sanarwa, ${badge} ba a karanta ba`)
-    : pickText(language, 'Notifications', 'Sanarwa');
+  const bellLabel = badge ? t('home.notificationsBadgeUnread', { badge }) : t('home.notifications');
 
   return (
     <View style={[styles.band, { paddingTop: insets.top + Spacing.md }]}>
@@ -60,7 +59,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
         {current ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${pickText(language, 'Weather', 'Yanayi')}: ${temperature ?? '—'}°C`}
+            accessibilityLabel={`${t('home.weather')}: ${temperature ?? '—'}°C`}
             onPress={() => router.push('/weather')}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           >

@@ -6,7 +6,7 @@ import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { ALERT_RED, OUTBREAK_REFUSED } from './home-rules';
@@ -35,7 +35,7 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
       <SectionHeader title="🌍 Regional Outbreak Map" />
       {outbreaksRefused ? (
         <Card>
-          <Text style={styles.body}>{pickText(language, ...OUTBREAK_REFUSED)}</Text>
+          <Text style={styles.body}>{t(OUTBREAK_REFUSED)}</Text>
         </Card>
       ) : outbreaks.length === 0 ? (
         <Card>

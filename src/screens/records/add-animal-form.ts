@@ -1,6 +1,7 @@
 // The animal registration form: its choices, its checks and the body it sends.
 
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/records';
 
 export const SPECIES = [
   'Cattle',
@@ -40,9 +41,9 @@ export const REGISTER_FAILED = 'Could not register this animal. Please try again
 
 /** The first problem of the form in the screen's language, or null when it can be sent. */
 export function animalFormProblem(form: AnimalForm, language: string | undefined): string | null {
-  if (!form.species) return pickText(language, 'Choose a species.', "Zaɓi nau'in dabba.");
+  if (!form.species) return t('records.chooseASpecies');
   if (form.species === 'Other' && form.speciesName.trim() === '')
-    return pickText(language, 'Type the species name.', "Rubuta nau'in dabbar.");
+    return t('records.typeTheSpeciesName');
   return null;
 }
 

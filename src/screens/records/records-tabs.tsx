@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { rovingTabIndex } from '@/components/ui/roving';
-import { useBilingual } from '@/lib/bilingual';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import '@/translations/screens/records';
 
 export type RecordsTab = 'diagnoses' | 'animals';
 
@@ -18,9 +18,8 @@ export function RecordsTabs({
   onChange: (tab: RecordsTab) => void;
 }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const tabs: { tab: RecordsTab; icon: string; label: string }[] = [
-    { tab: 'diagnoses', icon: '🔬', label: tr('Diagnoses', 'Bincike') },
+    { tab: 'diagnoses', icon: '🔬', label: t('records.diagnoses') },
     { tab: 'animals', icon: '🐄', label: t('myAnimals') },
   ];
   return (

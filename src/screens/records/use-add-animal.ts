@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { showDialog } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
@@ -13,10 +13,11 @@ import {
   REGISTER_FAILED,
   type AnimalForm,
 } from './add-animal-form';
+import '@/translations/screens/records';
 
 export function useAddAnimal() {
   const router = useRouter();
-  const { language, tr } = useBilingual();
+  const { t, language } = useTranslation();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -41,8 +42,8 @@ export function useAddAnimal() {
       const answer = await animalsAPI.create(animalBody({ ...form, species: form.species }));
       const tag = asId(get(answer, 'tag_id'));
       showDialog(
-        tr('Animal registered', 'An yi rajista'),
-        tag ? `${tr('Tag number', 'Lambar tag')}: ${tag}` : undefined,
+        t('records.animalRegistered'),
+        tag ? `${t('records.tagNumber')}: ${tag}` : undefined,
       );
       if (router.canGoBack()) router.back();
       else router.replace({ pathname: '/(tabs)/records', params: { tab: 'animals' } });

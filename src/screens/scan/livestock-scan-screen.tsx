@@ -4,7 +4,6 @@ import { useTranslation } from '@/translations/use-translation';
 
 import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Spacing } from '@/theme';
 
@@ -27,7 +26,6 @@ const ACQUIRE = { multiple: true, quality: 0.75 };
 
 export function LivestockScanScreen() {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const [animal, setAnimal] = useState<string | null>(null);
   const [assessment, setAssessment] = useState<AssessmentId>('fecal');
   const [symptoms, setSymptoms] = useState<string[]>([]);
@@ -44,8 +42,8 @@ export function LivestockScanScreen() {
   const busy = scan.validating || scan.uploading;
   const overlay = scanOverlay(
     scan,
-    tr,
-    tr(...LIVESTOCK_TEXT.analysing),
+    t,
+    t(LIVESTOCK_TEXT.analysing),
     LIVESTOCK_FIXED_TEXT.validating,
   );
 
@@ -53,40 +51,40 @@ export function LivestockScanScreen() {
     <ScanScreenFrame overlay={overlay} overlayDetail={scan.sendSize}>
       <ScanHeader title={`🐄 ${t('scanAnimal')}`} />
 
-      <StepTitle>{tr(...LIVESTOCK_TEXT.step1)}</StepTitle>
+      <StepTitle>{t(LIVESTOCK_TEXT.step1)}</StepTitle>
       <AnimalRow selected={animal} onSelect={setAnimal} />
 
-      <StepTitle>{tr(...LIVESTOCK_TEXT.step2)}</StepTitle>
+      <StepTitle>{t(LIVESTOCK_TEXT.step2)}</StepTitle>
       <AssessmentCards selected={assessment} onSelect={setAssessment} />
 
       {/* A behaviour assessment hides this step; photos added before are still sent. */}
       {needsPhotos(assessment) ? (
         <>
-          <StepTitle>{tr(...LIVESTOCK_TEXT.step3)}</StepTitle>
+          <StepTitle>{t(LIVESTOCK_TEXT.step3)}</StepTitle>
           <ScanPhotoStep scan={scan} previewSize={90} showScore={false} showIndicators={false} />
         </>
       ) : null}
 
       <LocationCaptureSection loc={scan.location} />
 
-      <StepTitle>{tr(...LIVESTOCK_TEXT.symptomsTitle)}</StepTitle>
+      <StepTitle>{t(LIVESTOCK_TEXT.symptomsTitle)}</StepTitle>
       <SymptomChips
         ticked={symptoms}
         onToggle={(s) => setSymptoms((current) => toggleSymptom(current, s))}
       />
 
       <ScanTextField
-        title={tr(...LIVESTOCK_TEXT.notesTitle)}
+        title={t(LIVESTOCK_TEXT.notesTitle)}
         value={notes}
         onChangeText={setNotes}
-        placeholder={tr(...LIVESTOCK_TEXT.notesPlaceholder)}
+        placeholder={t(LIVESTOCK_TEXT.notesPlaceholder)}
         multiline
         lines={3}
         editable={!busy}
       />
 
       <Button
-        title={tr(...LIVESTOCK_TEXT.submit)}
+        title={t(LIVESTOCK_TEXT.submit)}
         onPress={() => void scan.submit()}
         loading={scan.uploading}
         disabled={scan.validating}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppIcon } from '@/components/app-icon';
 import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Spacing } from '@/theme';
 
@@ -20,7 +20,7 @@ import { useCheckedScan } from './use-checked-scan';
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
 export function PestScanScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [crop, setCrop] = useState('');
   const [region, setRegion] = useState('');
 
@@ -29,43 +29,43 @@ export function PestScanScreen() {
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.pest(submission),
     fields: () => pestFields(crop, region),
-    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+    refuse: (photos) => (photos.length === 0 ? t(SCAN_TEXT.noPhoto) : null),
   });
   const busy = scan.validating || scan.uploading;
 
   return (
     <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))}
+      overlay={scanOverlay(scan, t, t(PEST_TEXT.analysing))}
       overlayDetail={scan.sendSize}
     >
       <ScanHeader
         icon={<AppIcon name="bug" size={28} color="#DC2626" />}
-        title={tr(...PEST_TEXT.title)}
-        subtitle={tr(...PEST_TEXT.subtitle)}
+        title={t(PEST_TEXT.title)}
+        subtitle={t(PEST_TEXT.subtitle)}
       />
 
       <ScanTextField
-        title={tr(...PEST_TEXT.cropTitle)}
+        title={t(PEST_TEXT.cropTitle)}
         value={crop}
         onChangeText={setCrop}
-        placeholder={tr(...PEST_TEXT.cropPlaceholder)}
+        placeholder={t(PEST_TEXT.cropPlaceholder)}
         editable={!busy}
       />
       <ScanTextField
-        title={tr(...PEST_TEXT.regionTitle)}
+        title={t(PEST_TEXT.regionTitle)}
         value={region}
         onChangeText={setRegion}
-        placeholder={tr(...PEST_TEXT.regionPlaceholder)}
+        placeholder={t(PEST_TEXT.regionPlaceholder)}
         editable={!busy}
       />
 
       <LocationCaptureSection loc={scan.location} />
 
-      <StepTitle>{tr(...PEST_TEXT.photoStep)}</StepTitle>
+      <StepTitle>{t(PEST_TEXT.photoStep)}</StepTitle>
       <ScanPhotoStep scan={scan} removeMark="close-icon" showMark={false} />
 
       <Button
-        title={tr(...PEST_TEXT.submit)}
+        title={t(PEST_TEXT.submit)}
         onPress={() => void scan.submit()}
         loading={scan.uploading}
         disabled={scan.validating}

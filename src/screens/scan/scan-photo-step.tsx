@@ -2,7 +2,6 @@ import React from 'react';
 
 import { QualityIndicator } from '@/components/quality-indicator';
 import { ScanImageButtons } from '@/components/scan-image-buttons';
-import { useBilingual } from '@/lib/bilingual';
 
 import { PhotoPreviews } from './photo-previews';
 import { PixelNotes } from './pixel-notes';
@@ -28,15 +27,10 @@ export function ScanPhotoStep({
   showIndicators = true,
   showMark,
 }: Props) {
-  const { isHausa } = useBilingual();
   const busy = scan.validating || scan.uploading;
   return (
     <>
-      <ScanImageButtons
-        onPick={(source) => void scan.addPhotos(source)}
-        isHausa={isHausa}
-        disabled={busy}
-      />
+      <ScanImageButtons onPick={(source) => void scan.addPhotos(source)} disabled={busy} />
       <PhotoPreviews
         photos={scan.photos}
         quality={scan.quality}

@@ -1,12 +1,12 @@
-type Pair = [en: string, ha: string];
+import type { TranslationKey } from '@/translations/keys';
 
 /** Texts every scan screen shares. */
 export const SCAN_TEXT = {
   back: '‹ Back',
-  validating: ['Validating image quality...', 'Ana tabbatar da ingancin hoto...'] as Pair,
-  uploading: ['Uploading photo', 'Ana aika hoto'] as Pair,
-  noPhoto: ['Please capture at least one photo.', 'Da fatan ɗauki hoto'] as Pair,
-};
+  validating: 'scan.validatingImageQuality',
+  uploading: 'scan.uploadingPhoto',
+  noPhoto: 'scan.pleaseCaptureAtLeast',
+} as const satisfies Record<string, TranslationKey | string>;
 
 /** The upload overlay: the percentage while sending, then the screen's analysing text. */
 export function uploadOverlayText(

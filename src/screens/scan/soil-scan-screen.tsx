@@ -5,7 +5,7 @@ import { Text } from '@/components/ui/text';
 import { AppIcon } from '@/components/app-icon';
 import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Radius, Spacing, Typography } from '@/theme';
 
@@ -21,7 +21,7 @@ import { useCheckedScan } from './use-checked-scan';
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
 export function SoilScanScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [context, setContext] = useState('');
 
   const scan = useCheckedScan({
@@ -29,30 +29,30 @@ export function SoilScanScreen() {
     acquire: ACQUIRE,
     send: (submission) => diagnoseAPI.soil(submission),
     fields: () => soilFields(context),
-    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+    refuse: (photos) => (photos.length === 0 ? t(SCAN_TEXT.noPhoto) : null),
   });
   const busy = scan.validating || scan.uploading;
 
   return (
     <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))}
+      overlay={scanOverlay(scan, t, t(SOIL_TEXT.analysing))}
       overlayDetail={scan.sendSize}
     >
       <ScanHeader
         icon={<AppIcon name="shovel" size={28} color="#92651A" />}
-        title={tr(...SOIL_TEXT.title)}
-        subtitle={tr(...SOIL_TEXT.subtitle)}
+        title={t(SOIL_TEXT.title)}
+        subtitle={t(SOIL_TEXT.subtitle)}
       />
 
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>{tr(...SOIL_TEXT.notice)}</Text>
+        <Text style={styles.noticeText}>{t(SOIL_TEXT.notice)}</Text>
       </View>
 
       <ScanTextField
-        title={tr(...SOIL_TEXT.contextTitle)}
+        title={t(SOIL_TEXT.contextTitle)}
         value={context}
         onChangeText={setContext}
-        placeholder={tr(...SOIL_TEXT.contextPlaceholder)}
+        placeholder={t(SOIL_TEXT.contextPlaceholder)}
         multiline
         lines={2}
         editable={!busy}
@@ -60,11 +60,11 @@ export function SoilScanScreen() {
 
       <LocationCaptureSection loc={scan.location} />
 
-      <StepTitle>{tr(...SOIL_TEXT.photoStep)}</StepTitle>
+      <StepTitle>{t(SOIL_TEXT.photoStep)}</StepTitle>
       <ScanPhotoStep scan={scan} removeMark="close-icon" showMark={false} />
 
       <Button
-        title={tr(...SOIL_TEXT.submit)}
+        title={t(SOIL_TEXT.submit)}
         onPress={() => void scan.submit()}
         loading={scan.uploading}
         disabled={scan.validating}

@@ -50,7 +50,7 @@ export interface ScanSequence extends ScanPhotos {
  */
 export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
   const router = useRouter();
-  const { t, language } = useTranslation();
+  const { lookUp, language } = useTranslation();
   const location = useLocationCapture();
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -117,7 +117,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         error,
         current.kind,
         submission,
-        (key) => t(key),
+        (key) => lookUp(key),
         router,
       );
       if (!parked) {
@@ -137,7 +137,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         setProgress(null);
       }
     }
-  }, [router, t, language]);
+  }, [router, lookUp, language]);
   useLayoutEffect(() => {
     submitRef.current = submit;
   }, [submit]);
