@@ -23,7 +23,7 @@ export const CHAT_TEXTS = {
   notUnderstood: "We couldn't understand the recording. Please try again in a quieter environment.",
 } as const;
 
-export function welcomeText(language: string): string {
+export function welcomeText(): string {
   return t('assistant.helloIMYour');
 }
 

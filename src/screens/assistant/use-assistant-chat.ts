@@ -17,7 +17,7 @@ import {
 export function useAssistantChat(language: string, onAnswered: () => void) {
   const nextId = useRef(1);
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
-    { id: 0, role: 'bot', text: welcomeText(language) },
+    { id: 0, role: 'bot', text: welcomeText() },
   ]);
   const [thinking, setThinking] = useState(false);
   const waiting = useRef(false);

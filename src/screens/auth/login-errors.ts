@@ -13,7 +13,7 @@ const TITLE_BY_KIND: Record<string, string> = {
 export const SIGN_IN_FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
 
 /** Dialog title for a failed sign-in; only "Login Failed" has a Hausa form. */
-export function loginErrorTitle(error: unknown, isHausa: boolean): string {
+export function loginErrorTitle(error: unknown): string {
   const kind = isApiError(error) ? error.kind : undefined;
   const title = kind ? TITLE_BY_KIND[kind] : undefined;
   return title ?? t('auth.loginFailed');

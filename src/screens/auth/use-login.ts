@@ -17,8 +17,7 @@ interface SignInOptions {
 /** Sign-in and the restore retry, each behind its own busy flag. */
 export function useLogin() {
   const { login, retryRestore, restoreError } = useAuth();
-  const { t, language } = useTranslation();
-  const isHausa = language === 'ha';
+  const { t } = useTranslation();
   const [signingIn, setSigningIn] = useState(false);
   const [retrying, setRetrying] = useState(false);
   // The store clears its error while the retry runs; the banner keeps the last one meanwhile.
@@ -41,13 +40,13 @@ export function useLogin() {
         await login(identifier, password);
         if (remember) persistAccount(identifier);
       } catch (error) {
-        showDialog(loginErrorTitle(error, isHausa), errorMessage(error));
+        showDialog(loginErrorTitle(error), errorMessage(error));
       } finally {
         signInBusy.current = false;
         setSigningIn(false);
       }
     },
-    [login, t, isHausa],
+    [login, t],
   );
 
   const handleRetry = useCallback(async () => {

@@ -26,7 +26,7 @@ interface FarmerDashboardProps {
 export function FarmerDashboard({ summary, outbreaks, credit, language }: FarmerDashboardProps) {
   const total = countOf(summary, 'total');
   const score = creditScore(credit);
-  const alerts = farmerAlerts(outbreaks, total, language);
+  const alerts = farmerAlerts(outbreaks, total);
   const insights = farmerInsights(summary, credit);
 
   return (

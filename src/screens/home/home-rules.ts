@@ -18,7 +18,7 @@ export function dashboardFor(role: unknown): DashboardKind {
   return 'staff';
 }
 
-export function greeting(now: Date, language: string | undefined): string {
+export function greeting(now: Date): string {
   const hour = now.getHours();
   if (hour < 12) return t('home.goodMorning');
   if (hour < 18) return t('home.goodAfternoon');
@@ -105,11 +105,7 @@ export function isSevereOutbreak(outbreak: Obj): boolean {
 }
 
 /** The farmer's banners: the first two severe outbreaks, then the first-scan nudge. */
-export function farmerAlerts(
-  outbreaks: readonly Obj[],
-  total: number,
-  language: string | undefined,
-): HomeAlert[] {
+export function farmerAlerts(outbreaks: readonly Obj[], total: number): HomeAlert[] {
   const alerts: HomeAlert[] = outbreaks
     .filter(isSevereOutbreak)
     .slice(0, 2)

@@ -33,7 +33,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
   return (
     <View style={[styles.band, { paddingTop: insets.top + Spacing.md }]}>
       <View style={styles.left}>
-        <Text style={styles.greeting}>{`${greeting(now, language)},`}</Text>
+        <Text style={styles.greeting}>{`${greeting(now)},`}</Text>
         <Text style={styles.name} role="heading" aria-level={1}>
           {nameLine(user)}
         </Text>

@@ -39,8 +39,8 @@ export const EMPTY_ANIMAL_FORM: AnimalForm = {
 
 export const REGISTER_FAILED = 'Could not register this animal. Please try again.';
 
-/** The first problem of the form in the screen's language, or null when it can be sent. */
-export function animalFormProblem(form: AnimalForm, language: string | undefined): string | null {
+/** The first problem of the form in the app's language, or null when it can be sent. */
+export function animalFormProblem(form: AnimalForm): string | null {
   if (!form.species) return t('records.chooseASpecies');
   if (form.species === 'Other' && form.speciesName.trim() === '')
     return t('records.typeTheSpeciesName');

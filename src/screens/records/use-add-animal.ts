@@ -17,7 +17,7 @@ import '@/translations/screens/records';
 
 export function useAddAnimal() {
   const router = useRouter();
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -30,7 +30,7 @@ export function useAddAnimal() {
 
   const submit = async () => {
     if (inFlight.current) return;
-    const problem = animalFormProblem(form, language);
+    const problem = animalFormProblem(form);
     if (problem || !form.species) {
       setError(problem);
       return;
