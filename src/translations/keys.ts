@@ -8,6 +8,7 @@ export type ScreenKey =
   | keyof typeof import('./screens/en/common.json')
   | keyof typeof import('./screens/en/diagnosis.json')
   | keyof typeof import('./screens/en/home.json')
+  | keyof typeof import('./screens/en/market.json')
   | keyof typeof import('./screens/en/records.json')
   | keyof typeof import('./screens/en/scan.json');
 

@@ -40,11 +40,11 @@ export function EditProfileScreen() {
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="‹ Back"
+          accessibilityLabel={t('account.back2')}
           onPress={() => router.back()}
           hitSlop={8}
         >
-          <Text style={styles.back}>‹ Back</Text>
+          <Text style={styles.back}>{t('account.back2')}</Text>
         </Pressable>
         <Text style={styles.title} role="heading" aria-level={1}>
           {t('account.editProfile')}
@@ -72,21 +72,21 @@ export function EditProfileScreen() {
           label={t('account.firstName')}
           value={form.firstName}
           onChangeText={(firstName) => update({ firstName })}
-          placeholder="First name"
+          placeholder={t('account.firstName2')}
           autoCapitalize="words"
         />
         <ProfileField
           label={t('account.middleNameOptional')}
           value={form.middleName}
           onChangeText={(middleName) => update({ middleName })}
-          placeholder="Middle name"
+          placeholder={t('account.middleName')}
           autoCapitalize="words"
         />
         <ProfileField
           label={t('account.lastName')}
           value={form.lastName}
           onChangeText={(lastName) => update({ lastName })}
-          placeholder="Last name"
+          placeholder={t('account.lastName2')}
           autoCapitalize="words"
         />
         <ProfileField

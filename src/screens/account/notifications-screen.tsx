@@ -46,7 +46,11 @@ export function NotificationsScreen() {
       <Text style={styles.error} accessibilityRole="alert">
         {error}
       </Text>
-      <Button title="Retry" onPress={() => void state.loadNotifications()} style={styles.retry} />
+      <Button
+        title={t('account.retry')}
+        onPress={() => void state.loadNotifications()}
+        style={styles.retry}
+      />
     </View>
   ) : notifications.length === 0 ? (
     <EmptyState

@@ -38,7 +38,7 @@ export function ProfileLanguageCard({ step }: { step: number }) {
       </Pressable>
       {language === 'ff' ? (
         <Text style={[styles.note, grown(styles.note, step)]}>
-          Voice assistance for Fulfulde uses English speech engine.
+          {t('account.voiceAssistanceForFulfulde')}
         </Text>
       ) : null}
       <LanguagePicker visible={open} onClose={() => setOpen(false)} />

@@ -54,7 +54,7 @@ export function WeatherScreen() {
     body = (
       <View style={styles.centre} accessibilityLiveRegion="polite">
         <ActivityIndicator size="large" color={Colors.primary} />
-        <Text style={styles.muted}>Loading weather...</Text>
+        <Text style={styles.muted}>{t('account.loadingWeather')}</Text>
       </View>
     );
   } else if (!answer) {
@@ -66,7 +66,7 @@ export function WeatherScreen() {
         <Text style={styles.errorText} role="alert">
           {data.error || 'Weather unavailable'}
         </Text>
-        <Button title="Try Again" onPress={() => void loadWeather()} />
+        <Button title={t('account.tryAgain')} onPress={() => void loadWeather()} />
       </View>
     );
   }
@@ -135,7 +135,7 @@ export function WeatherScreen() {
             <FarmAdvisory tips={tips} />
           </>
         ) : null}
-        <Text style={styles.footer}>Weather data from Open-Meteo · Free & Open Source</Text>
+        <Text style={styles.footer}>{t('account.weatherDataFromOpen')}</Text>
       </View>
     </ScrollView>
   );

@@ -7,6 +7,8 @@ import { asNumber, asText, get, textAt, type Obj } from '@/diagnosis/read';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { UV_COLOR, UV_LABEL } from './uv-bands';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/account';
 
 const num = (value: unknown) => asNumber(value);
 /** A value and its unit, or "—" when the answer lacks it. */
@@ -58,24 +60,25 @@ function MetricCard({
 }
 
 export function CurrentConditions({ current }: { current: unknown }) {
+  const { t } = useTranslation();
   const uv = num(get(current, 'uv_index'));
   return (
     <View style={styles.grid}>
       <MetricCard
         icon="💧"
-        label="Humidity"
+        label={t('account.humidity')}
         value={withUnit(get(current, 'humidity'), '%')}
         color="#2563EB"
       />
       <MetricCard
         icon="🌬"
-        label="Wind Speed"
+        label={t('account.windSpeed')}
         value={withUnit(get(current, 'wind_speed'), ' km/h')}
         color="#7C3AED"
       />
       <MetricCard
         icon="🌧"
-        label="Precipitation"
+        label={t('account.precipitation')}
         value={withUnit(get(current, 'precipitation'), ' mm')}
         color="#0891B2"
       />

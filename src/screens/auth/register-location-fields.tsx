@@ -69,7 +69,7 @@ export function RegisterLocationFields({
         <FieldLabel icon="🌍" text={countryLabel} />
         <PickerField
           value={lists.loading ? '' : form.country}
-          placeholder="Loading…"
+          placeholder={t('auth.loading')}
           disabled={lists.loading}
           onPress={() => setOpen('country')}
           accessibilityLabel={countryLabel}
@@ -90,7 +90,7 @@ export function RegisterLocationFields({
           <TypedPlace
             value={form.state}
             onChangeText={(state) => update({ state })}
-            placeholder="State / Region"
+            placeholder={t('auth.stateRegion')}
             label={stateLabel}
           />
         )}
@@ -121,7 +121,7 @@ export function RegisterLocationFields({
           <TypedPlace
             value={form.lga}
             onChangeText={(lga) => update({ lga })}
-            placeholder="Local area (optional)"
+            placeholder={t('auth.localAreaOptional')}
             label={lgaLabel}
           />
         )}

@@ -8,6 +8,8 @@ import { formatMoney } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/diagnosis';
 
 function ProductRow({
   product,
@@ -61,6 +63,7 @@ export function RecommendedProducts({
   onAdd: (product: Obj) => void;
   onSeeAll: () => void;
 }) {
+  const { t } = useTranslation();
   if (products.length === 0) return null;
   return (
     <Card style={styles.card}>
@@ -68,9 +71,9 @@ export function RecommendedProducts({
         <Text style={styles.title} role="heading" aria-level={2}>
           🛒 Recommended Products
         </Text>
-        <TextLink title="See all →" onPress={onSeeAll} />
+        <TextLink title={t('diagnosis.seeAll')} onPress={onSeeAll} />
       </View>
-      <Text style={styles.subtitle}>Based on this diagnosis</Text>
+      <Text style={styles.subtitle}>{t('diagnosis.basedOnThisDiagnosis')}</Text>
       {products.map((product, i) => {
         const id = asId(get(product, 'id'));
         return (

@@ -7,6 +7,8 @@ import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asNumber, asObject, get, type Obj } from '@/diagnosis/read';
 import { Colors, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home';
 
 type Figure = [icon: string, value: unknown, label: string];
 
@@ -18,11 +20,12 @@ const shown = (value: unknown) => {
 
 /** Platform figures for administrators. */
 export function AdminDashboard({ summary }: { summary: Obj | null }) {
+  const { t } = useTranslation();
   if (!summary) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={Colors.primary} />
-        <Text style={styles.loadingText}>Loading platform data…</Text>
+        <Text style={styles.loadingText}>{t('home.loadingPlatformData')}</Text>
       </View>
     );
   }
@@ -79,7 +82,7 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
       ))}
       {active !== undefined ? (
         <>
-          <SectionHeader title="👤 Recent Users" />
+          <SectionHeader title={t('home.recentUsers')} />
           <Card>
             <Text style={styles.line}>{`🟢 ${active} users active in the last 30 days`}</Text>
             <Text

@@ -7,12 +7,12 @@ import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asObjectList, textAt, type Obj } from '@/diagnosis/read';
-import { t } from '@/translations/i18n';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { countOf, creditScore, farmerAlerts, farmerInsights } from './home-rules';
 import { OutbreakCards } from './outbreak-cards';
 import { RecentDiagnoses } from './recent-diagnoses';
+import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/home';
 
 interface FarmerDashboardProps {
@@ -24,6 +24,7 @@ interface FarmerDashboardProps {
 
 /** The farmer's own farm: figures, alerts, regional outbreaks, recent diagnoses, insights. */
 export function FarmerDashboard({ summary, outbreaks, credit, language }: FarmerDashboardProps) {
+  const { t } = useTranslation();
   const total = countOf(summary, 'total');
   const score = creditScore(credit);
   const alerts = farmerAlerts(outbreaks, total);
@@ -36,20 +37,25 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
         <StatCard
           icon="🔬"
           value={total}
-          label="Total Scans"
+          label={t('home.totalScans')}
           sub={`${countOf(summary, 'processed')} processed`}
         />
-        <StatCard icon="🌽" value={countOf(summary, 'crop')} label="Crop Scans" color="#16A34A" />
+        <StatCard
+          icon="🌽"
+          value={countOf(summary, 'crop')}
+          label={t('home.cropScans')}
+          color="#16A34A"
+        />
         <StatCard
           icon="🐄"
           value={countOf(summary, 'livestock')}
-          label="Animal Scans"
+          label={t('home.animalScans')}
           color="#D97706"
         />
         <StatCard
           icon="📈"
           value={score}
-          label="Credit Score"
+          label={t('home.creditScore')}
           sub={textAt(credit, 'tier')}
           color={score !== undefined && score >= 80 ? '#7C3AED' : Colors.primary}
         />
@@ -76,7 +82,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
       {insights.length > 0 ? (
         <>
-          <SectionHeader title="💡 AI Farm Insights" />
+          <SectionHeader title={t('home.aiFarmInsights')} />
           <Card>
             {insights.map((line) => (
               <Text key={line} style={styles.insight}>

@@ -10,9 +10,12 @@ import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { staffPortal } from './home-rules';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home';
 
 /** Every other staff role: its portal, and where the full tools are. */
 export function StaffDashboard({ user }: { user: User | null }) {
+  const { t } = useTranslation();
   const portal = staffPortal(user?.role);
   const tint = tintOnWhite(portal.color, 0.08);
   const name = asText(user?.display_first_name) ?? asText(user?.first_name) ?? 'Staff Member';
@@ -27,9 +30,7 @@ export function StaffDashboard({ user }: { user: User | null }) {
             {config.staffDashboardUrl}
           </Text>
         </Text>
-        <Text style={styles.body}>
-          Use the Scan tab below to run AI diagnostics for farmers in your area.
-        </Text>
+        <Text style={styles.body}>{t('home.useTheScanTab')}</Text>
       </View>
     </View>
   );

@@ -6,10 +6,11 @@ import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
-import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { ALERT_RED, OUTBREAK_REFUSED } from './home-rules';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home';
 
 interface VetDashboardProps {
   outbreaks: readonly Obj[];
@@ -19,20 +20,21 @@ interface VetDashboardProps {
 
 /** The outbreak portal for vets and agronomists. */
 export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashboardProps) {
+  const { t } = useTranslation();
   return (
     <View>
-      <SectionHeader title="🩺 Veterinary Portal" />
+      <SectionHeader title={t('home.veterinaryPortal')} />
       <View style={styles.grid}>
         <StatCard
           icon="📋"
           value={outbreaksRefused ? undefined : outbreaks.length}
-          label="Active Alerts"
+          label={t('home.activeAlerts')}
           color={ALERT_RED}
         />
-        <StatCard icon="🌍" value="Katsina" label="Coverage Area" />
-        <StatCard icon="⚕️" value="Ready" label="Status" color="#16A34A" />
+        <StatCard icon="🌍" value="Katsina" label={t('home.coverageArea')} />
+        <StatCard icon="⚕️" value="Ready" label={t('home.status')} color="#16A34A" />
       </View>
-      <SectionHeader title="🌍 Regional Outbreak Map" />
+      <SectionHeader title={t('home.regionalOutbreakMap')} />
       {outbreaksRefused ? (
         <Card>
           <Text style={styles.body}>{t(OUTBREAK_REFUSED)}</Text>

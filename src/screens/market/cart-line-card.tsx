@@ -9,6 +9,8 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 function StepButton({
   label,
@@ -46,6 +48,7 @@ export function CartLineCard({
   onStep: (step: -1 | 1) => void;
   onRemove: () => void;
 }) {
+  const { t } = useTranslation();
   const product = lineProduct(line);
   const name = field(product, 'name');
   const quantity = lineQuantity(line);
@@ -84,7 +87,7 @@ export function CartLineCard({
           onPress={busy ? undefined : onRemove}
           hitSlop={8}
         >
-          <Text style={styles.remove}>Remove</Text>
+          <Text style={styles.remove}>{t('market.remove')}</Text>
         </Pressable>
       </View>
     </Card>

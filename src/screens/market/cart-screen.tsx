@@ -13,9 +13,12 @@ import { CheckoutView } from './checkout-view';
 import { MarketTopBar } from './market-top-bar';
 import { OrderPlacedView } from './order-placed-view';
 import { lineKey, useCart } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 /** The server cart, its checkout and the orders it placed. */
 export function CartScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const cart = useCart();
   const goBack = useCallback(() => {
@@ -31,7 +34,7 @@ export function CartScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel="Loading your cart"
+          accessibilityLabel={t('market.loadingYourCart')}
         />
       </View>
     );
@@ -42,7 +45,7 @@ export function CartScreen() {
         <EmptyState
           icon="⚠️"
           title={cart.loadError}
-          action={<Button title="Retry" onPress={cart.retry} style={styles.retry} />}
+          action={<Button title={t('market.retry')} onPress={cart.retry} style={styles.retry} />}
         />
       </View>
     );
@@ -72,11 +75,11 @@ export function CartScreen() {
           hasLines ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear cart"
+              accessibilityLabel={t('market.clearCart')}
               onPress={cart.clearCart}
               hitSlop={8}
             >
-              <Text style={styles.clear}>Clear</Text>
+              <Text style={styles.clear}>{t('market.clear')}</Text>
             </Pressable>
           ) : null
         }
@@ -96,10 +99,10 @@ export function CartScreen() {
       ) : (
         <EmptyState
           icon="🛒"
-          title="Your cart is empty"
+          title={t('market.yourCartIsEmpty')}
           action={
             <Button
-              title="Browse Products →"
+              title={t('market.browseProducts')}
               variant="outline"
               onPress={goBack}
               style={styles.retry}
@@ -110,7 +113,7 @@ export function CartScreen() {
       {hasLines ? (
         <View style={styles.bar}>
           <AmountRows subtotal={cart.subtotal} />
-          <Button title="Proceed to Checkout →" onPress={() => cart.setView('checkout')} />
+          <Button title={t('market.proceedToCheckout')} onPress={() => cart.setView('checkout')} />
         </View>
       ) : null}
     </View>

@@ -20,6 +20,8 @@ import {
 import { MarketTopBar } from './market-top-bar';
 import { field } from './product-record';
 import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 type Cart = ReturnType<typeof useCart>;
 
@@ -62,14 +64,15 @@ function MethodCard({
 }
 
 export function CheckoutView({ cart }: { cart: Cart }) {
+  const { t } = useTranslation();
   const { total } = cartAmounts(cart.subtotal);
   return (
     <View style={styles.root}>
-      <MarketTopBar title="Checkout" onBack={() => cart.setView('cart')} />
+      <MarketTopBar title={t('market.checkout')} onBack={() => cart.setView('cart')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Order Summary
+            {t('market.orderSummary')}
           </Text>
           {cart.lines.map((line) => (
             <View key={lineKey(line)} style={styles.summaryRow}>
@@ -85,9 +88,9 @@ export function CheckoutView({ cart }: { cart: Cart }) {
 
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Payment Method
+            {t('market.paymentMethod')}
           </Text>
-          <View role="radiogroup" aria-label="Payment Method" style={styles.methods}>
+          <View role="radiogroup" aria-label={t('market.paymentMethod')} style={styles.methods}>
             {PAYMENT_METHODS.map((m, index) => (
               <MethodCard
                 key={m.id}
@@ -100,12 +103,10 @@ export function CheckoutView({ cart }: { cart: Cart }) {
           </View>
           {cart.method === 'transfer' ? (
             <View style={styles.channels}>
-              <Text style={styles.channelTitle}>Select Bank or Wallet</Text>
-              <Text style={styles.channelHint}>
-                Choose the supported channel you will use for this bank transfer.
-              </Text>
+              <Text style={styles.channelTitle}>{t('market.selectBankOrWallet')}</Text>
+              <Text style={styles.channelHint}>{t('market.chooseTheSupportedChannel')}</Text>
               <Chips
-                label="Select Bank or Wallet"
+                label={t('market.selectBankOrWallet')}
                 options={CHANNEL_CHIPS}
                 selected={cart.channel}
                 onSelect={cart.setChannel}
@@ -116,14 +117,14 @@ export function CheckoutView({ cart }: { cart: Cart }) {
 
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Delivery Address
+            {t('market.deliveryAddress')}
           </Text>
           <TextInput
             value={cart.address}
             onChangeText={cart.setAddress}
-            placeholder="Enter your delivery address (optional)"
+            placeholder={t('market.enterYourDeliveryAddress')}
             placeholderTextColor={Colors.textSecondary}
-            accessibilityLabel="Delivery Address"
+            accessibilityLabel={t('market.deliveryAddress')}
             multiline
             numberOfLines={3}
             style={styles.address}

@@ -5,6 +5,8 @@ import { Text } from '@/components/ui/text';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { cartBadgeText } from './use-quick-add';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 export function MarketHeader({
   cartCount,
@@ -13,14 +15,15 @@ export function MarketHeader({
   cartCount: number;
   onOpenCart: () => void;
 }) {
+  const { t } = useTranslation();
   const badge = cartBadgeText(cartCount);
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
         <Text style={styles.title} role="heading" aria-level={1}>
-          Agro Marketplace
+          {t('market.agroMarketplace')}
         </Text>
-        <Text style={styles.subtitle}>Agricultural inputs & veterinary supplies</Text>
+        <Text style={styles.subtitle}>{t('market.agriculturalInputsVeterinarySupplies')}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

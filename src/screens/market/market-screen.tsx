@@ -22,6 +22,8 @@ import {
 import { SearchField } from './search-field';
 import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({
   value: id,
@@ -34,6 +36,7 @@ const keyOf = (product: Product, index: number) => String(productId(product) ?? 
 
 /** The market tab: search, filters and the two-column product grid. */
 export function MarketScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const catalogue = useCatalogue();
@@ -66,18 +69,18 @@ export function MarketScreen() {
       <View style={styles.filters}>
         <Chips
           scroll
-          label="Category"
+          label={t('market.category')}
           options={CATEGORY_CHIPS}
           selected={catalogue.category}
           onSelect={catalogue.setCategory}
           rowStyle={styles.chipRow}
         />
         <View style={styles.sortRow}>
-          <Text style={styles.sortLabel}>Sort by:</Text>
+          <Text style={styles.sortLabel}>{t('market.sortBy')}</Text>
           <View style={styles.sortChips}>
             <Chips
               scroll
-              label="Sort by"
+              label={t('market.sortBy2')}
               options={SORT_CHIPS}
               selected={catalogue.sort}
               onSelect={(id) => catalogue.setSort(id as SortId)}

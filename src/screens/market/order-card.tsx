@@ -17,6 +17,8 @@ import {
   type Order,
 } from './order-record';
 import { StatusPill } from './status-pill';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -27,6 +29,7 @@ export const OrderCard = memo(function OrderCard({
   cancelling: boolean;
   onCancel: (order: Order) => void;
 }) {
+  const { t } = useTranslation();
   const number = textAt(order, 'order_number') ?? '';
   return (
     <Card style={styles.card}>
@@ -47,7 +50,7 @@ export const OrderCard = memo(function OrderCard({
       ))}
       <View style={styles.foot}>
         <View>
-          <Text style={styles.totalLabel}>Total (incl. VAT)</Text>
+          <Text style={styles.totalLabel}>{t('market.totalInclVat')}</Text>
           <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
         </View>
         <View style={styles.footRight}>

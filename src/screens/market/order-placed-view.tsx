@@ -12,6 +12,8 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
 import { StatusPill } from './status-pill';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the
@@ -31,6 +33,7 @@ export function OrderPlacedView({
   onContinue: () => void;
   onOrders: () => void;
 }) {
+  const { t } = useTranslation();
   const awaitingPayment = paymentUrl !== null && orders.some((o) => !isPaid(o));
   useEffect(() => {
     if (!awaitingPayment) return;
@@ -47,11 +50,9 @@ export function OrderPlacedView({
         ✅
       </Text>
       <Text style={styles.title} role="heading" aria-level={1}>
-        Order Placed!
+        {t('market.orderPlaced')}
       </Text>
-      <Text style={styles.text}>
-        Your order has been placed successfully. The dealer will confirm shortly.
-      </Text>
+      <Text style={styles.text}>{t('market.yourOrderHasBeen')}</Text>
       {orders.map((order, i) => (
         <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
           <View style={styles.cardText}>
@@ -64,14 +65,14 @@ export function OrderPlacedView({
       {awaitingPayment ? (
         <View style={styles.payment}>
           <TextLink
-            title="Open payment page →"
+            title={t('market.openPaymentPage')}
             onPress={() => void openBrowserPage(paymentUrl).catch(() => undefined)}
           />
-          <TextLink title="Check payment status" onPress={onRecheck} />
+          <TextLink title={t('market.checkPaymentStatus')} onPress={onRecheck} />
         </View>
       ) : null}
-      <Button title="Continue Shopping" onPress={onContinue} style={styles.continue} />
-      <TextLink title="View My Orders →" onPress={onOrders} style={styles.orders} />
+      <Button title={t('market.continueShopping')} onPress={onContinue} style={styles.continue} />
+      <TextLink title={t('market.viewMyOrders')} onPress={onOrders} style={styles.orders} />
     </ScrollView>
   );
 }

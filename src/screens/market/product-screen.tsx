@@ -24,6 +24,8 @@ import { ProductStars } from './product-stars';
 import { ProductTabBar, ProductTabContent } from './product-tabs';
 import { QuantityRow } from './quantity-row';
 import { useProduct, type ProductTab } from './use-product';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const one = Array.isArray(value) ? value[0] : value;
@@ -32,6 +34,7 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 /** One product in full, with the quantity and the add to the cart. */
 export function ProductScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -48,7 +51,7 @@ export function ProductScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel="Loading product"
+          accessibilityLabel={t('market.loadingProduct')}
         />
       </View>
     );
@@ -59,8 +62,10 @@ export function ProductScreen() {
         <Text style={styles.problem} role="heading" aria-level={1}>
           {state.error ?? 'Product not found'}
         </Text>
-        {state.error ? <TextLink title="Retry" onPress={() => void state.retry()} /> : null}
-        <TextLink title="← Go back" onPress={goBack} />
+        {state.error ? (
+          <TextLink title={t('market.retry')} onPress={() => void state.retry()} />
+        ) : null}
+        <TextLink title={t('market.goBack')} onPress={goBack} />
       </View>
     );
   }
@@ -79,7 +84,7 @@ export function ProductScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('market.goBack2')}
             onPress={goBack}
             style={[styles.back, { top: insets.top + Spacing.sm }]}
           >

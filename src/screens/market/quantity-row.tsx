@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 function StepButton({
   label,
@@ -41,9 +43,10 @@ export function QuantityRow({
   onDecrease: () => void;
   onIncrease: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>Quantity:</Text>
+      <Text style={styles.label}>{t('market.quantity')}</Text>
       <StepButton
         label="−"
         name="Decrease quantity"

@@ -8,9 +8,14 @@ import { Colors, Spacing } from '@/theme';
 import '@/translations/screens/records';
 
 export function RecordsSpinner() {
+  const { t } = useTranslation();
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel={t('records.loading')}
+      />
     </View>
   );
 }

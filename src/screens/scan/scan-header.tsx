@@ -6,6 +6,8 @@ import { useRouter } from 'expo-router';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { SCAN_TEXT } from './scan-texts';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/scan';
 
 /** Back link, title (with its icon) and subtitle of a scan screen. */
 export function ScanHeader({
@@ -17,13 +19,14 @@ export function ScanHeader({
   title: string;
   subtitle?: string;
 }) {
+  const { t } = useTranslation();
   const router = useRouter();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/scan'));
   return (
     <View style={styles.root}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('scan.back')}
         onPress={back}
         hitSlop={8}
         style={styles.back}
