@@ -37,8 +37,8 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
   }
   const optional: [string, string | undefined][] = [
     ['Community', textAt(location, 'community')],
-    ['Postal Code', textAt(location, 'postalCode')],
-    ['Address / Landmark', textAt(location, 'addressLandmark')],
+    [t('diagnosis.postalCode'), textAt(location, 'postalCode')],
+    [t('diagnosis.addressLandmark'), textAt(location, 'addressLandmark')],
   ];
   const coordinates = coordinateLine(
     get(location, 'latitude'),

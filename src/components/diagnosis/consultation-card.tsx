@@ -27,9 +27,12 @@ export function ConsultationCard({ view }: { view: DiagnosisView }) {
       </CardTitle>
       <Body>{view.isVetCase ? VET_BODY : CROP_BODY}</Body>
       <View style={styles.buttons}>
-        <Button title={`Chat with ${view.expertLabel}`} onPress={() => openLink(chat)} />
         <Button
-          title={`Call ${view.expertLabel}`}
+          title={t('diagnosis.chatWith', { expert: view.expertLabel })}
+          onPress={() => openLink(chat)}
+        />
+        <Button
+          title={t('diagnosis.callExpert', { expert: view.expertLabel })}
           variant="outline"
           onPress={() => openLink(call)}
         />

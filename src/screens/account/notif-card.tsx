@@ -29,9 +29,9 @@ export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
   const time = notificationTime(item.created_at);
 
   const confirmDelete = () =>
-    showDialog('Delete Notification', 'Remove this notification?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => onDelete(item.id) },
+    showDialog(t('account.deleteNotification'), t('account.removeThisNotification'), [
+      { text: t('account.cancel'), style: 'cancel' },
+      { text: t('account.delete'), style: 'destructive', onPress: () => onDelete(item.id) },
     ]);
 
   // On the web, the Delete key and the context menu (right click) stand in for the long press.

@@ -35,7 +35,7 @@ export function ProfileScreen() {
         style={styles.logout}
       />
       <Text style={[styles.footer, grown(styles.footer, step)]}>
-        {`Tilvara v1.0 · ${currentLang.nativeName} · Made for Katsina Farmers`}
+        {t('account.profileFooter', { language: currentLang.nativeName })}
       </Text>
     </ScrollView>
   );

@@ -6,6 +6,8 @@ import { notificationsAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';
 
 import { isUnread, readListAnswer, type NotificationRecord } from './notification-record';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/account';
 
 const lower = (count: number) => Math.max(0, count - 1);
 
@@ -46,7 +48,7 @@ export function useNotifications() {
       setNotifications(list);
       setUnreadCount(unread);
     } catch (failure) {
-      setError(errorMessage(failure, 'Failed to load notifications'));
+      setError(errorMessage(failure, t('account.failedToLoadNotifications')));
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -91,10 +93,7 @@ export function useNotifications() {
           );
           setUnreadCount(0);
         } catch (failure) {
-          showDialog(
-            'Error',
-            errorMessage(failure, 'Could not mark notifications as read. Please try again.'),
-          );
+          showDialog('Error', errorMessage(failure, t('account.couldNotMarkNotifications')));
         } finally {
           setMarkingAll(false);
         }
@@ -110,10 +109,7 @@ export function useNotifications() {
         try {
           await notificationsAPI.delete(id);
         } catch (failure) {
-          showDialog(
-            'Error',
-            errorMessage(failure, 'Could not delete this notification. Please try again.'),
-          );
+          showDialog('Error', errorMessage(failure, t('account.couldNotDeleteThis')));
           return;
         }
         setNotifications((list) => list.filter((n) => n.id !== id));

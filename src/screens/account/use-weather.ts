@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { weatherAPI } from '@/services/endpoints';
 import { weatherState } from '@/lib/weather-state';
 import type { User } from '@/stores/user';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/account';
 
 export interface WeatherData {
   answer: Record<string, unknown> | null;
@@ -37,7 +39,7 @@ export function useWeather(user: User | null) {
       const answer = await weatherAPI.current({ state });
       set({ answer });
     } catch (error) {
-      set({ error: (error instanceof Error && error.message) || 'Failed to load weather' });
+      set({ error: (error instanceof Error && error.message) || t('account.failedToLoadWeather') });
     }
     set({ loading: false, refreshing: false });
   }, [state]);

@@ -64,7 +64,7 @@ export function WeatherScreen() {
           🌡️
         </Text>
         <Text style={styles.errorText} role="alert">
-          {data.error || 'Weather unavailable'}
+          {data.error || t('account.weatherUnavailable')}
         </Text>
         <Button title={t('account.tryAgain')} onPress={() => void loadWeather()} />
       </View>
@@ -113,8 +113,10 @@ export function WeatherScreen() {
           </Text>
         </View>
         <Text style={styles.description}>{textAt(current, 'description') ?? ''}</Text>
-        <Text style={styles.headerLine}>{`Feels like ${degrees(get(current, 'feels_like'))}`}</Text>
-        <Text style={styles.headerLine}>{`Updated just now · ${now}`}</Text>
+        <Text style={styles.headerLine}>
+          {t('account.feelsLike', { degrees: degrees(get(current, 'feels_like')) })}
+        </Text>
+        <Text style={styles.headerLine}>{t('account.updatedJustNow', { time: now })}</Text>
       </View>
 
       <View style={styles.body}>

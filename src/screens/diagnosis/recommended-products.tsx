@@ -20,6 +20,7 @@ function ProductRow({
   adding: boolean;
   onAdd: (product: Obj) => void;
 }) {
+  const { t } = useTranslation();
   const name = textAt(product, 'name') ?? '';
   const out = textAt(product, 'stock_status') === 'out_of_stock';
   const hasId = asId(get(product, 'id')) !== undefined;
@@ -34,7 +35,9 @@ function ProductRow({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityLabel={
+          out ? t('market.outOfStockName', { name }) : t('market.addNameToCart', { name })
+        }
         accessibilityState={{ disabled, busy: adding }}
         aria-disabled={disabled}
         aria-busy={adding}

@@ -11,12 +11,13 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
 import '@/translations/screens/diagnosis';
+import { t as translate } from '@/translations/i18n';
 
 /** "Contagion risk: HIGH", or null when there is none. */
 export function contagionLine(record: unknown): string | null {
   const risk = textAt(record, 'aiResult', 'contagionRisk')?.trim();
   if (!risk || risk.toLowerCase() === 'none') return null;
-  return `Contagion risk: ${risk.toUpperCase()}`;
+  return translate('diagnosis.contagionRisk', { risk: risk.toUpperCase() });
 }
 
 function Pill({ text }: { text: string }) {

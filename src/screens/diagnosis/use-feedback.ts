@@ -4,6 +4,7 @@ import { showDialog } from '@/components/ui/dialog';
 import { diagnoseAPI } from '@/services/endpoints';
 
 import { FEEDBACK_FAILED_MESSAGE, messageOf } from './load-messages';
+import { t } from '@/translations/i18n';
 
 export interface Feedback {
   given: boolean;
@@ -37,7 +38,7 @@ export function useFeedback(id: string | undefined): Feedback {
         await diagnoseAPI.feedback(id, { rating: positive ? 'thumbs_up' : 'thumbs_down' });
         if (alive.current) setGiven(true);
       } catch (error) {
-        if (alive.current) showDialog('Error', messageOf(error, FEEDBACK_FAILED_MESSAGE));
+        if (alive.current) showDialog('Error', messageOf(error, t(FEEDBACK_FAILED_MESSAGE)));
       } finally {
         inFlight.current = false;
         if (alive.current) setSending(false);

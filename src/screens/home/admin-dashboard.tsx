@@ -37,28 +37,28 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
     [
       '📊 Platform Overview',
       [
-        ['👥', users.total, 'Total Users'],
+        ['👥', users.total, t('home.totalUsers')],
         ['🌾', users.farmers, 'Farmers'],
         ['🩺', users.vets, 'Vets'],
-        ['⏳', users.pendingExperts, 'Pending Review'],
+        ['⏳', users.pendingExperts, t('home.pendingReview')],
       ],
     ],
     [
       '🔬 Diagnostic Activity',
       [
-        ['📸', scans.total, 'Total Scans'],
+        ['📸', scans.total, t('home.totalScans')],
         ['✅', scans.processed, 'Processed'],
-        ['👨⚕️', scans.expertReviews, 'Expert Reviews'],
-        ['📈', rate(scans.processingRate), 'Processing Rate'],
+        ['👨⚕️', scans.expertReviews, t('home.expertReviews')],
+        ['📈', rate(scans.processingRate), t('home.processingRate')],
       ],
     ],
     [
       '💬 Consultations',
       [
-        ['📋', consultations.total, 'Total'],
+        ['📋', consultations.total, t('home.total')],
         ['✔️', consultations.completed, 'Completed'],
-        ['🎯', rate(consultations.completionRate), 'Completion Rate'],
-        ['💊', rate(treatment.successRate), 'Treatment Success'],
+        ['🎯', rate(consultations.completionRate), t('home.completionRate')],
+        ['💊', rate(treatment.successRate), t('home.treatmentSuccess')],
       ],
     ],
   ];

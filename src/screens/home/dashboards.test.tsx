@@ -79,7 +79,7 @@ describe('FarmerDashboard', () => {
     expect(
       screen.getByText('⭐ Excellent credit score (80) — you qualify for farm insurance!'),
     ).toBeTruthy();
-    expect(screen.getByText('Retake Photo')).toBeTruthy();
+    expect(screen.getByText('Sake ɗaukar hoto')).toBeTruthy();
     expect(screen.getByText('Ana sarrafa...')).toBeTruthy();
     expect(screen.getByText('Severe')).toBeTruthy();
     fireEvent.press(screen.getByText('Fall armyworm larvae'));

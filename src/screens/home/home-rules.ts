@@ -87,7 +87,7 @@ export function staffPortal(role: unknown): Portal {
   const name = asText(role);
   if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name))
     return PORTALS[name];
-  return { icon: '🏢', title: 'Staff Portal', color: Colors.primary };
+  return { icon: '🏢', title: t('home.staffPortal'), color: Colors.primary };
 }
 
 export const ALERT_RED = '#DC2626';
@@ -168,4 +168,4 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 
 export const OUTBREAK_REFUSED: TranslationKey = 'home.outbreakDataIsNot';
 
-export const LOAD_FAILED = 'Could not load your farm data. Check your connection and try again.';
+export const LOAD_FAILED: TranslationKey = 'home.couldNotLoadYour';

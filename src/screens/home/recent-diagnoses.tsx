@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { statusMeta, statusText, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
@@ -26,7 +26,8 @@ function titleOf(summary: Obj, language: string | undefined): string {
   if (named) return named;
   // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
   const status = textAt(summary, 'status');
-  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
+  if (status && status !== 'pending')
+    return statusText(statusMeta(status, get(summary, 'status_label')).label);
   return t('home.processing');
 }
 

@@ -23,7 +23,7 @@ export function StaffDashboard({ user }: { user: User | null }) {
     <View>
       <SectionHeader title={`${portal.icon} ${portal.title}`} />
       <View style={[styles.card, { backgroundColor: tint, borderColor: portal.color }]}>
-        <Text style={styles.welcome}>{`Welcome back, ${name}`}</Text>
+        <Text style={styles.welcome}>{t('home.welcomeBack', { name })}</Text>
         <Text style={styles.body}>
           {'Your web dashboard has full tools for your role. Access it at\n'}
           <Text style={[styles.address, { color: readableOn(portal.color, tint) }]}>

@@ -8,6 +8,7 @@ import { weatherState } from '@/lib/weather-state';
 import type { User } from '@/stores/user';
 
 import { dashboardFor, LOAD_FAILED } from './home-rules';
+import { t } from '@/translations/i18n';
 
 export interface HomeData {
   /** `summary` of the farmer's (and staff's) own scans. */
@@ -39,7 +40,7 @@ const INITIAL: HomeData = {
   outbreaksRefused: false,
 };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || LOAD_FAILED;
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || t(LOAD_FAILED);
 
 /**
  * Loads what the home screen shows for the user's role. Loads are not guarded against each

@@ -65,16 +65,19 @@ export function CartLineCard({
         <View style={styles.stepper}>
           <StepButton
             label="−"
-            name={`One less ${name}`}
+            name={t('market.oneLess', { name })}
             disabled={busy}
             onPress={() => onStep(-1)}
           />
-          <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+          <Text
+            style={styles.quantity}
+            accessibilityLabel={t('market.quantityCount', { quantity })}
+          >
             {quantity}
           </Text>
           <StepButton
             label="+"
-            name={`One more ${name}`}
+            name={t('market.oneMore', { name })}
             disabled={busy}
             onPress={() => onStep(1)}
           />
@@ -82,7 +85,7 @@ export function CartLineCard({
         <Text style={styles.lineTotal}>{formatMoney(get(line, 'line_total'))}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
+          accessibilityLabel={t('market.removeName', { name })}
           aria-disabled={busy}
           onPress={busy ? undefined : onRemove}
           hitSlop={8}

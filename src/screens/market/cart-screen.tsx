@@ -69,7 +69,7 @@ export function CartScreen() {
   return (
     <View style={styles.root}>
       <MarketTopBar
-        title={`My Cart (${cart.lines.length})`}
+        title={t('market.myCartCount', { count: cart.lines.length })}
         onBack={goBack}
         right={
           hasLines ? (

@@ -25,8 +25,6 @@ import '@/translations/screens/market';
 
 type Cart = ReturnType<typeof useCart>;
 
-const CHANNEL_CHIPS = TRANSFER_CHANNELS.map(({ id, label }) => ({ value: id, label }));
-
 function MethodCard({
   id,
   label,
@@ -64,7 +62,7 @@ function MethodCard({
 }
 
 export function CheckoutView({ cart }: { cart: Cart }) {
-  const { t } = useTranslation();
+  const { t, lookUp } = useTranslation();
   const { total } = cartAmounts(cart.subtotal);
   return (
     <View style={styles.root}>
@@ -95,6 +93,8 @@ export function CheckoutView({ cart }: { cart: Cart }) {
               <MethodCard
                 key={m.id}
                 {...m}
+                label={lookUp(m.label)}
+                sub={lookUp(m.sub)}
                 chosen={cart.method === m.id}
                 tabIndex={rovingTabIndex(cart.method === m.id, index, true)}
                 onChoose={cart.setMethod}
@@ -107,7 +107,10 @@ export function CheckoutView({ cart }: { cart: Cart }) {
               <Text style={styles.channelHint}>{t('market.chooseTheSupportedChannel')}</Text>
               <Chips
                 label={t('market.selectBankOrWallet')}
-                options={CHANNEL_CHIPS}
+                options={TRANSFER_CHANNELS.map(({ id, label }) => ({
+                  value: id,
+                  label: lookUp(label),
+                }))}
                 selected={cart.channel}
                 onSelect={cart.setChannel}
               />
@@ -133,7 +136,7 @@ export function CheckoutView({ cart }: { cart: Cart }) {
       </ScrollView>
       <View style={styles.bar}>
         <Button
-          title={`Place Order · ${formatMoneyFixed(total)}`}
+          title={t('market.placeOrderTotal', { total: formatMoneyFixed(total) })}
           onPress={() => void cart.placeOrder()}
           loading={cart.placing}
         />

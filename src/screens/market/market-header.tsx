@@ -27,7 +27,7 @@ export function MarketHeader({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}
+        accessibilityLabel={badge ? t('market.cartItems', { count: badge }) : t('market.cart')}
         onPress={onOpenCart}
         style={styles.cart}
         hitSlop={6}

@@ -23,14 +23,13 @@ import { SearchField } from './search-field';
 import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
 import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
 import '@/translations/screens/market';
 
-const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({
-  value: id,
-  label,
-  icon,
-}));
-const SORT_CHIPS = SORT_OPTIONS.map(({ id, label }) => ({ value: id, label }));
+const categoryChips = (t: (key: TranslationKey) => string) =>
+  PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label: t(label), icon }));
+const sortChips = (t: (key: TranslationKey) => string) =>
+  SORT_OPTIONS.map(({ id, label }) => ({ value: id, label: t(label) }));
 
 const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
 
@@ -70,7 +69,7 @@ export function MarketScreen() {
         <Chips
           scroll
           label={t('market.category')}
-          options={CATEGORY_CHIPS}
+          options={categoryChips(t)}
           selected={catalogue.category}
           onSelect={catalogue.setCategory}
           rowStyle={styles.chipRow}
@@ -81,7 +80,7 @@ export function MarketScreen() {
             <Chips
               scroll
               label={t('market.sortBy2')}
-              options={SORT_CHIPS}
+              options={sortChips(t)}
               selected={catalogue.sort}
               onSelect={(id) => catalogue.setSort(id as SortId)}
               rowStyle={styles.chipRow}

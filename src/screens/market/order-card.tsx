@@ -58,7 +58,7 @@ export const OrderCard = memo(function OrderCard({
           {canCancel(order) ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Cancel order ${number}`}
+              accessibilityLabel={t('market.cancelOrderNumber', { number })}
               accessibilityState={{ disabled: cancelling, busy: cancelling }}
               aria-disabled={cancelling}
               disabled={cancelling}

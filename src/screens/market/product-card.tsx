@@ -15,6 +15,7 @@ import {
   stockStatus,
   type Product,
 } from './product-record';
+import { useTranslation } from '@/translations/use-translation';
 
 const ADD_WIDTH = 72;
 
@@ -33,6 +34,7 @@ export const ProductCard = memo(function ProductCard({
   onAdd: (product: Product) => void;
   adding: boolean;
 }) {
+  const { t } = useTranslation();
   const name = field(product, 'name');
   const category = field(product, 'category');
   const badge = STOCK_BADGES[stockStatus(product)];
@@ -44,7 +46,7 @@ export const ProductCard = memo(function ProductCard({
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${name}, ${price}, ${badge.label}`}
+        accessibilityLabel={`${name}, ${price}, ${t(badge.label)}`}
         onPress={() => onOpen(product)}
         style={styles.open}
       >
@@ -55,7 +57,7 @@ export const ProductCard = memo(function ProductCard({
           style={styles.picture}
         />
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
-          <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
         <View style={styles.body}>
           <Text style={styles.category} numberOfLines={1}>
@@ -79,7 +81,9 @@ export const ProductCard = memo(function ProductCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityLabel={
+          out ? t('market.outOfStockName', { name }) : t('market.addNameToCart', { name })
+        }
         accessibilityState={{ disabled: out || adding, busy: adding }}
         aria-disabled={out || adding}
         disabled={out || adding}

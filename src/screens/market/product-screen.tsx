@@ -60,7 +60,7 @@ export function ProductScreen() {
     return (
       <View style={styles.center}>
         <Text style={styles.problem} role="heading" aria-level={1}>
-          {state.error ?? 'Product not found'}
+          {state.error ?? t('market.productNotFound')}
         </Text>
         {state.error ? (
           <TextLink title={t('market.retry')} onPress={() => void state.retry()} />
@@ -119,13 +119,14 @@ export function ProductScreen() {
 }
 
 function ProductSummary({ product }: { product: Product }) {
+  const { t } = useTranslation();
   const pill = STOCK_PILLS[stockStatus(product)];
   const brand = field(product, 'brand');
   const rating = ratingOf(product);
   return (
     <View style={styles.summary}>
       <View style={[styles.pill, { backgroundColor: pill.background }]}>
-        <Text style={[styles.pillText, { color: pill.text }]}>{pill.label}</Text>
+        <Text style={[styles.pillText, { color: pill.text }]}>{t(pill.label)}</Text>
       </View>
       <Text style={styles.category}>{field(product, 'category').toUpperCase()}</Text>
       <Text style={styles.name} role="heading" aria-level={1}>

@@ -5,16 +5,18 @@ import { Text } from '@/components/ui/text';
 import { Spacing, Typography } from '@/theme';
 
 import { filledStars } from './product-record';
+import { useTranslation } from '@/translations/use-translation';
 
 export const STAR_ON = '#F59E0B';
 export const STAR_OFF = '#CBD5E1';
 
 /** Five stars, the rating's share filled, then "4.3 (12 reviews)". */
 export function ProductStars({ rating, count }: { rating: number; count: number }) {
+  const { t } = useTranslation();
   const filled = filledStars(rating);
   const text = `${rating.toFixed(1)} (${count} reviews)`;
   return (
-    <View style={styles.row} accessibilityLabel={`Rated ${text}`} accessible>
+    <View style={styles.row} accessibilityLabel={t('market.ratedText', { text })} accessible>
       <Text style={styles.stars} aria-hidden>
         {[0, 1, 2, 3, 4].map((i) => (
           <Text key={i} style={{ color: i < filled ? STAR_ON : STAR_OFF }}>

@@ -10,12 +10,13 @@ import { field, type Product } from './product-record';
 import { STAR_ON } from './product-stars';
 import type { ProductTab } from './use-product';
 import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
 import '@/translations/screens/market';
 
-const TABS: readonly { tab: ProductTab; label: string }[] = [
-  { tab: 'details', label: 'Details' },
-  { tab: 'instructions', label: 'Usage' },
-  { tab: 'reviews', label: 'Reviews' },
+const TABS: readonly { tab: ProductTab; label: TranslationKey }[] = [
+  { tab: 'details', label: 'market.details' },
+  { tab: 'instructions', label: 'market.usage' },
+  { tab: 'reviews', label: 'market.reviews' },
 ];
 
 export function ProductTabBar({
@@ -25,9 +26,11 @@ export function ProductTabBar({
   active: ProductTab;
   onChange: (tab: ProductTab) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {TABS.map(({ tab, label }, index) => {
+      {TABS.map(({ tab, label: key }, index) => {
+        const label = t(key);
         const selected = tab === active;
         return (
           <Pressable

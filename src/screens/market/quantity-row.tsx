@@ -49,16 +49,20 @@ export function QuantityRow({
       <Text style={styles.label}>{t('market.quantity')}</Text>
       <StepButton
         label="−"
-        name="Decrease quantity"
+        name={t('market.decreaseQuantity')}
         disabled={quantity <= 1}
         onPress={onDecrease}
       />
-      <Text style={styles.value} accessibilityLabel={`Quantity ${quantity}`} aria-live="polite">
+      <Text
+        style={styles.value}
+        accessibilityLabel={t('market.quantityCount', { quantity })}
+        aria-live="polite"
+      >
         {quantity}
       </Text>
       <StepButton
         label="+"
-        name="Increase quantity"
+        name={t('market.increaseQuantity')}
         disabled={stock !== undefined && quantity >= stock}
         onPress={onIncrease}
       />

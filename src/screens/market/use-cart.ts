@@ -16,10 +16,13 @@ import { cartAPI, ordersAPI } from '@/services/endpoints';
 
 import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } from './cart-amounts';
 import { unitPrice } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market';
+import { t } from '@/translations/i18n';
 
-export const CART_LOAD_FAILED = 'Could not load your cart. Check your connection and try again.';
-export const CHANGE_FAILED = 'Please check your connection and try again.';
-export const ORDER_FAILED = 'Could not place order. Please try again.';
+export const CART_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour2';
+export const CHANGE_FAILED: TranslationKey = 'market.pleaseCheckYourConnection';
+export const ORDER_FAILED: TranslationKey = 'market.couldNotPlaceOrder';
 
 export type CartLine = Obj;
 export type CartView = 'cart' | 'checkout' | 'success';
@@ -92,7 +95,7 @@ export function useCart() {
         subtotal: asNumber(get(answer, 'total')) || 0,
       });
     } catch (error) {
-      if (alive.current) setLoadError(messageOf(error, CART_LOAD_FAILED));
+      if (alive.current) setLoadError(messageOf(error, t(CART_LOAD_FAILED)));
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -127,7 +130,8 @@ export function useCart() {
           await cartAPI.remove(get(line, 'id') as string | number);
           if (alive.current) setCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
+          if (alive.current)
+            showDialog(t('market.couldNotRemoveItem'), messageOf(error, t(CHANGE_FAILED)));
         }
       }),
     [changeLine],
@@ -142,7 +146,8 @@ export function useCart() {
           await cartAPI.update(get(line, 'id') as string | number, quantity);
           if (alive.current) setCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
-          if (alive.current) showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
+          if (alive.current)
+            showDialog(t('market.couldNotUpdate'), messageOf(error, t(CHANGE_FAILED)));
         }
       });
     },
@@ -150,10 +155,10 @@ export function useCart() {
   );
 
   const clearCart = useCallback(() => {
-    showDialog('Clear Cart', 'Remove all items?', [
-      { text: 'Cancel', style: 'cancel' },
+    showDialog(t('market.clearCart2'), t('market.removeAllItems'), [
+      { text: t('market.cancel'), style: 'cancel' },
       {
-        text: 'Clear',
+        text: t('market.clear'),
         style: 'destructive',
         onPress: () => {
           cartAPI.clear().then(
@@ -185,10 +190,7 @@ export function useCart() {
   const placeOrder = useCallback(async () => {
     if (placingRef.current) return;
     if (method === 'transfer' && !channel) {
-      showDialog(
-        'Select Transfer Channel',
-        'Select the bank, wallet, or transfer channel you want to use before placing this order.',
-      );
+      showDialog(t('market.selectTransferChannel'), t('market.selectTheBankWallet'));
       return;
     }
     placingRef.current = true;
@@ -216,7 +218,7 @@ export function useCart() {
       setPlacedOrders(orders);
       setView('success');
     } catch (error) {
-      if (alive.current) showDialog('Order Failed', messageOf(error, ORDER_FAILED));
+      if (alive.current) showDialog(t('market.orderFailed'), messageOf(error, t(ORDER_FAILED)));
     } finally {
       placingRef.current = false;
       if (alive.current) setPlacing(false);

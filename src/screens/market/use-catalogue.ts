@@ -5,11 +5,14 @@ import { messageOf } from '@/lib/messages';
 import { marketplaceAPI } from '@/services/endpoints';
 
 import { DEFAULT_SORT, type Product, type SortId } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market';
+import { t } from '@/translations/i18n';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_WAIT_MS = 500;
-export const LOAD_FAILED = 'Could not load products. Please check your connection and try again.';
-export const LOAD_MORE_FAILED = 'Could not load more products.';
+export const LOAD_FAILED: TranslationKey = 'market.couldNotLoadProducts';
+export const LOAD_MORE_FAILED: TranslationKey = 'market.couldNotLoadMore';
 
 export interface Catalogue {
   products: Product[];
@@ -94,9 +97,9 @@ export function useCatalogue(): Catalogue {
       if (!current()) return;
       if (reset) {
         setProducts([]);
-        setLoadError(messageOf(error, LOAD_FAILED));
+        setLoadError(messageOf(error, t(LOAD_FAILED)));
       } else {
-        setLoadMoreError(messageOf(error, LOAD_MORE_FAILED));
+        setLoadMoreError(messageOf(error, t(LOAD_MORE_FAILED)));
       }
     } finally {
       if (!reset) {

@@ -6,10 +6,12 @@ import { messageOf } from '@/lib/messages';
 import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market';
+import { t } from '@/translations/i18n';
 
-export const ORDERS_LOAD_FAILED =
-  'Could not load your orders. Check your connection and try again.';
-export const CANCEL_FAILED = 'Could not cancel order';
+export const ORDERS_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour';
+export const CANCEL_FAILED: TranslationKey = 'market.couldNotCancelOrder';
 
 const idOf = (order: Order) => get(order, 'id') as string | number;
 
@@ -32,7 +34,7 @@ export function useOrders() {
       const answer = await ordersAPI.list();
       if (alive.current) setOrders(asObjectList(get(answer, 'data')));
     } catch (failure) {
-      if (alive.current) setError(messageOf(failure, ORDERS_LOAD_FAILED));
+      if (alive.current) setError(messageOf(failure, t(ORDERS_LOAD_FAILED)));
     } finally {
       if (alive.current) {
         setLoading(false);
@@ -71,7 +73,7 @@ export function useOrders() {
         );
       }
     } catch (failure) {
-      if (alive.current) showDialog('Error', messageOf(failure, CANCEL_FAILED));
+      if (alive.current) showDialog('Error', messageOf(failure, t(CANCEL_FAILED)));
     } finally {
       cancellingRef.current.delete(key);
       if (alive.current) setCancelling(new Set(cancellingRef.current));

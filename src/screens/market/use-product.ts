@@ -8,9 +8,12 @@ import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
 import { field, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market';
+import { t } from '@/translations/i18n';
 
-export const PRODUCT_LOAD_FAILED = 'Could not load this product.';
-export const ADD_FAILED = 'Could not add to cart';
+export const PRODUCT_LOAD_FAILED: TranslationKey = 'market.couldNotLoadThis';
+export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';
 
 export type ProductTab = 'details' | 'instructions' | 'reviews';
 
@@ -39,7 +42,7 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     } catch (failure) {
       // A 404 leaves no product, which reads "Product not found".
       const notFound = failure instanceof ApiError && failure.status === 404;
-      if (current() && !notFound) setError(messageOf(failure, PRODUCT_LOAD_FAILED));
+      if (current() && !notFound) setError(messageOf(failure, t(PRODUCT_LOAD_FAILED)));
     } finally {
       if (current()) setLoading(false);
     }
@@ -73,12 +76,16 @@ export function useProduct(id: string | undefined, openCart: () => void) {
     try {
       await cartAPI.add(productId, quantity);
       if (!alive.current) return;
-      showDialog('Added to Cart', `${field(product, 'name')} (×${quantity}) added to your cart.`, [
-        { text: 'View Cart', onPress: openCart },
-        { text: 'Continue Shopping', style: 'cancel' },
-      ]);
+      showDialog(
+        t('market.addedToCart'),
+        t('market.addedQuantityToCart', { name: field(product, 'name'), quantity }),
+        [
+          { text: t('market.viewCart'), onPress: openCart },
+          { text: t('market.continueShopping'), style: 'cancel' },
+        ],
+      );
     } catch (failure) {
-      if (alive.current) showDialog('Error', messageOf(failure, ADD_FAILED));
+      if (alive.current) showDialog('Error', messageOf(failure, t(ADD_FAILED)));
     } finally {
       busy.current = false;
       if (alive.current) setAdding(false);

@@ -4,9 +4,12 @@ import { messageOf } from '@/lib/messages';
 import { cartAPI } from '@/services/endpoints';
 
 import { field, productId, type Product } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market';
+import { t } from '@/translations/i18n';
 
 export const TOAST_MS = 2500;
-export const ADD_FAILED = 'Could not add to cart';
+export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';
 
 export interface Toast {
   message: string;
@@ -48,7 +51,7 @@ export function useQuickAdd() {
         setCartCount((count) => count + 1);
         showToast(`${field(product, 'name')} added to cart`);
       } catch (error) {
-        if (alive.current) showToast(messageOf(error, ADD_FAILED), false);
+        if (alive.current) showToast(messageOf(error, t(ADD_FAILED)), false);
       } finally {
         if (alive.current) setAddingId(null);
       }

@@ -2,6 +2,7 @@
 
 import { t } from '@/translations/i18n';
 import '@/translations/screens/records';
+import type { TranslationKey } from '@/translations/keys';
 
 export const SPECIES = [
   'Cattle',
@@ -37,7 +38,7 @@ export const EMPTY_ANIMAL_FORM: AnimalForm = {
   sex: 'Unknown',
 };
 
-export const REGISTER_FAILED = 'Could not register this animal. Please try again.';
+export const REGISTER_FAILED: TranslationKey = 'records.couldNotRegisterThis';
 
 /** The first problem of the form in the app's language, or null when it can be sent. */
 export function animalFormProblem(form: AnimalForm): string | null {

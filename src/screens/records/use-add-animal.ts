@@ -49,7 +49,7 @@ export function useAddAnimal() {
       else router.replace({ pathname: '/(tabs)/records', params: { tab: 'animals' } });
     } catch (caught) {
       const message = caught instanceof Error ? caught.message : '';
-      setError(message || REGISTER_FAILED);
+      setError(message || t(REGISTER_FAILED));
     } finally {
       inFlight.current = false;
       setSubmitting(false);
