@@ -73,7 +73,7 @@ export function currentText(code: Language, entry: Entry): string | undefined {
   return typeof own === 'string' ? own : undefined;
 }
 
-const WRITTEN_HERE = path.join(SCREENS, 'written-here.json');
+export const WRITTEN_HERE = path.join(SCREENS, 'written-here.json');
 
 /** Texts the app team wrote, waiting for a review by a speaker of the language. */
 export function writtenHere(): Record<Language, string[]> {

@@ -13,6 +13,7 @@ import {
   screenFile,
   screenTexts,
   TRANSLATIONS,
+  WRITTEN_HERE,
   writtenHere,
 } from './catalogue-files';
 import { type Change, planImport } from './import-plan';
@@ -57,6 +58,7 @@ function apply(code: Language, changes: Change[], confirmed: string[]): string[]
   const pending = changes.filter((c) => c.fuzzy).map((c) => c.entry.key);
   marks[code] = [...marks[code].filter((key) => !reviewed.has(key)), ...pending];
   saveWrittenHere(marks);
+  touched.push(WRITTEN_HERE);
   return touched;
 }
 

@@ -6,6 +6,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/diagnosis';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
 

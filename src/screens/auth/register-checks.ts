@@ -1,5 +1,6 @@
 import { passwordMeetsRules } from './password-rules';
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/auth';
 
 export const MIN_AGE = 18;
 

@@ -36,7 +36,7 @@ function ProductRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          out ? t('market.outOfStockName', { name }) : t('market.addNameToCart', { name })
+          out ? t('diagnosis.outOfStockName', { name }) : t('diagnosis.addNameToCart', { name })
         }
         accessibilityState={{ disabled, busy: adding }}
         aria-disabled={disabled}

@@ -16,6 +16,7 @@ import {
   type Product,
 } from './product-record';
 import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 const ADD_WIDTH = 72;
 

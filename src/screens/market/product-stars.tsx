@@ -6,6 +6,7 @@ import { Spacing, Typography } from '@/theme';
 
 import { filledStars } from './product-record';
 import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market';
 
 export const STAR_ON = '#F59E0B';
 export const STAR_OFF = '#CBD5E1';

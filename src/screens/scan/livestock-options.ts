@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/scan';
 
 export interface AnimalOption {
   id: string;

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/scan';
 
 export const PEST_TEXT = {
   title: 'scan.pestIdentification',

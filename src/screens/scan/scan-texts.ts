@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/scan';
 
 /** Texts every scan screen shares. */
 export const SCAN_TEXT = {
