@@ -28,7 +28,7 @@ const SHARED: Record<Language, Readonly<Record<string, string>>> = { ha, ig, yo,
 
 export interface Entry {
   key: string;
-  /** The screen area the text belongs to, or "shared" for the shared catalogue. */
+  /** Where the text is shown ("market/cart-screen"), or "shared" for the shared catalogue. */
   context: string;
   english: string;
   shared: boolean;
@@ -48,17 +48,27 @@ export function entries(): Entry[] {
     english,
     shared: true,
   }));
-  const areas = fs
-    .readdirSync(path.join(SCREENS, 'en'))
-    .filter((name) => name.endsWith('.json'))
-    .sort();
-  for (const file of areas) {
-    const texts = readJson<Record<string, string>>(path.join(SCREENS, 'en', file));
+  for (const part of screenParts()) {
+    const texts = readJson<Record<string, string>>(path.join(SCREENS, 'en', `${part}.json`));
     for (const [key, english] of Object.entries(texts)) {
-      list.push({ key, context: file.replace(/\.json$/, ''), english, shared: false });
+      list.push({ key, context: part, english, shared: false });
     }
   }
   return list;
+}
+
+/** The English parts of the screens ("market/cart-screen"), each loaded with its code. */
+export function screenParts(): string[] {
+  const base = path.join(SCREENS, 'en');
+  return (fs.readdirSync(base, { recursive: true }) as string[])
+    .filter((name) => name.endsWith('.json'))
+    .map((name) =>
+      name
+        .replace(/\.json$/, '')
+        .split(path.sep)
+        .join('/'),
+    )
+    .sort();
 }
 
 export const screenFile = (code: Language) => path.join(SCREENS, `${code}.json`);

@@ -12,7 +12,7 @@ import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 import { useDataSaver } from '@/stores/data-saver';
 import { Colors, Spacing, Typography } from '@/theme';
-import '@/translations/screens/common';
+import '@/translations/screens/components/data-saver-toggle';
 
 export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
   const { t } = useTranslation();

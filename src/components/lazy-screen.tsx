@@ -6,7 +6,7 @@ import { Colors } from '@/theme';
 import { afterPaint } from './after-paint';
 import { useOnPage } from './draw-ahead';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/common';
+import '@/translations/screens/components/lazy-screen';
 
 function Loading() {
   const { t } = useTranslation();

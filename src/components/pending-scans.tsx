@@ -19,7 +19,7 @@ import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue'
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { PendingRow } from './pending-scan-row';
-import '@/translations/screens/common';
+import '@/translations/screens/components/pending-scans';
 
 export { PENDING_STATUS_COLORS } from './pending-scan-row';
 

@@ -15,7 +15,7 @@ import type { ScanSource } from '@/scanning';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 import type { TranslationKey } from '@/translations/keys';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/common';
+import '@/translations/screens/components/scan-image-buttons';
 
 export interface ScanImageButtonsProps {
   onPick: (source: ScanSource) => void;

@@ -15,7 +15,7 @@ import {
 } from './read';
 import { catalogueLookup, fillSlot, translateOr } from './translate';
 import type { DiagnosisView, Lookup, ScreenVariant } from './types';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/interpret-diagnosis';
 
 export interface InterpretOptions {
   /** The translation library's current language is "ha". */

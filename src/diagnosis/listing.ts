@@ -2,9 +2,9 @@
 
 import { t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/records';
 
 import { asText, get, textAt } from './read';
+import '@/translations/screens/diagnosis/listing';
 
 export type StatusColorKey = 'danger' | 'warning' | 'success';
 

@@ -1,5 +1,5 @@
 import { t } from '@/translations/i18n';
-import '@/translations/screens/common';
+import '@/translations/screens/lib/saved-copy-line';
 
 /** "Saved copy from <date> — you are offline", the date in the phone's own form. */
 export function savedCopyLine(savedAt: string): string {

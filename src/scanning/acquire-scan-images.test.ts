@@ -5,7 +5,6 @@ import * as imagePlatform from '@/platform/image';
 import { getImageSize } from '@/platform/image-size';
 
 import { ACQUIRE_TEXT, acquireScanImages } from './acquire-scan-images';
-import '@/translations/screens/scan';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

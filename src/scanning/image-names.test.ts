@@ -1,6 +1,5 @@
 import { newClientScanId } from './client-scan-id';
 import { baseName, describeOutput, mimeFromName } from './image-names';
-import '@/translations/screens/scan';
 
 describe('mimeFromName', () => {
   test.each([

@@ -11,13 +11,22 @@ const SCREENS = path.join(__dirname, 'screens');
 const readJson = (file: string): Record<string, string> =>
   JSON.parse(fs.readFileSync(path.join(SCREENS, file), 'utf8'));
 
-const AREAS = fs
-  .readdirSync(path.join(SCREENS, 'en'))
-  .map((file) => file.replace(/\.json$/, ''))
+// The English parts of the screens ("market/cart-screen"), each loaded with the code that shows it.
+const PARTS = (fs.readdirSync(path.join(SCREENS, 'en'), { recursive: true }) as string[])
+  .filter((name) => name.endsWith('.json'))
+  .map((name) =>
+    name
+      .replace(/\.json$/, '')
+      .split(path.sep)
+      .join('/'),
+  )
   .sort();
+const partOf = new Map<string, string>();
+for (const part of PARTS)
+  for (const key of Object.keys(readJson(`en/${part}.json`))) partOf.set(key, part);
 const englishScreens: Record<string, string> = Object.assign(
   {},
-  ...AREAS.map((area) => readJson(`en/${area}.json`)),
+  ...PARTS.map((part) => readJson(`en/${part}.json`)),
 );
 const ENGLISH: Record<string, string> = { ...en, ...englishScreens };
 
@@ -52,11 +61,12 @@ test('every screen entry has Hausa', () => {
   expect(Object.keys(englishScreens).filter((key) => !(key in hausa))).toEqual([]);
 });
 
-test('a screen key names its area, and each area file holds only its own keys', () => {
-  const stray = AREAS.flatMap((area) =>
-    Object.keys(readJson(`en/${area}.json`)).filter((key) => !key.startsWith(`${area}.`)),
+test('no key is in two parts', () => {
+  const count = PARTS.reduce(
+    (sum, part) => sum + Object.keys(readJson(`en/${part}.json`)).length,
+    0,
   );
-  expect(stray).toEqual([]);
+  expect(count).toBe(partOf.size);
 });
 
 // The English and Hausa texts the app's design gives word for word: one row per pair.
@@ -74,8 +84,8 @@ test('the texts marked as written by the app team are entries of their language'
   expect(writtenHere.ha.filter((key) => key in designTexts)).toEqual([]);
 });
 
-// A file that shows an area's texts must load that area's English (or English shows the keys).
-test('every source file that uses a screen key loads its area', () => {
+// A file that shows a part's texts must load that part's English (or English shows the keys).
+test('every source file that uses a screen key loads the part that holds it', () => {
   const root = path.join(__dirname, '..');
   const files: string[] = [];
   const walk = (dir: string) => {
@@ -87,13 +97,14 @@ test('every source file that uses a screen key loads its area', () => {
     }
   };
   walk(root);
-  const keyPattern = new RegExp(`'(${AREAS.join('|')})\\.[A-Za-z0-9]+'`, 'g');
   const missing = files.flatMap((file) => {
     const source = fs.readFileSync(file, 'utf8');
-    const areas = new Set([...source.matchAll(keyPattern)].map((m) => m[1]));
-    return [...areas]
-      .filter((area) => !source.includes(`import '@/translations/screens/${area}';`))
-      .map((area) => `${path.relative(root, file)} uses ${area} keys`);
+    const parts = new Set(
+      [...source.matchAll(/'([a-z]+\.[A-Za-z0-9]+)'/g)].flatMap((m) => partOf.get(m[1]) ?? []),
+    );
+    return [...parts]
+      .filter((part) => !source.includes(`import '@/translations/screens/${part}';`))
+      .map((part) => `${path.relative(root, file)} needs ${part}`);
   });
   expect(missing).toEqual([]);
 });

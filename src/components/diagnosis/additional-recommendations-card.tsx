@@ -6,7 +6,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 
 import { CardTitle, ResultCard } from './card-parts';
 import { InfoField } from './info-field';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/additional-recommendations-card';
 
 export function AdditionalRecommendationsCard({
   record,

@@ -10,7 +10,7 @@ import { coordinateLine } from './format';
 import { InfoField } from './info-field';
 import { mapsLink, openLink } from './links';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/collection-location-card';
 
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 

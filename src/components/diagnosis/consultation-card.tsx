@@ -8,7 +8,7 @@ import { Colors, Spacing } from '@/theme';
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { messagingLink, openLink, telLink } from './links';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/consultation-card';
 
 const VET_BODY =
   'This animal case should be reviewed by a veterinary doctor before medication is administered.';

@@ -6,7 +6,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { CardTitle, ResultCard } from './card-parts';
 import { InfoField } from './info-field';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/diagnostic-details-card';
 
 export function DiagnosticDetailsCard({ record, view }: { record: unknown; view: DiagnosisView }) {
   const { t } = useTranslation();

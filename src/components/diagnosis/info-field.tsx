@@ -4,8 +4,8 @@ import { Text } from '@/components/ui/text';
 
 import { Colors, Spacing, Typography } from '@/theme';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/diagnosis';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/components-diagnosis/info-field';
 
 export const NOT_APPLICABLE: TranslationKey = 'diagnosis.notApplicableForThis';
 

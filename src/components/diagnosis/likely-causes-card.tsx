@@ -5,7 +5,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { useTranslation } from '@/translations/use-translation';
 
 import { CardTitle, MarkedList, ResultCard } from './card-parts';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/likely-causes-card';
 
 export function LikelyCausesCard({ record, view }: { record: unknown; view: DiagnosisView }) {
   const { t } = useTranslation();

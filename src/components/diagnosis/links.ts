@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { showDialog } from '@/components/ui/dialog';
 import { config } from '@/config';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/links';
 
 // No spaces, no control characters, no backslashes, no credentials before the host.
 const HTTPS_URL = /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;

@@ -5,7 +5,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { useTranslation } from '@/translations/use-translation';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/other-possibilities-card';
 
 /** "name" or "name: why it was considered", for each alternative that has a name. */
 export function otherPossibilityLines(record: unknown): string[] {

@@ -6,7 +6,7 @@ import { CardTitle, ResultCard } from './card-parts';
 import { conditionLabel, repeatAnalyses } from './format';
 import { InfoField } from './info-field';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/technical-details-card';
 
 export function TechnicalDetailsCard({ record }: { record: unknown }) {
   const { t } = useTranslation();

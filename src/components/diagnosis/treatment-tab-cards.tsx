@@ -9,7 +9,7 @@ import { Colors, Typography } from '@/theme';
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { NOT_APPLICABLE } from './info-field';
 import type { TreatmentTab } from './treatment-tabs';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/treatment-tab-cards';
 
 const list = (plan: unknown, field: string) => asObjectList(get(plan, field));
 

@@ -6,7 +6,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/components-diagnosis/treatment-tabs';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
 

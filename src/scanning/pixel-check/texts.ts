@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/translations/keys';
 import type { PixelFinding } from './findings';
-import '@/translations/screens/common';
+import '@/translations/screens/scanning-pixel-check/texts';
 
 /** One line per finding, shown under the photo and in the dialog before the upload. */
 export const PIXEL_FINDING_TEXT: Record<PixelFinding, TranslationKey> = {

@@ -11,7 +11,7 @@ import {
   type ProfileLocations,
 } from './edit-profile-form';
 import { ProfileField, ProfileLabelled, profileFieldStyles } from './profile-field';
-import '@/translations/screens/account';
+import '@/translations/screens/account/edit-profile-place';
 
 interface EditProfilePlaceProps {
   form: ProfileForm;

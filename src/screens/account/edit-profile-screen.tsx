@@ -18,7 +18,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { EditProfilePlace } from './edit-profile-place';
 import { ProfileField } from './profile-field';
 import { useEditProfile } from './use-edit-profile';
-import '@/translations/screens/account';
+import '@/translations/screens/account/edit-profile-screen';
 
 /** Changing the signed-in user's name, contact and place. */
 export function EditProfileScreen() {

@@ -12,7 +12,7 @@ import {
   notificationTime,
   type NotificationRecord,
 } from './notification-record';
-import '@/translations/screens/account';
+import '@/translations/screens/account/notif-card';
 
 interface NotifCardProps {
   item: NotificationRecord;

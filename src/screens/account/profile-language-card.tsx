@@ -9,7 +9,7 @@ import { useLanguage } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { grown } from './text-scale';
-import '@/translations/screens/account';
+import '@/translations/screens/account/profile-language-card';
 
 /** The current language and the way to change it. */
 export function ProfileLanguageCard({ step }: { step: number }) {

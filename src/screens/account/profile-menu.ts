@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/account';
+import '@/translations/screens/account/profile-menu';
 
 export type ProfileMenuAction =
   { kind: 'push'; route: Href } | { kind: 'expert' } | { kind: 'about' };

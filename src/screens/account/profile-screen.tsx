@@ -14,7 +14,7 @@ import { ProfileLanguageCard } from './profile-language-card';
 import { ProfileMenuList } from './profile-menu-list';
 import { ProfileSettingsCard } from './profile-settings-card';
 import { grown, textSizeStep } from './text-scale';
-import '@/translations/screens/account';
+import '@/translations/screens/account/profile-screen';
 
 /** The profile tab: who is signed in, the settings, the menu and signing out. */
 export function ProfileScreen() {

@@ -12,7 +12,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { voiceTestPhrase } from './profile-menu';
 import { grown } from './text-scale';
-import '@/translations/screens/account';
+import '@/translations/screens/account/profile-settings-card';
 
 // Pill labels keep their own sizes whatever the text-size setting.
 const SIZE_PILLS: readonly { size: TextSize; label: string; fontSize: number }[] = [

@@ -16,7 +16,7 @@ import {
   type ProfileForm,
   type ProfileLocations,
 } from './edit-profile-form';
-import '@/translations/screens/account';
+import '@/translations/screens/account/use-edit-profile';
 
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {

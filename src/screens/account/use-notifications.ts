@@ -7,7 +7,7 @@ import { publishUnreadCount } from '@/services/unread-notifications';
 
 import { isUnread, readListAnswer, type NotificationRecord } from './notification-record';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/account';
+import '@/translations/screens/account/use-notifications';
 
 const lower = (count: number) => Math.max(0, count - 1);
 

@@ -4,7 +4,7 @@ import { weatherAPI } from '@/services/endpoints';
 import { weatherState } from '@/lib/weather-state';
 import type { User } from '@/stores/user';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/account';
+import '@/translations/screens/account/use-weather';
 
 export interface WeatherData {
   answer: Record<string, unknown> | null;

@@ -1,6 +1,6 @@
 import { t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/account';
+import '@/translations/screens/account/uv-bands';
 // The one rule the weather screen adds to the service's answer: the UV index banded.
 
 interface UvBand {

@@ -26,7 +26,8 @@ import {
   SectionHeading,
   WeatherAlerts,
 } from './weather-sections';
-import '@/translations/screens/account';
+import '@/translations/screens/account/notifications-screen';
+import '@/translations/screens/account/weather-screen';
 
 const degrees = (value: unknown) => {
   const n = asNumber(value);

@@ -8,7 +8,7 @@ import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { UV_COLOR, UV_LABEL } from './uv-bands';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/account';
+import '@/translations/screens/account/weather-sections';
 
 const num = (value: unknown) => asNumber(value);
 /** A value and its unit, or "—" when the answer lacks it. */

@@ -22,7 +22,7 @@ import { appendTranscript } from './chat-rules';
 import { useAssistantChat } from './use-assistant-chat';
 import { useVoiceInput } from './use-voice-input';
 import { ProcessingBar, RecordingBar } from './voice-bars';
-import '@/translations/screens/assistant';
+import '@/translations/screens/assistant/assistant-screen';
 
 const robotOutline = require('../../../assets/icons/robot-outline.png');
 

@@ -6,7 +6,7 @@ import { showDialog } from '@/components/ui';
 import { useTranslation } from '@/translations/use-translation';
 import { canRecordAudio } from '@/platform/recorder-support';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
-import '@/translations/screens/assistant';
+import '@/translations/screens/assistant/chat-input-bar';
 
 interface ChatInputBarProps {
   input: string;

@@ -1,5 +1,5 @@
 import { t } from '@/translations/i18n';
-import '@/translations/screens/assistant';
+import '@/translations/screens/assistant/chat-rules';
 
 export interface ChatSection {
   title?: string;

@@ -12,7 +12,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { aiAPI } from '@/services/endpoints';
 
 import { CHAT_TEXTS } from './chat-rules';
-import '@/translations/screens/assistant';
+import '@/translations/screens/assistant/use-voice-input';
 
 export type VoiceState = 'idle' | 'recording' | 'processing';
 

@@ -12,7 +12,7 @@ import { Text } from '@/components/ui/text';
 
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
-import '@/translations/screens/assistant';
+import '@/translations/screens/assistant/voice-bars';
 
 function PulsingDot() {
   const [scale] = useState(() => new Animated.Value(1));

@@ -5,7 +5,7 @@ import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { changeLookupLanguage } from '@/translations/i18n';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/language-switch';
 
 /**
  * Switches the texts between English and Hausa for this run only: the stored

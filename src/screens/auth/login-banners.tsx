@@ -4,7 +4,7 @@ import { Text } from '@/components/ui/text';
 
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/login-banners';
 
 interface LoginBannersProps {
   sessionExpired: boolean;

@@ -1,6 +1,6 @@
 import { isApiError } from '@/services/api-error';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/login-errors';
 
 const TITLE_BY_KIND: Record<string, string> = {
   network: 'Connection Error',

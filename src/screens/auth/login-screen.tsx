@@ -18,7 +18,7 @@ import { SavedAccountsList } from './saved-accounts-list';
 import { useLogin } from './use-login';
 import { useSavedAccounts } from './use-saved-accounts';
 import { openInAppBrowser, webPage } from './web-pages';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/login-screen';
 
 export function LoginScreen() {
   const router = useRouter();

@@ -1,6 +1,5 @@
 import screensHa from '@/translations/screens/ha.json';
 import { lookUp } from '@/translations/i18n';
-import '@/translations/screens/auth';
 
 import { PASSWORD_RULES } from './password-rules';
 

@@ -1,6 +1,6 @@
 import { passwordMeetsRules } from './password-rules';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/register-checks';
 
 export const MIN_AGE = 18;
 

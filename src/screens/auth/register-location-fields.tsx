@@ -11,7 +11,7 @@ import { FieldLabel } from './field-label';
 import { PickerField } from './picker-field';
 import { isNigeriaMode, type RegisterForm } from './register-checks';
 import { lgasOf, type useLocationLists } from './use-location-lists';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/register-location-fields';
 
 type Sheet = 'country' | 'state' | 'lga' | null;
 

@@ -17,7 +17,7 @@ import { RegisterPasswordFields } from './register-password-fields';
 import { RegisterTerms } from './register-terms';
 import { useLocationLists } from './use-location-lists';
 import { useRegister } from './use-register';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/register-screen';
 
 type TextField = 'firstName' | 'middleName' | 'lastName';
 

@@ -6,7 +6,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { authStyles } from './auth-styles';
 import { CheckBox, checkBoxStyles } from './check-box';
 import { openExternal, webPage } from './web-pages';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/register-terms';
 
 function PageLink({ text, path }: { text: string; path: string }) {
   return (

@@ -5,7 +5,7 @@ import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 import { useEscapeKey } from '@/platform/escape-key';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/saved-accounts-list';
 
 interface SavedAccountsListProps {
   accounts: readonly string[];

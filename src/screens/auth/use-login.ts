@@ -5,7 +5,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 
 import { errorMessage, loginErrorTitle } from './login-errors';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/use-login';
 
 interface SignInOptions {
   identifier: string;

@@ -13,7 +13,7 @@ import {
   registerBody,
   type RegisterForm,
 } from './register-checks';
-import '@/translations/screens/auth';
+import '@/translations/screens/auth/use-register';
 
 const APPROVAL_FALLBACK = 'Your application has been submitted and is pending review.';
 

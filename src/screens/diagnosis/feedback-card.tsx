@@ -6,7 +6,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { CardTitle, ResultCard } from '@/components/diagnosis/card-parts';
 import { Button } from '@/components/ui/button';
 import { Colors, Spacing, Typography } from '@/theme';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/feedback-card';
 
 export function FeedbackCard({
   given,

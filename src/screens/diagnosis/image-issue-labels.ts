@@ -1,6 +1,6 @@
 import { t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/image-issue-labels';
 
 export const IMAGE_ISSUE_LABELS: Record<string, TranslationKey> = {
   blurred: 'diagnosis.thePhotoIsBlurred',

@@ -8,7 +8,7 @@ import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { SPEECH_RATES } from './use-narration';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/narration-bar';
 
 function BarButton({
   icon,

@@ -12,7 +12,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { FaceLayout, faceStyles } from './face-layout';
 import { imageIssueLabel } from './image-issue-labels';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/photo-problem-face';
 
 export function PhotoProblemFace({
   record,

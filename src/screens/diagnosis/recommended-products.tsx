@@ -9,7 +9,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/recommended-products';
 
 function ProductRow({
   product,

@@ -10,8 +10,9 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
-import '@/translations/screens/diagnosis';
 import { t as translate } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/photo-problem-face';
+import '@/translations/screens/diagnosis/result-header';
 
 /** "Contagion risk: HIGH", or null when there is none. */
 export function contagionLine(record: unknown): string | null {

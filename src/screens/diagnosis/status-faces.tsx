@@ -9,7 +9,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { FaceLayout, faceStyles } from './face-layout';
 import { TextLink } from './text-link';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/status-faces';
 
 export function LoadProblemFace({
   takingTooLong,

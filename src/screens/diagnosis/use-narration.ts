@@ -5,7 +5,7 @@ import { VoiceService } from '@/services/voice';
 
 import { buildNarration, missingVoiceMessage } from './narration-text';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/use-narration';
 
 export const AUTOPLAY_DELAY_MS = 600;
 export const RESTART_DELAY_MS = 100;

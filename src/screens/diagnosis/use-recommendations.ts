@@ -7,7 +7,7 @@ import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 import { CART_FAILED_MESSAGE, messageOf } from './load-messages';
 import { recommendationTags } from './recommendation-tags';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/diagnosis';
+import '@/translations/screens/diagnosis/use-recommendations';
 
 export const MAX_PRODUCTS = 5;
 

@@ -8,7 +8,7 @@ import { Card } from '@/components/ui/card';
 import { asNumber, asObject, get, type Obj } from '@/diagnosis/read';
 import { Colors, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/home';
+import '@/translations/screens/home/admin-dashboard';
 
 type Figure = [icon: string, value: unknown, label: string];
 

@@ -5,7 +5,7 @@ import { t } from '@/translations/i18n';
 import { asNumber, asText, textAt, type Obj } from '@/diagnosis/read';
 import type { User } from '@/stores/user';
 import { Colors } from '@/theme';
-import '@/translations/screens/home';
+import '@/translations/screens/home/home-rules';
 
 export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
 

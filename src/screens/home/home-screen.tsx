@@ -21,7 +21,7 @@ import { StaffDashboard } from './staff-dashboard';
 import { TopBand } from './top-band';
 import { useHomeData } from './use-home-data';
 import { VetDashboard } from './vet-dashboard';
-import '@/translations/screens/home';
+import '@/translations/screens/home/home-screen';
 
 /** The home tab: the top band, the dashboard of the user's role, quick actions and the footer. */
 export function HomeScreen() {

@@ -8,7 +8,7 @@ import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { QUICK_ACTIONS } from './home-rules';
-import '@/translations/screens/home';
+import '@/translations/screens/home/quick-actions';
 
 /** The six tiles every role gets, icon over label. */
 export function QuickActions({ language }: { language: string | undefined }) {

@@ -9,7 +9,7 @@ import { statusMeta, statusText, subjectIcon, typeLabel } from '@/diagnosis/list
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
-import '@/translations/screens/home';
+import '@/translations/screens/home/recent-diagnoses';
 
 function shortDate(summary: Obj): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');

@@ -11,7 +11,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { staffPortal } from './home-rules';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/home';
+import '@/translations/screens/home/staff-dashboard';
 
 /** Every other staff role: its portal, and where the full tools are. */
 export function StaffDashboard({ user }: { user: User | null }) {

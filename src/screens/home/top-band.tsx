@@ -10,7 +10,7 @@ import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { badgeText, dateLine, greeting, nameLine } from './home-rules';
-import '@/translations/screens/home';
+import '@/translations/screens/home/top-band';
 
 interface TopBandProps {
   user: User | null;

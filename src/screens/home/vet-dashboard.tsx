@@ -10,7 +10,7 @@ import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { ALERT_RED, OUTBREAK_REFUSED } from './home-rules';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/home';
+import '@/translations/screens/home/vet-dashboard';
 
 interface VetDashboardProps {
   outbreaks: readonly Obj[];

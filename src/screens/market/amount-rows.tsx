@@ -7,7 +7,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { cartAmounts } from './cart-amounts';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/amount-rows';
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (

@@ -1,6 +1,6 @@
 // The cart's amounts, worked in whole kobo so sums of prices never drift.
 import { asNumber } from '@/diagnosis/read';
-import '@/translations/screens/market';
+import '@/translations/screens/market/cart-amounts';
 
 export const VAT_RATE = 0.075;
 

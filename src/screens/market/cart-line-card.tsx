@@ -10,7 +10,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/cart-line-card';
 
 function StepButton({
   label,

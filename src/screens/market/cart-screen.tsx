@@ -14,7 +14,7 @@ import { MarketTopBar } from './market-top-bar';
 import { OrderPlacedView } from './order-placed-view';
 import { lineKey, useCart } from './use-cart';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/cart-screen';
 
 /** The server cart, its checkout and the orders it placed. */
 export function CartScreen() {

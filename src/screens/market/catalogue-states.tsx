@@ -6,7 +6,7 @@ import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { Colors, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/catalogue-states';
 
 export function CatalogueLoading() {
   const { t } = useTranslation();

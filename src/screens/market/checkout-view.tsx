@@ -21,7 +21,7 @@ import { MarketTopBar } from './market-top-bar';
 import { field } from './product-record';
 import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/checkout-view';
 
 type Cart = ReturnType<typeof useCart>;
 

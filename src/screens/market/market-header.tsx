@@ -6,7 +6,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { cartBadgeText } from './use-quick-add';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/market-header';
 
 export function MarketHeader({
   cartCount,

@@ -24,7 +24,7 @@ import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
 import { useTranslation } from '@/translations/use-translation';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
+import '@/translations/screens/market/market-screen';
 
 const categoryChips = (t: (key: TranslationKey) => string) =>
   PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label: t(label), icon }));

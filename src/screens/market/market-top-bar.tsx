@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/market-top-bar';
 
 /** "←", the title and an optional action on the right: the header of cart, checkout and orders. */
 export function MarketTopBar({

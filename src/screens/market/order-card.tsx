@@ -18,7 +18,7 @@ import {
 } from './order-record';
 import { StatusPill } from './status-pill';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/order-card';
 
 export const OrderCard = memo(function OrderCard({
   order,

@@ -13,7 +13,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
 import { StatusPill } from './status-pill';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/order-placed-view';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the

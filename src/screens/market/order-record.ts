@@ -1,7 +1,7 @@
 // The order record as the cart's success view and the orders screen read it.
 import { get, type Obj } from '@/diagnosis/read';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
+import '@/translations/screens/market/order-record';
 
 export type Order = Obj;
 

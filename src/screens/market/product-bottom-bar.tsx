@@ -6,7 +6,7 @@ import { Button } from '@/components/ui/button';
 import { formatMoney } from '@/lib/money';
 import { Colors, Shadows, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/product-bottom-bar';
 
 /** The line total for the chosen quantity and the add button, fixed at the bottom. */
 export function ProductBottomBar({

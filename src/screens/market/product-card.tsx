@@ -16,7 +16,7 @@ import {
   type Product,
 } from './product-record';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/product-card';
 
 const ADD_WIDTH = 72;
 

@@ -6,7 +6,7 @@ import { Spacing, Typography } from '@/theme';
 
 import { filledStars } from './product-record';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/product-stars';
 
 export const STAR_ON = '#F59E0B';
 export const STAR_OFF = '#CBD5E1';

@@ -11,7 +11,7 @@ import { STAR_ON } from './product-stars';
 import type { ProductTab } from './use-product';
 import { useTranslation } from '@/translations/use-translation';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
+import '@/translations/screens/market/product-tabs';
 
 const TABS: readonly { tab: ProductTab; label: TranslationKey }[] = [
   { tab: 'details', label: 'market.details' },

@@ -4,7 +4,7 @@ import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market';
+import '@/translations/screens/market/search-field';
 
 export function SearchField({
   value,

@@ -17,8 +17,9 @@ import { cartAPI, ordersAPI } from '@/services/endpoints';
 import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } from './cart-amounts';
 import { unitPrice } from './product-record';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/market/cart-screen';
+import '@/translations/screens/market/use-cart';
 
 export const CART_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour2';
 export const CHANGE_FAILED: TranslationKey = 'market.pleaseCheckYourConnection';

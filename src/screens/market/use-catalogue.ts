@@ -6,8 +6,8 @@ import { marketplaceAPI } from '@/services/endpoints';
 
 import { DEFAULT_SORT, type Product, type SortId } from './product-record';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/market/use-catalogue';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_WAIT_MS = 500;

@@ -7,8 +7,8 @@ import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/market/use-orders';
 
 export const ORDERS_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour';
 export const CANCEL_FAILED: TranslationKey = 'market.couldNotCancelOrder';

@@ -9,8 +9,9 @@ import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 import { field, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/market/order-placed-view';
+import '@/translations/screens/market/use-product';
 
 export const PRODUCT_LOAD_FAILED: TranslationKey = 'market.couldNotLoadThis';
 export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';

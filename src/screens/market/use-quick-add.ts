@@ -5,8 +5,8 @@ import { cartAPI } from '@/services/endpoints';
 
 import { field, productId, type Product } from './product-record';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/market/use-product';
 
 export const TOAST_MS = 2500;
 export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';

@@ -1,8 +1,8 @@
 // The animal registration form: its choices, its checks and the body it sends.
 
 import { t } from '@/translations/i18n';
-import '@/translations/screens/records';
 import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/records/add-animal-form';
 
 export const SPECIES = [
   'Cattle',

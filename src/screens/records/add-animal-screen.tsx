@@ -11,7 +11,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { LIMITS, SEXES, SPECIES, type Sex, type Species } from './add-animal-form';
 import { useAddAnimal } from './use-add-animal';
-import '@/translations/screens/records';
+import '@/translations/screens/records/add-animal-screen';
 
 function Field({
   label,

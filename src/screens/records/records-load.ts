@@ -3,8 +3,8 @@
 import { asId, asNumber, asObjectList, get } from '@/diagnosis/read';
 import { isOffline } from '@/services/saved-copies';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/records';
 import { t } from '@/translations/i18n';
+import '@/translations/screens/records/records-load';
 
 export const RECORDS_LOAD_FAILED: TranslationKey = 'records.couldNotLoadYour';
 

@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/ui';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing } from '@/theme';
-import '@/translations/screens/records';
+import '@/translations/screens/records/records-panels';
 
 export function RecordsSpinner() {
   const { t } = useTranslation();

@@ -20,7 +20,7 @@ import { RecordsError, RecordsSpinner } from './records-panels';
 import { RecordsTabs, type RecordsTab } from './records-tabs';
 import { type Row } from './records-load';
 import { useRecords } from './use-records';
-import '@/translations/screens/records';
+import '@/translations/screens/records/records-screen';
 
 type Item =
   { kind: 'diagnosis'; key: string; row: Row } | { kind: 'animal'; key: string; animal: AnimalRow };

@@ -5,7 +5,7 @@ import { Text } from '@/components/ui/text';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
-import '@/translations/screens/records';
+import '@/translations/screens/records/records-tabs';
 
 export type RecordsTab = 'diagnoses' | 'animals';
 

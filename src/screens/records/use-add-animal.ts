@@ -13,7 +13,7 @@ import {
   REGISTER_FAILED,
   type AnimalForm,
 } from './add-animal-form';
-import '@/translations/screens/records';
+import '@/translations/screens/records/use-add-animal';
 
 export function useAddAnimal() {
   const router = useRouter();

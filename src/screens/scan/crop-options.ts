@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/crop-options';
 export interface CropOption {
   id: string;
   icon: string;

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/pest-soil-options';
 
 export const PEST_TEXT = {
   title: 'scan.pestIdentification',

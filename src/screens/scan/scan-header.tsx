@@ -7,7 +7,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { SCAN_TEXT } from './scan-texts';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/scan-header';
 
 /** Back link, title (with its icon) and subtitle of a scan screen. */
 export function ScanHeader({

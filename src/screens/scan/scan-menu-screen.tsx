@@ -10,7 +10,7 @@ import { AppIcon, type IconName } from '@/components/app-icon';
 import { useDrawAhead } from '@/components/draw-ahead';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/scan-menu-screen';
 
 interface ScanKind {
   kind: string;

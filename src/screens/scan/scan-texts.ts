@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/scan-texts';
 
 /** Texts every scan screen shares. */
 export const SCAN_TEXT = {

@@ -10,7 +10,7 @@ import {
   type ScanKind,
   type ScanSource,
 } from '@/scanning';
-import '@/translations/screens/scan';
+import '@/translations/screens/scan/use-scan-photos';
 
 export interface QualityEntry {
   qualityScore: number;

@@ -1,5 +1,0 @@
-// Loaded with the code that shows these texts (see english-screen-texts.ts).
-import { addEnglishScreenTexts } from '../english-screen-texts';
-import texts from './en/account.json';
-
-addEnglishScreenTexts(texts);
