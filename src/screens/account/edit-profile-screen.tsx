@@ -19,6 +19,7 @@ import { EditProfilePlace } from './edit-profile-place';
 import { ProfileField } from './profile-field';
 import { useEditProfile } from './use-edit-profile';
 import '@/translations/screens/account/edit-profile-screen';
+import '@/translations/screens/account/shared';
 
 /** Changing the signed-in user's name, contact and place. */
 export function EditProfileScreen() {

@@ -13,6 +13,7 @@ import {
   type NotificationRecord,
 } from './notification-record';
 import '@/translations/screens/account/notif-card';
+import '@/translations/screens/account/shared';
 
 interface NotifCardProps {
   item: NotificationRecord;

@@ -18,8 +18,8 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { NotifCard } from './notif-card';
 import { useNotifications } from './use-notifications';
-import '@/translations/screens/account/notif-card';
 import '@/translations/screens/account/notifications-screen';
+import '@/translations/screens/account/shared';
 
 const footerText = (count: number) => `${count} notification${count === 1 ? '' : 's'}`;
 

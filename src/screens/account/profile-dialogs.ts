@@ -4,8 +4,8 @@ import { showDialog } from '@/components/ui';
 import { config } from '@/config';
 import { appVersion } from '@/screens/auth/app-version';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/account/notif-card';
 import '@/translations/screens/account/profile-dialogs';
+import '@/translations/screens/account/shared';
 
 type Translate = (key: TranslationKey) => string;
 

@@ -11,7 +11,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { profileIdentity } from './profile-identity';
 import { grown } from './text-scale';
-import '@/translations/screens/account/edit-profile-screen';
+import '@/translations/screens/account/shared';
 
 /** Who is signed in: avatar, name, role, contact, State and verification, and the way to edit it. */
 export function ProfileHeader({ step }: { step: number }) {

@@ -26,7 +26,7 @@ import {
   SectionHeading,
   WeatherAlerts,
 } from './weather-sections';
-import '@/translations/screens/account/notifications-screen';
+import '@/translations/screens/account/shared';
 import '@/translations/screens/account/weather-screen';
 
 const degrees = (value: unknown) => {

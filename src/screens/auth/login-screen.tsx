@@ -19,6 +19,7 @@ import { useLogin } from './use-login';
 import { useSavedAccounts } from './use-saved-accounts';
 import { openInAppBrowser, webPage } from './web-pages';
 import '@/translations/screens/auth/login-screen';
+import '@/translations/screens/auth/shared';
 
 export function LoginScreen() {
   const router = useRouter();

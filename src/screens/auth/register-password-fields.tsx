@@ -10,8 +10,8 @@ import { FieldLabel } from './field-label';
 import { PasswordInput } from './password-input';
 import { PASSWORD_RULES } from './password-rules';
 import type { RegisterForm } from './register-checks';
-import '@/translations/screens/auth/login-screen';
 import '@/translations/screens/auth/register-password-fields';
+import '@/translations/screens/auth/shared';
 
 interface RegisterPasswordFieldsProps {
   form: RegisterForm;

@@ -13,6 +13,7 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { FaceLayout, faceStyles } from './face-layout';
 import { imageIssueLabel } from './image-issue-labels';
 import '@/translations/screens/diagnosis/photo-problem-face';
+import '@/translations/screens/diagnosis/shared';
 
 export function PhotoProblemFace({
   record,

@@ -11,8 +11,8 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
 import { t as translate } from '@/translations/i18n';
-import '@/translations/screens/diagnosis/photo-problem-face';
 import '@/translations/screens/diagnosis/result-header';
+import '@/translations/screens/diagnosis/shared';
 
 /** "Contagion risk: HIGH", or null when there is none. */
 export function contagionLine(record: unknown): string | null {

@@ -9,6 +9,7 @@ import { asNumber, asObject, get, type Obj } from '@/diagnosis/read';
 import { Colors, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/home/admin-dashboard';
+import '@/translations/screens/home/shared';
 
 type Figure = [icon: string, value: unknown, label: string];
 

@@ -13,8 +13,8 @@ import { countOf, creditScore, farmerAlerts, farmerInsights } from './home-rules
 import { OutbreakCards } from './outbreak-cards';
 import { RecentDiagnoses } from './recent-diagnoses';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/home/admin-dashboard';
 import '@/translations/screens/home/farmer-dashboard';
+import '@/translations/screens/home/shared';
 
 interface FarmerDashboardProps {
   summary: Obj | null;

@@ -11,6 +11,7 @@ import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/cart-line-card';
+import '@/translations/screens/market/shared';
 
 function StepButton({
   label,

@@ -15,6 +15,7 @@ import { OrderPlacedView } from './order-placed-view';
 import { lineKey, useCart } from './use-cart';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/cart-screen';
+import '@/translations/screens/market/shared';
 
 /** The server cart, its checkout and the orders it placed. */
 export function CartScreen() {

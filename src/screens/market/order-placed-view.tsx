@@ -14,6 +14,7 @@ import { isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-recor
 import { StatusPill } from './status-pill';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/order-placed-view';
+import '@/translations/screens/market/shared';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the

@@ -13,8 +13,8 @@ import { OrderCard } from './order-card';
 import type { Order } from './order-record';
 import { orderKey, useOrders } from './use-orders';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market/cart-screen';
 import '@/translations/screens/market/orders-screen';
+import '@/translations/screens/market/shared';
 
 const keyOf = (order: Order, index: number) => asId(get(order, 'id')) ?? `row-${index}`;
 

@@ -7,6 +7,7 @@ import { formatMoney } from '@/lib/money';
 import { Colors, Shadows, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/product-bottom-bar';
+import '@/translations/screens/market/shared';
 
 /** The line total for the chosen quantity and the add button, fixed at the bottom. */
 export function ProductBottomBar({

@@ -1,8 +1,8 @@
 // The product record as the marketplace screens read it. Every field is optional.
 import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
 import type { TranslationKey } from '@/translations/keys';
-import '@/translations/screens/market/product-bottom-bar';
 import '@/translations/screens/market/product-record';
+import '@/translations/screens/market/shared';
 
 export type Product = Obj;
 

@@ -25,8 +25,8 @@ import { ProductTabBar, ProductTabContent } from './product-tabs';
 import { QuantityRow } from './quantity-row';
 import { useProduct, type ProductTab } from './use-product';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market/cart-screen';
 import '@/translations/screens/market/product-screen';
+import '@/translations/screens/market/shared';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const one = Array.isArray(value) ? value[0] : value;

@@ -4,8 +4,8 @@ import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
-import '@/translations/screens/market/cart-line-card';
 import '@/translations/screens/market/quantity-row';
+import '@/translations/screens/market/shared';
 
 function StepButton({
   label,

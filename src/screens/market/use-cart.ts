@@ -18,7 +18,7 @@ import { checkoutBody, newCheckoutKey, toKobo, toNaira, type PaymentMethod } fro
 import { unitPrice } from './product-record';
 import type { TranslationKey } from '@/translations/keys';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/market/cart-screen';
+import '@/translations/screens/market/shared';
 import '@/translations/screens/market/use-cart';
 
 export const CART_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour2';

@@ -10,7 +10,7 @@ import { field, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 import type { TranslationKey } from '@/translations/keys';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/market/order-placed-view';
+import '@/translations/screens/market/shared';
 import '@/translations/screens/market/use-product';
 
 export const PRODUCT_LOAD_FAILED: TranslationKey = 'market.couldNotLoadThis';

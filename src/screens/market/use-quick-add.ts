@@ -6,7 +6,7 @@ import { cartAPI } from '@/services/endpoints';
 import { field, productId, type Product } from './product-record';
 import type { TranslationKey } from '@/translations/keys';
 import { t } from '@/translations/i18n';
-import '@/translations/screens/market/use-product';
+import '@/translations/screens/market/shared';
 
 export const TOAST_MS = 2500;
 export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';
