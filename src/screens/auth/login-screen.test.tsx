@@ -246,7 +246,9 @@ describe('sign-in', () => {
     });
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${config.webOrigin}/forgot-password`);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      `${config.webOrigin}/forgot-password?lang=en`,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitFor(() => expect(screen).toHavePathname('/register'));
   });

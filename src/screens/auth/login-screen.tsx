@@ -23,7 +23,7 @@ import '@/translations/screens/auth/shared';
 
 export function LoginScreen() {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { sessionExpired } = useAuth();
   const { accounts, persistAccount, clearAccounts } = useSavedAccounts();
   const { handleLogin, handleRetry, signingIn, retrying, bannerError } = useLogin();
@@ -119,7 +119,7 @@ export function LoginScreen() {
           />
         </View>
         <Pressable
-          onPress={() => void openInAppBrowser(webPage('/forgot-password'))}
+          onPress={() => void openInAppBrowser(webPage(`/forgot-password?lang=${language}`))}
           accessibilityRole="link"
           accessibilityLabel={forgotText}
           hitSlop={8}
