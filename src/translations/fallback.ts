@@ -17,6 +17,14 @@ export function hasEnglishFallbacks(): boolean {
   return texts.size > 0;
 }
 
+/**
+ * Whether a shown text is, or is built around, an English stand-in ("92% confidence",
+ * "🌾 Livestock Feed"): the screen reader should read it with an English voice.
+ */
 export function isEnglishFallback(text: string): boolean {
-  return texts.has(text);
+  if (texts.has(text)) return true;
+  for (const english of texts) {
+    if (english.length >= 4 && text.includes(english)) return true;
+  }
+  return false;
 }

@@ -30,7 +30,7 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
   if (!location) {
     return (
       <ResultCard testID="collection-location-card">
-        <CardTitle>📍 Sample Collection Location</CardTitle>
+        <CardTitle>{t('diagnosis.sampleCollectionLocation')}</CardTitle>
         <Text style={styles.none}>{t('diagnosis.noCollectionLocationWas')}</Text>
       </ResultCard>
     );
@@ -49,7 +49,7 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
   const provenance = textAt(location, 'provenanceLabel');
   return (
     <ResultCard testID="collection-location-card">
-      <CardTitle>📍 Sample Collection Location</CardTitle>
+      <CardTitle>{t('diagnosis.sampleCollectionLocation')}</CardTitle>
       <InfoField label={t('diagnosis.state')} value={textAt(location, 'state')} />
       <InfoField label={t('diagnosis.lga')} value={textAt(location, 'lga')} />
       {optional.map(([label, value]) =>

@@ -18,9 +18,8 @@ function fallbackLang(children: React.ReactNode): string | undefined {
       if (part.trim() === '') continue;
       if (!isEnglishFallback(part)) return undefined;
       english = true;
-    } else if (part != null && typeof part !== 'boolean' && typeof part !== 'number') {
-      return undefined;
     }
+    // Nested texts and numbers carry no words of their own here.
   }
   return english ? 'en' : undefined;
 }

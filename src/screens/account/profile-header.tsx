@@ -12,6 +12,7 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { profileIdentity } from './profile-identity';
 import { grown } from './text-scale';
 import '@/translations/screens/account/shared';
+import '@/translations/screens/account/profile-header';
 
 /** Who is signed in: avatar, name, role, contact, State and verification, and the way to edit it. */
 export function ProfileHeader({ step }: { step: number }) {
@@ -63,7 +64,7 @@ export function ProfileHeader({ step }: { step: number }) {
               : { backgroundColor: Colors.textMuted, color: Colors.textPrimary },
           ]}
         >
-          {who.verified ? '✓ Verified' : 'Unverified'}
+          {who.verified ? t('account.verified') : t('account.unverified')}
         </Text>
       </View>
       <Pressable

@@ -48,7 +48,9 @@ function ProductRow({
         {adding ? (
           <ActivityIndicator size="small" color={Colors.white} aria-hidden />
         ) : (
-          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '+ Cart'}</Text>
+          <Text style={[styles.addText, out && styles.addTextOut]}>
+            {out ? t('diagnosis.outShort') : t('diagnosis.addToCartShort')}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -72,7 +74,7 @@ export function RecommendedProducts({
     <Card style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          🛒 Recommended Products
+          {t('diagnosis.recommendedProducts')}
         </Text>
         <TextLink title={t('diagnosis.seeAll')} onPress={onSeeAll} />
       </View>

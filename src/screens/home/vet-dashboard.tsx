@@ -41,7 +41,7 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
         </Card>
       ) : outbreaks.length === 0 ? (
         <Card>
-          <Text style={styles.body}>✅ No active outbreaks in your region.</Text>
+          <Text style={styles.body}>{t('home.noActiveOutbreaks')}</Text>
         </Card>
       ) : (
         <View style={styles.list}>

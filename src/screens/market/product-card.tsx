@@ -8,6 +8,7 @@ import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 import { ProductPicture } from './product-picture';
 import {
   categoryIcon,
+  categoryLabel,
   field,
   isOutOfStock,
   ratingOf,
@@ -62,7 +63,7 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.body}>
           <Text style={styles.category} numberOfLines={1}>
-            {category.toUpperCase()}
+            {categoryLabel(category).toUpperCase()}
           </Text>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -94,7 +95,9 @@ export const ProductCard = memo(function ProductCard({
         {adding ? (
           <ActivityIndicator size="small" color={Colors.white} />
         ) : (
-          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '🛒 Add'}</Text>
+          <Text style={[styles.addText, out && styles.addTextOut]}>
+            {out ? t('market.outShort') : t('market.addShort')}
+          </Text>
         )}
       </Pressable>
     </View>

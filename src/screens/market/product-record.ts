@@ -1,5 +1,6 @@
 // The product record as the marketplace screens read it. Every field is optional.
 import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
+import { t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
 import '@/translations/screens/market/product-record';
 import '@/translations/screens/market/shared';
@@ -90,3 +91,9 @@ export function filledStars(rating: number): number {
 
 /** The unit price as a number (0 when the record has none). */
 export const unitPrice = (product: Product): number => asNumber(get(product, 'selling_price')) ?? 0;
+
+/** A category as the app's language names it; one the app does not know, as the service sent it. */
+export function categoryLabel(category: string): string {
+  const known = PRODUCT_CATEGORIES.find((c) => c.id !== '' && c.id === category);
+  return known ? t(known.label) : category;
+}
