@@ -144,7 +144,7 @@ test('in Hausa every screen from home to profile shows no English but names and 
   await page.goto(`/diagnosis/${diagnosisId}`);
   await compare('result', /.+/, /.+/, `/diagnosis/${diagnosisId}`);
 
-  await page.getByRole('tab', { name: 'Records' }).click();
+  await page.goto('/records');
   await compare('records', /Bayanai|Bincike/, /Records|Diagnos/, '/records');
 
   await page.getByRole('tab', { name: 'Market' }).click();
@@ -164,7 +164,7 @@ test('in Hausa every screen from home to profile shows no English but names and 
   await page.goto('/market/orders');
   await compare('orders', /Odar da na yi/, /My Orders/, '/market/orders');
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.goto('/profile');
   await compare('profile', /.+/, /.+/, '/profile');
 
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));

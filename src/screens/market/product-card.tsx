@@ -63,7 +63,7 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.body}>
           <Text style={styles.category} numberOfLines={1}>
-            {categoryLabel(category).toUpperCase()}
+            {categoryLabel(category)}
           </Text>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
     ...Typography.tiny,
     color: Colors.textSecondary,
     fontWeight: '600',
+    textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   name: { ...Typography.label, color: Colors.textPrimary, minHeight: 36 },
