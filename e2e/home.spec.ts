@@ -23,7 +23,12 @@ const ROLES: Array<{ who: DemoUser; name: string; en: string; ha: string }> = [
   { who: 'farmer', name: 'Amina 👋', en: '📊 Farm Overview', ha: '📊 Takaitaccen Bayani' },
   { who: 'admin', name: 'Ibrahim 👋', en: '📊 Platform Overview', ha: '📊 Platform Overview' },
   { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Shafin likitan dabbobi' },
-  { who: 'agronomist', name: 'Chinedu 👋', en: '🩺 Veterinary Portal', ha: '🩺 Shafin likitan dabbobi' },
+  {
+    who: 'agronomist',
+    name: 'Chinedu 👋',
+    en: '🩺 Veterinary Portal',
+    ha: '🩺 Shafin likitan dabbobi',
+  },
   {
     who: 'staff',
     name: 'Ngozi 👋',
