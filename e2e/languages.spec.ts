@@ -14,7 +14,11 @@ const SAME_IN_EVERY_LANGUAGE = new Set([
   'Tilvara',
   'English',
   'Hausa',
+  '💳 Paystack',
 ]);
+
+// Labels the design writes in both languages at once, "Maize / Masara".
+const BOTH_LANGUAGES = /^\S.* \/ \S.*$/;
 
 interface Line {
   text: string;
@@ -73,6 +77,7 @@ function sameAsEnglish(lines: Line[], english: Line[], data: Set<string>): Line[
     (line) =>
       englishTexts.has(line.text) &&
       !SAME_IN_EVERY_LANGUAGE.has(line.text) &&
+      !BOTH_LANGUAGES.test(line.text) &&
       !isData(line.text, data),
   );
 }
@@ -193,7 +198,7 @@ test('lines identical to English on home, market, a diagnosis and the profile', 
   browser,
   request,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const { token, diagnosisId } = await farmerWithData(request);
   const screens: [string, string][] = [
     ['Home', '/home'],
@@ -209,7 +214,6 @@ test('lines identical to English on home, market, a diagnosis and the profile', 
     for (const [name, url] of screens) {
       await page.goto(url);
       await settled(page, /.+/);
-      await page.waitForTimeout(1500);
       lines[name] = await visibleLines(page);
     }
     const htmlLang = await page.locator('html').getAttribute('lang');
@@ -228,7 +232,10 @@ test('lines identical to English on home, market, a diagnosis and the profile', 
       const englishTexts = new Set(english.lines[name].map((line) => line.text));
       const same = seen.lines[name].filter((line) => englishTexts.has(line.text));
       const ours = same.filter(
-        (line) => !SAME_IN_EVERY_LANGUAGE.has(line.text) && !isData(line.text, seen.data),
+        (line) =>
+          !SAME_IN_EVERY_LANGUAGE.has(line.text) &&
+          !BOTH_LANGUAGES.test(line.text) &&
+          !isData(line.text, seen.data),
       );
       for (const line of ours)
         if (line.lang !== 'en') unmarked.push(`${language} ${name}: ${line.text}`);

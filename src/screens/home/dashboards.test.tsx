@@ -77,7 +77,7 @@ describe('FarmerDashboard', () => {
     expect(screen.getByText('Blast')).toBeTruthy();
     expect(screen.getAllByText('HIGH · Rising')).toHaveLength(3);
     expect(
-      screen.getByText('⭐ Excellent credit score (80) — you qualify for farm insurance!'),
+      screen.getByText('⭐ Makin bashi mai kyau sosai (80) — ka cancanci inshorar gona!'),
     ).toBeTruthy();
     expect(screen.getByText('Sake ɗaukar hoto')).toBeTruthy();
     expect(screen.getByText('Ana sarrafa...')).toBeTruthy();

@@ -139,15 +139,12 @@ export function farmerInsights(summary: Obj | null, credit: Obj | null): string[
   const total = countOf(summary, 'total');
   const processed = countOf(summary, 'processed');
   const lines: string[] = [];
-  if (processed < total)
-    lines.push(`🔄 ${total - processed} scan(s) still processing — check back shortly.`);
+  if (processed < total) lines.push(t('home.insightStillProcessing', { count: total - processed }));
   if (countOf(summary, 'crop') > countOf(summary, 'livestock'))
-    lines.push('🌽 You scan crops more — add livestock for full farm coverage.');
+    lines.push(t('home.insightAddLivestock'));
   const score = creditScore(credit);
-  if (score !== undefined && score < 65)
-    lines.push('📈 Boost your insurance score by completing more scans and treatments.');
-  if (score !== undefined && score >= 80)
-    lines.push(`⭐ Excellent credit score (${score}) — you qualify for farm insurance!`);
+  if (score !== undefined && score < 65) lines.push(t('home.insightBoostScore'));
+  if (score !== undefined && score >= 80) lines.push(t('home.insightExcellentScore', { score }));
   return lines.slice(0, 3);
 }
 

@@ -60,7 +60,9 @@ export function CartLineCard({
         <Text style={styles.detail}>
           {[field(product, 'unit'), field(product, 'brand')].join(' · ')}
         </Text>
-        <Text style={styles.each}>{`${formatMoney(get(product, 'selling_price'))} each`}</Text>
+        <Text style={styles.each}>
+          {t('market.priceEach', { price: formatMoney(get(product, 'selling_price')) })}
+        </Text>
       </View>
       <View style={styles.side}>
         <View style={styles.stepper}>

@@ -5,7 +5,6 @@ import { useRouter } from 'expo-router';
 
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { SCAN_TEXT } from './scan-texts';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/scan/scan-header';
 
@@ -31,7 +30,7 @@ export function ScanHeader({
         hitSlop={8}
         style={styles.back}
       >
-        <Text style={styles.backText}>{SCAN_TEXT.back}</Text>
+        <Text style={styles.backText}>{t('scan.backLink')}</Text>
       </Pressable>
       <View style={styles.titleRow}>
         {icon}

@@ -3,7 +3,6 @@ import '@/translations/screens/scan/scan-texts';
 
 /** Texts every scan screen shares. */
 export const SCAN_TEXT = {
-  back: '‹ Back',
   validating: 'scan.validatingImageQuality',
   uploading: 'scan.uploadingPhoto',
   noPhoto: 'scan.pleaseCaptureAtLeast',
