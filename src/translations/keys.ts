@@ -59,6 +59,7 @@ export type ScreenKey =
   | keyof typeof import('./screens/en/diagnosis/listing.json')
   | keyof typeof import('./screens/en/diagnosis/load-messages.json')
   | keyof typeof import('./screens/en/diagnosis/narration-bar.json')
+  | keyof typeof import('./screens/en/diagnosis/narration-text.json')
   | keyof typeof import('./screens/en/diagnosis/photo-problem-face.json')
   | keyof typeof import('./screens/en/diagnosis/recommended-products.json')
   | keyof typeof import('./screens/en/diagnosis/result-header.json')

@@ -73,7 +73,7 @@ describe('FarmerDashboard', () => {
         language="ha"
       />,
     );
-    expect(screen.getAllByText(/ outbreak in Katsina — Rising$/)).toHaveLength(2);
+    expect(screen.getAllByText(/ a Katsina — Rising$/)).toHaveLength(2);
     expect(screen.getByText('Blast')).toBeTruthy();
     expect(screen.getAllByText('HIGH · Rising')).toHaveLength(3);
     expect(

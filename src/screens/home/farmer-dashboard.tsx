@@ -39,7 +39,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
           icon="🔬"
           value={total}
           label={t('home.totalScans')}
-          sub={`${countOf(summary, 'processed')} processed`}
+          sub={t('home.processedCount', { count: countOf(summary, 'processed') })}
         />
         <StatCard
           icon="🌽"

@@ -112,7 +112,11 @@ export function farmerAlerts(outbreaks: readonly Obj[], total: number): HomeAler
     .map((o) => ({
       icon: '⚠️',
       color: ALERT_RED,
-      text: `${textAt(o, 'disease') ?? ''} outbreak in ${textAt(o, 'region') ?? ''} — ${textAt(o, 'forecast') ?? ''}`,
+      text: t('home.outbreakAlert', {
+        disease: textAt(o, 'disease') ?? '',
+        region: textAt(o, 'region') ?? '',
+        forecast: textAt(o, 'forecast') ?? '',
+      }),
     }));
   if (total === 0) {
     alerts.push({
