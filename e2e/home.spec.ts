@@ -185,6 +185,6 @@ test('weather that cannot load says why and "Try Again" loads it', async ({ page
   await expect(page.getByText('Weather is resting.')).toBeVisible();
   await expectAccessible(page, 'weather · error · ha');
   await page.unroute('**/api/weather**');
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Sake gwadawa' }).click();
   await expect(page.getByRole('heading', { name: '📍 Katsina, Nigeria' })).toBeVisible();
 });
