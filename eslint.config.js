@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/ui/text.tsx'],
+    ignores: ['src/components/ui/text.tsx', 'src/components/ui/text.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

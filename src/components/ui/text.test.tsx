@@ -4,7 +4,8 @@ import React from 'react';
 import { changeLookupLanguage, t } from '@/translations/i18n';
 import '@/translations/screens/market/market-header';
 
-import { Text } from './text';
+// The web build's Text, the one that marks the language (phones use react-native's own).
+import { Text } from './text.web';
 
 afterAll(() => changeLookupLanguage('en'));
 

@@ -1,35 +1,16 @@
-import React, { forwardRef } from 'react';
+import type React from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
-
-import { hasEnglishFallbacks, isEnglishFallback } from '@/translations/fallback';
 
 export type TextProps = NativeTextProps & {
   /** The language of the text when it differs from the page's (the web sets `lang`). */
   lang?: string;
 };
 
-/** A text the lookup could only give in English, marked so a screen reader switches voice. */
-function fallbackLang(children: React.ReactNode): string | undefined {
-  if (!hasEnglishFallbacks()) return undefined;
-  const parts = Array.isArray(children) ? children : [children];
-  let english = false;
-  for (const part of parts) {
-    if (typeof part === 'string') {
-      if (part.trim() === '') continue;
-      if (!isEnglishFallback(part)) return undefined;
-      english = true;
-    }
-    // Nested texts and numbers carry no words of their own here.
-  }
-  return english ? 'en' : undefined;
-}
-
 /**
- * Every screen text goes through this one component: the place where app-wide text
- * settings apply, and where an English stand-in for a missing translation says so.
+ * Every screen text goes through this one component. On phones (and under jest) it is
+ * react-native's own Text, no extra layer; the web build (`text.web.tsx`) wraps it to mark
+ * English stand-ins for a missing translation.
  */
-export const Text = forwardRef<NativeText, TextProps>(function Text({ lang, ...props }, ref) {
-  const marked = lang ?? fallbackLang(props.children);
-  const native = (marked ? { ...props, lang: marked } : props) as NativeTextProps;
-  return <NativeText ref={ref} {...native} />;
-});
+export const Text = NativeText as unknown as React.ForwardRefExoticComponent<
+  TextProps & React.RefAttributes<NativeText>
+>;
