@@ -9,8 +9,11 @@ async function marketPage(page: Page, request: APIRequestContext, lang: 'en' | '
   await withToken(page, farmer.token);
   await page.addInitScript((code) => window.localStorage.setItem('tuvo_language', code), lang);
   await page.goto('/market');
-  await expect(page.getByRole('heading', { name: 'Agro Marketplace' })).toBeVisible();
-  await expect(page.getByText('Loading products...')).toHaveCount(0);
+  const heading = lang === 'ha' ? 'Kasuwar Noma' : 'Agro Marketplace';
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(
+    page.getByText(lang === 'ha' ? 'Ana loda kayayyaki...' : 'Loading products...'),
+  ).toHaveCount(0);
   return farmer.token;
 }
 
