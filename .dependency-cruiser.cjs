@@ -108,7 +108,8 @@ module.exports = {
       },
       to: {
         path: '^src/',
-        pathNot: `${TEST}|^src/(app|test-support)/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$`,
+        // the catalogue's review marks and given pairs serve the translator's tools (scripts/i18n)
+        pathNot: `${TEST}|^src/(app|test-support)/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$|^src/translations/screens/(written-here|design-texts)[.]json$`,
         reachable: false,
       },
     },

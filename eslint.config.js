@@ -86,4 +86,22 @@ module.exports = defineConfig([
     files: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ui/text.tsx', 'src/components/ui/text.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the kit's Text from '@/components/ui/text'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -228,7 +228,9 @@ for (const lang of LANGS) {
       // With voice on and no voices on this machine, the narration explains itself.
       await page.addInitScript(() => window.localStorage.setItem('tuvo_voice', 'true'));
       await page.reload();
-      const voice = page.getByRole('alertdialog', { name: 'Voice Not Available' });
+      const voice = page.getByRole('alertdialog', {
+        name: lang === 'ha' ? 'Babu murya' : 'Voice Not Available',
+      });
       await expect(voice).toBeVisible({ timeout: 25_000 });
       await expectAccessible(page, `diagnosis · voice dialog · ${lang}`);
       await voice.getByRole('button').last().click();

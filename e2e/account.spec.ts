@@ -51,7 +51,9 @@ test('choosing Hausa in the picker turns the whole app to Hausa, and it survives
   await page.getByRole('button', { name: /English, English/ }).click();
   await page.getByRole('button', { name: 'Hausa (Hausa)' }).click();
   await expect(page.getByRole('button', { name: 'Odar da na yi' })).toBeVisible();
-  await expect(page.getByText('Tilvara v1.0 · Hausa · Made for Katsina Farmers')).toBeVisible();
+  await expect(
+    page.getByText('Tilvara v1.0 · Hausa · An yi shi don manoman Katsina'),
+  ).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Odar da na yi' })).toBeVisible();
   await page.getByRole('tab').nth(1).click();

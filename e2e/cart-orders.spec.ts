@@ -192,17 +192,17 @@ test('orders: a pending order is cancelled in place; pull-to-refresh state and t
   await expectAccessible(page, 'orders · empty · en');
 });
 
-test('in Hausa the cart and orders keep their English texts and pass the accessibility check', async ({
+test('in Hausa the cart and orders read Hausa and pass the accessibility check', async ({
   page,
   request,
 }) => {
   await farmerWithCart(page, request, 'seed', [1]);
   await page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
   await page.goto('/market/cart');
-  await expect(page.getByRole('button', { name: 'Proceed to Checkout →' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ci gaba zuwa biya →' })).toBeVisible();
   await expectAccessible(page, 'cart · lines · ha');
   await page.goto('/market/orders');
-  await expect(page.getByText('No orders yet')).toBeVisible();
+  await expect(page.getByText('Babu oda tukuna')).toBeVisible();
   await expectAccessible(page, 'orders · empty · ha');
 });
 

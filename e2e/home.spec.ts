@@ -22,8 +22,13 @@ async function signInThroughTheForm(page: Page, who: DemoUser) {
 const ROLES: { who: DemoUser; name: string; en: string; ha: string }[] = [
   { who: 'farmer', name: 'Amina 👋', en: '📊 Farm Overview', ha: '📊 Takaitaccen Bayani' },
   { who: 'admin', name: 'Ibrahim 👋', en: '📊 Platform Overview', ha: '📊 Platform Overview' },
-  { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Veterinary Portal' },
-  { who: 'agronomist', name: 'Chinedu 👋', en: '🩺 Veterinary Portal', ha: '🩺 Veterinary Portal' },
+  { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Shafin likitan dabbobi' },
+  {
+    who: 'agronomist',
+    name: 'Chinedu 👋',
+    en: '🩺 Veterinary Portal',
+    ha: '🩺 Shafin likitan dabbobi',
+  },
   {
     who: 'staff',
     name: 'Ngozi 👋',
@@ -180,6 +185,6 @@ test('weather that cannot load says why and "Try Again" loads it', async ({ page
   await expect(page.getByText('Weather is resting.')).toBeVisible();
   await expectAccessible(page, 'weather · error · ha');
   await page.unroute('**/api/weather**');
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Sake gwadawa' }).click();
   await expect(page.getByRole('heading', { name: '📍 Katsina, Nigeria' })).toBeVisible();
 });

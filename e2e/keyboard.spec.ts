@@ -185,7 +185,7 @@ test('links answer Enter: page links open a tab, screen links move on', async ({
   await tabTo(page, forgot);
   const tab = page.context().waitForEvent('page');
   await page.keyboard.press('Enter');
-  expect((await tab).url()).toMatch(/\/forgot-password$/);
+  expect((await tab).url()).toMatch(/\/forgot-password\?lang=en$/);
 
   await page.goto('/register');
   const terms = page.getByRole('link', { name: 'Terms of Service' });

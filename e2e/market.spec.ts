@@ -9,8 +9,11 @@ async function marketPage(page: Page, request: APIRequestContext, lang: 'en' | '
   await withToken(page, farmer.token);
   await page.addInitScript((code) => window.localStorage.setItem('tuvo_language', code), lang);
   await page.goto('/market');
-  await expect(page.getByRole('heading', { name: 'Agro Marketplace' })).toBeVisible();
-  await expect(page.getByText('Loading products...')).toHaveCount(0);
+  const heading = lang === 'ha' ? 'Kasuwar Noma' : 'Agro Marketplace';
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(
+    page.getByText(lang === 'ha' ? 'Ana loda kayayyaki...' : 'Loading products...'),
+  ).toHaveCount(0);
   return farmer.token;
 }
 
@@ -141,14 +144,14 @@ test('an unknown product reads "Product not found"', async ({ page, request }) =
   await expect(page).toHaveURL(/\/market$/);
 });
 
-test('in Hausa the market keeps its English texts and passes the accessibility check', async ({
+test('in Hausa the market reads Hausa and passes the accessibility check', async ({
   page,
   request,
 }) => {
   await marketPage(page, request, 'ha');
-  await expect(page.getByText('Sort by:')).toBeVisible();
+  await expect(page.getByText('Jera ta:')).toBeVisible();
   await expectAccessible(page, 'market · loaded · ha');
   await tile(page, 'Urea 46% N').click();
-  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bayani' })).toBeVisible();
   await expectAccessible(page, 'product · details · ha');
 });

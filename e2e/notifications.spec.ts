@@ -121,9 +121,9 @@ test('Hausa: unread rows and the delete dialog by keyboard; the new count stays 
 
   await page.getByRole('button', { name: /^Ba a karanta ba\. / }).focus();
   await page.keyboard.press('Delete');
-  await dialogShown(page, 'Delete Notification');
+  await dialogShown(page, 'Goge sanarwa');
   await expectAccessible(page, 'notifications · delete dialog · ha');
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Goge' }).click();
   await expect(page.getByText('Babu sanarwa')).toBeVisible();
   await expect(page.getByText('Za a nuna sanarwa anan')).toBeVisible();
   await expectAccessible(page, 'notifications · empty · ha');

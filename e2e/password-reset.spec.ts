@@ -16,7 +16,7 @@ test('"Forgot Password?" opens the reset page; a code from the outbox sets a new
   const opened = context.waitForEvent('page');
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   const reset = await opened;
-  await expect(reset).toHaveURL(/\/forgot-password$/);
+  await expect(reset).toHaveURL(/\/forgot-password\?lang=en$/);
   await expect(reset.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
   await expectAccessible(reset, 'forgot password · ask · en');
 

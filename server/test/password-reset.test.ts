@@ -56,6 +56,33 @@ describe('password reset pages', () => {
     assert.match(html, /<form method="post" action="\/forgot-password">/);
   });
 
+  test('the pages speak the language the app asks for: Hausa for "ha", English for anything else', async () => {
+    for (const [query, lang, label] of [
+      ['?lang=ha', 'ha', 'Adireshin imel ko lambar waya'],
+      ['?lang=xx', 'en', 'Email address or phone number'],
+      ['', 'en', 'Email address or phone number'],
+    ] as const) {
+      const html = await (await fetch(`${site}/forgot-password${query}`)).text();
+      assert.match(html, new RegExp(`<html lang="${lang}">`));
+      assert.match(html, new RegExp(`<label for="identifier">${label}</label>`));
+      assert.match(html, new RegExp(`<input type="hidden" name="lang" value="${lang}">`));
+    }
+    const { phone } = await register();
+    const weak = await post('/forgot-password/reset', {
+      lang: 'ha',
+      identifier: phone,
+      code: '12',
+      password: 'short',
+      password_confirmation: 'other',
+    });
+    assert.equal(weak.status, 422);
+    assert.match(weak.html, /<html lang="ha">/);
+    assert.match(weak.html, /Rubuta lamba mai lambobi 6 da muka aiko maka\./);
+    assert.match(weak.html, /Kalmar sirri dole ta kai aƙalla haruffa 8\./);
+    assert.match(weak.html, /Kalmar sirri ba ta dace ba/);
+    assert.match(weak.html, /<input type="hidden" name="lang" value="ha">/);
+  });
+
   test('a code from the outbox sets a new hashed password once; old sessions and the old password stop working', async () => {
     const { phone, token } = await register();
     const local = `0${phone.slice(4)}`; // the local form finds the same account

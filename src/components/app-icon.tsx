@@ -6,7 +6,7 @@
  * the whole icon font. Icons are decorative: the control next to them carries the label.
  */
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { ICON_GLYPHS } from './icon-glyph-map';
 import { ICON_FONT_FAMILY, useIconFont } from './icon-font';

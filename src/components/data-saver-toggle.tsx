@@ -6,20 +6,19 @@
  * grows its texts with the screen's text-size setting.
  */
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useDataSaver } from '@/stores/data-saver';
 import { Colors, Spacing, Typography } from '@/theme';
+import '@/translations/screens/components/data-saver-toggle';
 
 export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [on, setOn] = useDataSaver();
-  const label = tr('Data saver', 'Rage amfani da data');
-  const hint = tr(
-    'Sends large photos at 2048 px to use less mobile data.',
-    'Ana aika manyan hotuna a 2048 px don rage kashe data.',
-  );
+  const label = t('common.dataSaver');
+  const hint = t('common.sendsLargePhotosAt');
   return (
     <View style={styles.row} testID="data-saver">
       <View style={styles.text}>

@@ -5,10 +5,17 @@ import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
 import { useOnPage } from './draw-ahead';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components/lazy-screen';
 
 function Loading() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.root} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.root}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       <ActivityIndicator size="large" color={Colors.primary} />
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import type { PendingScan, PendingStatus } from '@/services/scan-queue';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';

@@ -17,17 +17,18 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
 import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue';
 import { onScanOwnerChange, scanOwner } from '@/services/scan-queue-owner';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { PendingRow, type RowLabels, type RowOwner } from './pending-scan-row';
+import '@/translations/screens/components/pending-scans';
 
 export { PENDING_STATUS_COLORS } from './pending-scan-row';
 
@@ -40,8 +41,7 @@ const shownTo = (record: PendingScan, signedIn: string | null) =>
   (record.status !== 'synced' || ownerOf(record, signedIn) === 'mine');
 
 export function PendingScans({ onSynced }: { onSynced?: () => void }) {
-  const { t } = useTranslation();
-  const { tr, isHausa } = useBilingual();
+  const { t, lookUp } = useTranslation();
   const signedIn = useSyncExternalStore(onScanOwnerChange, scanOwner, scanOwner);
   const router = useRouter();
   const [records, setRecords] = useState<PendingScan[]>([]);
@@ -91,8 +91,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   };
 
   const lookup = useCallback(
-    (key: string, values?: Record<string, string>) => (values ? t(key, values) : t(key)),
-    [t],
+    (key: string, values?: Record<string, string>) => lookUp(key, values),
+    [lookUp],
   );
   const onView = useCallback(
     (id: string) => router.push({ pathname: '/diagnosis/[id]', params: { id } }),
@@ -133,34 +133,23 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   );
   const labels = useMemo<RowLabels>(
     () => ({
-      retry: isHausa ? 'Sake gwadawa' : 'Try again',
-      otherAccount: isHausa
-        ? 'An ajiye shi don wani asusu a wayar nan'
-        : 'Saved for another account on this phone',
-      unknownAccount: isHausa
-        ? 'An ajiye shi kafin wayar nan ta fara bambanta asusu. Naka ne?'
-        : 'Saved before this phone told accounts apart. Is it yours?',
-      adopt: isHausa ? 'Aika da asusuna' : 'Send with my account',
+      retry: t('common.tryAgain'),
+      otherAccount: t('common.savedForAnotherAccount'),
+      unknownAccount: t('common.savedBeforeThisPhone'),
+      adopt: t('common.sendWithMyAccount'),
     }),
-    [isHausa],
+    [t],
   );
   const onRemove = useCallback(
     (id: string, ask: boolean) => {
       if (!ask) return remove(id);
       // someone else's scan that was never sent: make sure before its photos are deleted
-      showDialog(
-        tr('Remove this scan?', 'A cire wannan binciken?'),
-        tr(
-          'It may belong to another account and has not been sent. Its photos will be deleted from this phone.',
-          'Yana iya zama na wani asusu kuma ba a aika shi ba. Za a goge hotunansa daga wayar nan.',
-        ),
-        [
-          { text: tr('Cancel', 'Soke'), style: 'cancel' },
-          { text: t('pending_remove'), style: 'destructive', onPress: () => remove(id) },
-        ],
-      );
+      showDialog(t('common.removeThisScan'), t('common.itMayBelongTo'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('pending_remove'), style: 'destructive', onPress: () => remove(id) },
+      ]);
     },
-    [remove, t, tr],
+    [remove, t],
   );
   const shown = useMemo(() => records.filter((r) => shownTo(r, signedIn)), [records, signedIn]);
   const anyPending = useMemo(

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { filterOptions, PickerModal } from './picker-modal';

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Sheet } from '@/components/ui/sheet';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { savedCopyLine } from '@/lib/saved-copy-line';
 import { Radius, Spacing, Typography, Palette } from '@/theme';

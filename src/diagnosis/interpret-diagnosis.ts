@@ -15,6 +15,7 @@ import {
 } from './read';
 import { catalogueLookup, fillSlot, translateOr } from './translate';
 import type { DiagnosisView, Lookup, ScreenVariant } from './types';
+import '@/translations/screens/diagnosis/interpret-diagnosis';
 
 export interface InterpretOptions {
   /** The translation library's current language is "ha". */
@@ -112,7 +113,7 @@ export function interpretDiagnosis(record: unknown, options: InterpretOptions = 
   const confidenceKey = textAt(result, 'confidence', 'key');
   let confidenceText: string;
   if (hasConfidence) {
-    confidenceText = `${confidenceAsSent(get(ai, 'confidence'), confidence as number)}% ${isHausa ? 'tabbaci' : 'confidence'}`;
+    confidenceText = `${confidenceAsSent(get(ai, 'confidence'), confidence as number)}% ${tr('diagnosis.confidence')}`;
   } else if (confidenceKey === 'disagree') {
     const passes = asNumber(at(assessment, 'consensus', 'passes_completed'));
     const count = String(passes !== undefined && passes > 0 ? passes : DEFAULT_PASSES);
@@ -120,7 +121,7 @@ export function interpretDiagnosis(record: unknown, options: InterpretOptions = 
   } else if (confidenceKey === 'unsure' || isInconclusive) {
     confidenceText = tr('confidenceLowUnsure');
   } else {
-    confidenceText = isHausa ? 'Babu maki' : 'No score';
+    confidenceText = tr('diagnosis.noScore');
   }
 
   // Possible causes

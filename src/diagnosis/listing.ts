@@ -1,6 +1,10 @@
 // How a listed diagnosis is labelled, on the records screen and the farmer dashboard.
 
+import { t } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/keys';
+
 import { asText, get, textAt } from './read';
+import '@/translations/screens/diagnosis/listing';
 
 export type StatusColorKey = 'danger' | 'warning' | 'success';
 
@@ -44,17 +48,33 @@ export function statusMeta(status?: unknown, statusLabel?: unknown): StatusMeta 
   return { label, ...meta };
 }
 
-const TYPE_LABELS: Record<string, string> = {
-  crop: 'Crop',
-  livestock: 'Livestock',
-  soil: 'Soil',
-  pest: 'Pest',
+const TYPE_LABELS: Record<string, TranslationKey> = {
+  crop: 'records.typeCrop',
+  livestock: 'records.typeLivestock',
+  soil: 'records.typeSoil',
+  pest: 'records.typePest',
 };
+
+// The known status labels, in the app's language; a label of the service's own shows as sent.
+const STATUS_TEXTS: Record<string, TranslationKey> = {
+  'Pending Review': 'records.statusPendingReview',
+  Failed: 'records.statusFailed',
+  Completed: 'records.statusCompleted',
+  'Retake Photo': 'records.statusRetakePhoto',
+  'Wrong Subject': 'records.statusWrongSubject',
+  Inconclusive: 'records.statusInconclusive',
+  Processing: 'records.statusProcessing',
+  'Low Confidence': 'records.statusLowConfidence',
+};
+
+export function statusText(label: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_TEXTS, label) ? t(STATUS_TEXTS[label]) : label;
+}
 
 export function typeLabel(type?: unknown): string {
   const code = asText(type);
-  if (code === undefined) return 'Scan';
-  if (Object.prototype.hasOwnProperty.call(TYPE_LABELS, code)) return TYPE_LABELS[code];
+  if (code === undefined) return t('records.typeScan');
+  if (Object.prototype.hasOwnProperty.call(TYPE_LABELS, code)) return t(TYPE_LABELS[code]);
   return code.charAt(0).toUpperCase() + code.slice(1);
 }
 
@@ -127,6 +147,7 @@ export function listedTitle(summary: unknown, processing: string): string {
     textAt(summary, 'aiResult', 'primaryDiagnosis');
   if (named) return named;
   const status = textAt(summary, 'status');
-  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
+  if (status && status !== 'pending')
+    return statusText(statusMeta(status, get(summary, 'status_label')).label);
   return processing;
 }

@@ -1,9 +1,9 @@
-import { t } from '@/translations/i18n';
+import { lookUp } from '@/translations/i18n';
 
 import type { Lookup } from './types';
 
 /** The app's catalogue lookup; the default wherever a lookup is optional. */
-export const catalogueLookup: Lookup = (key, values) => t(key, values);
+export const catalogueLookup: Lookup = (key, values) => lookUp(key, values);
 
 /**
  * The catalogue text of a server-sent key, or the fallback text sent beside it when there is

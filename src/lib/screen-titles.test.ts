@@ -1,6 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { changeLookupLanguage } from '@/translations/i18n';
+
 import { documentTitle, SCREEN_TITLES } from './screen-titles';
 
 test.each([
@@ -10,9 +12,12 @@ test.each([
   ['diagnosis/[id]', 'en', 'Maize – Leaf rust', 'Maize – Leaf rust – TUVO Tilvara'],
   ['no/such/route', 'en', null, 'TUVO Tilvara'],
   ['', 'en', '', 'TUVO Tilvara'],
-])('%s in %s (override %j) reads %j', (route, language, override, title) => {
-  expect(documentTitle(route, language, override)).toBe(title);
+])('%s in %s (override %j) reads %j', async (route, language, override, title) => {
+  await changeLookupLanguage(language);
+  expect(documentTitle(route, override)).toBe(title);
 });
+
+afterAll(() => changeLookupLanguage('en'));
 
 test('every screen route of the route table has a title', () => {
   const app = join(__dirname, '..', 'app');

@@ -1,7 +1,8 @@
 // The session store's readers (restore, sign-in, code confirmation, registration, profile refresh
 // and update) against hostile answers; a small screen shows its state and each operation's outcome.
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { describeHostileScreen, screen } from '@/test-support/hostile-screen';

@@ -1,6 +1,7 @@
 /* Test-only: the sign-in group under the real session and settings stores, against a local HTTP server. */
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
+import { Text } from '@/components/ui/text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';

@@ -1,7 +1,7 @@
 /* Test-only: a screen under the real stores and request layer, against a local server that answers
    every route with a generated hostile answer. Used by the `*.hostile.test.tsx` files. */
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -6,9 +6,9 @@ import type { CatalogueMap, LazyLanguage } from './catalogue-loaders';
 const later = (load: () => CatalogueMap) => () => Promise.resolve().then(load);
 
 export const CATALOGUE_LOADERS: Record<LazyLanguage, () => Promise<CatalogueMap>> = {
-  ha: later(() => require('./ha').ha),
-  ig: later(() => require('./ig').ig),
-  yo: later(() => require('./yo').yo),
-  ff: later(() => require('./ff').ff),
-  fr: later(() => require('./fr').fr),
+  ha: later(() => require('./full/ha').catalogue),
+  ig: later(() => require('./full/ig').catalogue),
+  yo: later(() => require('./full/yo').catalogue),
+  ff: later(() => require('./full/ff').catalogue),
+  fr: later(() => require('./full/fr').catalogue),
 };

@@ -4,9 +4,9 @@ export type CatalogueMap = Readonly<Record<string, string>>;
 export type LazyLanguage = 'ha' | 'ig' | 'yo' | 'ff' | 'fr';
 
 export const CATALOGUE_LOADERS: Record<LazyLanguage, () => Promise<CatalogueMap>> = {
-  ha: () => import('./ha').then((m) => m.ha),
-  ig: () => import('./ig').then((m) => m.ig),
-  yo: () => import('./yo').then((m) => m.yo),
-  ff: () => import('./ff').then((m) => m.ff),
-  fr: () => import('./fr').then((m) => m.fr),
+  ha: () => import('./full/ha').then((m) => m.catalogue),
+  ig: () => import('./full/ig').then((m) => m.catalogue),
+  yo: () => import('./full/yo').then((m) => m.catalogue),
+  ff: () => import('./full/ff').then((m) => m.catalogue),
+  fr: () => import('./full/fr').then((m) => m.catalogue),
 };

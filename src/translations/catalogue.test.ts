@@ -1,5 +1,5 @@
 import { en, type TranslationKey } from './en';
-import { changeLookupLanguage, currentLanguage, LANGUAGE_CODES, t } from './i18n';
+import { changeLookupLanguage, currentLanguage, LANGUAGE_CODES, lookUp, t } from './i18n';
 import { resources } from '@/test-support/catalogues';
 
 const EN_KEYS = Object.keys(en) as TranslationKey[];
@@ -130,9 +130,9 @@ describe('lookup', () => {
   test.each(['server_only_key', 'tip.with.dots', 'ns:looking:key', 'constructor', '__proto__'])(
     'a key missing everywhere yields the key itself: %s',
     async (key) => {
-      expect(t(key)).toBe(key);
+      expect(lookUp(key)).toBe(key);
       await changeLookupLanguage('ha');
-      expect(t(key)).toBe(key);
+      expect(lookUp(key)).toBe(key);
     },
   );
 
@@ -169,9 +169,9 @@ describe('lazy catalogues', () => {
     let fresh!: typeof import('./i18n');
     jest.isolateModules(() => {
       for (const code of ['ha', 'ig', 'yo', 'ff', 'fr'] as const) {
-        jest.doMock(`./${code}`, () => {
+        jest.doMock(`./full/${code}`, () => {
           loaded.push(code);
-          return jest.requireActual(`./${code}`);
+          return jest.requireActual(`./full/${code}`);
         });
       }
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
@@ -195,10 +195,10 @@ describe('lazy catalogues', () => {
     let attempts = 0;
     let fresh!: typeof import('./i18n');
     jest.isolateModules(() => {
-      jest.doMock('./fr', () => {
+      jest.doMock('./full/fr', () => {
         attempts += 1;
         if (attempts === 1) throw new Error('chunk failed');
-        return jest.requireActual('./fr');
+        return jest.requireActual('./full/fr');
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
       fresh = require('./i18n');

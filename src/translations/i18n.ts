@@ -1,5 +1,8 @@
 import { CATALOGUE_LOADERS, type CatalogueMap } from './catalogue-loaders';
 import { en } from './en';
+import { englishScreenTexts } from './english-screen-texts';
+import { forgetEnglishFallbacks, rememberEnglishFallback } from './fallback';
+import type { TranslationKey } from './keys';
 
 export const LANGUAGE_CODES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -75,6 +78,7 @@ export function loadLanguage(code: string): Promise<void> {
 function switchTo(code: string): void {
   if (code === language) return;
   language = code;
+  forgetEnglishFallbacks();
   changed();
 }
 
@@ -96,15 +100,31 @@ export function changeLookupLanguage(code: string): Promise<void> {
 
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
-/**
- * The text of `key` in the current language, else English, else the key itself.
- * Values fill `{{name}}` placeholders as plain text (never escaped); a placeholder
- * without a value stays as it is.
- */
-export function t(key: string, values?: Record<string, string | number>): string {
-  const text = textOf(catalogues.get(language), key) ?? textOf(en, key) ?? key;
+function fill(text: string, values?: Record<string, string | number>): string {
   if (!values) return text;
   return text.replace(PLACEHOLDER, (placeholder, name: string) =>
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
   );
+}
+
+/**
+ * The text of any key, also one formed at run time or sent by the service: in the current
+ * language, else English, else the key itself (callers holding a service text beside a key
+ * compare the result with the key). Values fill `{{name}}` placeholders as plain text (never
+ * escaped); a placeholder without a value stays as it is.
+ */
+export function lookUp(key: string, values?: Record<string, string | number>): string {
+  const own = textOf(catalogues.get(language), key);
+  const english = textOf(en, key) ?? textOf(englishScreenTexts, key);
+  if (own !== undefined && (own !== english || language === 'en')) return fill(own, values);
+  if (english === undefined) return key;
+  // English stands in: the language lacks the key, or its catalogue carries the English text.
+  const text = fill(english, values);
+  if (language !== 'en') rememberEnglishFallback(text);
+  return text;
+}
+
+/** The text of a catalogue key: `lookUp` for keys the type check knows. */
+export function t(key: TranslationKey, values?: Record<string, string | number>): string {
+  return lookUp(key, values);
 }

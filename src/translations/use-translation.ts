@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { currentLanguage, onLookupChange, t } from './i18n';
+import { currentLanguage, lookUp, onLookupChange, t } from './i18n';
+import type { TranslationKey } from './keys';
 
 // Bumped whenever the lookup can give other texts: a language switch or a catalogue arriving.
 let revision = 0;
@@ -14,10 +15,14 @@ const current = () => revision;
 export function useTranslation() {
   const seen = useSyncExternalStore(onLookupChange, current, current);
   // A new function per revision, so memoised children that take `t` re-render too.
-  const translate = useMemo(
-    () => (key: string, values?: Record<string, string | number>) => t(key, values),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function per revision is the point
+  const lookups = useMemo(
+    () => ({
+      t: (key: TranslationKey, values?: Record<string, string | number>) => t(key, values),
+      /** For keys formed at run time or sent by the service (the key itself when unknown). */
+      lookUp: (key: string, values?: Record<string, string | number>) => lookUp(key, values),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- new functions per revision are the point
     [seen],
   );
-  return { t: translate, language: currentLanguage() };
+  return { ...lookups, language: currentLanguage() };
 }

@@ -8,7 +8,7 @@ export const esc = (s: unknown) =>
   );
 
 /** A small self-contained page of the service (no scripts; forms post back to it). */
-export function page(reply: FastifyReply, title: string, body: string, status = 200) {
+export function page(reply: FastifyReply, title: string, body: string, status = 200, lang = 'en') {
   return reply
     .status(status)
     .type('text/html; charset=utf-8')
@@ -16,7 +16,7 @@ export function page(reply: FastifyReply, title: string, body: string, status = 
       'Content-Security-Policy',
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
     )
-    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+    .send(`<!doctype html><html lang="${esc(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:560px;margin:0 auto;padding:24px;color:#1f2937;line-height:1.5}
 h1{color:#166534;font-size:1.4rem}.card{border:1px solid #e5e7eb;border-radius:12px;padding:16px;margin:16px 0}
 button{background:#166534;color:#fff;border:0;border-radius:10px;padding:14px 20px;font-size:1rem;width:100%;cursor:pointer}

@@ -10,6 +10,12 @@ import { accountLockKeys, loginLock } from '../lib/login-lock.ts';
 import { consumeOtp, issueOtp, throttleCodeRequest } from '../lib/otp.ts';
 import { sendToOutbox } from '../lib/outbox.ts';
 import { findUserByIdentifier, type UserRow } from '../lib/users.ts';
+import {
+  resetLanguage,
+  resetProblem,
+  resetTexts,
+  type ResetLanguage,
+} from '../lib/reset-page-texts.ts';
 import { parseIdentifier, passwordProblems } from './auth.ts';
 
 type Form = Record<string, unknown>;
@@ -23,48 +29,64 @@ const errorBox = (messages: string[]) =>
     ? `<div class="error" role="alert">${messages.map((m) => `<p>${esc(m)}</p>`).join('')}</div>`
     : '';
 
-function askPage(reply: FastifyReply, identifier = '', errors: string[] = [], status = 200) {
+// The page language travels with each form.
+const langField = (lang: ResetLanguage) => `<input type="hidden" name="lang" value="${lang}">`;
+
+function askPage(
+  reply: FastifyReply,
+  lang: ResetLanguage,
+  identifier = '',
+  errors: string[] = [],
+  status = 200,
+) {
+  const tx = resetTexts(lang);
   return page(
     reply,
-    'Reset your password',
-    `<h1>Reset your password</h1>
-<p>Enter the email address or phone number you sign in with. We will send you a 6-digit code.</p>
+    tx.askTitle,
+    `<h1>${esc(tx.askTitle)}</h1>
+<p>${esc(tx.askIntro)}</p>
 ${errorBox(errors)}
 <form method="post" action="/forgot-password">
-<label for="identifier">Email address or phone number</label>
+${langField(lang)}
+<label for="identifier">${esc(tx.identifierLabel)}</label>
 <input id="identifier" name="identifier" value="${esc(identifier)}" autocomplete="username" required maxlength="190">
-<button type="submit">Send code</button>
+<button type="submit">${esc(tx.sendCode)}</button>
 </form>`,
     status,
+    lang,
   );
 }
 
 function codePage(
   reply: FastifyReply,
+  lang: ResetLanguage,
   identifier: string,
   note: string,
   errors: string[] = [],
   status = 200,
 ) {
+  const tx = resetTexts(lang);
   return page(
     reply,
-    'Enter your code',
-    `<h1>Choose a new password</h1>
+    tx.codeTitle,
+    `<h1>${esc(tx.codeHeading)}</h1>
 <p>${esc(note)}</p>
 ${errorBox(errors)}
 <form method="post" action="/forgot-password/reset">
+${langField(lang)}
 <input type="hidden" name="identifier" value="${esc(identifier)}">
-<label for="code">6-digit code</label>
+<label for="code">${esc(tx.codeLabel)}</label>
 <input id="code" name="code" inputmode="numeric" autocomplete="one-time-code" pattern="[0-9]{6}" maxlength="6" required>
-<label for="password">New password</label>
+<label for="password">${esc(tx.newPassword)}</label>
 <input id="password" name="password" type="password" autocomplete="new-password" required maxlength="128" aria-describedby="password-rules">
-<p id="password-rules" class="muted">At least 8 characters, with an uppercase letter, a lowercase letter, a number and a special character.</p>
-<label for="password_confirmation">Repeat the new password</label>
+<p id="password-rules" class="muted">${esc(tx.passwordRules)}</p>
+<label for="password_confirmation">${esc(tx.repeatPassword)}</label>
 <input id="password_confirmation" name="password_confirmation" type="password" autocomplete="new-password" required maxlength="128">
-<button type="submit">Set new password</button>
+<button type="submit">${esc(tx.setPassword)}</button>
 </form>
-<p class="muted"><a href="/forgot-password">Send a new code</a></p>`,
+<p class="muted"><a href="/forgot-password?lang=${lang}">${esc(tx.sendNewCode)}</a></p>`,
     status,
+    lang,
   );
 }
 
@@ -80,59 +102,53 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
   const { db } = ctx;
   const lock = loginLock(db, ctx.settings);
 
-  app.get('/forgot-password', (_request, reply) => askPage(reply));
+  app.get('/forgot-password', (request, reply) =>
+    askPage(reply, resetLanguage((request.query as Form | null)?.lang)),
+  );
 
   app.post('/forgot-password', (request, reply) => {
+    const lang = resetLanguage(field(request.body, 'lang'));
+    const tx = resetTexts(lang);
     const raw = field(request.body, 'identifier').trim().slice(0, 190);
-    if (!raw) return askPage(reply, '', ['Please enter your email address or phone number.'], 422);
+    if (!raw) return askPage(reply, lang, '', [tx.noIdentifier], 422);
     const id = parseIdentifier(raw);
-    if (!id)
-      return askPage(
-        reply,
-        raw,
-        ['Enter a valid email address or phone number, e.g. 08031234567.'],
-        422,
-      );
+    if (!id) return askPage(reply, lang, raw, [tx.badIdentifier], 422);
     // The same answer whether or not an account exists, so the page cannot be used to find
     // accounts: requests are counted per address, with an account or without one.
     try {
       throttleCodeRequest(ctx, id.canonical, 'reset');
     } catch (err) {
       const { status, messages } = refusal(err);
-      return askPage(reply, raw, messages, status);
+      return askPage(reply, lang, raw, messages, status);
     }
     const user = findUserByIdentifier(db, id);
     if (user && user.status !== 'suspended') issueOtp(ctx, user.id, id.canonical, 'reset');
-    return codePage(
-      reply,
-      id.canonical,
-      `If an account uses ${id.canonical}, we have sent a 6-digit code to it. The code works once.`,
-    );
+    return codePage(reply, lang, id.canonical, tx.codeSent(id.canonical));
   });
 
   app.post('/forgot-password/reset', async (request, reply) => {
+    const lang = resetLanguage(field(request.body, 'lang'));
+    const tx = resetTexts(lang);
     const id = parseIdentifier(field(request.body, 'identifier').slice(0, 190));
-    if (!id)
-      return askPage(reply, '', ['Start again: enter your email address or phone number.'], 422);
+    if (!id) return askPage(reply, lang, '', [tx.startAgain], 422);
     const code = field(request.body, 'code').trim();
     const password = field(request.body, 'password');
     const errors: string[] = [];
-    if (!/^\d{6}$/.test(code)) errors.push('Enter the 6-digit code we sent you.');
-    if (!password) errors.push('Please choose a new password.');
-    else if (password.length > 128)
-      errors.push('The password may not be longer than 128 characters.');
-    else errors.push(...passwordProblems(password));
+    if (!/^\d{6}$/.test(code)) errors.push(tx.badCode);
+    if (!password) errors.push(tx.noPassword);
+    else if (password.length > 128) errors.push(tx.tooLong);
+    else errors.push(...passwordProblems(password).map((m) => resetProblem(lang, m)));
     if (password && field(request.body, 'password_confirmation') !== password)
-      errors.push('Passwords do not match.');
-    const again = `Enter the code we sent to ${id.canonical} and your new password.`;
-    if (errors.length) return codePage(reply, id.canonical, again, errors, 422);
+      errors.push(tx.mismatch);
+    const again = tx.again(id.canonical);
+    if (errors.length) return codePage(reply, lang, id.canonical, again, errors, 422);
 
     let userId: number;
     try {
       userId = consumeOtp(ctx, id.canonical, code, 'reset');
     } catch (err) {
       const { status, messages } = refusal(err);
-      return codePage(reply, id.canonical, again, messages, status);
+      return codePage(reply, lang, id.canonical, again, messages, status);
     }
     const hash = await hashPassword(password);
     const now = nowIso();
@@ -156,10 +172,12 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
         );
     return page(
       reply,
-      'Password changed',
-      `<h1 class="ok">✅ Password changed</h1>
-<p role="status">Your new password is set. Return to the TUVO Tilvara app and sign in with it.</p>
-<p class="muted">You can close this page.</p>`,
+      tx.changedTitle,
+      `<h1 class="ok">${esc(tx.changedHeading)}</h1>
+<p role="status">${esc(tx.changedBody)}</p>
+<p class="muted">${esc(tx.close)}</p>`,
+      200,
+      lang,
     );
   });
 }

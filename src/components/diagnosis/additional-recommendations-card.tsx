@@ -6,6 +6,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 
 import { CardTitle, ResultCard } from './card-parts';
 import { InfoField } from './info-field';
+import '@/translations/screens/components-diagnosis/additional-recommendations-card';
 
 export function AdditionalRecommendationsCard({
   record,
@@ -18,17 +19,20 @@ export function AdditionalRecommendationsCard({
   const plan = get(record, 'treatmentPlan');
   return (
     <ResultCard testID="additional-recommendations-card">
-      <CardTitle>Additional Recommendations</CardTitle>
+      <CardTitle>{t('diagnosis.additionalRecommendations')}</CardTitle>
       <InfoField
-        label="Fertilizer Recommendation"
+        label={t('diagnosis.fertilizerRecommendation')}
         value={textAt(plan, 'fertilizerRecommendation')}
       />
       <InfoField
         label={view.isHealthyResult ? t('advice') : t('recoveryPeriod')}
         value={textAt(plan, 'recoveryPeriod')}
       />
-      <InfoField label="Best Practices" value={textAt(plan, 'bestPractices')} />
-      <InfoField label="Expert Recommendation" value={textAt(plan, 'vetReferralAdvice')} />
+      <InfoField label={t('diagnosis.bestPractices')} value={textAt(plan, 'bestPractices')} />
+      <InfoField
+        label={t('diagnosis.expertRecommendation')}
+        value={textAt(plan, 'vetReferralAdvice')}
+      />
     </ResultCard>
   );
 }

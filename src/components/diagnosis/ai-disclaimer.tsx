@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 
 import { withExpertSuffix } from '@/diagnosis/translate';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { Colors, Spacing, Typography } from '@/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { asObjectOrNull, get, isTrue, textAt } from '@/diagnosis/read';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
@@ -8,6 +9,8 @@ import { CardTitle, ResultCard } from './card-parts';
 import { coordinateLine } from './format';
 import { InfoField } from './info-field';
 import { mapsLink, openLink } from './links';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components-diagnosis/collection-location-card';
 
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
@@ -22,19 +25,20 @@ function Badge({ text, tone }: { text: string; tone: BadgeTone }) {
 }
 
 export function CollectionLocationCard({ record }: { record: unknown }) {
+  const { t } = useTranslation();
   const location = asObjectOrNull(get(record, 'collectionLocation'));
   if (!location) {
     return (
       <ResultCard testID="collection-location-card">
-        <CardTitle>📍 Sample Collection Location</CardTitle>
-        <Text style={styles.none}>No collection location was recorded for this scan.</Text>
+        <CardTitle>{t('diagnosis.sampleCollectionLocation')}</CardTitle>
+        <Text style={styles.none}>{t('diagnosis.noCollectionLocationWas')}</Text>
       </ResultCard>
     );
   }
   const optional: [string, string | undefined][] = [
     ['Community', textAt(location, 'community')],
-    ['Postal Code', textAt(location, 'postalCode')],
-    ['Address / Landmark', textAt(location, 'addressLandmark')],
+    [t('diagnosis.postalCode'), textAt(location, 'postalCode')],
+    [t('diagnosis.addressLandmark'), textAt(location, 'addressLandmark')],
   ];
   const coordinates = coordinateLine(
     get(location, 'latitude'),
@@ -45,9 +49,9 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
   const provenance = textAt(location, 'provenanceLabel');
   return (
     <ResultCard testID="collection-location-card">
-      <CardTitle>📍 Sample Collection Location</CardTitle>
-      <InfoField label="State" value={textAt(location, 'state')} />
-      <InfoField label="LGA" value={textAt(location, 'lga')} />
+      <CardTitle>{t('diagnosis.sampleCollectionLocation')}</CardTitle>
+      <InfoField label={t('diagnosis.state')} value={textAt(location, 'state')} />
+      <InfoField label={t('diagnosis.lga')} value={textAt(location, 'lga')} />
       {optional.map(([label, value]) =>
         value ? <InfoField key={label} label={label} value={value} /> : null,
       )}
@@ -59,7 +63,7 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
           {maps ? (
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="Open in Maps"
+              accessibilityLabel={t('diagnosis.openInMaps')}
               onPress={() => openLink(maps)}
               hitSlop={8}
             >
@@ -71,10 +75,10 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
       <View style={styles.badges}>
         {provenance ? <Badge text={provenance} tone="neutral" /> : null}
         {textAt(location, 'verificationStatus') === 'boundary_mismatch_flagged' ? (
-          <Badge text="Location outside expected range — unverified" tone="warning" />
+          <Badge text={t('diagnosis.locationOutsideExpectedRange')} tone="warning" />
         ) : null}
         {isTrue(get(location, 'differsFromScanLocation')) ? (
-          <Badge text="Scanned at a different location than collected" tone="info" />
+          <Badge text={t('diagnosis.scannedAtADifferent')} tone="info" />
         ) : null}
       </View>
     </ResultCard>

@@ -1,11 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { get, textAt } from '@/diagnosis/read';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { underscoresToSpaces } from './format';
+import { t as translate } from '@/translations/i18n';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components-diagnosis/confidence-meaning-card';
 
 const DEFAULT_MEANING =
   "This confidence value is the AI model's own self-reported certainty, not a statistically calibrated probability. Treat it as directional guidance, not clinical certainty.";
@@ -17,19 +21,23 @@ export function confidenceNotes(record: unknown): string[] {
   const decision = textAt(provenance, 'confidenceDecision');
   const quality = textAt(record, 'dataQualityStatus');
   const notes: string[] = [];
-  if (model) notes.push(`Model: ${model}`);
-  notes.push(`Validation status: ${textAt(provenance, 'validationStatus') ?? 'unvalidated'}`);
-  if (decision) notes.push(`Decision: ${underscoresToSpaces(decision)}`);
-  if (quality) notes.push(`Data quality: ${underscoresToSpaces(quality)}`);
+  if (model) notes.push(translate('diagnosis.modelNote', { model }));
+  const status = textAt(provenance, 'validationStatus') ?? translate('diagnosis.unvalidated');
+  notes.push(translate('diagnosis.validationNote', { status }));
+  if (decision)
+    notes.push(translate('diagnosis.decisionNote', { decision: underscoresToSpaces(decision) }));
+  if (quality)
+    notes.push(translate('diagnosis.dataQualityNote', { quality: underscoresToSpaces(quality) }));
   return notes;
 }
 
 export function ConfidenceMeaningCard({ record }: { record: unknown }) {
+  const { t } = useTranslation();
   const meaning =
     textAt(record, 'confidenceProvenance', 'confidenceInterpretation') ?? DEFAULT_MEANING;
   return (
     <ResultCard testID="confidence-meaning-card">
-      <CardTitle>ℹ️ What this confidence score means</CardTitle>
+      <CardTitle>{t('diagnosis.whatThisConfidenceMeans')}</CardTitle>
       <Body>{meaning}</Body>
       <View style={styles.notes}>
         {confidenceNotes(record).map((note) => (

@@ -7,6 +7,8 @@ import { Colors, Spacing } from '@/theme';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { messagingLink, openLink, telLink } from './links';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components-diagnosis/consultation-card';
 
 const VET_BODY =
   'This animal case should be reviewed by a veterinary doctor before medication is administered.';
@@ -14,21 +16,31 @@ const CROP_BODY =
   'This case should be reviewed by an agronomist or extension officer for safe treatment and quality input advice.';
 
 export function ConsultationCard({ view }: { view: DiagnosisView }) {
+  const { t } = useTranslation();
   if (!view.needsConsultation) return null;
   const chat = messagingLink(view.messagingUrl);
   const call = telLink(view.callNumber);
   return (
     <ResultCard edge={Colors.warning} testID="consultation-card">
-      <CardTitle color={Colors.warningText}>Professional consultation is recommended.</CardTitle>
+      <CardTitle color={Colors.warningText}>
+        {t('diagnosis.professionalConsultationIsRecommended')}
+      </CardTitle>
       <Body>{view.isVetCase ? VET_BODY : CROP_BODY}</Body>
       <View style={styles.buttons}>
-        <Button title={`Chat with ${view.expertLabel}`} onPress={() => openLink(chat)} />
         <Button
-          title={`Call ${view.expertLabel}`}
+          title={t('diagnosis.chatWith', { expert: view.expertLabel })}
+          onPress={() => openLink(chat)}
+        />
+        <Button
+          title={t('diagnosis.callExpert', { expert: view.expertLabel })}
           variant="outline"
           onPress={() => openLink(call)}
         />
-        <Button title="Emergency Support" variant="danger" onPress={() => openLink(call)} />
+        <Button
+          title={t('diagnosis.emergencySupport')}
+          variant="danger"
+          onPress={() => openLink(call)}
+        />
       </View>
     </ResultCard>
   );

@@ -5,26 +5,38 @@ import type { DiagnosisView } from '@/diagnosis/types';
 
 import { CardTitle, ResultCard } from './card-parts';
 import { InfoField } from './info-field';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components-diagnosis/diagnostic-details-card';
 
 export function DiagnosticDetailsCard({ record, view }: { record: unknown; view: DiagnosisView }) {
+  const { t } = useTranslation();
   const ai = get(record, 'aiResult');
   const hasTechnical = asObjectOrNull(get(record, 'technical')) !== undefined;
   return (
     <ResultCard testID="diagnostic-details-card">
-      <CardTitle>Diagnostic Details</CardTitle>
-      <InfoField label="Detected Subject" value={textAt(record, 'subjectName')} />
+      <CardTitle>{t('diagnosis.diagnosticDetails')}</CardTitle>
+      <InfoField label={t('diagnosis.detectedSubject')} value={textAt(record, 'subjectName')} />
       {hasTechnical ? (
-        <InfoField label="Scientific Name" value={textAt(record, 'scientificName')} />
+        <InfoField label={t('diagnosis.scientificName')} value={textAt(record, 'scientificName')} />
       ) : null}
-      <InfoField label="Plant/Body Part" value={textAt(record, 'detectedPart')} />
-      <InfoField label="Health Status" value={view.healthLabel} />
-      <InfoField label="Severity" value={view.detailsSeverityText} />
-      <InfoField label="Confidence" value={textAt(ai, 'confidenceLabel')} />
-      <InfoField label="Symptoms Identified" value={textAt(ai, 'symptomsIdentified')} />
-      <InfoField label="Environmental Factors" value={textAt(ai, 'environmentalFactors')} />
-      <InfoField label="Nutrient Deficiency" value={textAt(ai, 'nutrientDeficiencies')} />
-      <InfoField label="Pest Detection" value={textAt(ai, 'pestDetection')} />
-      <InfoField label="Explanation" value={view.explanationText} />
+      <InfoField label={t('diagnosis.plantBodyPart')} value={textAt(record, 'detectedPart')} />
+      <InfoField label={t('diagnosis.healthStatus')} value={view.healthLabel} />
+      <InfoField label={t('diagnosis.severity')} value={view.detailsSeverityText} />
+      <InfoField label={t('diagnosis.confidence2')} value={textAt(ai, 'confidenceLabel')} />
+      <InfoField
+        label={t('diagnosis.symptomsIdentified')}
+        value={textAt(ai, 'symptomsIdentified')}
+      />
+      <InfoField
+        label={t('diagnosis.environmentalFactors')}
+        value={textAt(ai, 'environmentalFactors')}
+      />
+      <InfoField
+        label={t('diagnosis.nutrientDeficiency')}
+        value={textAt(ai, 'nutrientDeficiencies')}
+      />
+      <InfoField label={t('diagnosis.pestDetection')} value={textAt(ai, 'pestDetection')} />
+      <InfoField label={t('diagnosis.explanation')} value={view.explanationText} />
     </ResultCard>
   );
 }

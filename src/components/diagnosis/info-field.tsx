@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Colors, Spacing, Typography } from '@/theme';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/components-diagnosis/info-field';
 
-export const NOT_APPLICABLE = 'Not applicable for this diagnosis.';
+export const NOT_APPLICABLE: TranslationKey = 'diagnosis.notApplicableForThis';
 
 /** True for absent, null and blank text. */
 export function isEmptyValue(value: string | null | undefined): boolean {
@@ -16,7 +20,7 @@ export function InfoField({ label, value }: { label: string; value?: string | nu
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, empty && styles.empty]}>{empty ? NOT_APPLICABLE : value}</Text>
+      <Text style={[styles.value, empty && styles.empty]}>{empty ? t(NOT_APPLICABLE) : value}</Text>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { Linking } from 'react-native';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { config } from '@/config';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/components-diagnosis/links';
 
 // No spaces, no control characters, no backslashes, no credentials before the host.
 const HTTPS_URL = /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
@@ -62,8 +64,7 @@ function coordinateText(value: unknown): string | null {
 
 /** Opens an address that has already been checked; a failure is explained, never thrown. */
 export function openLink(url: string): void {
-  const failed = () =>
-    showDialog('Could not open link', 'This phone has no app that can open this link.');
+  const failed = () => showDialog(t('diagnosis.couldNotOpenLink'), t('diagnosis.thisPhoneHasNo'));
   try {
     Promise.resolve(Linking.openURL(url)).catch(failed);
   } catch {

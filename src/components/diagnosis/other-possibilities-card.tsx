@@ -2,9 +2,10 @@ import React from 'react';
 
 import { asObjectList, at, textAt } from '@/diagnosis/read';
 import type { DiagnosisView } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
+import '@/translations/screens/components-diagnosis/other-possibilities-card';
 
 /** "name" or "name: why it was considered", for each alternative that has a name. */
 export function otherPossibilityLines(record: unknown): string[] {
@@ -19,14 +20,12 @@ export function otherPossibilityLines(record: unknown): string[] {
 }
 
 export function OtherPossibilitiesCard({ record, view }: { record: unknown; view: DiagnosisView }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const lines = otherPossibilityLines(record);
   if (view.isInconclusive || lines.length === 0) return null;
   return (
     <ResultCard testID="other-possibilities-card">
-      <CardTitle>
-        {tr('Other possibilities considered', "Wasu yiwuwar da aka yi la'akari da su")}
-      </CardTitle>
+      <CardTitle>{t('diagnosis.otherPossibilitiesConsidered')}</CardTitle>
       {lines.map((line, i) => (
         <Body key={`${i}:${line}`}>{`- ${line}`}</Body>
       ))}

@@ -9,7 +9,7 @@ import type { DiagnosisView } from '@/diagnosis/types';
 import { FullResult } from '@/screens/diagnosis/full-result';
 import { PhotoProblemFace } from '@/screens/diagnosis/photo-problem-face';
 import type { Narration } from '@/screens/diagnosis/use-narration';
-import { changeLookupLanguage, loadLanguage } from '@/translations/i18n';
+import { changeLookupLanguage, loadLanguage, t } from '@/translations/i18n';
 
 import { TREATMENT_TABS, type TreatmentTab } from './treatment-tabs';
 
@@ -72,7 +72,7 @@ test('every card and face renders any hostile record, on every treatment tab, wi
       // The view is built for the full result whatever the record's face would be.
       const view = interpretDiagnosis(record, { ...load, loadFailure: null, takingTooLong: false });
       const { unmount } = render(<Everything record={record} view={view} tab={openTab} />);
-      expect(screen.getByText('Diagnostic Details')).toBeTruthy();
+      expect(screen.getByText(t('diagnosis.diagnosticDetails'))).toBeTruthy();
       unmount();
     }),
     { numRuns: RUNS },

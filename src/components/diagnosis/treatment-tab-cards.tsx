@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Typography } from '@/theme';
 
 import { Body, CardTitle, ResultCard } from './card-parts';
 import { NOT_APPLICABLE } from './info-field';
 import type { TreatmentTab } from './treatment-tabs';
+import '@/translations/screens/components-diagnosis/treatment-tab-cards';
 
 const list = (plan: unknown, field: string) => asObjectList(get(plan, field));
 
@@ -34,11 +36,12 @@ export function isTabEmpty(plan: unknown, tab: TreatmentTab): boolean {
 }
 
 function ImmediateCards({ plan, isHausa }: { plan: unknown; isHausa: boolean }) {
+  const { t } = useTranslation();
   return (
     <>
       {list(plan, 'immediateActions').map((entry, i) => (
         <ResultCard key={i}>
-          <CardTitle>{`Action ${i + 1}`}</CardTitle>
+          <CardTitle>{t('diagnosis.actionNumber', { number: i + 1 })}</CardTitle>
           <Body>{localText(entry, 'action', 'actionHa', isHausa)}</Body>
         </ResultCard>
       ))}
@@ -47,6 +50,7 @@ function ImmediateCards({ plan, isHausa }: { plan: unknown; isHausa: boolean }) 
 }
 
 function OrganicCards({ plan }: { plan: unknown }) {
+  const { t } = useTranslation();
   const options = textAt(plan, 'organicOptions');
   return (
     <>
@@ -58,9 +62,9 @@ function OrganicCards({ plan }: { plan: unknown }) {
       {list(plan, 'organicRemedies').map((entry, i) => (
         <ResultCard key={i}>
           <CardTitle>{textAt(entry, 'remedy') ?? ''}</CardTitle>
-          <Body>{`Dosage: ${textAt(entry, 'dosage') ?? ''}`}</Body>
-          <Body>{`Method: ${textAt(entry, 'method') ?? ''}`}</Body>
-          <Body>{`Timing: ${textAt(entry, 'timing') ?? ''}`}</Body>
+          <Body>{t('diagnosis.dosageLine', { dosage: textAt(entry, 'dosage') ?? '' })}</Body>
+          <Body>{t('diagnosis.methodLine', { method: textAt(entry, 'method') ?? '' })}</Body>
+          <Body>{t('diagnosis.timingLine', { timing: textAt(entry, 'timing') ?? '' })}</Body>
         </ResultCard>
       ))}
     </>
@@ -68,6 +72,7 @@ function OrganicCards({ plan }: { plan: unknown }) {
 }
 
 function ChemicalCards({ plan, isHausa }: { plan: unknown; isHausa: boolean }) {
+  const { t } = useTranslation();
   return (
     <>
       {list(plan, 'chemicalTreatments').map((entry, i) => {
@@ -75,16 +80,28 @@ function ChemicalCards({ plan, isHausa }: { plan: unknown; isHausa: boolean }) {
         return (
           <ResultCard key={`c${i}`}>
             <CardTitle>{textAt(entry, 'product') ?? ''}</CardTitle>
-            <Body>{`Dosage: ${textAt(entry, 'dosage') ?? 'Follow expert guidance'}`}</Body>
-            <Body>{`Method: ${textAt(entry, 'method') ?? 'As directed'}`}</Body>
-            <Body>{`Timing: ${textAt(entry, 'timing') ?? 'As directed'}`}</Body>
-            {cost ? <Text style={styles.cost}>{`Cost: ${cost}`}</Text> : null}
+            <Body>
+              {t('diagnosis.dosageLine', {
+                dosage: textAt(entry, 'dosage') ?? t('diagnosis.followExpertGuidance'),
+              })}
+            </Body>
+            <Body>
+              {t('diagnosis.methodLine', {
+                method: textAt(entry, 'method') ?? t('diagnosis.asDirected'),
+              })}
+            </Body>
+            <Body>
+              {t('diagnosis.timingLine', {
+                timing: textAt(entry, 'timing') ?? t('diagnosis.asDirected'),
+              })}
+            </Body>
+            {cost ? <Text style={styles.cost}>{t('diagnosis.costLine', { cost })}</Text> : null}
           </ResultCard>
         );
       })}
       {list(plan, 'dosageGuidance').map((entry, i) => (
         <ResultCard key={`g${i}`}>
-          <CardTitle>{`Dosage Guidance ${i + 1}`}</CardTitle>
+          <CardTitle>{t('diagnosis.dosageGuidanceNumber', { number: i + 1 })}</CardTitle>
           <Body>{localText(entry, 'guidance', 'guidanceHa', isHausa)}</Body>
         </ResultCard>
       ))}
@@ -93,6 +110,7 @@ function ChemicalCards({ plan, isHausa }: { plan: unknown; isHausa: boolean }) {
 }
 
 function PreventionCards({ plan }: { plan: unknown }) {
+  const { t } = useTranslation();
   const measures = list(plan, 'prevention');
   if (measures.length > 0) {
     return (
@@ -107,14 +125,15 @@ function PreventionCards({ plan }: { plan: unknown }) {
   }
   return (
     <ResultCard>
-      <Body>{textAt(plan, 'preventiveMeasures') ?? NOT_APPLICABLE}</Body>
+      <Body>{textAt(plan, 'preventiveMeasures') ?? t(NOT_APPLICABLE)}</Body>
     </ResultCard>
   );
 }
 
 /** The open tab's cards, then the empty-tab card when the tab has nothing for this result. */
 export function TreatmentTabCards({ record, tab }: { record: unknown; tab: TreatmentTab }) {
-  const { tr, isHausa } = useBilingual();
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
   const plan = get(record, 'treatmentPlan');
   return (
     <>
@@ -124,12 +143,7 @@ export function TreatmentTabCards({ record, tab }: { record: unknown; tab: Treat
       {tab === 'prevention' ? <PreventionCards plan={plan} /> : null}
       {isTabEmpty(plan, tab) ? (
         <ResultCard testID="empty-tab-card">
-          <Text style={styles.empty}>
-            {tr(
-              'Nothing is recommended here for this result.',
-              'Babu shawarar da ta dace da wannan sakamakon.',
-            )}
-          </Text>
+          <Text style={styles.empty}>{t('diagnosis.nothingIsRecommendedHere')}</Text>
         </ResultCard>
       ) : null}
     </>

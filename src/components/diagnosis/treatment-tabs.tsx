@@ -1,15 +1,17 @@
 import React from 'react';
 
 import { TabStrip } from '@/components/ui/tab-strip';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/components-diagnosis/treatment-tabs';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
 
-export const TREATMENT_TABS: readonly { tab: TreatmentTab; en: string; ha: string }[] = [
-  { tab: 'treatment', en: 'Immediate', ha: 'Gaggawa' },
-  { tab: 'organic', en: 'Organic', ha: 'Na halitta' },
-  { tab: 'chemical', en: 'Medication', ha: 'Magani' },
-  { tab: 'prevention', en: 'Prevention', ha: 'Kariya' },
+export const TREATMENT_TABS: readonly { tab: TreatmentTab; label: TranslationKey }[] = [
+  { tab: 'treatment', label: 'diagnosis.immediate' },
+  { tab: 'organic', label: 'diagnosis.organic' },
+  { tab: 'chemical', label: 'diagnosis.medication' },
+  { tab: 'prevention', label: 'diagnosis.prevention' },
 ];
 
 export function TreatmentTabs({
@@ -19,11 +21,11 @@ export function TreatmentTabs({
   active: TreatmentTab;
   onChange: (tab: TreatmentTab) => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <TabStrip
       look="pills"
-      tabs={TREATMENT_TABS.map(({ tab, en, ha }) => ({ key: tab, label: tr(en, ha) }))}
+      tabs={TREATMENT_TABS.map(({ tab, label }) => ({ key: tab, label: t(label) }))}
       active={active}
       onChange={onChange}
     />

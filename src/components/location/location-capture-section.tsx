@@ -10,7 +10,8 @@
  * follows the language switch.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { PickerModal } from '@/components/picker-modal';
 import type { LocationCapture } from '@/scanning';

@@ -11,7 +11,8 @@
  * the map gives way to `loc_map_offline` until the fix changes.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { config } from '@/config';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { formatAccuracy, type GpsStatus, type LocationCapture } from '@/scanning';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -1,4 +1,4 @@
-import { t as lookupText } from '@/translations/i18n';
+import { lookUp as lookupText } from '@/translations/i18n';
 import { useTranslation } from '@/translations/use-translation';
 
 export type Lookup = (key: string, values?: Record<string, string | number>) => string;
@@ -28,5 +28,5 @@ function escapeRegExp(text: string): string {
 
 /** The lookup for components: re-renders on a language switch, values filled as plain text. */
 export function useLookup(): Lookup {
-  return useTranslation().t;
+  return useTranslation().lookUp;
 }

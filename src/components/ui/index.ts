@@ -6,3 +6,4 @@ export { EmptyState } from './empty-state';
 export { LoadingOverlay } from './loading-overlay';
 export { Sheet } from './sheet';
 export { Chips, type ChipOption, type ChipsProps } from './chips';
+export { Text, type TextProps } from './text';

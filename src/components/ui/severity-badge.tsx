@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Radius, SEVERITY_COLORS, Spacing, Typography } from '@/theme';
+import { lookUp } from '@/translations/i18n';
 
 export function severityColors(severity?: string | null) {
   return (severity && SEVERITY_COLORS[severity]) || SEVERITY_COLORS.mild;
@@ -9,7 +11,8 @@ export function severityColors(severity?: string | null) {
 
 export function severityBadgeText(severity?: string | null, label?: string | null): string {
   const prefix = label ? `${label}: ` : '';
-  return severity ? prefix + severity.toUpperCase() : label ? label : '';
+  // a severity the catalogue knows (mild, moderate, severe) in the app's language
+  return severity ? prefix + lookUp(severity.toLowerCase()).toUpperCase() : label ? label : '';
 }
 
 export function SeverityBadge({

@@ -2,12 +2,13 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Text } from './text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 

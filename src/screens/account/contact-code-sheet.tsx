@@ -1,53 +1,43 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Sheet } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { Text } from '@/components/ui/text';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { CODE_LENGTH } from '../auth/otp-code';
 import { OtpCodeField } from '../auth/otp-code-field';
 import type { ContactCode } from './use-contact-code';
+import '@/translations/screens/account/contact-code-sheet';
 
 /** Asks for the code sent to a new e-mail address or phone number of the profile. */
 export function ContactCodeSheet({ contact }: { contact: ContactCode }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { asking } = contact;
   const isEmail = asking?.kind === 'email';
-  const title = isEmail
-    ? tr('Confirm your new email', 'Tabbatar da sabon imel')
-    : tr('Confirm your new phone number', 'Tabbatar da sabuwar lambar waya');
-  const resendText = contact.resending
-    ? tr('Sending…', 'Ana aikawa…')
-    : tr("Didn't get the code? Resend", 'Ba ka samu lambar ba? Sake aikawa');
+  const title = isEmail ? t('account.confirmYourNewEmail') : t('account.confirmYourNewPhone');
+  const resendText = contact.resending ? t('account.sending') : t('account.didntGetTheCode');
 
   return (
     <Sheet visible={asking !== null} onClose={contact.later} title={title}>
       <View style={styles.body}>
         <Text style={styles.line}>
-          {tr('We sent a 6-digit code to', 'Mun aika lamba mai lambobi 6 zuwa')}
+          {t('account.weSentA6Digit')}
           {'\n'}
           <Text style={styles.identifier}>{asking?.identifier ?? ''}</Text>
         </Text>
         <Text style={styles.note}>
-          {isEmail
-            ? tr(
-                'Your account keeps its current email until you enter it.',
-                'Asusunka zai ci gaba da amfani da imel ɗinsa na yanzu har sai ka shigar da ita.',
-              )
-            : tr(
-                'Your account keeps its current phone number until you enter it.',
-                'Asusunka zai ci gaba da amfani da lambar wayarsa ta yanzu har sai ka shigar da ita.',
-              )}
+          {isEmail ? t('account.yourAccountKeepsIts') : t('account.yourAccountKeepsIts2')}
         </Text>
         <OtpCodeField
-          label={tr('VERIFICATION CODE', 'LAMBAR TABBATARWA')}
+          label={t('account.verificationCode')}
           value={contact.code}
           onChange={contact.setCode}
           onSubmit={() => void contact.confirm()}
         />
         <Button
-          title={tr('Confirm', 'Tabbatar')}
+          title={t('account.confirm')}
           onPress={() => void contact.confirm()}
           disabled={contact.code.length < CODE_LENGTH}
           loading={contact.confirming}
@@ -66,7 +56,7 @@ export function ContactCodeSheet({ contact }: { contact: ContactCode }) {
         >
           <Text style={styles.linkText}>{resendText}</Text>
         </Pressable>
-        <Button title={tr('Later', 'Daga baya')} variant="outline" onPress={contact.later} />
+        <Button title={t('account.later')} variant="outline" onPress={contact.later} />
       </View>
     </Sheet>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Chips } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 
 import {
   isNigeria,
@@ -11,6 +11,7 @@ import {
   type ProfileLocations,
 } from './edit-profile-form';
 import { ProfileField, ProfileLabelled, profileFieldStyles } from './profile-field';
+import '@/translations/screens/account/edit-profile-place';
 
 interface EditProfilePlaceProps {
   form: ProfileForm;
@@ -30,11 +31,11 @@ export function EditProfilePlace({
   selectState,
   update,
 }: EditProfilePlaceProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const nigeria = isNigeria(form);
-  const countryLabel = tr('Country', 'Ƙasa');
-  const stateLabel = tr('State / Region', 'Jiha');
-  const lgaLabel = tr('LGA / District', 'ƘM/LGA');
+  const countryLabel = t('account.country');
+  const stateLabel = t('account.stateRegion');
+  const lgaLabel = t('account.lgaDistrict');
   const countries = locations.countries.length ? locations.countries : [form.country];
   const lgas = lgasOffered(locations.states, form.state);
 
@@ -43,10 +44,7 @@ export function EditProfilePlace({
       <ProfileLabelled label={countryLabel}>
         {locationsFailed ? (
           <Text style={profileFieldStyles.note} role="alert">
-            {tr(
-              'Unable to load countries. Please try again.',
-              'An kasa loda ƙasashe. Da fatan sake gwadawa.',
-            )}
+            {t('account.unableToLoadCountries')}
           </Text>
         ) : (
           <Chips
@@ -61,12 +59,7 @@ export function EditProfilePlace({
       {nigeria ? (
         <ProfileLabelled label={stateLabel}>
           {locationsFailed ? (
-            <Text style={profileFieldStyles.note}>
-              {tr(
-                'Unable to load states. Please try again.',
-                'An kasa loda jihohi. Da fatan sake gwadawa.',
-              )}
-            </Text>
+            <Text style={profileFieldStyles.note}>{t('account.unableToLoadStates')}</Text>
           ) : (
             <Chips
               scroll
@@ -82,7 +75,7 @@ export function EditProfilePlace({
           label={stateLabel}
           value={form.state}
           onChangeText={selectState}
-          placeholder={tr('State / Region', 'Jiha/Yanki')}
+          placeholder={t('account.stateRegion2')}
         />
       )}
       {nigeria ? (
@@ -96,9 +89,7 @@ export function EditProfilePlace({
               onSelect={(lga) => update({ lga })}
             />
           ) : (
-            <Text style={profileFieldStyles.note}>
-              {tr('Select a state first', 'Zaɓi jiha da farko')}
-            </Text>
+            <Text style={profileFieldStyles.note}>{t('account.selectAStateFirst')}</Text>
           )}
         </ProfileLabelled>
       ) : (
@@ -106,7 +97,7 @@ export function EditProfilePlace({
           label={lgaLabel}
           value={form.lga}
           onChangeText={(lga) => update({ lga })}
-          placeholder={tr('Local area (optional)', 'Yanki (na zaɓi)')}
+          placeholder={t('account.localAreaOptional')}
         />
       )}
     </>

@@ -5,14 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, LoadingOverlay } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { ContactCodeSheet } from './contact-code-sheet';
@@ -21,10 +21,12 @@ import { EditProfilePlace } from './edit-profile-place';
 import { PendingContactNote } from './pending-contact-note';
 import { ProfileField } from './profile-field';
 import { useEditProfile } from './use-edit-profile';
+import '@/translations/screens/account/edit-profile-screen';
+import '@/translations/screens/account/shared';
 
 /** Changing the signed-in user's name, contact and place. */
 export function EditProfileScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const goBack = useGoBack('/(tabs)/profile');
   const insets = useSafeAreaInsets();
   const edit = useEditProfile();
@@ -44,14 +46,14 @@ export function EditProfileScreen() {
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="‹ Back"
+          accessibilityLabel={t('account.back2')}
           onPress={goBack}
           hitSlop={8}
         >
-          <Text style={styles.back}>‹ Back</Text>
+          <Text style={styles.back}>{t('account.back2')}</Text>
         </Pressable>
         <Text style={styles.title} role="heading" aria-level={1}>
-          {tr('Edit Profile', 'Gyara Bayanai')}
+          {t('account.editProfile')}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -59,65 +61,53 @@ export function EditProfileScreen() {
           <Card style={styles.roleCard}>
             {roleLabel ? (
               <Text style={styles.roleLine}>
-                <Text style={styles.roleKey}>{tr('Role', 'Matsayi')}: </Text>
+                <Text style={styles.roleKey}>{t('account.role')}: </Text>
                 {roleLabel}
               </Text>
             ) : null}
             {department ? (
               <Text style={styles.roleLine}>
-                <Text style={styles.roleKey}>{tr('Department', 'Sashe')}: </Text>
+                <Text style={styles.roleKey}>{t('account.department')}: </Text>
                 {department}
               </Text>
             ) : null}
-            <Text style={styles.roleHint}>
-              {tr(
-                'Contact your administrator to change this.',
-                'Tuntuɓi mai kula da ku don canza wannan.',
-              )}
-            </Text>
+            <Text style={styles.roleHint}>{t('account.contactYourAdministratorTo')}</Text>
           </Card>
         ) : null}
         <ProfileField
-          label={tr('First Name', 'Sunan Farko')}
+          label={t('account.firstName')}
           value={form.firstName}
           onChangeText={(firstName) => update({ firstName })}
-          placeholder="First name"
+          placeholder={t('account.firstName2')}
           autoCapitalize="words"
         />
         <ProfileField
-          label={tr('Middle Name (optional)', 'Sunan Tsakiya (na zaɓi)')}
+          label={t('account.middleNameOptional')}
           value={form.middleName}
           onChangeText={(middleName) => update({ middleName })}
-          placeholder="Middle name"
+          placeholder={t('account.middleName')}
           autoCapitalize="words"
         />
         <ProfileField
-          label={tr('Last Name', 'Sunan Ƙarshe')}
+          label={t('account.lastName')}
           value={form.lastName}
           onChangeText={(lastName) => update({ lastName })}
-          placeholder="Last name"
+          placeholder={t('account.lastName2')}
           autoCapitalize="words"
         />
         <ProfileField
-          label={tr('Email', 'Imel')}
+          label={t('account.email')}
           value={form.email}
           onChangeText={(email) => update({ email })}
           placeholder="name@example.com"
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          hint={
-            emailChanged
-              ? tr(
-                  'Changing your email will require re-verification.',
-                  'Za a sake tabbatar da sabon imel din',
-                )
-              : null
-          }
+          hint={emailChanged ? t('account.changingYourEmailWill') : null}
         />
         <PendingContactNote contact={waiting.find((c) => c.kind === 'email')} onEnterCode={ask} />
         <ProfileField
-          label={tr('Phone', 'Lambar Waya')}
+          label={t('account.phone')}
           value={form.phone}
           onChangeText={(phone) => update({ phone })}
           placeholder="+234..."
@@ -127,13 +117,13 @@ export function EditProfileScreen() {
         <PendingContactNote contact={waiting.find((c) => c.kind === 'phone')} onEnterCode={ask} />
         <EditProfilePlace {...edit} />
         <ProfileField
-          label={tr('Village (optional)', 'Ƙauye (na zaɓi)')}
+          label={t('account.villageOptional')}
           value={form.village}
           onChangeText={(village) => update({ village })}
-          placeholder={tr('Village name', 'Sunan ƙauye')}
+          placeholder={t('account.villageName')}
         />
         <Button
-          title={tr('Update Profile', 'Ajiye Bayanai')}
+          title={t('account.updateProfile')}
           onPress={() => void edit.handleSave()}
           loading={edit.saving}
           disabled={edit.saving}
@@ -141,7 +131,7 @@ export function EditProfileScreen() {
         />
       </ScrollView>
       <ContactCodeSheet contact={edit.contact} />
-      {edit.saving ? <LoadingOverlay message={tr('Saving...', 'Ana adanawa...')} /> : null}
+      {edit.saving ? <LoadingOverlay message={t('account.saving')} /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import {
@@ -12,6 +13,8 @@ import {
   type NotificationRecord,
 } from './notification-record';
 import { tapAction } from './notification-tap';
+import '@/translations/screens/account/notif-card';
+import '@/translations/screens/account/shared';
 
 interface NotifCardProps {
   item: NotificationRecord;
@@ -24,15 +27,15 @@ type WebKeyEvent = { key: string; preventDefault: () => void };
 
 /** One notification: a tap marks it read and opens what it is about, a long press deletes it. */
 export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const unread = isUnread(item);
   const action = tapAction(item);
   const time = notificationTime(item.created_at);
 
   const confirmDelete = () =>
-    showDialog('Delete Notification', 'Remove this notification?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => onDelete(item.id) },
+    showDialog(t('account.deleteNotification'), t('account.removeThisNotification'), [
+      { text: t('account.cancel'), style: 'cancel' },
+      { text: t('account.delete'), style: 'destructive', onPress: () => onDelete(item.id) },
     ]);
 
   // On the web, the Delete key and the context menu (right click) stand in for the long press.
@@ -53,7 +56,7 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
         }
       : {};
 
-  const label = [unread ? tr('Unread', 'Ba a karanta ba') : null, item.title, item.body, time]
+  const label = [unread ? t('account.unread') : null, item.title, item.body, time]
     .filter(Boolean)
     .join('. ');
 
@@ -62,9 +65,7 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={
-        action.open
-          ? tr('Opens it. Long-press to delete', 'Yana buɗe shi. Danna & riƙe don share')
-          : tr('Long-press to delete', 'Danna & riƙe don share')
+        action.open ? t('account.opensItLongPress') : t('account.longPressToDelete')
       }
       onPress={action.markRead || action.open ? () => onTap(item) : undefined}
       onLongPress={confirmDelete}

@@ -5,28 +5,30 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { NotifCard } from './notif-card';
 import type { NotificationRecord } from './notification-record';
 import { tapAction } from './notification-tap';
 import { useNotifications } from './use-notifications';
+import '@/translations/screens/account/notifications-screen';
+import '@/translations/screens/account/shared';
 
 const footerText = (count: number) => `${count} notification${count === 1 ? '' : 's'}`;
 
 /** The messages the service sent the user; at most 50, so a plain scroll view holds them. */
 export function NotificationsScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const state = useNotifications();
   const { notifications, unreadCount, error, markRead } = state;
@@ -47,7 +49,7 @@ export function NotificationsScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel={tr('Loading', 'Ana lodawa')}
+          accessibilityLabel={t('account.loading')}
         />
       </View>
     );
@@ -58,17 +60,21 @@ export function NotificationsScreen() {
       <Text style={styles.error} accessibilityRole="alert">
         {error}
       </Text>
-      <Button title="Retry" onPress={() => void state.loadNotifications()} style={styles.retry} />
+      <Button
+        title={t('account.retry')}
+        onPress={() => void state.loadNotifications()}
+        style={styles.retry}
+      />
     </View>
   ) : notifications.length === 0 ? (
     <EmptyState
       icon="🔔"
-      title={tr('No notifications yet', 'Babu sanarwa')}
-      subtitle={tr('Notifications will appear here', 'Za a nuna sanarwa anan')}
+      title={t('account.noNotificationsYet')}
+      subtitle={t('account.notificationsWillAppearHere')}
     />
   ) : (
     <>
-      <Text style={styles.hint}>{tr('Long-press to delete', 'Danna & riƙe don share')}</Text>
+      <Text style={styles.hint}>{t('account.longPressToDelete')}</Text>
       <View role="list">
         {notifications.map((item) => (
           <View role="listitem" key={String(item.id)}>
@@ -119,14 +125,14 @@ interface HeaderProps {
 }
 
 function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: HeaderProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const back = useGoBack('/(tabs)/home');
-  const markAllLabel = tr('Mark all read', 'Karanta Duka');
+  const markAllLabel = t('account.markAllRead');
   return (
     <View style={[styles.header, { paddingTop: topInset + Spacing.sm }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={tr('Back', 'Koma')}
+        accessibilityLabel={t('account.back')}
         onPress={back}
         hitSlop={8}
         style={styles.back}
@@ -134,7 +140,7 @@ function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: H
         <Text style={styles.backText}>‹</Text>
       </Pressable>
       <Text style={styles.title} role="heading" aria-level={1}>
-        {tr('Notifications', 'Sanarwa')}
+        {t('account.notifications')}
         {unreadCount > 0 ? <Text style={styles.newCount}>{` · ${unreadCount} new`}</Text> : null}
       </Text>
       {unreadCount > 0 ? (

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBilingual } from '@/lib/bilingual';
+import { Text } from '@/components/ui/text';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import type { WaitingContact } from './contact-change';
+import '@/translations/screens/account/pending-contact-note';
 
 /** Under the e-mail or phone field: the new address that waits for its code, and a way back. */
 export function PendingContactNote({
@@ -14,19 +16,18 @@ export function PendingContactNote({
   contact: WaitingContact | undefined;
   onEnterCode: (contact: WaitingContact) => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   if (!contact) return null;
-  const enter = tr('Enter the code', 'Shigar da lambar');
+  const enter = t('account.enterTheCode');
   return (
     <View style={styles.note}>
       <Text style={styles.text}>
-        {tr('Waiting for the code sent to', 'Ana jiran lambar da aka aika zuwa')}{' '}
-        <Text style={styles.identifier}>{contact.identifier}</Text>
+        {t('account.waitingForTheCode')} <Text style={styles.identifier}>{contact.identifier}</Text>
       </Text>
       <Pressable
         onPress={() => onEnterCode(contact)}
         accessibilityRole="button"
-        accessibilityLabel={`${enter}: ${contact.identifier}`}
+        accessibilityLabel={t('account.enterTheCodeFor', { identifier: contact.identifier })}
         hitSlop={8}
       >
         <Text style={styles.link}>{enter}</Text>

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { authAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
 import { isCompleteCode } from '../auth/otp-code';
 import { waitingContacts, type WaitingContact } from './contact-change';
+import '@/translations/screens/account/use-contact-code';
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : '';
@@ -17,7 +18,7 @@ const messageOf = (error: unknown) =>
  */
 export function useContactCode(onDone: (left: WaitingContact[]) => void) {
   const { refreshProfile } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [asking, setAsking] = useState<WaitingContact | null>(null);
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -39,10 +40,7 @@ export function useContactCode(onDone: (left: WaitingContact[]) => void) {
   const confirm = useCallback(async () => {
     if (!asking || confirmBusy.current) return;
     if (!isCompleteCode(code)) {
-      showDialog(
-        '',
-        tr('Enter the 6-digit code we sent you.', 'Shigar da lambar lamba 6 da muka aiko maka.'),
-      );
+      showDialog('', t('account.enterThe6Digit'));
       return;
     }
     confirmBusy.current = true;
@@ -56,15 +54,14 @@ export function useContactCode(onDone: (left: WaitingContact[]) => void) {
       if (!next) onDone([]);
     } catch (error) {
       showDialog(
-        tr('Verification Failed', 'Tabbatarwa ta kasa'),
-        messageOf(error) ||
-          tr('That code is incorrect. Please try again.', 'Lambar ba daidai ba ce. Sake gwadawa.'),
+        t('account.verificationFailed'),
+        messageOf(error) || t('account.thatCodeIsIncorrect'),
       );
     } finally {
       confirmBusy.current = false;
       setConfirming(false);
     }
-  }, [ask, asking, code, onDone, refreshProfile, tr]);
+  }, [ask, asking, code, onDone, refreshProfile, t]);
 
   const resend = useCallback(async () => {
     if (!asking || resendBusy.current) return;
@@ -73,26 +70,16 @@ export function useContactCode(onDone: (left: WaitingContact[]) => void) {
     try {
       await authAPI.resendContactCode(asking.identifier);
       showDialog(
-        tr('Code Sent', 'An aika lamba'),
-        tr(
-          `A new code has been sent to ${asking.identifier}.`,
-          `An aika sabuwar lamba zuwa ${asking.identifier}.`,
-        ),
+        t('account.codeSent'),
+        t('account.aNewCodeHas', { identifier: asking.identifier }),
       );
     } catch (error) {
-      showDialog(
-        tr('Error', 'Kuskure'),
-        messageOf(error) ||
-          tr(
-            'Could not resend the code. Please try again shortly.',
-            'An kasa sake aika lambar. Sake gwadawa nan ba da jimawa ba.',
-          ),
-      );
+      showDialog(t('account.error'), messageOf(error) || t('account.couldNotResendThe'));
     } finally {
       resendBusy.current = false;
       setResending(false);
     }
-  }, [asking, tr]);
+  }, [asking, t]);
 
   return { asking, ask, later, code, setCode, confirm, confirming, resend, resending };
 }

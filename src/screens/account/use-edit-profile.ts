@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
 import { useResource } from '@/lib/use-resource';
 import { useWrites } from '@/lib/use-writes';
+import { useTranslation } from '@/translations/use-translation';
 import { locationsAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
@@ -20,6 +20,7 @@ import {
 } from './edit-profile-form';
 import { waitingContacts, type WaitingContact } from './contact-change';
 import { useContactCode } from './use-contact-code';
+import '@/translations/screens/account/use-edit-profile';
 
 const LISTS_FRESH_MS = 60 * 60 * 1000;
 const NO_LOCATIONS: ProfileLocations = { countries: [], states: [] };
@@ -28,7 +29,7 @@ const readLocations = async () => readProfileLocations(await locationsAPI.list()
 /** The edit form's state, the location lists and the save. */
 export function useEditProfile() {
   const { user, updateProfile } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const goBack = useGoBack('/(tabs)/profile');
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   // The lists change with a release of the service, not within a session.
@@ -40,16 +41,17 @@ export function useEditProfile() {
   const showSaved = useCallback(
     (left: WaitingContact[]) =>
       showDialog(
-        tr('Profile updated successfully', 'An yi nasara'),
+        t('account.profileUpdatedSuccessfully'),
         left.length
-          ? tr(
-              `Your new contact is used once you enter the code we sent to ${left.map((c) => c.identifier).join(' and ')}.`,
-              `Za a yi amfani da sabon adireshin da zarar ka shigar da lambar da muka aika zuwa ${left.map((c) => c.identifier).join(' da ')}.`,
-            )
+          ? t('account.yourNewContactIsUsed', {
+              contacts: left
+                .map((c) => c.identifier)
+                .reduce((first, second) => t('account.contactAndContact', { first, second })),
+            })
           : '',
         [{ text: 'OK', onPress: goBack }],
       ),
-    [goBack, tr],
+    [goBack, t],
   );
   // asked right after a save, the sheet ends in the save's own dialog; opened from a field's
   // note it only confirms
@@ -58,10 +60,10 @@ export function useEditProfile() {
     useCallback(
       (left: WaitingContact[]) => {
         if (justSaved.current) showSaved(left);
-        else if (!left.length) showDialog(tr('Confirmed', 'An tabbatar'), '');
+        else if (!left.length) showDialog(t('account.confirmed'), '');
         justSaved.current = false;
       },
-      [showSaved, tr],
+      [showSaved, t],
     ),
   );
   // what already waited when the screen opened is offered by its note, not asked for again
@@ -75,11 +77,11 @@ export function useEditProfile() {
     if (pending.size > 0) return;
     const broken = checkProfileForm(form);
     if (broken === 'first_name') {
-      showDialog('', tr('First name is required.', 'Da fatan shigar da sunan farko'));
+      showDialog('', t('account.firstNameIsRequired'));
       return;
     }
     if (broken === 'state') {
-      showDialog('', tr('Please select a state.', 'Da fatan zaɓi jiha'));
+      showDialog('', t('account.pleaseSelectAState'));
       return;
     }
     await once('save', save);
@@ -95,10 +97,7 @@ export function useEditProfile() {
       else showSaved([]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
-      showDialog(
-        'Update Failed',
-        message || tr('Could not save your changes.', 'An kasa adana bayanai'),
-      );
+      showDialog('Update Failed', message || t('account.couldNotSaveYour'));
     }
   };
 

@@ -9,6 +9,8 @@ import { notificationsAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';
 
 import { isUnread, readListAnswer, type NotificationRecord } from './notification-record';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/account/use-notifications';
 
 const NOTIFICATIONS = 'notifications';
 
@@ -80,10 +82,7 @@ export function useNotifications() {
             unread: 0,
           }));
         } catch (failure) {
-          showDialog(
-            'Error',
-            errorMessage(failure, 'Could not mark notifications as read. Please try again.'),
-          );
+          showDialog('Error', errorMessage(failure, t('account.couldNotMarkNotifications')));
         } finally {
           setMarkingAll(false);
         }
@@ -100,10 +99,7 @@ export function useNotifications() {
         try {
           await notificationsAPI.delete(id);
         } catch (failure) {
-          showDialog(
-            'Error',
-            errorMessage(failure, 'Could not delete this notification. Please try again.'),
-          );
+          showDialog('Error', errorMessage(failure, t('account.couldNotDeleteThis')));
           return;
         }
         change(({ list, unread }) => ({
@@ -123,7 +119,7 @@ export function useNotifications() {
     error:
       listing.loading || !listing.error
         ? null
-        : errorMessage(listing.error, 'Failed to load notifications'),
+        : errorMessage(listing.error, t('account.failedToLoadNotifications')),
     markingAll,
     loadNotifications,
     refresh,

@@ -4,6 +4,8 @@ import { useResource } from '@/lib/use-resource';
 import { weatherState } from '@/stores/weather-state';
 import { weatherAPI } from '@/services/endpoints';
 import type { User } from '@/stores/user';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/account/use-weather';
 
 export interface WeatherData {
   answer: Record<string, unknown> | null;
@@ -18,7 +20,7 @@ interface Kept {
 }
 
 const errorText = (error: unknown): string | null =>
-  error ? (error instanceof Error && error.message) || 'Failed to load weather' : null;
+  error ? (error instanceof Error && error.message) || t('account.failedToLoadWeather') : null;
 
 /**
  * The weather answer for the user's State. Opening the screen again soon after reuses the

@@ -5,15 +5,15 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { asNumber, asObjectList, asTextList, get, textAt } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
@@ -26,6 +26,8 @@ import {
   SectionHeading,
   WeatherAlerts,
 } from './weather-sections';
+import '@/translations/screens/account/shared';
+import '@/translations/screens/account/weather-screen';
 
 const degrees = (value: unknown) => {
   const n = asNumber(value);
@@ -36,14 +38,14 @@ const degrees = (value: unknown) => {
 export function WeatherScreen() {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { data, loadWeather, refresh } = useWeather(user);
   const answer = data.error ? null : data.answer;
 
   const goBack = useGoBack('/(tabs)/home');
   const back = (
     <Pressable accessibilityRole="link" onPress={goBack} hitSlop={10} style={styles.back}>
-      <Text style={styles.backText}>{`‹ ${tr('Back', 'Koma')}`}</Text>
+      <Text style={styles.backText}>{`‹ ${t('account.back')}`}</Text>
     </Pressable>
   );
 
@@ -52,7 +54,7 @@ export function WeatherScreen() {
     body = (
       <View style={styles.centre} accessibilityLiveRegion="polite">
         <ActivityIndicator size="large" color={Colors.primary} />
-        <Text style={styles.muted}>Loading weather...</Text>
+        <Text style={styles.muted}>{t('account.loadingWeather')}</Text>
       </View>
     );
   } else if (!answer) {
@@ -62,9 +64,9 @@ export function WeatherScreen() {
           🌡️
         </Text>
         <Text style={styles.errorText} role="alert">
-          {data.error || 'Weather unavailable'}
+          {data.error || t('account.weatherUnavailable')}
         </Text>
-        <Button title="Try Again" onPress={() => void loadWeather()} />
+        <Button title={t('account.tryAgain')} onPress={() => void loadWeather()} />
       </View>
     );
   }
@@ -111,29 +113,31 @@ export function WeatherScreen() {
           </Text>
         </View>
         <Text style={styles.description}>{textAt(current, 'description') ?? ''}</Text>
-        <Text style={styles.headerLine}>{`Feels like ${degrees(get(current, 'feels_like'))}`}</Text>
-        <Text style={styles.headerLine}>{`Updated just now · ${now}`}</Text>
+        <Text style={styles.headerLine}>
+          {t('account.feelsLike', { degrees: degrees(get(current, 'feels_like')) })}
+        </Text>
+        <Text style={styles.headerLine}>{t('account.updatedJustNow', { time: now })}</Text>
       </View>
 
       <View style={styles.body}>
         <WeatherAlerts alerts={alerts} />
-        <SectionHeading title={tr('Current Conditions', 'Yanayi Na Yanzu')} />
+        <SectionHeading title={t('account.currentConditions')} />
         <CurrentConditions current={current} />
         {hours.length > 0 ? (
           <>
-            <SectionHeading title={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
-            <NextHours hours={hours} label={tr('Next 6 Hours', 'Awanni 6 Masu Zuwa')} />
+            <SectionHeading title={t('account.next6Hours')} />
+            <NextHours hours={hours} label={t('account.next6Hours')} />
           </>
         ) : null}
-        <SectionHeading title={tr('7-Day Forecast', 'Hasashen Makonni 7')} />
+        <SectionHeading title={t('account.n7DayForecast')} />
         <ForecastRows days={days} />
         {tips.length > 0 ? (
           <>
-            <SectionHeading title={tr('🌾 Farm Advisory', '🌾 Shawarwari Don Noma')} />
+            <SectionHeading title={t('account.farmAdvisory')} />
             <FarmAdvisory tips={tips} />
           </>
         ) : null}
-        <Text style={styles.footer}>Weather data from Open-Meteo · Free & Open Source</Text>
+        <Text style={styles.footer}>{t('account.weatherDataFromOpen')}</Text>
       </View>
     </ScrollView>
   );

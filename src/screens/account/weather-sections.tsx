@@ -1,11 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { asNumber, asText, get, textAt, type Obj } from '@/diagnosis/read';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { UV_COLOR, UV_LABEL } from './uv-bands';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/account/weather-sections';
 
 const num = (value: unknown) => asNumber(value);
 /** A value and its unit, or "—" when the answer lacks it. */
@@ -57,24 +60,25 @@ function MetricCard({
 }
 
 export function CurrentConditions({ current }: { current: unknown }) {
+  const { t } = useTranslation();
   const uv = num(get(current, 'uv_index'));
   return (
     <View style={styles.grid}>
       <MetricCard
         icon="💧"
-        label="Humidity"
+        label={t('account.humidity')}
         value={withUnit(get(current, 'humidity'), '%')}
         color={Palette.blue600}
       />
       <MetricCard
         icon="🌬"
-        label="Wind Speed"
+        label={t('account.windSpeed')}
         value={withUnit(get(current, 'wind_speed'), ' km/h')}
         color={Palette.violet600}
       />
       <MetricCard
         icon="🌧"
-        label="Precipitation"
+        label={t('account.precipitation')}
         value={withUnit(get(current, 'precipitation'), ' mm')}
         color={Palette.cyan600}
       />

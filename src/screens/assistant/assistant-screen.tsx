@@ -7,13 +7,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBilingual } from '@/lib/bilingual';
+import { Text } from '@/components/ui/text';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { BotMessage } from './bot-message';
@@ -22,12 +22,13 @@ import { appendTranscript } from './chat-rules';
 import { useAssistantChat } from './use-assistant-chat';
 import { useVoiceInput } from './use-voice-input';
 import { ProcessingBar, RecordingBar } from './voice-bars';
+import '@/translations/screens/assistant/assistant-screen';
 
 const robotOutline = require('../../../assets/icons/robot-outline.png');
 
 /** The farm assistant: questions typed or spoken, answers from the service. */
 export function AssistantScreen() {
-  const { tr, language } = useBilingual();
+  const { t, language } = useTranslation();
   const insets = useSafeAreaInsets();
   const scroller = useRef<ScrollView>(null);
   const [input, setInput] = useState('');
@@ -47,7 +48,7 @@ export function AssistantScreen() {
   };
 
   const close = useGoBack('/(tabs)/home');
-  const title = tr('TUVO AI Assistant', 'Mataimakin AI na TUVO');
+  const title = t('assistant.tuvoAiAssistant');
 
   return (
     <KeyboardAvoidingView
@@ -57,7 +58,7 @@ export function AssistantScreen() {
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Close', 'Rufe')}
+          accessibilityLabel={t('assistant.close')}
           onPress={close}
           hitSlop={8}
           style={styles.close}
@@ -96,7 +97,7 @@ export function AssistantScreen() {
         {chat.thinking ? (
           <View style={[styles.bubble, styles.bot, styles.thinking]}>
             <ActivityIndicator size="small" color={Colors.primary} />
-            <Text style={styles.thinkingText}>{tr('Thinking...', 'Ana tunani...')}</Text>
+            <Text style={styles.thinkingText}>{t('assistant.thinking')}</Text>
           </View>
         ) : null}
       </ScrollView>

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { canRecordAudio } from '@/platform/recorder-support';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import '@/translations/screens/assistant/chat-input-bar';
 
 interface ChatInputBarProps {
   input: string;
@@ -22,22 +24,15 @@ export function ChatInputBar({
   onMicrophone,
   thinking,
 }: ChatInputBarProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const blocked = thinking || input.trim() === '';
   const canRecord = canRecordAudio();
-  const micLabel = tr('Ask by voice', 'Tambaya da murya');
-  const sendLabel = tr('Send', 'Aika');
+  const micLabel = t('assistant.askByVoice');
+  const sendLabel = t('assistant.send');
 
   const microphone = () => {
     if (canRecord) onMicrophone();
-    else
-      showDialog(
-        tr('Voice input unavailable', 'Babu shigar da murya'),
-        tr(
-          'This browser cannot record sound. Please type your question instead.',
-          'Wannan burauzar ba ta iya ɗaukar murya. Da fatan ka rubuta tambayarka.',
-        ),
-      );
+    else showDialog(t('assistant.voiceInputUnavailable'), t('assistant.thisBrowserCannotRecord'));
   };
 
   return (
@@ -45,9 +40,9 @@ export function ChatInputBar({
       <TextInput
         value={input}
         onChangeText={onChangeInput}
-        placeholder={tr('Ask about your farm…', 'Tambaya game da gonarka…')}
+        placeholder={t('assistant.askAboutYourFarm')}
         placeholderTextColor={Colors.textSecondary}
-        accessibilityLabel={tr('Ask about your farm…', 'Tambaya game da gonarka…')}
+        accessibilityLabel={t('assistant.askAboutYourFarm')}
         multiline
         submitBehavior="submit"
         returnKeyType="send"
@@ -57,11 +52,7 @@ export function ChatInputBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={micLabel}
-        accessibilityHint={
-          canRecord
-            ? undefined
-            : tr('Not available in this browser', 'Ba a samu a wannan burauzar ba')
-        }
+        accessibilityHint={canRecord ? undefined : t('assistant.notAvailableInThis')}
         onPress={microphone}
         style={[styles.round, styles.mic, !canRecord && styles.off]}
       >

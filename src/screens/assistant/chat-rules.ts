@@ -1,4 +1,5 @@
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/assistant/chat-rules';
 
 export interface ChatSection {
   title?: string;
@@ -22,12 +23,8 @@ export const CHAT_TEXTS = {
   notUnderstood: "We couldn't understand the recording. Please try again in a quieter environment.",
 } as const;
 
-export function welcomeText(language: string): string {
-  return pickText(
-    language,
-    "Hello! I'm your TUVO AI farming assistant. Ask me anything about crops, pests, livestock, market prices, or weather.",
-    'Sannu! Ni ne mataimakin gonar TUVO na AI. Tambaye ni komai game da amfanin gona, kwari, dabbobi, farashin kasuwa, ko yanayi.',
-  );
+export function welcomeText(): string {
+  return t('assistant.helloIMYour');
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { changeLookupLanguage } from '@/translations/i18n';
 
 import {
   closedPortOrigin,
@@ -19,6 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  void changeLookupLanguage('en');
   server.requests.length = 0;
   useApiBase(server.origin);
 });
@@ -104,6 +106,7 @@ describe('sending', () => {
     server.handle((_req, _body, res) => {
       release = () => res.end(JSON.stringify({ reply: 'ok' }));
     });
+    await changeLookupLanguage('ha');
     const chat = renderHook(() => useAssistantChat('ha', () => {})).result;
     expect(chat.current.messages[0].text).toMatch(/^Sannu!/);
     await act(async () => {

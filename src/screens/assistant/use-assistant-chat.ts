@@ -18,7 +18,7 @@ import {
 export function useAssistantChat(language: string, onAnswered: () => void) {
   const nextId = useRef(1);
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
-    { id: 0, role: 'bot', text: welcomeText(language) },
+    { id: 0, role: 'bot', text: welcomeText() },
   ]);
   // one question at a time: a send while an answer is awaited is refused
   const { once, pending } = useWrites();

@@ -7,11 +7,12 @@ import {
 } from 'expo-audio';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
 import { canOpenAppSettings, openAppSettings } from '@/platform/app-settings';
+import { useTranslation } from '@/translations/use-translation';
 import { aiAPI } from '@/services/endpoints';
 
 import { CHAT_TEXTS } from './chat-rules';
+import '@/translations/screens/assistant/use-voice-input';
 
 export type VoiceState = 'idle' | 'recording' | 'processing';
 
@@ -23,7 +24,7 @@ interface VoiceInputOptions {
 
 /** A spoken question: recorded here, turned into text by the service, never sent by itself. */
 export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOptions) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   const [voiceState, setVoiceState] = useState<VoiceState>('idle');
 
@@ -35,32 +36,18 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
       granted = false;
     }
     if (!granted) {
-      const title = tr('Microphone Permission Required', 'Ana Bukatar Izinin Makirofo');
+      const title = t('assistant.microphonePermissionRequired');
       if (canOpenAppSettings) {
-        showDialog(
-          title,
-          tr(
-            'Microphone access is required to use voice input. Please allow microphone access in your device settings.',
-            "Ana bukatar izinin makirofo don amfani da shigar da murya. Da fatan ku bada izini a saitunan na'ku.",
-          ),
-          [
-            { text: tr('Cancel', "A'a"), style: 'cancel' },
-            {
-              text: tr('Open Settings', 'Buɗe Saitunan'),
-              onPress: () => void openAppSettings().catch(() => undefined),
-            },
-          ],
-        );
+        showDialog(title, t('assistant.microphoneAccessIsRequired'), [
+          { text: t('assistant.cancel'), style: 'cancel' },
+          {
+            text: t('assistant.openSettings'),
+            onPress: () => void openAppSettings().catch(() => undefined),
+          },
+        ]);
       } else {
         // a browser has no settings page the app could open: say where the switch is
-        showDialog(
-          title,
-          tr(
-            'Microphone access is blocked for this site. Click the lock or settings icon beside the address bar, set Microphone to Allow, then try again.',
-            'An hana wannan shafin amfani da makirofo. Danna alamar makulli ko ta saituna kusa da adireshin shafin, saita Makirofo zuwa "Bada izini", sannan ku sake gwadawa.',
-          ),
-          [{ text: 'OK' }],
-        );
+        showDialog(title, t('assistant.microphoneAccessIsBlocked'), [{ text: 'OK' }]);
       }
       return;
     }
@@ -72,7 +59,7 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
     } catch {
       sayAsBot(CHAT_TEXTS.recordingFailed);
     }
-  }, [recorder, sayAsBot, tr]);
+  }, [recorder, sayAsBot, t]);
 
   const stopRecording = useCallback(async () => {
     setVoiceState('processing');

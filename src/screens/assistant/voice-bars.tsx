@@ -6,12 +6,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import '@/translations/screens/assistant/voice-bars';
 
 function PulsingDot() {
   const [scale] = useState(() => new Animated.Value(1));
@@ -32,12 +33,12 @@ function PulsingDot() {
 
 /** Shown instead of the input while the microphone records. */
 export function RecordingBar({ onStop }: { onStop: () => void }) {
-  const { tr } = useBilingual();
-  const stop = tr('Stop', 'Tsaya');
+  const { t } = useTranslation();
+  const stop = t('assistant.stop');
   return (
     <View style={styles.bar} role="status">
       <PulsingDot />
-      <Text style={styles.text}>{tr('Listening...', 'Ana saurara...')}</Text>
+      <Text style={styles.text}>{t('assistant.listening')}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={stop}
@@ -52,15 +53,15 @@ export function RecordingBar({ onStop }: { onStop: () => void }) {
 
 /** Shown while the service turns the recording into text. */
 export function ProcessingBar() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} role="status">
       <ActivityIndicator
         size="small"
         color={Colors.primary}
-        accessibilityLabel={tr('Processing voice...', 'Ana sarrafa murya...')}
+        accessibilityLabel={t('assistant.processingVoice')}
       />
-      <Text style={styles.text}>{tr('Processing voice...', 'Ana sarrafa murya...')}</Text>
+      <Text style={styles.text}>{t('assistant.processingVoice')}</Text>
     </View>
   );
 }

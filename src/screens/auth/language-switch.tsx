@@ -1,23 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { changeLookupLanguage } from '@/translations/i18n';
+import '@/translations/screens/auth/language-switch';
 
 /**
  * Switches the texts between English and Hausa for this run only: the stored
  * language setting is left as it is.
  */
 export function LanguageSwitch() {
-  const { isHausa } = useBilingual();
-  const label = isHausa ? '🇬🇧 EN' : '🇳🇬 HA';
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
+  const label = t('auth.switchLabel');
   return (
     <Pressable
       onPress={() => void changeLookupLanguage(isHausa ? 'en' : 'ha')}
       accessibilityRole="button"
       // The shown text first, so voice control users can say what they see.
-      accessibilityLabel={`${label} – ${isHausa ? 'Switch to English' : 'Canja zuwa Hausa'}`}
+      accessibilityLabel={`${label} – ${t('auth.switchTo')}`}
       style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{label}</Text>

@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
+import '@/translations/screens/auth/login-banners';
 
 interface LoginBannersProps {
   sessionExpired: boolean;
@@ -18,16 +20,12 @@ export function LoginBanners({
   retrying,
   onRetry,
 }: LoginBannersProps) {
-  const { tr, isHausa } = useBilingual();
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
   if (sessionExpired) {
     return (
       <View style={styles.banner} role="alert">
-        <Text style={styles.text}>
-          {tr(
-            'Your session ended. Please sign in again.',
-            'An fita daga asusun ka. Da fatan za a sake shiga.',
-          )}
-        </Text>
+        <Text style={styles.text}>{t('auth.yourSessionEndedPlease')}</Text>
       </View>
     );
   }
@@ -35,7 +33,7 @@ export function LoginBanners({
   const message = isHausa
     ? 'Ba a iya tabbatar da shigarka ba saboda babu haɗin intanet.'
     : `You're still signed in, but TUVO couldn't be reached to load your account. ${restoreError}`;
-  const retryText = retrying ? tr('Retrying…', 'Ana sake gwadawa…') : tr('Retry', 'Sake gwadawa');
+  const retryText = retrying ? t('auth.retrying') : t('auth.retry');
   return (
     <View style={styles.banner} role="alert">
       <Text style={styles.text}>{message}</Text>

@@ -1,4 +1,6 @@
 import { isApiError } from '@/services/api-error';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/auth/login-errors';
 
 const TITLE_BY_KIND: Record<string, string> = {
   network: 'Connection Error',
@@ -11,10 +13,10 @@ const TITLE_BY_KIND: Record<string, string> = {
 export const SIGN_IN_FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
 
 /** Dialog title for a failed sign-in; only "Login Failed" has a Hausa form. */
-export function loginErrorTitle(error: unknown, isHausa: boolean): string {
+export function loginErrorTitle(error: unknown): string {
   const kind = isApiError(error) ? error.kind : undefined;
   const title = kind ? TITLE_BY_KIND[kind] : undefined;
-  return title ?? (isHausa ? 'Kuskure' : 'Login Failed');
+  return title ?? t('auth.loginFailed');
 }
 
 /** The failure's own message, or the general one when it has none. */

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/config';
 import { ApiError } from '@/services/api-error';
+import { changeLookupLanguage } from '@/translations/i18n';
 import { closedPortOrigin, useApiBase } from '@/test-support/node-http';
 
 import {
@@ -119,17 +120,17 @@ describe('error titles', () => {
     ['server', 'Server Error', 'Server Error'],
     ['client', 'Something Went Wrong', 'Something Went Wrong'],
     ['validation', 'Login Failed', 'Kuskure'],
-  ] as const)('%s: %s (Hausa: %s)', (kind, en, ha) => {
-    expect(loginErrorTitle(failure(kind), false)).toBe(en);
-    expect(loginErrorTitle(failure(kind), true)).toBe(ha);
+  ] as const)('%s: %s (Hausa: %s)', async (kind, en, ha) => {
+    await changeLookupLanguage('en');
+    expect(loginErrorTitle(failure(kind))).toBe(en);
+    await changeLookupLanguage('ha');
+    expect(loginErrorTitle(failure(kind))).toBe(ha);
+    await changeLookupLanguage('en');
   });
 
   test('a plain error without a kind is "Login Failed"', () => {
     expect(
-      loginErrorTitle(
-        new Error('Login response was missing a token or user — cannot sign in.'),
-        false,
-      ),
+      loginErrorTitle(new Error('Login response was missing a token or user — cannot sign in.')),
     ).toBe('Login Failed');
   });
 
@@ -251,7 +252,9 @@ describe('sign-in', () => {
     });
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${config.webOrigin}/forgot-password`);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      `${config.webOrigin}/forgot-password?lang=en`,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitFor(() => expect(screen).toHavePathname('/register'));
   });

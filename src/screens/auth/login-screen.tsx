@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Pressable, TextInput, View, StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Spacing } from '@/theme';
 
@@ -17,10 +18,12 @@ import { SavedAccountsList } from './saved-accounts-list';
 import { useLogin } from './use-login';
 import { useSavedAccounts } from './use-saved-accounts';
 import { openInAppBrowser, webPage } from './web-pages';
+import '@/translations/screens/auth/login-screen';
+import '@/translations/screens/auth/shared';
 
 export function LoginScreen() {
   const router = useRouter();
-  const { tr } = useBilingual();
+  const { t, language } = useTranslation();
   const { sessionExpired } = useAuth();
   const { accounts, persistAccount, clearAccounts } = useSavedAccounts();
   const { handleLogin, handleRetry, signingIn, retrying, bannerError } = useLogin();
@@ -32,9 +35,9 @@ export function LoginScreen() {
   const [listOpen, setListOpen] = useState(false);
   const identifierInput = useRef<TextInput>(null);
 
-  const identifierLabel = tr('EMAIL OR PHONE', 'IMEL KO LAMBAR WAYA');
-  const passwordLabel = tr('PASSWORD', 'KALMAR SIRRI');
-  const forgotText = tr('Forgot Password?', 'Manta kalmar sirri?');
+  const identifierLabel = t('auth.emailOrPhone');
+  const passwordLabel = t('auth.password');
+  const forgotText = t('auth.forgotPassword');
   const submit = () => void handleLogin({ identifier, password, remember, persistAccount });
 
   const onIdentifierChange = (text: string) => {
@@ -45,8 +48,8 @@ export function LoginScreen() {
   return (
     <AuthCardScreen
       tagline="Livestock & Agro Services Platform"
-      title={tr('Welcome Back', 'Barka da Dawowa')}
-      subtitle={tr('Sign in to your TUVO account', 'Shigar da bayananka don shiga')}
+      title={t('auth.welcomeBack')}
+      subtitle={t('auth.signInToYour')}
     >
       <LoginBanners
         sessionExpired={sessionExpired}
@@ -112,11 +115,11 @@ export function LoginScreen() {
           <CheckBox
             checked={remember}
             onToggle={() => setRemember((on) => !on)}
-            label={tr('Remember my email/phone', 'Tuna imel/lambar wayata')}
+            label={t('auth.rememberMyEmailPhone')}
           />
         </View>
         <Pressable
-          onPress={() => void openInAppBrowser(webPage('/forgot-password'))}
+          onPress={() => void openInAppBrowser(webPage(`/forgot-password?lang=${language}`))}
           accessibilityRole="link"
           accessibilityLabel={forgotText}
           hitSlop={8}
@@ -125,7 +128,7 @@ export function LoginScreen() {
         </Pressable>
       </View>
 
-      <Button title={tr('Sign In', 'Shiga')} onPress={submit} loading={signingIn} />
+      <Button title={t('auth.signIn')} onPress={submit} loading={signingIn} />
 
       <View style={authStyles.divider}>
         <View style={authStyles.dividerLine} />
@@ -133,9 +136,9 @@ export function LoginScreen() {
         <View style={authStyles.dividerLine} />
       </View>
 
-      <Text style={authStyles.prompt}>{tr("Don't have an account?", 'Ba ku da asusun?')}</Text>
+      <Text style={authStyles.prompt}>{t('auth.donTHaveAn')}</Text>
       <Button
-        title={tr('Create Account', 'Ƙirƙiri Asusun')}
+        title={t('auth.createAccount')}
         variant="outline"
         onPress={() => router.push('/(auth)/register')}
       />

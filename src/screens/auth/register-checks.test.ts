@@ -1,4 +1,8 @@
+import screensHa from '@/translations/screens/ha.json';
+import { lookUp } from '@/translations/i18n';
+
 import { PASSWORD_RULES } from './password-rules';
+
 import {
   EMPTY_REGISTER_FORM,
   filterAgeInput,
@@ -6,6 +10,15 @@ import {
   registerBody,
   type RegisterForm,
 } from './register-checks';
+
+// The problem's text in English (the lookup starts there) and in Hausa.
+const inBoth = (key: string | undefined) =>
+  key === undefined
+    ? undefined
+    : {
+        en: lookUp(key),
+        ha: (screensHa as Record<string, string>)[key],
+      };
 
 const VALID: RegisterForm = {
   ...EMPTY_REGISTER_FORM,
@@ -74,13 +87,14 @@ test.each(ORDER.map((row, index) => [row[0], row, index] as const))(
     const form = ORDER.slice(index)
       .reverse()
       .reduce<RegisterForm>((acc, [, patch]) => ({ ...acc, ...patch }), VALID);
-    expect(firstRegisterProblem(form)).toMatchObject({ check, en, ha });
+    const problem = firstRegisterProblem(form);
+    expect({ check: problem?.check, ...inBoth(problem?.text) }).toEqual({ check, en, ha });
   },
 );
 
 test('a valid form passes, and only the under-age refusal carries a title', () => {
   expect(firstRegisterProblem(VALID)).toBeNull();
-  expect(firstRegisterProblem({ ...VALID, age: '17' })?.title).toEqual({
+  expect(inBoth(firstRegisterProblem({ ...VALID, age: '17' })?.title)).toEqual({
     en: 'Registration not allowed',
     ha: 'Ba za a iya yin rijista ba',
   });

@@ -1,4 +1,6 @@
 import { passwordMeetsRules } from './password-rules';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/auth/register-checks';
 
 export const MIN_AGE = 18;
 
@@ -51,10 +53,9 @@ export function parseAge(age: string): number | null {
 
 export interface RegisterProblem {
   check: number;
-  en: string;
-  ha: string;
+  text: TranslationKey;
   /** Only the under-age refusal carries a title; every other problem is a dialog without one. */
-  title?: { en: string; ha: string };
+  title?: TranslationKey;
 }
 
 type Check = Omit<RegisterProblem, 'check'> & { fails: (form: RegisterForm) => boolean };
@@ -62,69 +63,57 @@ type Check = Omit<RegisterProblem, 'check'> & { fails: (form: RegisterForm) => b
 const blank = (text: string) => text.trim() === '';
 
 const UNDER_AGE: Omit<Check, 'fails'> = {
-  title: { en: 'Registration not allowed', ha: 'Ba za a iya yin rijista ba' },
-  en: 'You must be 18 or older to create an TUVO Tilvara account. Please ask a parent or guardian to register instead.',
-  ha: 'Dole ne ka kasance shekara 18 ko fiye kafin ka buɗe asusun TUVO Tilvara. Ka roƙi iyaye ko mai kula da kai su yi rijista maimakon haka.',
+  title: 'auth.registrationNotAllowed',
+  text: 'auth.youMustBe18',
 };
 
 /** Every check of the form, in the order in which they are made. */
 const CHECKS: readonly Check[] = [
   {
     fails: (f) => blank(f.firstName),
-    en: 'Please enter your first name.',
-    ha: 'Shigar da sunan farko',
+    text: 'auth.pleaseEnterYourFirst',
   },
   {
     fails: (f) => blank(f.lastName),
-    en: 'Please enter your last name.',
-    ha: 'Shigar da sunan ƙarshe',
+    text: 'auth.pleaseEnterYourLast',
   },
   {
     fails: (f) => blank(f.identifier),
-    en: 'Please enter your email address or phone number.',
-    ha: 'Shigar da imel ko lambar waya',
+    text: 'auth.pleaseEnterYourEmail2',
   },
   {
     fails: (f) => isNigeriaMode(f.country) && !f.state,
-    en: 'Please select your state.',
-    ha: 'Zaɓi jiha',
+    text: 'auth.pleaseSelectYourState',
   },
   {
     fails: (f) => isNigeriaMode(f.country) && !f.lga,
-    en: 'Please select your LGA.',
-    ha: 'Zaɓi ƙananan hukuma',
+    text: 'auth.pleaseSelectYourLga',
   },
   {
     fails: (f) => !isNigeriaMode(f.country) && blank(f.state),
-    en: 'Please enter your state or region.',
-    ha: 'Shigar da jiha',
+    text: 'auth.pleaseEnterYourState',
   },
-  { fails: (f) => f.age === '', en: 'Please enter your age.', ha: 'Shigar da shekarunka.' },
+  { fails: (f) => f.age === '', text: 'auth.pleaseEnterYourAge' },
   {
     fails: (f) => parseAge(f.age) === null,
-    en: 'Please enter your age as a number, for example 35.',
-    ha: 'Shigar da shekarunka a lamba, misali 35.',
+    text: 'auth.pleaseEnterYourAge2',
   },
   { fails: (f) => (parseAge(f.age) ?? 0) < MIN_AGE, ...UNDER_AGE },
   {
     fails: (f) => !f.ageConfirmed,
-    en: 'Please confirm that you are 18 years or older.',
-    ha: 'Tabbatar cewa shekarunka 18 ko fiye.',
+    text: 'auth.pleaseConfirmThatYou',
   },
   {
     fails: (f) => !passwordMeetsRules(f.password),
-    en: 'Password does not meet the requirements below.',
-    ha: 'Kalmar sirri ba ta cika ka’idoji ba',
+    text: 'auth.passwordDoesNotMeet',
   },
   {
     fails: (f) => f.password !== f.confirmation,
-    en: 'Passwords do not match.',
-    ha: 'Kalmar sirri ba ta dace ba',
+    text: 'auth.passwordsDoNotMatch2',
   },
   {
     fails: (f) => !f.termsAccepted,
-    en: 'You must agree to the Terms of Service and Privacy Policy to continue.',
-    ha: 'Dole ne ka yarda da Sharuɗɗan Sabis da Manufar Sirri kafin ka ci gaba.',
+    text: 'auth.youMustAgreeTo',
   },
 ];
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { PickerModal } from '@/components/picker-modal';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors } from '@/theme';
 
 import { authStyles } from './auth-styles';
@@ -10,6 +11,7 @@ import { FieldLabel } from './field-label';
 import { PickerField } from './picker-field';
 import { isNigeriaMode, type RegisterForm } from './register-checks';
 import { lgasOf, type useLocationLists } from './use-location-lists';
+import '@/translations/screens/auth/register-location-fields';
 
 type Sheet = 'country' | 'state' | 'lga' | null;
 
@@ -51,15 +53,15 @@ export function RegisterLocationFields({
   chooseState,
   update,
 }: RegisterLocationFieldsProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [open, setOpen] = useState<Sheet>(null);
   const nigeria = isNigeriaMode(form.country);
   const close = () => setOpen(null);
 
-  const countryLabel = tr('COUNTRY', 'ƘASA');
-  const stateLabel = tr('STATE', 'JIHA');
-  const lgaLabel = tr('LOCAL GOVERNMENT AREA', 'ƘARAMAR HUKUMA');
-  const retryText = `${lists.loadError} ${tr('Tap to retry.', 'Danna don sake gwadawa.')}`;
+  const countryLabel = t('auth.country');
+  const stateLabel = t('auth.state');
+  const lgaLabel = t('auth.localGovernmentArea');
+  const retryText = `${lists.loadError} ${t('auth.tapToRetry')}`;
 
   return (
     <>
@@ -67,7 +69,7 @@ export function RegisterLocationFields({
         <FieldLabel icon="🌍" text={countryLabel} />
         <PickerField
           value={lists.loading ? '' : form.country}
-          placeholder="Loading…"
+          placeholder={t('auth.loading')}
           disabled={lists.loading}
           onPress={() => setOpen('country')}
           accessibilityLabel={countryLabel}
@@ -88,7 +90,7 @@ export function RegisterLocationFields({
           <TypedPlace
             value={form.state}
             onChangeText={(state) => update({ state })}
-            placeholder="State / Region"
+            placeholder={t('auth.stateRegion')}
             label={stateLabel}
           />
         )}
@@ -119,7 +121,7 @@ export function RegisterLocationFields({
           <TypedPlace
             value={form.lga}
             onChangeText={(lga) => update({ lga })}
-            placeholder="Local area (optional)"
+            placeholder={t('auth.localAreaOptional')}
             label={lgaLabel}
           />
         )}
@@ -127,7 +129,7 @@ export function RegisterLocationFields({
 
       <PickerModal
         visible={open === 'country'}
-        title={tr('Select Country', 'Zaɓi Ƙasa')}
+        title={t('auth.selectCountry')}
         options={lists.countries}
         selected={form.country}
         onSelect={chooseCountry}
@@ -135,7 +137,7 @@ export function RegisterLocationFields({
       />
       <PickerModal
         visible={open === 'state'}
-        title={tr('Select State', 'Zaɓi Jiha')}
+        title={t('auth.selectState')}
         options={lists.states.map((state) => state.name)}
         selected={form.state}
         onSelect={chooseState}
@@ -143,7 +145,7 @@ export function RegisterLocationFields({
       />
       <PickerModal
         visible={open === 'lga'}
-        title={tr('Select LGA', 'Zaɓi Ƙaramar Hukuma')}
+        title={t('auth.selectLga')}
         options={lgasOf(lists.states, form.state)}
         selected={form.lga}
         onSelect={(lga) => update({ lga })}

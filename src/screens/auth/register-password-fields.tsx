@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { authStyles } from './auth-styles';
@@ -9,6 +10,8 @@ import { FieldLabel } from './field-label';
 import { PasswordInput } from './password-input';
 import { PASSWORD_RULES } from './password-rules';
 import type { RegisterForm } from './register-checks';
+import '@/translations/screens/auth/register-password-fields';
+import '@/translations/screens/auth/shared';
 
 interface RegisterPasswordFieldsProps {
   form: RegisterForm;
@@ -17,13 +20,13 @@ interface RegisterPasswordFieldsProps {
 
 /** Password with its five rules, and the confirmation with its mismatch note. */
 export function RegisterPasswordFields({ form, update }: RegisterPasswordFieldsProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirmation, setShowConfirmation] = useState(false);
   const matches = form.confirmation !== '' && form.confirmation === form.password;
   const mismatch = form.confirmation !== '' && form.confirmation !== form.password;
-  const passwordLabel = tr('PASSWORD', 'KALMAR SIRRI');
-  const confirmationLabel = tr('CONFIRM PASSWORD', 'TABBATAR KALMAR SIRRI');
+  const passwordLabel = t('auth.password');
+  const confirmationLabel = t('auth.confirmPassword');
 
   return (
     <>
@@ -62,7 +65,7 @@ export function RegisterPasswordFields({ form, update }: RegisterPasswordFieldsP
         />
         {mismatch ? (
           <Text style={authStyles.errorNote} role="alert">
-            {tr('Passwords do not match', 'Kalmar sirri ba ta dace ba')}
+            {t('auth.passwordsDoNotMatch')}
           </Text>
         ) : null}
       </View>

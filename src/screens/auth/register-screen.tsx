@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing } from '@/theme';
 
 import { AuthCardScreen } from './auth-card-screen';
@@ -16,11 +17,12 @@ import { RegisterPasswordFields } from './register-password-fields';
 import { RegisterTerms } from './register-terms';
 import { useLocationLists } from './use-location-lists';
 import { useRegister } from './use-register';
+import '@/translations/screens/auth/register-screen';
 
 type TextField = 'firstName' | 'middleName' | 'lastName';
 
 export function RegisterScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const lists = useLocationLists();
   const { form, update, chooseCountry, chooseState, handleRegister, busy } = useRegister();
 
@@ -37,22 +39,19 @@ export function RegisterScreen() {
     </View>
   );
 
-  const identifierLabel = tr('EMAIL OR PHONE NUMBER', 'IMEL KO LAMBAR WAYA');
-  const ageLabel = tr('AGE', 'SHEKARU');
+  const identifierLabel = t('auth.emailOrPhoneNumber');
+  const ageLabel = t('auth.age');
   const signIn = useGoBack('/(auth)/login');
 
   return (
     <AuthCardScreen
-      tagline={tr('Livestock & Agro Services Platform', 'Dandalin Aikin Gona na Najeriya')}
-      title={tr('Create Account', 'Ƙirƙirar Asusun')}
-      subtitle={tr(
-        'Join TUVO Livestock & Agro Services today',
-        'Shiga TUVO Livestock & Agro Services',
-      )}
+      tagline={t('auth.livestockAgroServicesPlatform')}
+      title={t('auth.createAccount2')}
+      subtitle={t('auth.joinTuvoLivestockAgro')}
     >
-      {nameField('firstName', tr('FIRST NAME', 'SUNAN FARKO'))}
-      {nameField('middleName', tr('MIDDLE NAME (OPTIONAL)', 'SUNAN TSAKIYA (ZAƁI)'))}
-      {nameField('lastName', tr('LAST NAME', 'SUNAN ƘARSHE'))}
+      {nameField('firstName', t('auth.firstName'))}
+      {nameField('middleName', t('auth.middleNameOptional'))}
+      {nameField('lastName', t('auth.lastName'))}
 
       <View style={authStyles.field}>
         <FieldLabel icon="✉️" text={identifierLabel} />
@@ -76,7 +75,7 @@ export function RegisterScreen() {
           onChangeText={(age) => update({ age: filterAgeInput(age) })}
           keyboardType="number-pad"
           maxLength={3}
-          placeholder={tr('e.g. 35', 'misali 35')}
+          placeholder={t('auth.eG35')}
           placeholderTextColor={Colors.textMuted}
           accessibilityLabel={ageLabel}
           style={authStyles.input}
@@ -85,7 +84,7 @@ export function RegisterScreen() {
           <CheckBox
             checked={form.ageConfirmed}
             onToggle={() => update({ ageConfirmed: !form.ageConfirmed })}
-            label={tr('I confirm I am 18 years or older.', 'Na tabbatar shekaruna 18 ko fiye.')}
+            label={t('auth.iConfirmIAm')}
           />
         </View>
       </View>
@@ -108,16 +107,16 @@ export function RegisterScreen() {
       </View>
 
       <Button
-        title={tr('Create My Account', 'Ƙirƙiri Asusun')}
+        title={t('auth.createMyAccount')}
         onPress={() => void handleRegister()}
         disabled={!form.termsAccepted}
         loading={busy}
       />
 
       <Text style={[authStyles.prompt, styles.prompt]}>
-        {tr('Already have an account?', 'Kuna da asusun?')}
+        {t('auth.alreadyHaveAnAccount')}
         <Text style={authStyles.link} onPress={signIn} accessibilityRole="link">
-          {tr(' Sign In', ' Shiga')}
+          {t('auth.signIn2')}
         </Text>
       </Text>
     </AuthCardScreen>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 
 import { authStyles } from './auth-styles';
 import { CheckBox, checkBoxStyles } from './check-box';
 import { openExternal, webPage } from './web-pages';
+import '@/translations/screens/auth/register-terms';
 
 function PageLink({ text, path }: { text: string; path: string }) {
   return (
@@ -22,11 +23,11 @@ function PageLink({ text, path }: { text: string; path: string }) {
 
 /** The terms tick: the two names open their pages, the rest of the line toggles the tick. */
 export function RegisterTerms({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
-  const { tr } = useBilingual();
-  const terms = tr('Terms of Service', 'Sharuɗɗan Sabis');
-  const privacy = tr('Privacy Policy', 'Manufar Sirri');
-  const before = tr('I agree to the ', 'Na yarda da ');
-  const and = tr(' and ', ' da ');
+  const { t } = useTranslation();
+  const terms = t('auth.termsOfService');
+  const privacy = t('auth.privacyPolicy');
+  const before = t('auth.iAgreeToThe');
+  const and = t('auth.and');
   // Sibling texts, each with its own press, so a link never also toggles the tick.
   return (
     <CheckBox checked={checked} onToggle={onToggle} label={`${before}${terms}${and}${privacy}.`}>

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useEscapeKey } from '@/platform/escape-key';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import '@/translations/screens/auth/saved-accounts-list';
 
 interface SavedAccountsListProps {
   accounts: readonly string[];
@@ -20,13 +22,13 @@ export function SavedAccountsList({
   onClear,
   onDismiss,
 }: SavedAccountsListProps) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   useEscapeKey(onDismiss);
-  const clearLabel = tr('Clear all', 'Goge duka');
+  const clearLabel = t('auth.clearAll');
   return (
     <View style={styles.list} testID="saved-accounts">
       <View style={styles.header}>
-        <Text style={styles.heading}>{tr('Saved accounts', 'Asusun da aka adana')}</Text>
+        <Text style={styles.heading}>{t('auth.savedAccounts')}</Text>
         <Pressable
           onPress={onClear}
           accessibilityRole="button"

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 
 import { errorMessage, loginErrorTitle } from './login-errors';
+import '@/translations/screens/auth/use-login';
 
 interface SignInOptions {
   identifier: string;
@@ -16,7 +17,7 @@ interface SignInOptions {
 /** Sign-in and the restore retry, each behind its own busy flag. */
 export function useLogin() {
   const { login, retryRestore, restoreError } = useAuth();
-  const { tr, isHausa } = useBilingual();
+  const { t } = useTranslation();
   const [signingIn, setSigningIn] = useState(false);
   const [retrying, setRetrying] = useState(false);
   // The store clears its error while the retry runs; the banner keeps the last one meanwhile.
@@ -30,7 +31,7 @@ export function useLogin() {
       if (signInBusy.current) return;
       // Blanks count as content here; the service decides what they mean.
       if (!identifier || !password) {
-        showDialog('', tr('Please enter your email/phone and password.', 'Shigar da bayanai duka'));
+        showDialog('', t('auth.pleaseEnterYourEmail'));
         return;
       }
       signInBusy.current = true;
@@ -39,13 +40,13 @@ export function useLogin() {
         await login(identifier, password);
         if (remember) persistAccount(identifier);
       } catch (error) {
-        showDialog(loginErrorTitle(error, isHausa), errorMessage(error));
+        showDialog(loginErrorTitle(error), errorMessage(error));
       } finally {
         signInBusy.current = false;
         setSigningIn(false);
       }
     },
-    [login, tr, isHausa],
+    [login, t],
   );
 
   const handleRetry = useCallback(async () => {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 
 import { appVersion } from '@/platform/app-version';
@@ -13,6 +13,7 @@ import {
   registerBody,
   type RegisterForm,
 } from './register-checks';
+import '@/translations/screens/auth/use-register';
 
 const APPROVAL_FALLBACK = 'Your application has been submitted and is pending review.';
 
@@ -20,7 +21,7 @@ const APPROVAL_FALLBACK = 'Your application has been submitted and is pending re
 export function useRegister() {
   const router = useRouter();
   const { register } = useAuth();
-  const { tr, language } = useBilingual();
+  const { t, language } = useTranslation();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -40,10 +41,7 @@ export function useRegister() {
     if (busyRef.current) return;
     const problem = firstRegisterProblem(form);
     if (problem) {
-      showDialog(
-        problem.title ? tr(problem.title.en, problem.title.ha) : '',
-        tr(problem.en, problem.ha),
-      );
+      showDialog(problem.title ? t(problem.title) : '', t(problem.text));
       return;
     }
     busyRef.current = true;
@@ -57,20 +55,18 @@ export function useRegister() {
             : '/(auth)/verify-otp',
         );
       } else if (outcome.status === 'needs_approval') {
-        showDialog(
-          tr('Application Submitted', 'An Karɓi Neman'),
-          outcome.message || APPROVAL_FALLBACK,
-          [{ text: 'OK', onPress: () => router.dismissTo('/(auth)/login') }],
-        );
+        showDialog(t('auth.applicationSubmitted'), outcome.message || APPROVAL_FALLBACK, [
+          { text: 'OK', onPress: () => router.dismissTo('/(auth)/login') },
+        ]);
       }
       // "authenticated": the guard sees the new user and replaces the sign-in group with home.
     } catch (error) {
-      showDialog(tr('Registration Failed', 'Kuskure'), errorMessage(error));
+      showDialog(t('auth.registrationFailed'), errorMessage(error));
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [form, register, router, tr, language]);
+  }, [form, register, router, t, language]);
 
   return { form, update, chooseCountry, chooseState, handleRegister, busy };
 }

@@ -2,7 +2,8 @@
 // timers for the poll, the deadline and the narration delays. Speech is scripted: this
 // machine has no voices.
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
+import { Text } from '@/components/ui/text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Speech from 'expo-speech';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';

@@ -7,7 +7,6 @@ import type { TreatmentTab } from '@/components/diagnosis/treatment-tabs';
 import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';
 import { get, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
 import { SavedCopyNote } from '@/components/saved-copy-note';
 import { useGoBack } from '@/lib/use-go-back';
 import { useScreenTitle } from '@/lib/use-screen-title';
@@ -34,8 +33,8 @@ export function DiagnosisDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = routeId(params.id);
   const router = useRouter();
-  const { t } = useTranslation();
-  const { isHausa } = useBilingual();
+  const { lookUp, language: lookupLanguage } = useTranslation();
+  const isHausa = lookupLanguage === 'ha';
   const { language, voiceEnabled } = useLanguage();
 
   const [activeTab, setActiveTab] = useState<TreatmentTab>('treatment');
@@ -76,11 +75,11 @@ export function DiagnosisDetailScreen() {
     () =>
       interpretDiagnosis(polling.record, {
         isHausa,
-        lookup: (key, values) => (values ? t(key, values) : t(key)),
+        lookup: (key, values) => lookUp(key, values),
         loadFailure: polling.loadFailure,
         takingTooLong: polling.takingTooLong,
       }),
-    [polling.record, polling.loadFailure, polling.takingTooLong, isHausa, t],
+    [polling.record, polling.loadFailure, polling.takingTooLong, isHausa, lookUp],
   );
 
   // The page is named after the finding once there is one ("Leaf rust (fungal) – TUVO Tilvara").

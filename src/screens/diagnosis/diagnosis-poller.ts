@@ -4,6 +4,7 @@ import type { DiagnosisRecord } from '@/diagnosis/types';
 import { diagnoseAPI } from '@/services/endpoints';
 
 import { LOAD_FAILED_MESSAGE, messageOf } from './load-messages';
+import { t } from '@/translations/i18n';
 
 export const POLL_INTERVAL_MS = 3000;
 export const POLL_DEADLINE_MS = 180000;
@@ -55,7 +56,7 @@ export class DiagnosisPoller {
 
   private async tick(mine: number): Promise<void> {
     if (this.id === undefined) {
-      this.listener.onFailure(LOAD_FAILED_MESSAGE);
+      this.listener.onFailure(t(LOAD_FAILED_MESSAGE));
       return;
     }
     let answer: unknown;
@@ -63,14 +64,14 @@ export class DiagnosisPoller {
       answer = await diagnoseAPI.get(this.id);
     } catch (error) {
       if (mine === this.generation)
-        this.listener.onFailure(messageOf(error, LOAD_FAILED_MESSAGE), error);
+        this.listener.onFailure(messageOf(error, t(LOAD_FAILED_MESSAGE)), error);
       return;
     }
     if (mine !== this.generation) return;
     const record = diagnosisRecordOf(answer);
     if (!record) {
       // An answer without a record is as good as no answer.
-      this.listener.onFailure(LOAD_FAILED_MESSAGE);
+      this.listener.onFailure(t(LOAD_FAILED_MESSAGE));
       return;
     }
     this.listener.onRecord(record);

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 
 import { CardTitle, ResultCard } from '@/components/diagnosis/card-parts';
 import { Button } from '@/components/ui/button';
-import { useBilingual } from '@/lib/bilingual';
 import { Colors, Spacing, Typography } from '@/theme';
+import '@/translations/screens/diagnosis/feedback-card';
 
 export function FeedbackCard({
   given,
@@ -17,12 +18,11 @@ export function FeedbackCard({
   onSend: (positive: boolean) => void;
 }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   if (given) {
     return (
       <ResultCard testID="feedback-thanks">
         <Text style={styles.thanks} accessibilityLiveRegion="polite">
-          {tr('Thank you for your feedback!', 'Na gode da martanin ku!')}
+          {t('diagnosis.thankYouForYour')}
         </Text>
       </ResultCard>
     );
@@ -32,13 +32,13 @@ export function FeedbackCard({
       <CardTitle>{t('wasHelpful')}</CardTitle>
       <View style={styles.buttons}>
         <Button
-          title={tr('Yes', 'Eh')}
+          title={t('diagnosis.yes')}
           onPress={() => onSend(true)}
           disabled={sending}
           style={styles.button}
         />
         <Button
-          title={tr('No', "A'a")}
+          title={t('diagnosis.no')}
           variant="outline"
           onPress={() => onSend(false)}
           disabled={sending}

@@ -1,6 +1,7 @@
-export const LOAD_FAILED_MESSAGE =
-  'Could not load this diagnosis. Check your connection and try again.';
-export const FEEDBACK_FAILED_MESSAGE = 'Could not send your feedback. Please try again.';
-export const CART_FAILED_MESSAGE = 'Could not add to cart';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/diagnosis/load-messages';
+export const LOAD_FAILED_MESSAGE: TranslationKey = 'diagnosis.couldNotLoadThis';
+export const FEEDBACK_FAILED_MESSAGE: TranslationKey = 'diagnosis.couldNotSendYour';
+export const CART_FAILED_MESSAGE: TranslationKey = 'diagnosis.couldNotAddTo';
 
 export { messageOf } from '@/lib/messages';

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { rovingTabIndex } from '@/components/ui/roving';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { SPEECH_RATES } from './use-narration';
+import '@/translations/screens/diagnosis/narration-bar';
 
 function BarButton({
   icon,
@@ -51,23 +53,19 @@ export function NarrationBar({
   onStop: () => void;
   onRate: (rate: number) => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <Card style={styles.bar}>
       <View style={styles.row}>
         {speaking ? (
-          <BarButton icon="⏸" label={tr('Pause', 'Tsaya')} onPress={onPlayPause} active />
+          <BarButton icon="⏸" label={t('diagnosis.pause')} onPress={onPlayPause} active />
         ) : (
-          <BarButton icon="▶" label={tr('Play', 'Kara')} onPress={onPlayPause} />
+          <BarButton icon="▶" label={t('diagnosis.play')} onPress={onPlayPause} />
         )}
-        <BarButton icon="↩" label={tr('Replay', 'Sake')} onPress={onReplay} />
-        <BarButton icon="■" label={tr('Stop', 'Daina')} onPress={onStop} />
+        <BarButton icon="↩" label={t('diagnosis.replay')} onPress={onReplay} />
+        <BarButton icon="■" label={t('diagnosis.stop')} onPress={onStop} />
       </View>
-      <View
-        style={styles.row}
-        role="radiogroup"
-        aria-label={tr('Narration speed', 'Saurin karatu')}
-      >
+      <View style={styles.row} role="radiogroup" aria-label={t('diagnosis.narrationSpeed')}>
         {SPEECH_RATES.map((value, index) => {
           const selected = value === rate;
           return (

@@ -1,6 +1,8 @@
 import { get, textAt } from '@/diagnosis/read';
 import { VoiceService } from '@/services/voice';
 import { LANGUAGES } from '@/stores/languages';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/narration-text';
 
 /** The spoken report of a record, by its scan type. */
 export function buildNarration(record: unknown, language: string): string {
@@ -21,5 +23,5 @@ export function buildNarration(record: unknown, language: string): string {
 /** Body of the "Voice Not Available" dialog for the language that speech reported. */
 export function missingVoiceMessage(code: string): string {
   const name = LANGUAGES.find((entry) => entry.code === code)?.name ?? code;
-  return `This device doesn't have a ${name} voice installed, so narration will play in a different language instead.`;
+  return t('diagnosis.missingVoice', { language: name });
 }

@@ -1,16 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { AiDisclaimer } from '@/components/diagnosis/ai-disclaimer';
 import { Body, CardTitle, NumberedList, ResultCard } from '@/components/diagnosis/card-parts';
 import { Button } from '@/components/ui/button';
 import { asTextList, at, textAt } from '@/diagnosis/read';
 import type { DiagnosisView } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { FaceLayout, faceStyles } from './face-layout';
 import { imageIssueLabel } from './image-issue-labels';
+import '@/translations/screens/diagnosis/photo-problem-face';
+import '@/translations/screens/diagnosis/shared';
 
 export function PhotoProblemFace({
   record,
@@ -23,7 +26,7 @@ export function PhotoProblemFace({
   onRetake: () => void;
   onBack: () => void;
 }) {
-  const { tr, isHausa } = useBilingual();
+  const { t } = useTranslation();
   const unsupported = view.photoProblemKind === 'unsupported_subject';
   const explanation = textAt(record, 'aiResult', 'explanation');
   const issues = asTextList(at(record, 'assessment', 'imageIssues'));
@@ -31,46 +34,30 @@ export function PhotoProblemFace({
   return (
     <FaceLayout
       mark={unsupported ? '🔍' : '📷'}
-      title={
-        unsupported
-          ? tr(
-              'This photo does not show what this scan needs',
-              'Hoton bai nuna abin da ake bincika ba',
-            )
-          : tr('Photo too unclear to assess', 'Hoton bai fito sosai ba')
-      }
+      title={unsupported ? t('diagnosis.thisPhotoDoesNot') : t('diagnosis.photoTooUnclearTo')}
     >
       {explanation ? <Text style={faceStyles.text}>{explanation}</Text> : null}
       <View style={styles.cards}>
         {issues.length > 0 ? (
           <ResultCard edge={Colors.warning} testID="photo-issues-card">
-            <CardTitle>{tr('What was wrong with the photo', 'Matsalolin hoto')}</CardTitle>
+            <CardTitle>{t('diagnosis.whatWasWrongWith')}</CardTitle>
             {issues.map((code, i) => (
-              <Body key={`${i}:${code}`}>{`- ${imageIssueLabel(code, isHausa)}`}</Body>
+              <Body key={`${i}:${code}`}>{`- ${imageIssueLabel(code)}`}</Body>
             ))}
           </ResultCard>
         ) : null}
         {tips.length > 0 ? (
           <ResultCard edge={Colors.primary} testID="photo-tips-card">
-            <CardTitle>{tr('How to retake the photo', 'Yadda za a dauki hoto mai kyau')}</CardTitle>
+            <CardTitle>{t('diagnosis.howToRetakeThe')}</CardTitle>
             <NumberedList items={tips} />
           </ResultCard>
         ) : null}
       </View>
-      <Text style={styles.note}>
-        {tr(
-          'No treatment is suggested because the photo could not be assessed.',
-          'Ba a bayar da magani ba saboda ba a iya tantance hoton ba.',
-        )}
-      </Text>
+      <Text style={styles.note}>{t('diagnosis.noTreatmentIsSuggested')}</Text>
       <AiDisclaimer isVetCase={view.isVetCase} style={faceStyles.centered} />
       <View style={faceStyles.actions}>
-        <Button title={tr('Retake photo', 'Sake daukar hoto')} onPress={onRetake} />
-        <Button
-          title={tr('Back to records', 'Koma zuwa bayanai')}
-          variant="outline"
-          onPress={onBack}
-        />
+        <Button title={t('diagnosis.retakePhoto')} onPress={onRetake} />
+        <Button title={t('diagnosis.backToRecords')} variant="outline" onPress={onBack} />
       </View>
     </FaceLayout>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
@@ -7,6 +8,8 @@ import { formatMoney } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/diagnosis/recommended-products';
 
 function ProductRow({
   product,
@@ -17,6 +20,7 @@ function ProductRow({
   adding: boolean;
   onAdd: (product: Obj) => void;
 }) {
+  const { t } = useTranslation();
   const name = textAt(product, 'name') ?? '';
   const out = textAt(product, 'stock_status') === 'out_of_stock';
   const hasId = asId(get(product, 'id')) !== undefined;
@@ -31,7 +35,9 @@ function ProductRow({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityLabel={
+          out ? t('diagnosis.outOfStockName', { name }) : t('diagnosis.addNameToCart', { name })
+        }
         accessibilityState={{ disabled, busy: adding }}
         aria-disabled={disabled}
         aria-busy={adding}
@@ -42,7 +48,9 @@ function ProductRow({
         {adding ? (
           <ActivityIndicator size="small" color={Colors.white} aria-hidden />
         ) : (
-          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '+ Cart'}</Text>
+          <Text style={[styles.addText, out && styles.addTextOut]}>
+            {out ? t('diagnosis.outShort') : t('diagnosis.addToCartShort')}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -60,16 +68,17 @@ export function RecommendedProducts({
   onAdd: (product: Obj) => void;
   onSeeAll: () => void;
 }) {
+  const { t } = useTranslation();
   if (products.length === 0) return null;
   return (
     <Card style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          🛒 Recommended Products
+          {t('diagnosis.recommendedProducts')}
         </Text>
-        <TextLink title="See all →" onPress={onSeeAll} />
+        <TextLink title={t('diagnosis.seeAll')} onPress={onSeeAll} />
       </View>
-      <Text style={styles.subtitle}>Based on this diagnosis</Text>
+      <Text style={styles.subtitle}>{t('diagnosis.basedOnThisDiagnosis')}</Text>
       {products.map((product, i) => {
         const id = asId(get(product, 'id'));
         return (

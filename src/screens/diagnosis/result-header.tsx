@@ -1,21 +1,24 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SeverityBadge } from '@/components/ui/severity-badge';
 import { textAt } from '@/diagnosis/read';
 import type { DiagnosisView } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { TextLink } from './text-link';
+import { t as translate } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/result-header';
+import '@/translations/screens/diagnosis/shared';
 
 /** "Contagion risk: HIGH", or null when there is none. */
 export function contagionLine(record: unknown): string | null {
   const risk = textAt(record, 'aiResult', 'contagionRisk')?.trim();
   if (!risk || risk.toLowerCase() === 'none') return null;
-  return `Contagion risk: ${risk.toUpperCase()}`;
+  return translate('diagnosis.contagionRisk', { risk: risk.toUpperCase() });
 }
 
 function Pill({ text }: { text: string }) {
@@ -36,7 +39,6 @@ export function ResultHeader({
   onBack: () => void;
 }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const insets = useSafeAreaInsets();
   const contagion = contagionLine(record);
   return (
@@ -50,7 +52,7 @@ export function ResultHeader({
     >
       <TextLink
         icon="←"
-        title={tr('Back to records', 'Koma zuwa bayanai')}
+        title={t('diagnosis.backToRecords')}
         onPress={onBack}
         style={styles.back}
       />
@@ -67,7 +69,7 @@ export function ResultHeader({
         ) : null}
         <Pill text={view.confidenceText} />
         {view.imageQualityText ? (
-          <Pill text={`${tr('Image', 'Hoto')}: ${view.imageQualityText}`} />
+          <Pill text={`${t('diagnosis.image')}: ${view.imageQualityText}`} />
         ) : null}
       </View>
       {contagion ? <Text style={styles.contagion}>{contagion}</Text> : null}

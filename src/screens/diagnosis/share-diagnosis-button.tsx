@@ -1,22 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/button';
+import { Text } from '@/components/ui/text';
 import { showDialog } from '@/services/dialog/dialog';
 import type { DiagnosisView } from '@/diagnosis/types';
-import { useBilingual } from '@/lib/bilingual';
 import { shareText as openShareSheet } from '@/platform/share-text';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { SHARE_LABELS, shareFacts, shareText } from './share-text';
+import '@/translations/screens/diagnosis/share-diagnosis-button';
 
 const TOAST_MS = 2500;
 
 /** "Share": a short summary of the result through the share sheet, or copied where there is none. */
 export function ShareDiagnosisButton({ record, view }: { record: unknown; view: DiagnosisView }) {
-  const { t } = useTranslation();
-  const { tr, isHausa } = useBilingual();
+  const { t, language } = useTranslation();
   const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -25,7 +25,7 @@ export function ShareDiagnosisButton({ record, view }: { record: unknown; view: 
   const share = async () => {
     if (busy) return;
     const labels = {
-      ...SHARE_LABELS[isHausa ? 'ha' : 'en'],
+      ...SHARE_LABELS[language === 'ha' ? 'ha' : 'en'],
       severity: t('severity'),
       urgency: t('urgency'),
       whatToDoNow: t('whatToDoNow'),
@@ -35,26 +35,18 @@ export function ShareDiagnosisButton({ record, view }: { record: unknown; view: 
     setBusy(false);
     if (outcome === 'copied') {
       clearTimeout(timer.current);
-      setToast(
-        tr(
-          'Copied – paste it into your messaging app.',
-          'An kwafa – liƙa shi a manhajar saƙon ku.',
-        ),
-      );
+      setToast(t('diagnosis.copiedPasteItInto'));
       timer.current = setTimeout(() => setToast(null), TOAST_MS);
     } else if (outcome === 'failed') {
-      showDialog(
-        tr('Could not share', 'Ba a iya rabawa ba'),
-        tr('Please try again.', 'Da fatan ku sake gwadawa.'),
-      );
+      showDialog(t('diagnosis.couldNotShare'), t('diagnosis.pleaseTryAgain'));
     }
   };
 
   return (
     <View style={styles.root}>
       <Button
-        title={`📤 ${tr('Share', 'Raba')}`}
-        accessibilityLabel={tr('Share this diagnosis', 'Raba wannan sakamakon')}
+        title={`📤 ${t('diagnosis.share')}`}
+        accessibilityLabel={t('diagnosis.shareThisDiagnosis')}
         variant="outline"
         loading={busy}
         onPress={() => void share()}

@@ -1,13 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { AiDisclaimer } from '@/components/diagnosis/ai-disclaimer';
 import { Button } from '@/components/ui/button';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { FaceLayout, faceStyles } from './face-layout';
 import { TextLink } from './text-link';
+import '@/translations/screens/diagnosis/status-faces';
 
 export function LoadProblemFace({
   takingTooLong,
@@ -20,32 +22,25 @@ export function LoadProblemFace({
   onRetry: () => void;
   onBack: () => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <FaceLayout
       mark="!"
       markColor={Colors.danger}
       title={
-        takingTooLong
-          ? tr('Analysis is taking longer than expected', 'Binciken yana ɗaukar lokaci')
-          : tr('Could not load result', 'An kasa samun sakamakon')
+        takingTooLong ? t('diagnosis.analysisIsTakingLonger') : t('diagnosis.couldNotLoadResult')
       }
     >
       <Text style={faceStyles.text}>
-        {takingTooLong
-          ? tr(
-              'Your scan is saved. Check again now, or find it later under Records.',
-              'Za ka iya sake dubawa, ko ka duba Bayanan ka daga baya.',
-            )
-          : message}
+        {takingTooLong ? t('diagnosis.yourScanIsSaved') : message}
       </Text>
       <View style={faceStyles.actions}>
         <Button
-          title={takingTooLong ? tr('Check again', 'Sake dubawa') : tr('Retry', 'Sake gwadawa')}
+          title={takingTooLong ? t('diagnosis.checkAgain') : t('diagnosis.retry')}
           onPress={onRetry}
         />
         <View style={styles.center}>
-          <TextLink title={tr('Go back', 'Koma')} onPress={onBack} />
+          <TextLink title={t('diagnosis.goBack')} onPress={onBack} />
         </View>
       </View>
     </FaceLayout>
@@ -53,7 +48,7 @@ export function LoadProblemFace({
 }
 
 export function PendingFace() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <FaceLayout
       mark={
@@ -61,35 +56,21 @@ export function PendingFace() {
       }
     >
       <Text style={styles.pendingTitle} accessibilityLiveRegion="polite">
-        {tr('AI is validating and analysing your scan...', 'Ana sarrafa hoton...')}
+        {t('diagnosis.aiIsValidatingAnd')}
       </Text>
-      <Text style={faceStyles.text}>
-        {tr(
-          'The system first checks that the image is agricultural or livestock related.',
-          'Ana fara tabbatar da hoton kafin gano cuta.',
-        )}
-      </Text>
+      <Text style={faceStyles.text}>{t('diagnosis.theSystemFirstChecks')}</Text>
     </FaceLayout>
   );
 }
 
 export function FailedScanFace({ isVetCase, onBack }: { isVetCase: boolean; onBack: () => void }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
-    <FaceLayout
-      mark="!"
-      markColor={Colors.danger}
-      title={tr('This scan did not complete', 'Wannan binciken bai kammala ba')}
-    >
-      <Text style={faceStyles.text}>
-        {tr(
-          'Our analysis service was unavailable, so there is no result. Please scan again.',
-          'Sabis ɗin bincikenmu ba ya aiki, don haka babu sakamako. Don Allah ka sake bincike.',
-        )}
-      </Text>
+    <FaceLayout mark="!" markColor={Colors.danger} title={t('diagnosis.thisScanDidNot')}>
+      <Text style={faceStyles.text}>{t('diagnosis.ourAnalysisServiceWas')}</Text>
       <AiDisclaimer isVetCase={isVetCase} style={faceStyles.centered} />
       <View style={faceStyles.actions}>
-        <Button title={tr('Try again', 'Sake gwadawa')} onPress={onBack} />
+        <Button title={t('diagnosis.tryAgain')} onPress={onBack} />
       </View>
     </FaceLayout>
   );

@@ -5,6 +5,7 @@ import { useWrites } from '@/lib/use-writes';
 import { diagnoseAPI } from '@/services/endpoints';
 
 import { FEEDBACK_FAILED_MESSAGE, messageOf } from './load-messages';
+import { t } from '@/translations/i18n';
 
 export interface Feedback {
   given: boolean;
@@ -28,7 +29,7 @@ export function useFeedback(id: string | undefined): Feedback {
           await diagnoseAPI.feedback(id, { rating: positive ? 'thumbs_up' : 'thumbs_down' });
           setGiven(true);
         } catch (error) {
-          showDialog('Error', messageOf(error, FEEDBACK_FAILED_MESSAGE));
+          showDialog('Error', messageOf(error, t(FEEDBACK_FAILED_MESSAGE)));
         }
       });
     },

@@ -4,6 +4,8 @@ import { showDialog } from '@/services/dialog/dialog';
 import { VoiceService } from '@/services/voice';
 
 import { buildNarration, missingVoiceMessage } from './narration-text';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/use-narration';
 
 export const AUTOPLAY_DELAY_MS = 600;
 export const RESTART_DELAY_MS = 100;
@@ -63,7 +65,7 @@ export function useNarration(language: string): Narration {
       onDone: done,
       onError: done,
       onUnavailableVoice: (code) => {
-        if (alive.current) showDialog('Voice Not Available', missingVoiceMessage(code));
+        if (alive.current) showDialog(t('diagnosis.voiceNotAvailable'), missingVoiceMessage(code));
       },
     }).catch(done);
   }, []);

@@ -8,6 +8,8 @@ import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
 import { CART_FAILED_MESSAGE, messageOf } from './load-messages';
 import { recommendationTags } from './recommendation-tags';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/use-recommendations';
 
 export const MAX_PRODUCTS = 5;
 
@@ -44,9 +46,12 @@ export function useRecommendations(): Recommendations {
     try {
       await cartAPI.add(typeof rawId === 'number' ? rawId : id, 1);
       cartChanged();
-      showDialog('Added to Cart', `${textAt(product, 'name') ?? ''} added to cart!`);
+      showDialog(
+        t('diagnosis.addedToCart'),
+        t('diagnosis.nameAddedToCart', { name: textAt(product, 'name') ?? '' }),
+      );
     } catch (error) {
-      showDialog('Error', messageOf(error, CART_FAILED_MESSAGE));
+      showDialog('Error', messageOf(error, t(CART_FAILED_MESSAGE)));
     } finally {
       // Another product's request may have taken the mark meanwhile.
       setAddingId((current) => (current === id ? null : current));

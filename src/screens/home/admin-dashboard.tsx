@@ -1,11 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asNumber, asObject, get, type Obj } from '@/diagnosis/read';
 import { Colors, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home/admin-dashboard';
+import '@/translations/screens/home/shared';
 
 type Figure = [icon: string, value: unknown, label: string];
 
@@ -17,11 +21,12 @@ const shown = (value: unknown) => {
 
 /** Platform figures for administrators. */
 export function AdminDashboard({ summary }: { summary: Obj | null }) {
+  const { t } = useTranslation();
   if (!summary) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={Colors.primary} />
-        <Text style={styles.loadingText}>Loading platform data…</Text>
+        <Text style={styles.loadingText}>{t('home.loadingPlatformData')}</Text>
       </View>
     );
   }
@@ -33,28 +38,28 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
     [
       '📊 Platform Overview',
       [
-        ['👥', users.total, 'Total Users'],
+        ['👥', users.total, t('home.totalUsers')],
         ['🌾', users.farmers, 'Farmers'],
         ['🩺', users.vets, 'Vets'],
-        ['⏳', users.pendingExperts, 'Pending Review'],
+        ['⏳', users.pendingExperts, t('home.pendingReview')],
       ],
     ],
     [
       '🔬 Diagnostic Activity',
       [
-        ['📸', scans.total, 'Total Scans'],
+        ['📸', scans.total, t('home.totalScans')],
         ['✅', scans.processed, 'Processed'],
-        ['👨⚕️', scans.expertReviews, 'Expert Reviews'],
-        ['📈', rate(scans.processingRate), 'Processing Rate'],
+        ['👨⚕️', scans.expertReviews, t('home.expertReviews')],
+        ['📈', rate(scans.processingRate), t('home.processingRate')],
       ],
     ],
     [
       '💬 Consultations',
       [
-        ['📋', consultations.total, 'Total'],
+        ['📋', consultations.total, t('home.total')],
         ['✔️', consultations.completed, 'Completed'],
-        ['🎯', rate(consultations.completionRate), 'Completion Rate'],
-        ['💊', rate(treatment.successRate), 'Treatment Success'],
+        ['🎯', rate(consultations.completionRate), t('home.completionRate')],
+        ['💊', rate(treatment.successRate), t('home.treatmentSuccess')],
       ],
     ],
   ];
@@ -78,7 +83,7 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
       ))}
       {active !== undefined ? (
         <>
-          <SectionHeader title="👤 Recent Users" />
+          <SectionHeader title={t('home.recentUsers')} />
           <Card>
             <Text style={styles.line}>{`🟢 ${active} users active in the last 30 days`}</Text>
             <Text

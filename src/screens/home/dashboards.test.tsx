@@ -1,15 +1,19 @@
 // What the dashboards and the top band draw from given data, inside a real router.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { changeLookupLanguage } from '@/translations/i18n';
 
 import { FarmerDashboard } from './farmer-dashboard';
 import { StaffDashboard } from './staff-dashboard';
 import { TopBand } from './top-band';
 import { VetDashboard } from './vet-dashboard';
 
-const show = (node: React.ReactElement) =>
-  renderRouter(
+// The dashboards speak the lookup's language: switch it to the one the screen is given.
+const show = async (node: React.ReactElement<{ language?: string }>) => {
+  await changeLookupLanguage(node.props.language ?? 'en');
+  return renderRouter(
     {
       index: () => node,
       'diagnosis/[id]': () => <Text>Diagnosis detail</Text>,
@@ -19,6 +23,7 @@ const show = (node: React.ReactElement) =>
     },
     { initialUrl: '/' },
   );
+};
 
 const severe = (disease: string) => ({
   disease,
@@ -29,8 +34,8 @@ const severe = (disease: string) => ({
 });
 
 describe('FarmerDashboard', () => {
-  it('a farmer without scans gets the first-scan banner and the empty list, which starts a scan', () => {
-    show(
+  it('a farmer without scans gets the first-scan banner and the empty list, which starts a scan', async () => {
+    await show(
       <FarmerDashboard
         summary={{ total: 0, recent: [] }}
         outbreaks={[]}
@@ -45,8 +50,8 @@ describe('FarmerDashboard', () => {
     expect(screen).toHavePathname('/scan/crop');
   });
 
-  it('three severe outbreaks give two banners but three cards; a recent row opens its report', () => {
-    show(
+  it('three severe outbreaks give two banners but three cards; a recent row opens its report', async () => {
+    await show(
       <FarmerDashboard
         summary={{
           total: 2,
@@ -68,13 +73,13 @@ describe('FarmerDashboard', () => {
         language="ha"
       />,
     );
-    expect(screen.getAllByText(/ outbreak in Katsina — Rising$/)).toHaveLength(2);
+    expect(screen.getAllByText(/ a Katsina — Rising$/)).toHaveLength(2);
     expect(screen.getByText('Blast')).toBeTruthy();
     expect(screen.getAllByText('HIGH · Rising')).toHaveLength(3);
     expect(
-      screen.getByText('⭐ Excellent credit score (80) — you qualify for farm insurance!'),
+      screen.getByText('⭐ Makin bashi mai kyau sosai (80) — ka cancanci inshorar gona!'),
     ).toBeTruthy();
-    expect(screen.getByText('Retake Photo')).toBeTruthy();
+    expect(screen.getByText('Sake ɗaukar hoto')).toBeTruthy();
     expect(screen.getByText('Ana sarrafa...')).toBeTruthy();
     expect(screen.getByText('Severe')).toBeTruthy();
     fireEvent.press(screen.getByText('Fall armyworm larvae'));
@@ -86,20 +91,20 @@ describe('VetDashboard', () => {
   it.each([
     ['en', 'Outbreak data is not available for your account role yet.'],
     ['ha', 'Bayanan annoba ba su samuwa ga matsayinka a yanzu.'],
-  ])('refused outbreaks show "—" alerts and the refusal (%s)', (language, text) => {
-    show(<VetDashboard outbreaks={[]} outbreaksRefused language={language} />);
+  ])('refused outbreaks show "—" alerts and the refusal (%s)', async (language, text) => {
+    await show(<VetDashboard outbreaks={[]} outbreaksRefused language={language} />);
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('lists outbreaks with region, count and forecast, or says there are none', () => {
-    show(<VetDashboard outbreaks={[severe('PPR')]} outbreaksRefused={false} language="en" />);
+  it('lists outbreaks with region, count and forecast, or says there are none', async () => {
+    await show(<VetDashboard outbreaks={[severe('PPR')]} outbreaksRefused={false} language="en" />);
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('Katsina · Count: 2 · Rising')).toBeTruthy();
   });
 
-  it('says there are no outbreaks when the list is empty', () => {
-    show(<VetDashboard outbreaks={[]} outbreaksRefused={false} language="en" />);
+  it('says there are no outbreaks when the list is empty', async () => {
+    await show(<VetDashboard outbreaks={[]} outbreaksRefused={false} language="en" />);
     expect(screen.getByText('✅ No active outbreaks in your region.')).toBeTruthy();
   });
 });
@@ -112,15 +117,15 @@ it.each([
   ],
   [{ role: 'night-watch', first_name: 'Bala' }, '🏢 Staff Portal', 'Welcome back, Bala'],
   [{ role: 'hr' }, '👥 HR Department Portal', 'Welcome back, Staff Member'],
-])('staff portal for %j', (user, title, welcome) => {
-  show(<StaffDashboard user={user} />);
+])('staff portal for %j', async (user, title, welcome) => {
+  await show(<StaffDashboard user={user} />);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(welcome)).toBeTruthy();
 });
 
 describe('TopBand', () => {
-  it('shows "9+" for ten unread, and the pill opens the weather', () => {
-    show(
+  it('shows "9+" for ten unread, and the pill opens the weather', async () => {
+    await show(
       <TopBand
         user={{ display_first_name: 'Amina' }}
         language="en"
@@ -135,8 +140,8 @@ describe('TopBand', () => {
     expect(screen).toHavePathname('/weather');
   });
 
-  it('shows no badge for none unread and no pill without weather; the bell opens notifications', () => {
-    show(<TopBand user={null} language="ha" unread={0} weather={null} />);
+  it('shows no badge for none unread and no pill without weather; the bell opens notifications', async () => {
+    await show(<TopBand user={null} language="ha" unread={0} weather={null} />);
     expect(screen.queryByText(/^\d|9\+/, { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: /Yanayi/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sanarwa' }));

@@ -1,17 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { AlertBanner } from '@/components/dashboard/alert-banner';
 import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asObjectList, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
 import { Colors, Spacing, Typography, Palette } from '@/theme';
 
 import { countOf, creditScore, farmerAlerts, farmerInsights } from './home-rules';
 import { OutbreakCards } from './outbreak-cards';
 import { RecentDiagnoses } from './recent-diagnoses';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home/farmer-dashboard';
+import '@/translations/screens/home/shared';
 
 interface FarmerDashboardProps {
   summary: Obj | null;
@@ -22,38 +25,38 @@ interface FarmerDashboardProps {
 
 /** The farmer's own farm: figures, alerts, regional outbreaks, recent diagnoses, insights. */
 export function FarmerDashboard({ summary, outbreaks, credit, language }: FarmerDashboardProps) {
-  const tr = (en: string, ha: string) => pickText(language, en, ha);
+  const { t } = useTranslation();
   const total = countOf(summary, 'total');
   const score = creditScore(credit);
-  const alerts = farmerAlerts(outbreaks, total, language);
+  const alerts = farmerAlerts(outbreaks, total);
   const insights = farmerInsights(summary, credit);
 
   return (
     <View>
-      <SectionHeader title={tr('📊 Farm Overview', '📊 Takaitaccen Bayani')} />
+      <SectionHeader title={t('home.farmOverview')} />
       <View style={styles.grid}>
         <StatCard
           icon="🔬"
           value={total}
-          label="Total Scans"
-          sub={`${countOf(summary, 'processed')} processed`}
+          label={t('home.totalScans')}
+          sub={t('home.processedCount', { count: countOf(summary, 'processed') })}
         />
         <StatCard
           icon="🌽"
           value={countOf(summary, 'crop')}
-          label="Crop Scans"
+          label={t('home.cropScans')}
           color={Palette.green600}
         />
         <StatCard
           icon="🐄"
           value={countOf(summary, 'livestock')}
-          label="Animal Scans"
+          label={t('home.animalScans')}
           color={Palette.amber600}
         />
         <StatCard
           icon="📈"
           value={score}
-          label="Credit Score"
+          label={t('home.creditScore')}
           sub={textAt(credit, 'tier')}
           color={score !== undefined && score >= 80 ? Palette.violet600 : Colors.primary}
         />
@@ -61,7 +64,7 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
       {alerts.length > 0 ? (
         <>
-          <SectionHeader title={tr('🚨 Health Alerts & Notifications', '🚨 Faɗakarwa')} />
+          <SectionHeader title={t('home.healthAlertsNotifications')} />
           {alerts.map((alert, index) => (
             <AlertBanner key={index} icon={alert.icon} text={alert.text} color={alert.color} />
           ))}
@@ -70,23 +73,17 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
 
       {outbreaks.length > 0 ? (
         <>
-          <SectionHeader title={tr('🌍 Regional Disease Outbreaks', '🌍 Annobar Yanki')} />
-          <OutbreakCards
-            outbreaks={outbreaks}
-            label={tr('Regional Disease Outbreaks', 'Annobar Yanki')}
-          />
+          <SectionHeader title={t('home.regionalDiseaseOutbreaks')} />
+          <OutbreakCards outbreaks={outbreaks} label={t('home.regionalDiseaseOutbreaks2')} />
         </>
       ) : null}
 
-      <SectionHeader
-        title={tr('🔬 Recent Diagnoses', '🔬 Bincike Na Baya-Bayan Nan')}
-        subtitle={tr('Tap for full report', 'Danna don duba cikakken rahoto')}
-      />
+      <SectionHeader title={t('home.recentDiagnoses')} subtitle={t('home.tapForFullReport')} />
       <RecentDiagnoses recent={asObjectList(summary?.recent)} language={language} />
 
       {insights.length > 0 ? (
         <>
-          <SectionHeader title="💡 AI Farm Insights" />
+          <SectionHeader title={t('home.aiFarmInsights')} />
           <Card>
             {insights.map((line) => (
               <Text key={line} style={styles.insight}>

@@ -1,3 +1,5 @@
+import { changeLookupLanguage } from '@/translations/i18n';
+
 import {
   badgeText,
   dashboardFor,
@@ -9,6 +11,8 @@ import {
   staffPortal,
 } from './home-rules';
 
+beforeEach(() => changeLookupLanguage('en'));
+
 const at = (hours: number, minutes: number) => new Date(2026, 11, 23, hours, minutes);
 
 describe('greeting by the phone clock', () => {
@@ -19,10 +23,15 @@ describe('greeting by the phone clock', () => {
     [17, 59, 'Good afternoon', 'Ina wuni'],
     [18, 0, 'Good evening', 'Ina yini'],
     [23, 59, 'Good evening', 'Ina yini'],
-  ])('%i:%i', (h, m, en, ha) => {
-    expect(greeting(at(h, m), 'en')).toBe(en);
-    expect(greeting(at(h, m), 'fr')).toBe(en);
-    expect(greeting(at(h, m), 'ha')).toBe(ha);
+  ])('%i:%i', async (h, m, en, ha) => {
+    for (const [code, text] of [
+      ['en', en],
+      ['fr', en],
+      ['ha', ha],
+    ]) {
+      await changeLookupLanguage(code);
+      expect(greeting(at(h, m))).toBe(text);
+    }
   });
 });
 
@@ -110,7 +119,6 @@ describe('farmer alerts', () => {
         high('Blast'),
       ],
       4,
-      'en',
     );
     expect(alerts.map((a) => a.text)).toEqual([
       'PPR outbreak in Kano — Rising',
@@ -118,11 +126,12 @@ describe('farmer alerts', () => {
     ]);
     expect(alerts.every((a) => a.icon === '⚠️' && a.color === '#DC2626')).toBe(true);
   });
-  it('adds the first-scan nudge for a farmer without scans', () => {
-    expect(farmerAlerts([], 0, 'ha')).toEqual([
+  it('adds the first-scan nudge for a farmer without scans', async () => {
+    await changeLookupLanguage('ha');
+    expect(farmerAlerts([], 0)).toEqual([
       { icon: '📸', color: '#1C6B38', text: 'Fara dubawa — ɗauki hoto na farko' },
     ]);
-    expect(farmerAlerts([], 1, 'en')).toEqual([]);
+    expect(farmerAlerts([], 1)).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
 // What the home screen shows, as plain functions of the user record, the clock and the answers.
 
 import { asNumber, asText, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
 import type { User } from '@/stores/user';
 import { Colors, Palette } from '@/theme';
+import '@/translations/screens/home/home-rules';
 
 export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
 
@@ -16,11 +18,11 @@ export function dashboardFor(role: unknown): DashboardKind {
   return 'staff';
 }
 
-export function greeting(now: Date, language: string | undefined): string {
+export function greeting(now: Date): string {
   const hour = now.getHours();
-  if (hour < 12) return pickText(language, 'Good morning', 'Ina kwana');
-  if (hour < 18) return pickText(language, 'Good afternoon', 'Ina wuni');
-  return pickText(language, 'Good evening', 'Ina yini');
+  if (hour < 12) return t('home.goodMorning');
+  if (hour < 18) return t('home.goodAfternoon');
+  return t('home.goodEvening');
 }
 
 export function nameLine(user: User | null | undefined): string {
@@ -85,7 +87,7 @@ export function staffPortal(role: unknown): Portal {
   const name = asText(role);
   if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name))
     return PORTALS[name];
-  return { icon: '🏢', title: 'Staff Portal', color: Colors.primary };
+  return { icon: '🏢', title: t('home.staffPortal'), color: Colors.primary };
 }
 
 export const ALERT_RED = Palette.red600;
@@ -103,28 +105,24 @@ export function isSevereOutbreak(outbreak: Obj): boolean {
 }
 
 /** The farmer's banners: the first two severe outbreaks, then the first-scan nudge. */
-export function farmerAlerts(
-  outbreaks: readonly Obj[],
-  total: number,
-  language: string | undefined,
-): HomeAlert[] {
+export function farmerAlerts(outbreaks: readonly Obj[], total: number): HomeAlert[] {
   const alerts: HomeAlert[] = outbreaks
     .filter(isSevereOutbreak)
     .slice(0, 2)
     .map((o) => ({
       icon: '⚠️',
       color: ALERT_RED,
-      text: `${textAt(o, 'disease') ?? ''} outbreak in ${textAt(o, 'region') ?? ''} — ${textAt(o, 'forecast') ?? ''}`,
+      text: t('home.outbreakAlert', {
+        disease: textAt(o, 'disease') ?? '',
+        region: textAt(o, 'region') ?? '',
+        forecast: textAt(o, 'forecast') ?? '',
+      }),
     }));
   if (total === 0) {
     alerts.push({
       icon: '📸',
       color: Colors.primary,
-      text: pickText(
-        language,
-        'Start scanning — take your first diagnostic photo',
-        'Fara dubawa — ɗauki hoto na farko',
-      ),
+      text: t('home.startScanningTakeYour'),
     });
   }
   return alerts;
@@ -145,36 +143,30 @@ export function farmerInsights(summary: Obj | null, credit: Obj | null): string[
   const total = countOf(summary, 'total');
   const processed = countOf(summary, 'processed');
   const lines: string[] = [];
-  if (processed < total)
-    lines.push(`🔄 ${total - processed} scan(s) still processing — check back shortly.`);
+  if (processed < total) lines.push(t('home.insightStillProcessing', { count: total - processed }));
   if (countOf(summary, 'crop') > countOf(summary, 'livestock'))
-    lines.push('🌽 You scan crops more — add livestock for full farm coverage.');
+    lines.push(t('home.insightAddLivestock'));
   const score = creditScore(credit);
-  if (score !== undefined && score < 65)
-    lines.push('📈 Boost your insurance score by completing more scans and treatments.');
-  if (score !== undefined && score >= 80)
-    lines.push(`⭐ Excellent credit score (${score}) — you qualify for farm insurance!`);
+  if (score !== undefined && score < 65) lines.push(t('home.insightBoostScore'));
+  if (score !== undefined && score >= 80) lines.push(t('home.insightExcellentScore', { score }));
   return lines.slice(0, 3);
 }
 
 export interface QuickAction {
   icon: string;
-  label: [en: string, ha: string];
+  label: TranslationKey;
   route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records?tab=diagnoses';
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { icon: '🌽', label: ['Scan Plant', 'Bincika Shuka'], route: '/scan/crop' },
-  { icon: '🐄', label: ['Scan Animal', 'Bincika Dabba'], route: '/scan/livestock' },
-  { icon: '🛒', label: ['Marketplace', 'Kasuwa'], route: '/(tabs)/market' },
-  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records?tab=diagnoses' },
-  { icon: '📞', label: ['Call Vet', 'Kira Likita'], route: '/(tabs)/market' },
-  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records?tab=diagnoses' },
+  { icon: '🌽', label: 'home.scanPlant', route: '/scan/crop' },
+  { icon: '🐄', label: 'home.scanAnimal', route: '/scan/livestock' },
+  { icon: '🛒', label: 'home.marketplace', route: '/(tabs)/market' },
+  { icon: '📋', label: 'home.myRecords', route: '/(tabs)/records?tab=diagnoses' },
+  { icon: '📞', label: 'home.callVet', route: '/(tabs)/market' },
+  { icon: '📊', label: 'home.viewReports', route: '/(tabs)/records?tab=diagnoses' },
 ];
 
-export const OUTBREAK_REFUSED: [en: string, ha: string] = [
-  'Outbreak data is not available for your account role yet.',
-  'Bayanan annoba ba su samuwa ga matsayinka a yanzu.',
-];
+export const OUTBREAK_REFUSED: TranslationKey = 'home.outbreakDataIsNot';
 
-export const LOAD_FAILED = 'Could not load your farm data. Check your connection and try again.';
+export const LOAD_FAILED: TranslationKey = 'home.couldNotLoadYour';

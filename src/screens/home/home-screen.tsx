@@ -5,11 +5,11 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
@@ -21,11 +21,13 @@ import { StaffDashboard } from './staff-dashboard';
 import { TopBand } from './top-band';
 import { useHomeData } from './use-home-data';
 import { VetDashboard } from './vet-dashboard';
+import '@/translations/screens/home/home-screen';
 
 /** The home tab: the top band, the dashboard of the user's role, quick actions and the footer. */
 export function HomeScreen() {
   const { user } = useAuth();
-  const { language, isHausa, tr } = useBilingual();
+  const { t, language } = useTranslation();
+  const isHausa = language === 'ha';
   const { data, load, refresh } = useHomeData(user, isHausa);
   const kind = dashboardFor(user?.role);
 
@@ -70,17 +72,13 @@ export function HomeScreen() {
         {data.loading ? (
           <View style={styles.loading} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />
-            <Text style={styles.loadingText}>
-              {tr('Loading your farm data...', 'Ana loda bayanan gonarka...')}
-            </Text>
+            <Text style={styles.loadingText}>{t('home.loadingYourFarmData')}</Text>
           </View>
         ) : (
           <>
             {data.loadError ? (
               <View style={styles.errorBox} role="alert">
-                <Text style={styles.errorTitle}>
-                  {tr('Dashboard unavailable', 'An kasa loda bayanan')}
-                </Text>
+                <Text style={styles.errorTitle}>{t('home.dashboardUnavailable')}</Text>
                 <Text style={styles.errorText}>{data.loadError}</Text>
                 <Pressable
                   accessibilityRole="button"
@@ -88,7 +86,7 @@ export function HomeScreen() {
                   hitSlop={8}
                   style={styles.retry}
                 >
-                  <Text style={styles.retryText}>{tr('Retry', 'Sake gwadawa')}</Text>
+                  <Text style={styles.retryText}>{t('home.retry')}</Text>
                 </Pressable>
               </View>
             ) : null}

@@ -1,22 +1,24 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
 import { SectionHeader } from '@/components/dashboard/section-header';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { QUICK_ACTIONS } from './home-rules';
+import '@/translations/screens/home/quick-actions';
 
 /** The six tiles every role gets, icon over label. */
 export function QuickActions({ language }: { language: string | undefined }) {
   const router = useRouter();
   return (
     <View>
-      <SectionHeader title={pickText(language, '⚡ Quick Actions', '⚡ Ayyuka Masu Sauri')} />
+      <SectionHeader title={t('home.quickActions')} />
       <View style={styles.grid}>
         {QUICK_ACTIONS.map((action) => {
-          const label = pickText(language, ...action.label);
+          const label = t(action.label);
           return (
             <Pressable
               key={action.label[0]}

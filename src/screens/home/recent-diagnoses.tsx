@@ -1,13 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { listedTitle, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
+import '@/translations/screens/home/recent-diagnoses';
 
 function shortDate(summary: Obj): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
@@ -16,8 +18,7 @@ function shortDate(summary: Obj): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
-const titleOf = (summary: Obj, language: string | undefined): string =>
-  listedTitle(summary, pickText(language, 'Processing...', 'Ana sarrafa...'));
+const titleOf = (summary: Obj): string => listedTitle(summary, t('home.processing'));
 
 /** The farmer's latest diagnoses; each opens its full report. */
 export function RecentDiagnoses({
@@ -32,16 +33,9 @@ export function RecentDiagnoses({
     return (
       <EmptyState
         icon="🔍"
-        title={pickText(
-          language,
-          'No diagnoses yet. Run your first scan!',
-          'Babu bincike tukuna. Fara dubawa!',
-        )}
+        title={t('home.noDiagnosesYetRun')}
         action={
-          <Button
-            title={pickText(language, 'Start Scanning', 'Fara Dubawa')}
-            onPress={() => router.push('/scan/crop')}
-          />
+          <Button title={t('home.startScanning')} onPress={() => router.push('/scan/crop')} />
         }
       />
     );
@@ -50,7 +44,7 @@ export function RecentDiagnoses({
     <View style={styles.list}>
       {recent.map((summary, index) => {
         const id = asId(get(summary, 'id'));
-        const title = titleOf(summary, language);
+        const title = titleOf(summary);
         const meta = [typeLabel(get(summary, 'type')), shortDate(summary)]
           .filter(Boolean)
           .join(' · ');

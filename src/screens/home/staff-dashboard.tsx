@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { readableOn, tintOnWhite } from '@/components/dashboard/readable-color';
 import { SectionHeader } from '@/components/dashboard/section-header';
@@ -9,9 +10,12 @@ import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { staffPortal } from './home-rules';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home/staff-dashboard';
 
 /** Every other staff role: its portal, and where the full tools are. */
 export function StaffDashboard({ user }: { user: User | null }) {
+  const { t } = useTranslation();
   const portal = staffPortal(user?.role);
   const tint = tintOnWhite(portal.color, 0.08);
   const name = asText(user?.display_first_name) ?? asText(user?.first_name) ?? 'Staff Member';
@@ -19,16 +23,14 @@ export function StaffDashboard({ user }: { user: User | null }) {
     <View>
       <SectionHeader title={`${portal.icon} ${portal.title}`} />
       <View style={[styles.card, { backgroundColor: tint, borderColor: portal.color }]}>
-        <Text style={styles.welcome}>{`Welcome back, ${name}`}</Text>
+        <Text style={styles.welcome}>{t('home.welcomeBack', { name })}</Text>
         <Text style={styles.body}>
           {'Your web dashboard has full tools for your role. Access it at\n'}
           <Text style={[styles.address, { color: readableOn(portal.color, tint) }]}>
             {config.staffDashboardUrl}
           </Text>
         </Text>
-        <Text style={styles.body}>
-          Use the Scan tab below to run AI diagnostics for farmers in your area.
-        </Text>
+        <Text style={styles.body}>{t('home.useTheScanTab')}</Text>
       </View>
     </View>
   );

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
 import type { User } from '@/stores/user';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { badgeText, dateLine, greeting, nameLine } from './home-rules';
+import '@/translations/screens/home/top-band';
 
 interface TopBandProps {
   user: User | null;
@@ -26,14 +28,12 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
   const current = asObjectOrNull(get(weather, 'current'));
   const temperature = asNumber(get(current, 'temperature'));
   const emoji = textAt(current, 'emoji') ?? '';
-  const bellLabel = badge
-    ? pickText(language, `Notifications, ${badge} unread`, `Sanarwa, ${badge} ba a karanta ba`)
-    : pickText(language, 'Notifications', 'Sanarwa');
+  const bellLabel = badge ? t('home.notificationsBadgeUnread', { badge }) : t('home.notifications');
 
   return (
     <View style={[styles.band, { paddingTop: insets.top + Spacing.md }]}>
       <View style={styles.left}>
-        <Text style={styles.greeting}>{`${greeting(now, language)},`}</Text>
+        <Text style={styles.greeting}>{`${greeting(now)},`}</Text>
         <Text style={styles.name} role="heading" aria-level={1}>
           {nameLine(user)}
         </Text>
@@ -59,7 +59,7 @@ export function TopBand({ user, language, unread, weather }: TopBandProps) {
         {current ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${pickText(language, 'Weather', 'Yanayi')}: ${temperature ?? '—'}°C`}
+            accessibilityLabel={`${t('home.weather')}: ${temperature ?? '—'}°C`}
             onPress={() => router.push('/weather')}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           >

@@ -10,6 +10,7 @@ import { publishUnreadCount, useUnreadCount } from '@/services/unread-notificati
 import type { User } from '@/stores/user';
 
 import { dashboardFor, LOAD_FAILED, type DashboardKind } from './home-rules';
+import { t } from '@/translations/i18n';
 
 export interface HomeData {
   /** `summary` of the farmer's (and staff's) own scans. */
@@ -50,7 +51,7 @@ const NO_DASHBOARD: Dashboard = {
 };
 const NO_TOP_BAND: TopBand = { weather: null, unread: 0 };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || LOAD_FAILED;
+const messageOf = (error: unknown) => (error instanceof Error && error.message) || t(LOAD_FAILED);
 
 /** The pill and the badge: both answers, or neither (the failure leaves the last ones kept). */
 async function readTopBand(state: string): Promise<TopBand> {

@@ -1,14 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { SectionHeader } from '@/components/dashboard/section-header';
 import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
-import { pickText } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { ALERT_RED, OUTBREAK_REFUSED } from './home-rules';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/home/vet-dashboard';
 
 interface VetDashboardProps {
   outbreaks: readonly Obj[];
@@ -18,27 +20,28 @@ interface VetDashboardProps {
 
 /** The outbreak portal for vets and agronomists. */
 export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashboardProps) {
+  const { t } = useTranslation();
   return (
     <View>
-      <SectionHeader title="🩺 Veterinary Portal" />
+      <SectionHeader title={t('home.veterinaryPortal')} />
       <View style={styles.grid}>
         <StatCard
           icon="📋"
           value={outbreaksRefused ? undefined : outbreaks.length}
-          label="Active Alerts"
+          label={t('home.activeAlerts')}
           color={ALERT_RED}
         />
-        <StatCard icon="🌍" value="Katsina" label="Coverage Area" />
-        <StatCard icon="⚕️" value="Ready" label="Status" color={Palette.green600} />
+        <StatCard icon="🌍" value="Katsina" label={t('home.coverageArea')} />
+        <StatCard icon="⚕️" value="Ready" label={t('home.status')} color={Palette.green600} />
       </View>
-      <SectionHeader title="🌍 Regional Outbreak Map" />
+      <SectionHeader title={t('home.regionalOutbreakMap')} />
       {outbreaksRefused ? (
         <Card>
-          <Text style={styles.body}>{pickText(language, ...OUTBREAK_REFUSED)}</Text>
+          <Text style={styles.body}>{t(OUTBREAK_REFUSED)}</Text>
         </Card>
       ) : outbreaks.length === 0 ? (
         <Card>
-          <Text style={styles.body}>✅ No active outbreaks in your region.</Text>
+          <Text style={styles.body}>{t('home.noActiveOutbreaks')}</Text>
         </Card>
       ) : (
         <View style={styles.list}>

@@ -1,10 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { formatMoney, formatMoneyFixed } from '@/lib/money';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { cartAmounts } from './cart-amounts';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/amount-rows';
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
@@ -17,12 +20,13 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 
 /** "Subtotal" grouped; "VAT (7.5%)" and "Total" to two decimals without grouping. */
 export function AmountRows({ subtotal }: { subtotal: number }) {
+  const { t } = useTranslation();
   const { tax, total } = cartAmounts(subtotal);
   return (
     <View style={styles.rows}>
-      <Row label="Subtotal" value={formatMoney(subtotal)} />
-      <Row label="VAT (7.5%)" value={formatMoneyFixed(tax)} />
-      <Row label="Total" value={formatMoneyFixed(total)} strong />
+      <Row label={t('market.subtotal')} value={formatMoney(subtotal)} />
+      <Row label={t('market.vat75')} value={formatMoneyFixed(tax)} />
+      <Row label={t('market.total')} value={formatMoneyFixed(total)} strong />
     </View>
   );
 }

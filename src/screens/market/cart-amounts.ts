@@ -1,5 +1,6 @@
 // The cart's amounts, worked in whole kobo so sums of prices never drift.
 import { asNumber } from '@/diagnosis/read';
+import '@/translations/screens/market/cart-amounts';
 
 export const VAT_RATE = 0.075;
 
@@ -18,8 +19,8 @@ export function cartAmounts(subtotal: number): { subtotal: number; tax: number; 
 }
 
 export const PAYMENT_METHODS = [
-  { id: 'paystack', label: '💳 Paystack', sub: 'Card, Bank Transfer, USSD' },
-  { id: 'transfer', label: 'Bank Transfer', sub: 'Choose bank, wallet, or transfer channel' },
+  { id: 'paystack', label: '💳 Paystack', sub: 'market.cardBankTransferUssd' },
+  { id: 'transfer', label: 'market.bankTransfer', sub: 'market.chooseBankWalletOr' },
 ] as const;
 
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number]['id'];
@@ -34,8 +35,8 @@ export const TRANSFER_CHANNELS = [
   { id: 'palmpay', label: 'PalmPay Wallet' },
   { id: 'kuda', label: 'Kuda' },
   { id: 'moniepoint', label: 'Moniepoint' },
-  { id: 'bank_app', label: 'Other Bank App' },
-  { id: 'pos', label: 'POS Transfer' },
+  { id: 'bank_app', label: 'market.otherBankApp' },
+  { id: 'pos', label: 'market.posTransfer' },
 ] as const;
 
 /** The checkout body, fields in the service's order. */

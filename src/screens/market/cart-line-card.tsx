@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { get } from '@/diagnosis/read';
@@ -8,6 +9,9 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { field } from './product-record';
 import { lineProduct, lineQuantity, type CartLine } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/cart-line-card';
+import '@/translations/screens/market/shared';
 
 function StepButton({
   label,
@@ -45,6 +49,7 @@ export function CartLineCard({
   onStep: (step: -1 | 1) => void;
   onRemove: () => void;
 }) {
+  const { t } = useTranslation();
   const product = lineProduct(line);
   const name = field(product, 'name');
   const quantity = lineQuantity(line);
@@ -55,22 +60,27 @@ export function CartLineCard({
         <Text style={styles.detail}>
           {[field(product, 'unit'), field(product, 'brand')].join(' · ')}
         </Text>
-        <Text style={styles.each}>{`${formatMoney(get(product, 'selling_price'))} each`}</Text>
+        <Text style={styles.each}>
+          {t('market.priceEach', { price: formatMoney(get(product, 'selling_price')) })}
+        </Text>
       </View>
       <View style={styles.side}>
         <View style={styles.stepper}>
           <StepButton
             label="−"
-            name={`One less ${name}`}
+            name={t('market.oneLess', { name })}
             disabled={busy}
             onPress={() => onStep(-1)}
           />
-          <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+          <Text
+            style={styles.quantity}
+            accessibilityLabel={t('market.quantityCount', { quantity })}
+          >
             {quantity}
           </Text>
           <StepButton
             label="+"
-            name={`One more ${name}`}
+            name={t('market.oneMore', { name })}
             disabled={busy}
             onPress={() => onStep(1)}
           />
@@ -78,12 +88,12 @@ export function CartLineCard({
         <Text style={styles.lineTotal}>{formatMoney(get(line, 'line_total'))}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
+          accessibilityLabel={t('market.removeName', { name })}
           aria-disabled={busy}
           onPress={busy ? undefined : onRemove}
           hitSlop={8}
         >
-          <Text style={styles.remove}>Remove</Text>
+          <Text style={styles.remove}>{t('market.remove')}</Text>
         </Pressable>
       </View>
     </Card>

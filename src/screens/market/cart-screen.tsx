@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
@@ -13,9 +14,13 @@ import { CheckoutView } from './checkout-view';
 import { MarketTopBar } from './market-top-bar';
 import { OrderPlacedView } from './order-placed-view';
 import { lineKey, useCart } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/cart-screen';
+import '@/translations/screens/market/shared';
 
 /** The server cart, its checkout and the orders it placed. */
 export function CartScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const cart = useCart();
   const goBack = useGoBack('/(tabs)/market');
@@ -30,7 +35,7 @@ export function CartScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel="Loading your cart"
+          accessibilityLabel={t('market.loadingYourCart')}
         />
       </View>
     );
@@ -41,7 +46,7 @@ export function CartScreen() {
         <EmptyState
           icon="⚠️"
           title={cart.loadError}
-          action={<Button title="Retry" onPress={cart.retry} style={styles.retry} />}
+          action={<Button title={t('market.retry')} onPress={cart.retry} style={styles.retry} />}
         />
       </View>
     );
@@ -65,17 +70,17 @@ export function CartScreen() {
   return (
     <View style={styles.root}>
       <MarketTopBar
-        title={`My Cart (${cart.lines.length})`}
+        title={t('market.myCartCount', { count: cart.lines.length })}
         onBack={goBack}
         right={
           hasLines ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear cart"
+              accessibilityLabel={t('market.clearCart')}
               onPress={cart.clearCart}
               hitSlop={8}
             >
-              <Text style={styles.clear}>Clear</Text>
+              <Text style={styles.clear}>{t('market.clear')}</Text>
             </Pressable>
           ) : null
         }
@@ -95,10 +100,10 @@ export function CartScreen() {
       ) : (
         <EmptyState
           icon="🛒"
-          title="Your cart is empty"
+          title={t('market.yourCartIsEmpty')}
           action={
             <Button
-              title="Browse Products →"
+              title={t('market.browseProducts')}
               variant="outline"
               onPress={openMarket}
               style={styles.retry}
@@ -109,7 +114,7 @@ export function CartScreen() {
       {hasLines ? (
         <View style={styles.bar}>
           <AmountRows subtotal={cart.subtotal} />
-          <Button title="Proceed to Checkout →" onPress={() => cart.setView('checkout')} />
+          <Button title={t('market.proceedToCheckout')} onPress={() => cart.setView('checkout')} />
         </View>
       ) : null}
     </View>

@@ -1,15 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { Colors, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/catalogue-states';
 
 export function CatalogueLoading() {
+  const { t } = useTranslation();
   return (
     <View style={styles.center} accessibilityLiveRegion="polite">
       <ActivityIndicator size="large" color={Colors.primary} />
-      <Text style={styles.loadingText}>Loading products...</Text>
+      <Text style={styles.loadingText}>{t('market.loadingProducts')}</Text>
     </View>
   );
 }
@@ -24,13 +28,14 @@ export function CatalogueEmpty({
   filtered: boolean;
   onRetry: () => void;
 }) {
+  const { t } = useTranslation();
   if (loadError) {
     return (
       <EmptyState
         icon="⚠️"
-        title="Unable to load products"
+        title={t('market.unableToLoadProducts')}
         subtitle={loadError}
-        action={<Button title="Try Again" onPress={onRetry} style={styles.retry} />}
+        action={<Button title={t('market.tryAgain')} onPress={onRetry} style={styles.retry} />}
       />
     );
   }
@@ -38,16 +43,16 @@ export function CatalogueEmpty({
     return (
       <EmptyState
         icon="🔍"
-        title="No products found"
-        subtitle="Try a different category or search term"
+        title={t('market.noProductsFound')}
+        subtitle={t('market.tryADifferentCategory')}
       />
     );
   }
   return (
     <EmptyState
       icon="🏪"
-      title="No products available yet"
-      subtitle="Sellers haven't listed products in this marketplace yet — check back soon"
+      title={t('market.noProductsAvailableYet')}
+      subtitle={t('market.sellersHavenTListed')}
     />
   );
 }
@@ -61,6 +66,7 @@ export function CatalogueFooter({
   loadingMore: boolean;
   onRetry: () => void;
 }) {
+  const { t } = useTranslation();
   if (loadMoreError) {
     return (
       <Pressable
@@ -70,14 +76,17 @@ export function CatalogueFooter({
         style={styles.footer}
       >
         <Text style={styles.footerError}>{loadMoreError}</Text>
-        <Text style={styles.footerRetry}>Tap to retry</Text>
+        <Text style={styles.footerRetry}>{t('market.tapToRetry')}</Text>
       </Pressable>
     );
   }
   if (loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading more products" />
+        <ActivityIndicator
+          color={Colors.primary}
+          accessibilityLabel={t('market.loadingMoreProducts')}
+        />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
@@ -19,10 +20,10 @@ import {
 import { MarketTopBar } from './market-top-bar';
 import { field } from './product-record';
 import { lineKey, lineProduct, lineQuantity, type useCart } from './use-cart';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/checkout-view';
 
 type Cart = ReturnType<typeof useCart>;
-
-const CHANNEL_CHIPS = TRANSFER_CHANNELS.map(({ id, label }) => ({ value: id, label }));
 
 function MethodCard({
   id,
@@ -61,14 +62,15 @@ function MethodCard({
 }
 
 export function CheckoutView({ cart }: { cart: Cart }) {
+  const { t, lookUp } = useTranslation();
   const { total } = cartAmounts(cart.subtotal);
   return (
     <View style={styles.root}>
-      <MarketTopBar title="Checkout" onBack={() => cart.setView('cart')} />
+      <MarketTopBar title={t('market.checkout')} onBack={() => cart.setView('cart')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Order Summary
+            {t('market.orderSummary')}
           </Text>
           {cart.lines.map((line) => (
             <View key={lineKey(line)} style={styles.summaryRow}>
@@ -84,13 +86,15 @@ export function CheckoutView({ cart }: { cart: Cart }) {
 
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Payment Method
+            {t('market.paymentMethod')}
           </Text>
-          <View role="radiogroup" aria-label="Payment Method" style={styles.methods}>
+          <View role="radiogroup" aria-label={t('market.paymentMethod')} style={styles.methods}>
             {PAYMENT_METHODS.map((m, index) => (
               <MethodCard
                 key={m.id}
                 {...m}
+                label={lookUp(m.label)}
+                sub={lookUp(m.sub)}
                 chosen={cart.method === m.id}
                 tabIndex={rovingTabIndex(cart.method === m.id, index, true)}
                 onChoose={cart.setMethod}
@@ -99,13 +103,14 @@ export function CheckoutView({ cart }: { cart: Cart }) {
           </View>
           {cart.method === 'transfer' ? (
             <View style={styles.channels}>
-              <Text style={styles.channelTitle}>Select Bank or Wallet</Text>
-              <Text style={styles.channelHint}>
-                Choose the supported channel you will use for this bank transfer.
-              </Text>
+              <Text style={styles.channelTitle}>{t('market.selectBankOrWallet')}</Text>
+              <Text style={styles.channelHint}>{t('market.chooseTheSupportedChannel')}</Text>
               <Chips
-                label="Select Bank or Wallet"
-                options={CHANNEL_CHIPS}
+                label={t('market.selectBankOrWallet')}
+                options={TRANSFER_CHANNELS.map(({ id, label }) => ({
+                  value: id,
+                  label: lookUp(label),
+                }))}
                 selected={cart.channel}
                 onSelect={cart.setChannel}
               />
@@ -115,14 +120,14 @@ export function CheckoutView({ cart }: { cart: Cart }) {
 
         <Card style={styles.section}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Delivery Address
+            {t('market.deliveryAddress')}
           </Text>
           <TextInput
             value={cart.address}
             onChangeText={cart.setAddress}
-            placeholder="Enter your delivery address (optional)"
+            placeholder={t('market.enterYourDeliveryAddress')}
             placeholderTextColor={Colors.textSecondary}
-            accessibilityLabel="Delivery Address"
+            accessibilityLabel={t('market.deliveryAddress')}
             multiline
             numberOfLines={3}
             style={styles.address}
@@ -131,7 +136,7 @@ export function CheckoutView({ cart }: { cart: Cart }) {
       </ScrollView>
       <View style={styles.bar}>
         <Button
-          title={`Place Order · ${formatMoneyFixed(total)}`}
+          title={t('market.placeOrderTotal', { total: formatMoneyFixed(total) })}
           onPress={() => void cart.placeOrder()}
           loading={cart.placing}
         />

@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
 import { copyText } from '@/lib/copy-text';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/copy-button';
 
 const SHOWN_MS = 2500;
 
 /** "Copy" beside a value; says "Copied" (or that it could not) for a moment after a press. */
 export function CopyButton({ value, name }: { value: string; name: string }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [outcome, setOutcome] = useState<'copied' | 'failed' | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -23,15 +25,15 @@ export function CopyButton({ value, name }: { value: string; name: string }) {
 
   const title =
     outcome === 'copied'
-      ? tr('Copied ✓', 'An kwafa ✓')
+      ? t('market.copied')
       : outcome === 'failed'
-        ? tr('Copy failed', 'Ba a kwafa ba')
-        : tr('Copy', 'Kwafa');
+        ? t('market.copyFailed')
+        : t('market.copy');
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${tr('Copy', 'Kwafa')} ${name}`}
+        accessibilityLabel={t('market.copyName', { name })}
         onPress={() => void copy()}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -40,7 +42,11 @@ export function CopyButton({ value, name }: { value: string; name: string }) {
       </Pressable>
       {/* the button keeps its name; a screen reader hears the outcome from here */}
       <Text aria-live="polite" style={styles.spoken}>
-        {outcome ? `${title} ${name}` : ''}
+        {outcome === 'copied'
+          ? t('market.copiedName', { name })
+          : outcome === 'failed'
+            ? t('market.copyFailedName', { name })
+            : ''}
       </Text>
     </View>
   );

@@ -1,9 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { cartBadgeText } from './use-quick-add';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/market-header';
 
 export function MarketHeader({
   cartCount,
@@ -12,18 +15,19 @@ export function MarketHeader({
   cartCount: number;
   onOpenCart: () => void;
 }) {
+  const { t } = useTranslation();
   const badge = cartBadgeText(cartCount);
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
         <Text style={styles.title} role="heading" aria-level={1}>
-          Agro Marketplace
+          {t('market.agroMarketplace')}
         </Text>
-        <Text style={styles.subtitle}>Agricultural inputs & veterinary supplies</Text>
+        <Text style={styles.subtitle}>{t('market.agriculturalInputsVeterinarySupplies')}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}
+        accessibilityLabel={badge ? t('market.cartItems', { count: badge }) : t('market.cart')}
         onPress={onOpenCart}
         style={styles.cart}
         hitSlop={6}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,18 +22,20 @@ import {
 import { SearchField } from './search-field';
 import { useCatalogue } from './use-catalogue';
 import { useQuickAdd } from './use-quick-add';
+import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market/market-screen';
 
-const CATEGORY_CHIPS = PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({
-  value: id,
-  label,
-  icon,
-}));
-const SORT_CHIPS = SORT_OPTIONS.map(({ id, label }) => ({ value: id, label }));
+const categoryChips = (t: (key: TranslationKey) => string) =>
+  PRODUCT_CATEGORIES.map(({ id, label, icon }) => ({ value: id, label: t(label), icon }));
+const sortChips = (t: (key: TranslationKey) => string) =>
+  SORT_OPTIONS.map(({ id, label }) => ({ value: id, label: t(label) }));
 
 const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
 
 /** The market tab: search, filters and the two-column product grid. */
 export function MarketScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const catalogue = useCatalogue();
@@ -65,19 +68,19 @@ export function MarketScreen() {
       <View style={styles.filters}>
         <Chips
           scroll
-          label="Category"
-          options={CATEGORY_CHIPS}
+          label={t('market.category')}
+          options={categoryChips(t)}
           selected={catalogue.category}
           onSelect={catalogue.setCategory}
           rowStyle={styles.chipRow}
         />
         <View style={styles.sortRow}>
-          <Text style={styles.sortLabel}>Sort by:</Text>
+          <Text style={styles.sortLabel}>{t('market.sortBy')}</Text>
           <View style={styles.sortChips}>
             <Chips
               scroll
-              label="Sort by"
-              options={SORT_CHIPS}
+              label={t('market.sortBy2')}
+              options={sortChips(t)}
               selected={catalogue.sort}
               onSelect={(id) => catalogue.setSort(id as SortId)}
               rowStyle={styles.chipRow}

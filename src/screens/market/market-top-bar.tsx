@@ -1,8 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/market-top-bar';
 
 /** "←", the title and an optional action on the right: the header of cart, checkout and orders. */
 export function MarketTopBar({
@@ -14,12 +17,13 @@ export function MarketTopBar({
   onBack: () => void;
   right?: React.ReactNode;
 }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('market.back')}
         onPress={onBack}
         hitSlop={10}
         style={styles.back}

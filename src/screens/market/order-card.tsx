@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
 import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
@@ -17,6 +18,8 @@ import {
 } from './order-record';
 import { StatusPill } from './status-pill';
 import { TransferPayment } from './transfer-details-card';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/order-card';
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -27,6 +30,7 @@ export const OrderCard = memo(function OrderCard({
   cancelling: boolean;
   onCancel: (order: Order) => void;
 }) {
+  const { t } = useTranslation();
   const number = textAt(order, 'order_number') ?? '';
   return (
     <Card style={styles.card}>
@@ -47,7 +51,7 @@ export const OrderCard = memo(function OrderCard({
       ))}
       <View style={styles.foot}>
         <View>
-          <Text style={styles.totalLabel}>Total (incl. VAT)</Text>
+          <Text style={styles.totalLabel}>{t('market.totalInclVat')}</Text>
           <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
         </View>
         <View style={styles.footRight}>
@@ -55,7 +59,7 @@ export const OrderCard = memo(function OrderCard({
           {canCancel(order) ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Cancel order ${number}`}
+              accessibilityLabel={t('market.cancelOrderNumber', { number })}
               accessibilityState={{ disabled: cancelling, busy: cancelling }}
               aria-disabled={cancelling}
               disabled={cancelling}

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
 import { formatMoney } from '@/lib/money';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { TextLink } from '@/screens/diagnosis/text-link';
@@ -13,6 +13,9 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { awaitsTransfer, isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
 import { StatusPill } from './status-pill';
 import { TransferPayment } from './transfer-details-card';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/order-placed-view';
+import '@/translations/screens/market/shared';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the
@@ -32,7 +35,7 @@ export function OrderPlacedView({
   onContinue: () => void;
   onOrders: () => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const awaitingPayment = paymentUrl !== null && orders.some((o) => !isPaid(o));
   const payByTransfer = orders.some(awaitsTransfer);
   useEffect(() => {
@@ -50,19 +53,10 @@ export function OrderPlacedView({
         ✅
       </Text>
       <Text style={styles.title} role="heading" aria-level={1}>
-        Order Placed!
+        {t('market.orderPlaced')}
       </Text>
-      <Text style={styles.text}>
-        Your order has been placed successfully. The dealer will confirm shortly.
-      </Text>
-      {payByTransfer ? (
-        <Text style={styles.text}>
-          {tr(
-            "Pay each order by bank transfer into its dealer's account.",
-            'Ku biya kowace oda ta hanyar tura kuɗi zuwa asusun dillalinta.',
-          )}
-        </Text>
-      ) : null}
+      <Text style={styles.text}>{t('market.yourOrderHasBeen')}</Text>
+      {payByTransfer ? <Text style={styles.text}>{t('market.payEachOrderBy')}</Text> : null}
       {orders.map((order, i) => (
         <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
           <View style={styles.cardHead}>
@@ -78,14 +72,14 @@ export function OrderPlacedView({
       {awaitingPayment ? (
         <View style={styles.payment}>
           <TextLink
-            title="Open payment page →"
+            title={t('market.openPaymentPage')}
             onPress={() => void openBrowserPage(paymentUrl).catch(() => undefined)}
           />
-          <TextLink title="Check payment status" onPress={onRecheck} />
+          <TextLink title={t('market.checkPaymentStatus')} onPress={onRecheck} />
         </View>
       ) : null}
-      <Button title="Continue Shopping" onPress={onContinue} style={styles.continue} />
-      <TextLink title="View My Orders →" onPress={onOrders} style={styles.orders} />
+      <Button title={t('market.continueShopping')} onPress={onContinue} style={styles.continue} />
+      <TextLink title={t('market.viewMyOrders')} onPress={onOrders} style={styles.orders} />
     </ScrollView>
   );
 }

@@ -1,3 +1,5 @@
+import { t } from '@/translations/i18n';
+
 import {
   awaitsTransfer,
   canCancel,
@@ -15,7 +17,8 @@ test.each([
   [{}, 'Pending', '#1D4ED8', false],
   [{ status: 'cancelled' }, 'Cancelled', '#991B1B', false],
 ])('order %j: pill %s (%s), cancellable %p', (order, label, text, cancellable) => {
-  expect(statusLook(order)).toMatchObject({ label, text });
+  const look = statusLook(order);
+  expect({ label: t(look.label), text: look.text }).toEqual({ label, text });
   expect(canCancel(order)).toBe(cancellable);
 });
 

@@ -1,22 +1,32 @@
 // The order record as the cart's success view and the orders screen read it.
 import { asId, asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
 import { Palette } from '@/theme';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market/order-record';
 
 export type Order = Obj;
 
 interface Look {
   background: string;
   text: string;
-  label: string;
+  label: TranslationKey;
 }
 
 export const ORDER_STATUSES: Record<string, Look> = {
-  pending: { background: Palette.blue100, text: Palette.blue700, label: 'Pending' },
-  confirmed: { background: Palette.emerald100, text: Palette.emerald800, label: 'Confirmed' },
-  processing: { background: Palette.amber100, text: Palette.amber800, label: 'Processing' },
-  shipped: { background: Palette.violet100, text: Palette.violet800, label: 'Shipped' },
-  delivered: { background: Palette.emerald100, text: Palette.emerald800, label: 'Delivered' },
-  cancelled: { background: Palette.red100, text: Palette.red800, label: 'Cancelled' },
+  pending: { background: Palette.blue100, text: Palette.blue700, label: 'market.pending' },
+  confirmed: {
+    background: Palette.emerald100,
+    text: Palette.emerald800,
+    label: 'market.confirmed',
+  },
+  processing: { background: Palette.amber100, text: Palette.amber800, label: 'market.processing' },
+  shipped: { background: Palette.violet100, text: Palette.violet800, label: 'market.shipped' },
+  delivered: {
+    background: Palette.emerald100,
+    text: Palette.emerald800,
+    label: 'market.delivered',
+  },
+  cancelled: { background: Palette.red100, text: Palette.red800, label: 'market.cancelled' },
 };
 
 /** The status pill; a missing or unknown status takes the "pending" row. */
@@ -38,22 +48,22 @@ export const canCancel = (order: Order): boolean => get(order, 'status') === 'pe
 export const PAID_BADGE: Look = {
   background: Palette.emerald100,
   text: Palette.emerald800,
-  label: '✓ Paid',
+  label: 'market.paid',
 };
 export const UNPAID_BADGE: Look = {
   background: Palette.amber100,
   text: Palette.amber800,
-  label: 'Unpaid',
+  label: 'market.unpaid',
 };
 export const SUCCESS_PAID: Look = {
   background: Palette.green100,
   text: Palette.green700,
-  label: 'Paid',
+  label: 'market.paid2',
 };
 export const SUCCESS_PENDING: Look = {
   background: Palette.blue100,
   text: Palette.blue700,
-  label: 'Pending',
+  label: 'market.pending',
 };
 
 /** "5 Mar 2025" in Nigerian English; a date that cannot be read is shown as sent. */

@@ -13,11 +13,15 @@ import { MarketTopBar } from './market-top-bar';
 import { OrderCard } from './order-card';
 import type { Order } from './order-record';
 import { orderKey, useOrders } from './use-orders';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/orders-screen';
+import '@/translations/screens/market/shared';
 
 const keyOf = (order: Order, index: number) => asId(get(order, 'id')) ?? `row-${index}`;
 
 /** The user's marketplace orders, newest first, with cancel while pending. */
 export function OrdersScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const state = useOrders();
   const goBack = useGoBack('/(tabs)/market');
@@ -32,7 +36,7 @@ export function OrdersScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel="Loading your orders"
+          accessibilityLabel={t('market.loadingYourOrders')}
         />
       </View>
     );
@@ -43,14 +47,14 @@ export function OrdersScreen() {
         <EmptyState
           icon="⚠️"
           title={state.error}
-          action={<Button title="Retry" onPress={state.retry} style={styles.action} />}
+          action={<Button title={t('market.retry')} onPress={state.retry} style={styles.action} />}
         />
       </View>
     );
   }
   return (
     <View style={styles.root}>
-      <MarketTopBar title="My Orders" onBack={goBack} />
+      <MarketTopBar title={t('market.myOrders')} onBack={goBack} />
       <LazyList
         data={state.orders}
         keyExtractor={keyOf}
@@ -62,10 +66,10 @@ export function OrdersScreen() {
         ListEmptyComponent={
           <EmptyState
             icon="📦"
-            title="No orders yet"
+            title={t('market.noOrdersYet')}
             action={
               <Button
-                title="Browse Products →"
+                title={t('market.browseProducts')}
                 variant="outline"
                 onPress={browse}
                 style={styles.action}

@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
 import { formatMoney } from '@/lib/money';
 import { Colors, Shadows, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/product-bottom-bar';
+import '@/translations/screens/market/shared';
 
 /** The line total for the chosen quantity and the add button, fixed at the bottom. */
 export function ProductBottomBar({
@@ -23,6 +27,7 @@ export function ProductBottomBar({
   onAdd: () => void;
   bottomInset: number;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, { paddingBottom: Spacing.md + bottomInset }]}>
       <View style={styles.totals}>
@@ -30,8 +35,8 @@ export function ProductBottomBar({
         <Text style={styles.for}>{`for ${quantity} × ${unit}`}</Text>
       </View>
       <Button
-        title={out ? 'Out of Stock' : '🛒 Add to Cart'}
-        accessibilityLabel={out ? 'Out of Stock' : 'Add to Cart'}
+        title={out ? t('market.outOfStock') : t('market.addToCart')}
+        accessibilityLabel={out ? t('market.outOfStock') : t('market.addToCart2')}
         onPress={onAdd}
         disabled={out}
         loading={adding}

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { formatMoney } from '@/lib/money';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
@@ -7,6 +8,7 @@ import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 import { ProductPicture } from './product-picture';
 import {
   categoryIcon,
+  categoryLabel,
   field,
   isOutOfStock,
   ratingOf,
@@ -14,6 +16,8 @@ import {
   stockStatus,
   type Product,
 } from './product-record';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/product-card';
 
 const ADD_WIDTH = 72;
 
@@ -32,6 +36,7 @@ export const ProductCard = memo(function ProductCard({
   onAdd: (product: Product) => void;
   adding: boolean;
 }) {
+  const { t } = useTranslation();
   const name = field(product, 'name');
   const category = field(product, 'category');
   const badge = STOCK_BADGES[stockStatus(product)];
@@ -43,7 +48,7 @@ export const ProductCard = memo(function ProductCard({
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${name}, ${price}, ${badge.label}`}
+        accessibilityLabel={`${name}, ${price}, ${t(badge.label)}`}
         onPress={() => onOpen(product)}
         style={styles.open}
       >
@@ -54,11 +59,11 @@ export const ProductCard = memo(function ProductCard({
           style={styles.picture}
         />
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
-          <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
         <View style={styles.body}>
           <Text style={styles.category} numberOfLines={1}>
-            {category.toUpperCase()}
+            {categoryLabel(category)}
           </Text>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -78,7 +83,9 @@ export const ProductCard = memo(function ProductCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={out ? `${name}: out of stock` : `Add ${name} to cart`}
+        accessibilityLabel={
+          out ? t('market.outOfStockName', { name }) : t('market.addNameToCart', { name })
+        }
         accessibilityState={{ disabled: out || adding, busy: adding }}
         aria-disabled={out || adding}
         disabled={out || adding}
@@ -88,7 +95,9 @@ export const ProductCard = memo(function ProductCard({
         {adding ? (
           <ActivityIndicator size="small" color={Colors.white} />
         ) : (
-          <Text style={[styles.addText, out && styles.addTextOut]}>{out ? 'Out' : '🛒 Add'}</Text>
+          <Text style={[styles.addText, out && styles.addTextOut]}>
+            {out ? t('market.outShort') : t('market.addShort')}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -120,6 +129,7 @@ const styles = StyleSheet.create({
     ...Typography.tiny,
     color: Colors.textSecondary,
     fontWeight: '600',
+    textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   name: { ...Typography.label, color: Colors.textPrimary, minHeight: 36 },

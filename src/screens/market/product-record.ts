@@ -1,27 +1,31 @@
 // The product record as the marketplace screens read it. Every field is optional.
 import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
 import { Palette } from '@/theme';
+import { t } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market/product-record';
+import '@/translations/screens/market/shared';
 
 export type Product = Obj;
 
 export const PRODUCT_CATEGORIES = [
-  { id: '', label: 'All', icon: '🏪' },
-  { id: 'Livestock Feed', label: 'Livestock Feed', icon: '🌾' },
-  { id: 'Veterinary Medicines', label: 'Vet Medicines', icon: '💊' },
-  { id: 'Vaccines', label: 'Vaccines', icon: '💉' },
-  { id: 'Animal Health', label: 'Animal Health', icon: '🐄' },
-  { id: 'Crop Protection', label: 'Crop Protection', icon: '🌿' },
-  { id: 'Fertilizers', label: 'Fertilizers', icon: '🪣' },
-  { id: 'Seeds', label: 'Seeds', icon: '🌱' },
-  { id: 'Veterinary Equipment', label: 'Vet Equipment', icon: '🔬' },
-  { id: 'Farming Equipment', label: 'Farm Equipment', icon: '🚜' },
+  { id: '', label: 'market.all', icon: '🏪' },
+  { id: 'Livestock Feed', label: 'market.livestockFeed', icon: '🌾' },
+  { id: 'Veterinary Medicines', label: 'market.vetMedicines', icon: '💊' },
+  { id: 'Vaccines', label: 'market.vaccines', icon: '💉' },
+  { id: 'Animal Health', label: 'market.animalHealth', icon: '🐄' },
+  { id: 'Crop Protection', label: 'market.cropProtection', icon: '🌿' },
+  { id: 'Fertilizers', label: 'market.fertilizers', icon: '🪣' },
+  { id: 'Seeds', label: 'market.seeds', icon: '🌱' },
+  { id: 'Veterinary Equipment', label: 'market.vetEquipment', icon: '🔬' },
+  { id: 'Farming Equipment', label: 'market.farmEquipment', icon: '🚜' },
 ] as const;
 
 export const SORT_OPTIONS = [
-  { id: 'newest', label: 'Newest' },
-  { id: 'price_asc', label: 'Price ↑' },
-  { id: 'price_desc', label: 'Price ↓' },
-  { id: 'rating', label: 'Top Rated' },
+  { id: 'newest', label: 'market.newest' },
+  { id: 'price_asc', label: 'market.price' },
+  { id: 'price_desc', label: 'market.price2' },
+  { id: 'rating', label: 'market.topRated' },
 ] as const;
 
 export type SortId = (typeof SORT_OPTIONS)[number]['id'];
@@ -32,19 +36,19 @@ export type StockStatus = 'in_stock' | 'low_stock' | 'out_of_stock';
 interface StockLook {
   background: string;
   text: string;
-  label: string;
+  label: TranslationKey;
 }
 
 export const STOCK_BADGES: Record<StockStatus, StockLook> = {
-  in_stock: { background: Palette.emerald100, text: Palette.emerald800, label: 'In Stock' },
-  low_stock: { background: Palette.amber100, text: Palette.amber800, label: 'Low Stock' },
-  out_of_stock: { background: Palette.red100, text: Palette.red800, label: 'Out of Stock' },
+  in_stock: { background: Palette.emerald100, text: Palette.emerald800, label: 'market.inStock' },
+  low_stock: { background: Palette.amber100, text: Palette.amber800, label: 'market.lowStock' },
+  out_of_stock: { background: Palette.red100, text: Palette.red800, label: 'market.outOfStock' },
 };
 
 export const STOCK_PILLS: Record<StockStatus, StockLook> = {
-  in_stock: { ...STOCK_BADGES.in_stock, label: '✓ In Stock' },
-  low_stock: { ...STOCK_BADGES.low_stock, label: '⚠ Low Stock' },
-  out_of_stock: { ...STOCK_BADGES.out_of_stock, label: '✗ Out of Stock' },
+  in_stock: { ...STOCK_BADGES.in_stock, label: 'market.inStock2' },
+  low_stock: { ...STOCK_BADGES.low_stock, label: 'market.lowStock2' },
+  out_of_stock: { ...STOCK_BADGES.out_of_stock, label: 'market.outOfStock2' },
 };
 
 /** A text field of the product, empty when missing. */
@@ -88,3 +92,9 @@ export function filledStars(rating: number): number {
 
 /** The unit price as a number (0 when the record has none). */
 export const unitPrice = (product: Product): number => asNumber(get(product, 'selling_price')) ?? 0;
+
+/** A category as the app's language names it; one the app does not know, as the service sent it. */
+export function categoryLabel(category: string): string {
+  const known = PRODUCT_CATEGORIES.find((c) => c.id !== '' && c.id === category);
+  return known ? t(known.label) : category;
+}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,9 @@ import { ProductStars } from './product-stars';
 import { ProductTabBar, ProductTabContent } from './product-tabs';
 import { QuantityRow } from './quantity-row';
 import { useProduct, type ProductTab } from './use-product';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/product-screen';
+import '@/translations/screens/market/shared';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const one = Array.isArray(value) ? value[0] : value;
@@ -32,6 +36,7 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 /** One product in full, with the quantity and the add to the cart. */
 export function ProductScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -45,7 +50,7 @@ export function ProductScreen() {
         <ActivityIndicator
           size="large"
           color={Colors.primary}
-          accessibilityLabel="Loading product"
+          accessibilityLabel={t('market.loadingProduct')}
         />
       </View>
     );
@@ -54,10 +59,12 @@ export function ProductScreen() {
     return (
       <View style={styles.center}>
         <Text style={styles.problem} role="heading" aria-level={1}>
-          {state.error ?? 'Product not found'}
+          {state.error ?? t('market.productNotFound')}
         </Text>
-        {state.error ? <TextLink title="Retry" onPress={() => void state.retry()} /> : null}
-        <TextLink title="← Go back" onPress={goBack} />
+        {state.error ? (
+          <TextLink title={t('market.retry')} onPress={() => void state.retry()} />
+        ) : null}
+        <TextLink title={t('market.goBack')} onPress={goBack} />
       </View>
     );
   }
@@ -76,7 +83,7 @@ export function ProductScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('market.goBack2')}
             onPress={goBack}
             style={[styles.back, { top: insets.top + Spacing.sm }]}
           >
@@ -111,13 +118,14 @@ export function ProductScreen() {
 }
 
 function ProductSummary({ product }: { product: Product }) {
+  const { t } = useTranslation();
   const pill = STOCK_PILLS[stockStatus(product)];
   const brand = field(product, 'brand');
   const rating = ratingOf(product);
   return (
     <View style={styles.summary}>
       <View style={[styles.pill, { backgroundColor: pill.background }]}>
-        <Text style={[styles.pillText, { color: pill.text }]}>{pill.label}</Text>
+        <Text style={[styles.pillText, { color: pill.text }]}>{t(pill.label)}</Text>
       </View>
       <Text style={styles.category}>{field(product, 'category').toUpperCase()}</Text>
       <Text style={styles.name} role="heading" aria-level={1}>

@@ -1,19 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Spacing, Typography, Palette } from '@/theme';
 
 import { filledStars } from './product-record';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/product-stars';
 
 export const STAR_ON = Palette.amber500;
 export const STAR_OFF = Palette.slate300;
 
 /** Five stars, the rating's share filled, then "4.3 (12 reviews)". */
 export function ProductStars({ rating, count }: { rating: number; count: number }) {
+  const { t } = useTranslation();
   const filled = filledStars(rating);
   const text = `${rating.toFixed(1)} (${count} reviews)`;
   return (
-    <View style={styles.row} accessibilityLabel={`Rated ${text}`} accessible>
+    <View style={styles.row} accessibilityLabel={t('market.ratedText', { text })} accessible>
       <Text style={styles.stars} aria-hidden>
         {[0, 1, 2, 3, 4].map((i) => (
           <Text key={i} style={{ color: i < filled ? STAR_ON : STAR_OFF }}>

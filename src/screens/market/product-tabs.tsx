@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
 import { TabStrip, type TabStripTab } from '@/components/ui/tab-strip';
@@ -8,11 +9,14 @@ import { Colors, Radius, Spacing, Typography } from '@/theme';
 import { field, type Product } from './product-record';
 import { STAR_ON } from './product-stars';
 import type { ProductTab } from './use-product';
+import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/market/product-tabs';
 
-const TABS: readonly TabStripTab<ProductTab>[] = [
-  { key: 'details', label: 'Details' },
-  { key: 'instructions', label: 'Usage' },
-  { key: 'reviews', label: 'Reviews' },
+const TABS: readonly { key: ProductTab; label: TranslationKey }[] = [
+  { key: 'details', label: 'market.details' },
+  { key: 'instructions', label: 'market.usage' },
+  { key: 'reviews', label: 'market.reviews' },
 ];
 
 export function ProductTabBar({
@@ -22,7 +26,9 @@ export function ProductTabBar({
   active: ProductTab;
   onChange: (tab: ProductTab) => void;
 }) {
-  return <TabStrip look="underline" tabs={TABS} active={active} onChange={onChange} />;
+  const { t } = useTranslation();
+  const tabs: TabStripTab<ProductTab>[] = TABS.map(({ key, label }) => ({ key, label: t(label) }));
+  return <TabStrip look="underline" tabs={tabs} active={active} onChange={onChange} />;
 }
 
 function InfoBox({ title, text }: { title: string; text: string }) {
@@ -35,6 +41,7 @@ function InfoBox({ title, text }: { title: string; text: string }) {
 }
 
 function Details({ product }: { product: Product }) {
+  const { t } = useTranslation();
   const description = field(product, 'description');
   const boxes: [string, string][] = [
     ['🌡 Storage', field(product, 'storage_requirements')],
@@ -46,30 +53,33 @@ function Details({ product }: { product: Product }) {
       {boxes.map(([title, text]) =>
         text ? <InfoBox key={title} title={title} text={text} /> : null,
       )}
-      <InfoBox title="📦 Unit" text={field(product, 'unit')} />
-      {field(product, 'sku') ? <InfoBox title="🏷 SKU" text={field(product, 'sku')} /> : null}
+      <InfoBox title={t('market.unit')} text={field(product, 'unit')} />
+      {field(product, 'sku') ? (
+        <InfoBox title={t('market.sku')} text={field(product, 'sku')} />
+      ) : null}
     </View>
   );
 }
 
 function Usage({ product }: { product: Product }) {
+  const { t } = useTranslation();
   const usage = field(product, 'usage_instructions');
   const dosage = field(product, 'dosage_instructions');
   if (!usage && !dosage) {
-    return <Text style={styles.none}>No usage instructions available for this product.</Text>;
+    return <Text style={styles.none}>{t('market.noUsageInstructionsAvailable')}</Text>;
   }
   return (
     <View style={styles.content}>
-      {usage ? <InfoBox title="📋 Usage Instructions" text={usage} /> : null}
-      {dosage ? <InfoBox title="💊 Dosage Instructions" text={dosage} /> : null}
+      {usage ? <InfoBox title={t('market.usageInstructions')} text={usage} /> : null}
+      {dosage ? <InfoBox title={t('market.dosageInstructions')} text={dosage} /> : null}
     </View>
   );
 }
 
 function Reviews({ product }: { product: Product }) {
+  const { t } = useTranslation();
   const reviews = asObjectList(get(product, 'reviews'));
-  if (reviews.length === 0)
-    return <Text style={styles.none}>No reviews yet. Be the first to review!</Text>;
+  if (reviews.length === 0) return <Text style={styles.none}>{t('market.noReviewsYetBe')}</Text>;
   return (
     <View style={styles.content}>
       {reviews.map((review, i) => {

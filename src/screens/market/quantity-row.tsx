@@ -1,7 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/quantity-row';
+import '@/translations/screens/market/shared';
 
 function StepButton({
   label,
@@ -40,21 +44,26 @@ export function QuantityRow({
   onDecrease: () => void;
   onIncrease: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>Quantity:</Text>
+      <Text style={styles.label}>{t('market.quantity')}</Text>
       <StepButton
         label="−"
-        name="Decrease quantity"
+        name={t('market.decreaseQuantity')}
         disabled={quantity <= 1}
         onPress={onDecrease}
       />
-      <Text style={styles.value} accessibilityLabel={`Quantity ${quantity}`} aria-live="polite">
+      <Text
+        style={styles.value}
+        accessibilityLabel={t('market.quantityCount', { quantity })}
+        aria-live="polite"
+      >
         {quantity}
       </Text>
       <StepButton
         label="+"
-        name="Increase quantity"
+        name={t('market.increaseQuantity')}
         disabled={stock !== undefined && quantity >= stock}
         onPress={onIncrease}
       />

@@ -1,7 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/search-field';
 
 export function SearchField({
   value,
@@ -10,6 +13,7 @@ export function SearchField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box}>
       <Text style={styles.mark} importantForAccessibility="no" aria-hidden>
@@ -18,9 +22,9 @@ export function SearchField({
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder="Search products, brands, diseases..."
+        placeholder={t('market.searchProductsBrandsDiseases')}
         placeholderTextColor={Colors.textSecondary}
-        accessibilityLabel="Search products"
+        accessibilityLabel={t('market.searchProducts')}
         autoCorrect={false}
         returnKeyType="search"
         style={styles.input}
@@ -28,7 +32,7 @@ export function SearchField({
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('market.clearSearch')}
           onPress={() => onChange('')}
           hitSlop={8}
           style={styles.clear}

@@ -1,16 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Radius, Typography } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
+import type { TranslationKey } from '@/translations/keys';
 
 export function StatusPill({
   look,
 }: {
-  look: { background: string; text: string; label: string };
+  look: { background: string; text: string; label: TranslationKey };
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.pill, { backgroundColor: look.background }]}>
-      <Text style={[styles.text, { color: look.text }]}>{look.label}</Text>
+      <Text style={[styles.text, { color: look.text }]}>{t(look.label)}</Text>
     </View>
   );
 }

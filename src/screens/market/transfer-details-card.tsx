@@ -1,37 +1,35 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
 import { formatMoney, formatMoneyFixed, NAIRA } from '@/lib/money';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { CopyButton } from './copy-button';
 import { awaitsTransfer, transferDetails, type Order, type TransferDetails } from './order-record';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/market/transfer-details-card';
 
 /** The dealer's account, the amount and the reference of one transfer order, each copyable. */
 export function TransferDetailsCard({ details }: { details: TransferDetails }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   // a bank app takes the plain amount: no naira sign, no grouping
   const plainAmount = formatMoneyFixed(details.amount).slice(NAIRA.length);
   const rows: { label: string; value: string; copy?: string }[] = [
-    { label: tr('Account name', 'Sunan asusu'), value: details.accountName },
-    { label: tr('Bank or wallet', 'Banki ko walat'), value: details.bank },
+    { label: t('market.accountName'), value: details.accountName },
+    { label: t('market.bankOrWallet'), value: details.bank },
     {
-      label: tr('Account number', 'Lambar asusu'),
+      label: t('market.accountNumber'),
       value: details.accountNumber,
       copy: details.accountNumber,
     },
-    { label: tr('Amount', 'Adadin kuɗi'), value: formatMoney(details.amount), copy: plainAmount },
-    { label: tr('Reference', 'Lambar shaida'), value: details.reference, copy: details.reference },
+    { label: t('market.amount'), value: formatMoney(details.amount), copy: plainAmount },
+    { label: t('market.reference'), value: details.reference, copy: details.reference },
   ];
   return (
-    <View
-      style={styles.box}
-      role="group"
-      aria-label={tr('Pay by bank transfer', 'Biya ta hanyar tura kuɗi')}
-    >
+    <View style={styles.box} role="group" aria-label={t('market.payByBankTransfer')}>
       <Text style={styles.title} role="heading" aria-level={3}>
-        {`🏦 ${tr('Pay by bank transfer', 'Biya ta hanyar tura kuɗi')}`}
+        {t('market.payByBankTransferHeading')}
       </Text>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
@@ -44,12 +42,7 @@ export function TransferDetailsCard({ details }: { details: TransferDetails }) {
           {row.copy ? <CopyButton value={row.copy} name={row.label.toLowerCase()} /> : null}
         </View>
       ))}
-      <Text style={styles.note}>
-        {tr(
-          'Write the reference on your transfer so the dealer can find your order. The dealer confirms once the money arrives.',
-          'Rubuta lambar shaida a kan turawar ku don dillalin ya gane odar ku. Dillalin zai tabbatar idan kuɗin ya iso.',
-        )}
-      </Text>
+      <Text style={styles.note}>{t('market.writeTheReferenceOn')}</Text>
     </View>
   );
 }
@@ -59,18 +52,11 @@ export function TransferDetailsCard({ details }: { details: TransferDetails }) {
  * Nothing for an order paid another way, already paid or cancelled.
  */
 export function TransferPayment({ order }: { order: Order }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const details = transferDetails(order);
   if (details) return <TransferDetailsCard details={details} />;
   if (!awaitsTransfer(order)) return null;
-  return (
-    <Text style={styles.note}>
-      {tr(
-        'Ask the dealer for the account to pay this order into by bank transfer.',
-        'Ku tambayi dillalin asusun da za ku tura kuɗin wannan odar a ciki.',
-      )}
-    </Text>
-  );
+  return <Text style={styles.note}>{t('market.askTheDealerFor')}</Text>;
 }
 
 const styles = StyleSheet.create({

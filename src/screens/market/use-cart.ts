@@ -28,10 +28,14 @@ import {
   type PaymentMethod,
 } from './cart-amounts';
 import { unitPrice } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/market/shared';
+import '@/translations/screens/market/use-cart';
 
-export const CART_LOAD_FAILED = 'Could not load your cart. Check your connection and try again.';
-export const CHANGE_FAILED = 'Please check your connection and try again.';
-export const ORDER_FAILED = 'Could not place order. Please try again.';
+export const CART_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour2';
+export const CHANGE_FAILED: TranslationKey = 'market.pleaseCheckYourConnection';
+export const ORDER_FAILED: TranslationKey = 'market.couldNotPlaceOrder';
 
 export type CartLine = Obj;
 export type CartView = 'cart' | 'checkout' | 'success';
@@ -97,7 +101,7 @@ export function useCart() {
   const kept = useResource(CART, readCart, { freshMs: 0 });
   const cart = kept.data ?? EMPTY_CART;
   const loading = kept.loading;
-  const loadError = kept.loading || !kept.error ? null : messageOf(kept.error, CART_LOAD_FAILED);
+  const loadError = kept.loading || !kept.error ? null : messageOf(kept.error, t(CART_LOAD_FAILED));
   const [view, setView] = useState<CartView>('cart');
   const [method, setMethodState] = useState<PaymentMethod>('paystack');
   const [channel, setChannel] = useState('');
@@ -124,7 +128,7 @@ export function useCart() {
           cartChanged();
           changeCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
-          showDialog('Could Not Remove Item', messageOf(error, CHANGE_FAILED));
+          showDialog(t('market.couldNotRemoveItem'), messageOf(error, t(CHANGE_FAILED)));
         }
       }),
     [changeLine],
@@ -140,7 +144,7 @@ export function useCart() {
           cartChanged();
           changeCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
-          showDialog('Could Not Update', messageOf(error, CHANGE_FAILED));
+          showDialog(t('market.couldNotUpdate'), messageOf(error, t(CHANGE_FAILED)));
         }
       });
     },
@@ -148,10 +152,10 @@ export function useCart() {
   );
 
   const clearCart = useCallback(() => {
-    showDialog('Clear Cart', 'Remove all items?', [
-      { text: 'Cancel', style: 'cancel' },
+    showDialog(t('market.clearCart2'), t('market.removeAllItems'), [
+      { text: t('market.cancel'), style: 'cancel' },
       {
-        text: 'Clear',
+        text: t('market.clear'),
         style: 'destructive',
         onPress: () => {
           cartAPI.clear().then(
@@ -185,10 +189,7 @@ export function useCart() {
 
   const place = useCallback(async () => {
     if (method === 'transfer' && !channel) {
-      showDialog(
-        'Select Transfer Channel',
-        'Select the bank, wallet, or transfer channel you want to use before placing this order.',
-      );
+      showDialog(t('market.selectTransferChannel'), t('market.selectTheBankWallet'));
       return;
     }
     // One key for this checkout and its retries, so a lost answer never places it twice; a
@@ -219,7 +220,7 @@ export function useCart() {
       setPlacedOrders(orders);
       setView('success');
     } catch (error) {
-      showDialog('Order Failed', messageOf(error, ORDER_FAILED));
+      showDialog(t('market.orderFailed'), messageOf(error, t(ORDER_FAILED)));
     }
   }, [method, channel, address, cart.lines, rereadOrders]);
 

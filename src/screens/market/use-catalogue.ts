@@ -6,11 +6,14 @@ import { useResource } from '@/lib/use-resource';
 import { marketplaceAPI } from '@/services/endpoints';
 
 import { DEFAULT_SORT, type Product, type SortId } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/market/use-catalogue';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_WAIT_MS = 500;
-export const LOAD_FAILED = 'Could not load products. Please check your connection and try again.';
-export const LOAD_MORE_FAILED = 'Could not load more products.';
+export const LOAD_FAILED: TranslationKey = 'market.couldNotLoadProducts';
+export const LOAD_MORE_FAILED: TranslationKey = 'market.couldNotLoadMore';
 
 export interface Catalogue {
   products: Product[];
@@ -122,10 +125,10 @@ export function useCatalogue(): Catalogue {
     products: failed ? [] : (listing.data?.products ?? []),
     loading: listing.loading,
     refreshing,
-    loadError: failed ? messageOf(listing.error, LOAD_FAILED) : null,
+    loadError: failed ? messageOf(listing.error, t(LOAD_FAILED)) : null,
     loadMoreError:
       listing.extendError && !listing.loading
-        ? messageOf(listing.extendError, LOAD_MORE_FAILED)
+        ? messageOf(listing.extendError, t(LOAD_MORE_FAILED))
         : null,
     loadingMore: listing.extending,
     hasMore: failed ? true : (listing.data?.hasMore ?? true),

@@ -9,10 +9,12 @@ import { useWrites } from '@/lib/use-writes';
 import { ordersAPI } from '@/services/endpoints';
 
 import type { Order } from './order-record';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/market/use-orders';
 
-export const ORDERS_LOAD_FAILED =
-  'Could not load your orders. Check your connection and try again.';
-export const CANCEL_FAILED = 'Could not cancel order';
+export const ORDERS_LOAD_FAILED: TranslationKey = 'market.couldNotLoadYour';
+export const CANCEL_FAILED: TranslationKey = 'market.couldNotCancelOrder';
 
 const ORDERS = 'orders';
 
@@ -53,7 +55,7 @@ export function useOrders() {
             shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
           );
         } catch (failure) {
-          showDialog('Error', messageOf(failure, CANCEL_FAILED));
+          showDialog('Error', messageOf(failure, t(CANCEL_FAILED)));
         }
       });
     },
@@ -65,7 +67,7 @@ export function useOrders() {
     // A pull-to-refresh keeps the list on screen; any other load shows the spinner.
     loading: orders.loading && !refreshing,
     refreshing,
-    error: orders.loading || !orders.error ? null : messageOf(orders.error, ORDERS_LOAD_FAILED),
+    error: orders.loading || !orders.error ? null : messageOf(orders.error, t(ORDERS_LOAD_FAILED)),
     cancelling,
     refresh,
     retry,

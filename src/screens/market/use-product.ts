@@ -11,9 +11,13 @@ import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 import { cartChanged } from './cart-changes';
 import { field, productId as idOf, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/market/shared';
+import '@/translations/screens/market/use-product';
 
-export const PRODUCT_LOAD_FAILED = 'Could not load this product.';
-export const ADD_FAILED = 'Could not add to cart';
+export const PRODUCT_LOAD_FAILED: TranslationKey = 'market.couldNotLoadThis';
+export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';
 
 export type ProductTab = 'details' | 'instructions' | 'reviews';
 
@@ -40,7 +44,7 @@ export function useProduct(id: string | undefined, openCart: () => void) {
   const product = record.loading ? null : (record.data ?? null);
   const loading = id !== undefined && record.loading;
   const error =
-    record.loading || !record.error ? null : messageOf(record.error, PRODUCT_LOAD_FAILED);
+    record.loading || !record.error ? null : messageOf(record.error, t(PRODUCT_LOAD_FAILED));
   const { reload } = record;
   const retry = useCallback(() => {
     setPicked({ id, quantity: 1 });
@@ -71,15 +75,15 @@ export function useProduct(id: string | undefined, openCart: () => void) {
         await cartAPI.add(productId, quantity);
         cartChanged();
         showDialog(
-          'Added to Cart',
-          `${field(product, 'name')} (×${quantity}) added to your cart.`,
+          t('market.addedToCart'),
+          t('market.addedQuantityToCart', { name: field(product, 'name'), quantity }),
           [
-            { text: 'View Cart', onPress: openCart },
-            { text: 'Continue Shopping', style: 'cancel' },
+            { text: t('market.viewCart'), onPress: openCart },
+            { text: t('market.continueShopping'), style: 'cancel' },
           ],
         );
       } catch (failure) {
-        showDialog('Error', messageOf(failure, ADD_FAILED));
+        showDialog('Error', messageOf(failure, t(ADD_FAILED)));
       }
     });
   }, [product, quantity, openCart, once]);

@@ -6,9 +6,12 @@ import { cartAPI } from '@/services/endpoints';
 import { countAdded } from './cart-changes';
 import { useCartCount } from './cart-count';
 import { field, productId, type Product } from './product-record';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/market/shared';
 
 export const TOAST_MS = 2500;
-export const ADD_FAILED = 'Could not add to cart';
+export const ADD_FAILED: TranslationKey = 'market.couldNotAddTo';
 
 export interface Toast {
   message: string;
@@ -37,7 +40,7 @@ export function useQuickAdd() {
       countAdded(1);
       setToast({ message: `${field(product, 'name')} added to cart`, success: true });
     } catch (error) {
-      setToast({ message: messageOf(error, ADD_FAILED), success: false });
+      setToast({ message: messageOf(error, t(ADD_FAILED)), success: false });
     } finally {
       // another tile's add may have taken the mark meanwhile
       setAddingId((current) => (current === id ? null : current));

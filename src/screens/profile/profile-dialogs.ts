@@ -3,22 +3,21 @@ import { Linking } from 'react-native';
 import { showDialog } from '@/services/dialog/dialog';
 import { config } from '@/config';
 import { appVersion } from '@/platform/app-version';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/account/profile-dialogs';
+import '@/translations/screens/account/shared';
 
-type Tr = (en: string, ha: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /** Offers a call to the expert line; nothing is dialled without the user's press. */
-export function showExpertLineDialog(tr: Tr) {
-  showDialog(
-    tr('TUVO Expert Line', 'Layin Likitan Dabbobi'),
-    `${tr('Call', 'Kira')}: ${config.expertPhone}`,
-    [
-      { text: tr('Cancel', 'Soke'), style: 'cancel' },
-      {
-        text: tr('Call now', 'Kira yanzu'),
-        onPress: () => void Linking.openURL(`tel:${config.expertPhone}`),
-      },
-    ],
-  );
+export function showExpertLineDialog(t: Translate) {
+  showDialog(t('account.tuvoExpertLine'), `${t('account.call')}: ${config.expertPhone}`, [
+    { text: t('account.cancel'), style: 'cancel' },
+    {
+      text: t('account.callNow'),
+      onPress: () => void Linking.openURL(`tel:${config.expertPhone}`),
+    },
+  ]);
 }
 
 export function showAboutDialog() {
@@ -30,13 +29,9 @@ export function showAboutDialog() {
   );
 }
 
-export function showLogoutDialog(tr: Tr, logout: () => Promise<void>) {
-  showDialog(
-    tr('Logout?', 'Fita?'),
-    tr('Are you sure you want to log out?', 'Kuna so ku fita daga asusun ku?'),
-    [
-      { text: tr('Cancel', "A'a"), style: 'cancel' },
-      { text: tr('Logout', 'Eh'), style: 'destructive', onPress: () => void logout() },
-    ],
-  );
+export function showLogoutDialog(t: Translate, logout: () => Promise<void>) {
+  showDialog(t('account.logout'), t('account.areYouSureYou'), [
+    { text: t('account.cancel2'), style: 'cancel' },
+    { text: t('account.logout2'), style: 'destructive', onPress: () => void logout() },
+  ]);
 }

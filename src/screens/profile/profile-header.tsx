@@ -1,24 +1,27 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { profileIdentity } from './profile-identity';
 import { grown } from './text-scale';
+import '@/translations/screens/account/shared';
+import '@/translations/screens/account/profile-header';
 
 /** Who is signed in: avatar, name, role, contact, State and verification, and the way to edit it. */
 export function ProfileHeader({ step }: { step: number }) {
   const { user } = useAuth();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const who = profileIdentity(user, config.defaultState);
-  const editLabel = tr('Edit Profile', 'Gyara Bayanai');
+  const editLabel = t('account.editProfile');
 
   return (
     <View style={[styles.band, { paddingTop: insets.top + Spacing.lg }]}>
@@ -61,7 +64,7 @@ export function ProfileHeader({ step }: { step: number }) {
               : { backgroundColor: Colors.textMuted, color: Colors.textPrimary },
           ]}
         >
-          {who.verified ? '✓ Verified' : 'Unverified'}
+          {who.verified ? t('account.verified') : t('account.unverified')}
         </Text>
       </View>
       <Pressable

@@ -1,25 +1,27 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { LanguagePicker } from '@/components/language-picker';
 import { Card } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { grown } from './text-scale';
+import '@/translations/screens/account/profile-language-card';
 
 /** The current language and the way to change it. */
 export function ProfileLanguageCard({ step }: { step: number }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { language, currentLang } = useLanguage();
   const [open, setOpen] = useState(false);
-  const change = tr('Change', 'Canza');
+  const change = t('account.change');
 
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
-        {tr('Language / Harshe', 'Harshe')}
+        {t('account.languageHarshe')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -36,7 +38,7 @@ export function ProfileLanguageCard({ step }: { step: number }) {
       </Pressable>
       {language === 'ff' ? (
         <Text style={[styles.note, grown(styles.note, step)]}>
-          Voice assistance for Fulfulde uses English speech engine.
+          {t('account.voiceAssistanceForFulfulde')}
         </Text>
       ) : null}
       <LanguagePicker visible={open} onClose={() => setOpen(false)} />

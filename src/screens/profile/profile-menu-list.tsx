@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
 import { Card } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Spacing, Typography } from '@/theme';
 
@@ -13,24 +14,24 @@ import { grown } from './text-scale';
 
 /** Orders, cart, animals, crops, reports, the expert line and the About box. */
 export function ProfileMenuList({ step }: { step: number }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { accessibilityMode } = useLanguage();
   const router = useRouter();
   const iconSize = accessibilityMode ? 28 : 22;
 
   const run = (action: ProfileMenuAction) => {
     if (action.kind === 'push') router.push(action.route);
-    else if (action.kind === 'expert') showExpertLineDialog(tr);
+    else if (action.kind === 'expert') showExpertLineDialog(t);
     else showAboutDialog();
   };
 
   return (
     <Card style={styles.card}>
       {PROFILE_MENU.map((entry, index) => {
-        const label = tr(entry.en, entry.ha);
+        const label = t(entry.label);
         return (
           <Pressable
-            key={entry.en}
+            key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => run(entry.action)}

@@ -1,54 +1,49 @@
 import type { Href } from 'expo-router';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/account/profile-menu';
 
 export type ProfileMenuAction =
   { kind: 'push'; route: Href } | { kind: 'expert' } | { kind: 'about' };
 
 export interface ProfileMenuEntry {
   icon: string;
-  en: string;
-  ha: string;
+  label: TranslationKey;
   action: ProfileMenuAction;
 }
 
 export const PROFILE_MENU: readonly ProfileMenuEntry[] = [
   {
     icon: '📦',
-    en: 'My Orders',
-    ha: 'Odar da na yi',
+    label: 'account.myOrders',
     action: { kind: 'push', route: '/market/orders' },
   },
   {
     icon: '🛒',
-    en: 'My Cart',
-    ha: 'Kwandon sayayya',
+    label: 'account.myCart',
     action: { kind: 'push', route: '/market/cart' },
   },
   {
     icon: '🐄',
-    en: 'My Animals',
-    ha: 'Dabbobin na',
+    label: 'account.myAnimals',
     action: { kind: 'push', route: '/(tabs)/records?tab=animals' },
   },
   {
     icon: '🌽',
-    en: 'My Crops',
-    ha: 'Amfanin Gona',
+    label: 'account.myCrops',
     action: { kind: 'push', route: '/(tabs)/records?tab=diagnoses' },
   },
   {
     icon: '📊',
-    en: 'Health Reports',
-    ha: 'Rahotannin Lafiya',
+    label: 'account.healthReports',
     action: { kind: 'push', route: '/(tabs)/records?tab=diagnoses' },
   },
-  { icon: '📞', en: 'Contact Expert Vet', ha: 'Tuntubi Likita', action: { kind: 'expert' } },
-  { icon: 'ℹ️', en: 'About Tilvara', ha: 'Acikin Tilvara', action: { kind: 'about' } },
+  { icon: '📞', label: 'account.contactExpertVet', action: { kind: 'expert' } },
+  { icon: 'ℹ️', label: 'account.aboutTilvara', action: { kind: 'about' } },
 ];
 
 /** The sentence the voice test speaks, by language; languages without one speak the English one. */
 export const VOICE_TEST_PHRASES: Readonly<Record<string, string>> = {
-  en: 'Voice assistance is working. Your diagnosis results will be read aloud in English.',
-  ha: 'Muryan taimako yana aiki. Sakamakon binciken ku za a karanta da Hausa.',
+  label: 'account.voiceAssistanceIsWorking',
   yo: 'Iranlọwọ ohun n ṣiṣẹ. Awọn abajade àyẹ̀wò rẹ yoo ka ni Yoruba.',
   ig: "Enyemaka olu na-arụ ọrụ. A ga-agụ ihe nchọpụta gị n'Igbo.",
   ff: 'Voice assistance is working in English for Fulfulde users.',

@@ -88,10 +88,10 @@ describe('text size on the profile screen', () => {
 });
 
 describe('Hausa and Fulfulde', () => {
-  it('reads the menu in Hausa and keeps the footer in English', async () => {
+  it('reads the menu and the footer in Hausa', async () => {
     await showProfile({ tuvo_language: 'ha' });
     expect(screen.getByText('Odar da na yi')).toBeTruthy();
-    expect(screen.getByText('Tilvara v1.0 · Hausa · Made for Katsina Farmers')).toBeTruthy();
+    expect(screen.getByText('Tilvara v1.0 · Hausa · An yi shi don manoman Katsina')).toBeTruthy();
   });
 
   it('shows the Fulfulde note, and the voice test speaks English for Fulfulde and French', async () => {

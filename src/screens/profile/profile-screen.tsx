@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Spacing, Typography } from '@/theme';
-import { useTranslation } from '@/translations/use-translation';
 
 import { showLogoutDialog } from './profile-dialogs';
 import { ProfileHeader } from './profile-header';
@@ -14,11 +14,11 @@ import { ProfileLanguageCard } from './profile-language-card';
 import { ProfileMenuList } from './profile-menu-list';
 import { ProfileSettingsCard } from './profile-settings-card';
 import { grown, textSizeStep } from './text-scale';
+import '@/translations/screens/account/profile-screen';
 
 /** The profile tab: who is signed in, the settings, the menu and signing out. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const { logout } = useAuth();
   const { textSize, currentLang } = useLanguage();
   const step = textSizeStep(textSize);
@@ -32,11 +32,11 @@ export function ProfileScreen() {
       <Button
         variant="danger"
         title={t('logout')}
-        onPress={() => showLogoutDialog(tr, logout)}
+        onPress={() => showLogoutDialog(t, logout)}
         style={styles.logout}
       />
       <Text style={[styles.footer, grown(styles.footer, step)]}>
-        {`Tilvara v1.0 · ${currentLang.nativeName} · Made for Katsina Farmers`}
+        {t('account.profileFooter', { language: currentLang.nativeName })}
       </Text>
     </ScrollView>
   );

@@ -1,16 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { Card } from '@/components/ui';
 import { rovingTabIndex } from '@/components/ui/roving';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { VoiceService } from '@/services/voice';
 import { useLanguage, type TextSize } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { voiceTestPhrase } from './profile-menu';
 import { grown } from './text-scale';
+import '@/translations/screens/account/profile-settings-card';
 
 // Pill labels keep their own sizes whatever the text-size setting.
 const SIZE_PILLS: readonly { size: TextSize; label: string; fontSize: number }[] = [
@@ -48,32 +50,26 @@ function SwitchRow({ title, subtitle, value, onChange, step }: SwitchRowProps) {
 
 /** Accessibility mode, voice readout, text size and the voice test. */
 export function ProfileSettingsCard({ step }: { step: number }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const settings = useLanguage();
-  const sizeLabel = tr('Text Size', 'Girman Rubutu');
-  const testLabel = tr('🔊 Test Voice', '🔊 Gwada Murya');
+  const sizeLabel = t('account.textSize');
+  const testLabel = t('account.testVoice');
 
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
-        {tr('Accessibility & Voice', 'Yanayin Amfani')}
+        {t('account.accessibilityVoice')}
       </Text>
       <SwitchRow
-        title={tr('Accessibility Mode', 'Yanayin Sauƙi')}
-        subtitle={tr(
-          'Large text, large icons, voice-first navigation',
-          'Babban rubutu, manyan abubuwa, murya farko',
-        )}
+        title={t('account.accessibilityMode')}
+        subtitle={t('account.largeTextLargeIcons')}
         value={settings.accessibilityMode}
         onChange={settings.toggleAccessibility}
         step={step}
       />
       <SwitchRow
-        title={tr('Voice Diagnosis Readout', 'Muryan Sakamakon Bincike')}
-        subtitle={tr(
-          'Automatically read diagnosis results aloud',
-          'Karanta sakamakon binciken ta murya',
-        )}
+        title={t('account.voiceDiagnosisReadout')}
+        subtitle={t('account.automaticallyReadDiagnosisResults')}
         value={settings.voiceEnabled}
         onChange={settings.toggleVoice}
         step={step}

@@ -1,6 +1,8 @@
 // The animal registration form: its choices, its checks and the body it sends.
 
-import { pickText } from '@/lib/bilingual';
+import { t } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/records/add-animal-form';
 
 export const SPECIES = [
   'Cattle',
@@ -36,13 +38,13 @@ export const EMPTY_ANIMAL_FORM: AnimalForm = {
   sex: 'Unknown',
 };
 
-export const REGISTER_FAILED = 'Could not register this animal. Please try again.';
+export const REGISTER_FAILED: TranslationKey = 'records.couldNotRegisterThis';
 
-/** The first problem of the form in the screen's language, or null when it can be sent. */
-export function animalFormProblem(form: AnimalForm, language: string | undefined): string | null {
-  if (!form.species) return pickText(language, 'Choose a species.', "Zaɓi nau'in dabba.");
+/** The first problem of the form in the app's language, or null when it can be sent. */
+export function animalFormProblem(form: AnimalForm): string | null {
+  if (!form.species) return t('records.chooseASpecies');
   if (form.species === 'Other' && form.speciesName.trim() === '')
-    return pickText(language, 'Type the species name.', "Rubuta nau'in dabbar.");
+    return t('records.typeTheSpeciesName');
   return null;
 }
 

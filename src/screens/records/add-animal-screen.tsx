@@ -1,15 +1,17 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chips } from '@/components/ui';
 import { TextLink } from '@/screens/diagnosis/text-link';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { LIMITS, SEXES, SPECIES, type Sex, type Species } from './add-animal-form';
 import { useAddAnimal } from './use-add-animal';
+import '@/translations/screens/records/add-animal-screen';
 
 function Field({
   label,
@@ -43,7 +45,7 @@ function Field({
 /** Registers one animal; the service answers with its tag number. */
 export function AddAnimalScreen() {
   const insets = useSafeAreaInsets();
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const { form, update, error, submitting, submit } = useAddAnimal();
   const back = useGoBack('/(tabs)/records?tab=animals');
 
@@ -53,14 +55,14 @@ export function AddAnimalScreen() {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
       keyboardShouldPersistTaps="handled"
     >
-      <TextLink title={`‹ ${tr('Back', 'Koma')}`} onPress={back} />
+      <TextLink title={`‹ ${t('records.back')}`} onPress={back} />
       <Text style={styles.title} role="heading" aria-level={1}>
-        {`🐄 ${tr('Add Animal', 'Ƙara Dabba')}`}
+        {`🐄 ${t('records.addAnimal')}`}
       </Text>
 
-      <Text style={styles.label}>{tr('Species *', "Nau'i *")}</Text>
+      <Text style={styles.label}>{t('records.species')}</Text>
       <Chips
-        label={tr('Species', "Nau'i")}
+        label={t('records.species2')}
         options={SPECIES}
         selected={form.species}
         onSelect={(species) => update({ species: species as Species })}
@@ -70,33 +72,33 @@ export function AddAnimalScreen() {
           <TextInput
             value={form.speciesName}
             onChangeText={(speciesName) => update({ speciesName })}
-            placeholder={tr('Species name', "Nau'in dabba")}
+            placeholder={t('records.speciesName')}
             placeholderTextColor={Colors.textMuted}
             maxLength={LIMITS.speciesName}
-            accessibilityLabel={tr('Species name', "Nau'in dabba")}
+            accessibilityLabel={t('records.speciesName')}
             style={styles.input}
           />
         </View>
       ) : null}
 
       <Field
-        label={tr('Name (optional)', 'Suna (na zaɓi)')}
+        label={t('records.nameOptional')}
         value={form.name}
         onChange={(name) => update({ name })}
-        placeholder={tr('e.g. Daisy', 'Sunan dabba')}
+        placeholder={t('records.eGDaisy')}
         maxLength={LIMITS.name}
       />
       <Field
-        label={tr('Breed (optional)', 'Irin (na zaɓi)')}
+        label={t('records.breedOptional')}
         value={form.breed}
         onChange={(breed) => update({ breed })}
-        placeholder={tr('e.g. White Fulani', 'misali White Fulani')}
+        placeholder={t('records.eGWhiteFulani')}
         maxLength={LIMITS.breed}
       />
 
-      <Text style={[styles.label, styles.sexLabel]}>{tr('Sex', 'Jinsi')}</Text>
+      <Text style={[styles.label, styles.sexLabel]}>{t('records.sex')}</Text>
       <Chips
-        label={tr('Sex', 'Jinsi')}
+        label={t('records.sex')}
         options={SEXES}
         selected={form.sex}
         onSelect={(sex) => update({ sex: sex as Sex })}
@@ -109,7 +111,7 @@ export function AddAnimalScreen() {
       ) : null}
 
       <Button
-        title={tr('Register Animal', 'Yi Rajista')}
+        title={t('records.registerAnimal')}
         loading={submitting}
         onPress={() => void submit()}
         style={styles.submit}

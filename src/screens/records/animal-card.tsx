@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { type AnimalRow } from './animal-listing';
 import { cardStyles as styles } from './diagnosis-card';

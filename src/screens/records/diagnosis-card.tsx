@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { SeverityBadge } from '@/components/ui';
 import { asId, get, textAt } from '@/diagnosis/read';
-import { listedTitle, statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { listedTitle, statusMeta, statusText, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 const STATUS_TEXT_COLORS = {
@@ -45,7 +46,7 @@ export const DiagnosisCard = memo(function DiagnosisCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${detail}, ${status.label}`}
+      accessibilityLabel={`${title}, ${detail}, ${statusText(status.label)}`}
       disabled={id === undefined}
       onPress={id === undefined ? undefined : () => onOpen(id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -61,7 +62,7 @@ export const DiagnosisCard = memo(function DiagnosisCard({
           {detail}
         </Text>
         <Text style={[styles.status, { color: STATUS_TEXT_COLORS[status.colorKey] }]}>
-          {`${status.icon} ${status.label}`}
+          {`${status.icon} ${statusText(status.label)}`}
         </Text>
       </View>
       {severity ? <SeverityBadge severity={severity} /> : null}

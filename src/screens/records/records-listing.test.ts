@@ -1,3 +1,4 @@
+import { changeLookupLanguage } from '@/translations/i18n';
 import {
   animalBody,
   animalFormProblem,
@@ -123,8 +124,9 @@ describe('animal form', () => {
     [form({ species: 'Other', speciesName: '   ' }), 'ha', "Rubuta nau'in dabbar."],
     [form({ species: 'Other', speciesName: 'Ostrich' }), 'en', null],
     [form({ species: 'Goat' }), 'en', null],
-  ])('problem of %j in %s', (value, language, problem) => {
-    expect(animalFormProblem(value, language)).toBe(problem);
+  ])('problem of %j in %s', async (value, language, problem) => {
+    await changeLookupLanguage(language);
+    expect(animalFormProblem(value)).toBe(problem);
   });
 
   test.each([

@@ -2,9 +2,11 @@
 
 import { asId, asNumber, asObjectList, get } from '@/diagnosis/read';
 import { isOffline } from '@/services/saved-copies';
+import type { TranslationKey } from '@/translations/keys';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/records/records-load';
 
-export const RECORDS_LOAD_FAILED =
-  'Could not load your records. Check your connection and try again.';
+export const RECORDS_LOAD_FAILED: TranslationKey = 'records.couldNotLoadYour';
 
 export type Row = Record<string, unknown>;
 
@@ -27,7 +29,7 @@ export function readPage(answer: unknown, key: 'diagnoses' | 'animals'): Page {
 
 export function errorMessage(error: unknown): string {
   const message = error instanceof Error ? error.message : undefined;
-  return message ? message : RECORDS_LOAD_FAILED;
+  return message ? message : t(RECORDS_LOAD_FAILED);
 }
 
 const idOf = (row: Row) => asId(get(row, 'id'));

@@ -3,26 +3,32 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/ui';
 import { TextLink } from '@/screens/diagnosis/text-link';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing } from '@/theme';
+import '@/translations/screens/records/records-panels';
 
 export function RecordsSpinner() {
+  const { t } = useTranslation();
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel={t('records.loading')}
+      />
     </View>
   );
 }
 
 /** A list that could not be loaded: its message and a retry link. */
 export function RecordsError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <View role="alert">
       <EmptyState
         icon="⚠️"
         title={message}
-        action={<TextLink title={tr('Retry', 'Sake gwadawa')} onPress={onRetry} />}
+        action={<TextLink title={t('records.retry')} onPress={onRetry} />}
       />
     </View>
   );

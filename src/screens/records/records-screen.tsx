@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +9,8 @@ import { PendingScans } from '@/components/pending-scans';
 import { SavedCopyNote } from '@/components/saved-copy-note';
 import { Button, EmptyState } from '@/components/ui';
 import { asId } from '@/diagnosis/read';
-import { useBilingual } from '@/lib/bilingual';
-import { useAuth } from '@/stores/auth-store';
 import { useTranslation } from '@/translations/use-translation';
+import { useAuth } from '@/stores/auth-store';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { AnimalCard } from './animal-card';
@@ -20,6 +20,7 @@ import { RecordsError, RecordsSpinner } from './records-panels';
 import { RecordsTabs, type RecordsTab } from './records-tabs';
 import { type Row } from './records-load';
 import { useRecords } from './use-records';
+import '@/translations/screens/records/records-screen';
 
 type Item =
   { kind: 'diagnosis'; key: string; row: Row } | { kind: 'animal'; key: string; animal: AnimalRow };
@@ -30,7 +31,6 @@ const tabFromParam = (value: unknown): RecordsTab =>
 /** The records tab: parked scans, then past diagnoses and registered animals on two tabs. */
 export function RecordsScreen() {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ tab?: string }>();
@@ -109,7 +109,7 @@ export function RecordsScreen() {
   ) : tab === 'diagnoses' ? (
     <EmptyState icon="🔬" title={t('noDiagnoses')} />
   ) : (
-    <EmptyState icon="🐄" title={tr('No animals added yet', 'Ba dabbobi tukuna')} />
+    <EmptyState icon="🐄" title={t('records.noAnimalsAddedYet')} />
   );
 
   const padding = [styles.content, { paddingTop: insets.top + Spacing.md }];

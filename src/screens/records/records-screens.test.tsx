@@ -1,7 +1,8 @@
 // The records load and the registration form against the real request layer and a local
 // HTTP server that can hold its answers.
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { router } from 'expo-router';
 import {
   act,

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { TabStrip } from '@/components/ui/tab-strip';
-import { useBilingual } from '@/lib/bilingual';
 import { useTranslation } from '@/translations/use-translation';
 import { Spacing } from '@/theme';
+import '@/translations/screens/records/records-tabs';
 
 export type RecordsTab = 'diagnoses' | 'animals';
 
@@ -16,13 +16,12 @@ export function RecordsTabs({
   onChange: (tab: RecordsTab) => void;
 }) {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   return (
     <TabStrip
       look="segmented"
       style={{ marginBottom: Spacing.md }}
       tabs={[
-        { key: 'diagnoses', icon: '🔬', label: tr('Diagnoses', 'Bincike') },
+        { key: 'diagnoses', icon: '🔬', label: t('records.diagnoses') },
         { key: 'animals', icon: '🐄', label: t('myAnimals') },
       ]}
       active={active}

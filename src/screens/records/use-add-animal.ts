@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
 import { useGoBack } from '@/lib/use-go-back';
 import { useWrites } from '@/lib/use-writes';
+import { useTranslation } from '@/translations/use-translation';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
@@ -15,10 +15,11 @@ import {
   type AnimalForm,
 } from './add-animal-form';
 import { recordsChanged } from './records-entry';
+import '@/translations/screens/records/use-add-animal';
 
 export function useAddAnimal() {
   const goBack = useGoBack('/(tabs)/records?tab=animals');
-  const { language, tr } = useBilingual();
+  const { t } = useTranslation();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
   const { once, pending } = useWrites();
@@ -29,7 +30,7 @@ export function useAddAnimal() {
   );
 
   const submit = async () => {
-    const problem = animalFormProblem(form, language);
+    const problem = animalFormProblem(form);
     const species = form.species;
     if (problem || !species) {
       setError(problem);
@@ -45,13 +46,13 @@ export function useAddAnimal() {
       const tag = asId(get(answer, 'tag_id'));
       recordsChanged();
       showDialog(
-        tr('Animal registered', 'An yi rajista'),
-        tag ? `${tr('Tag number', 'Lambar tag')}: ${tag}` : undefined,
+        t('records.animalRegistered'),
+        tag ? `${t('records.tagNumber')}: ${tag}` : undefined,
       );
       goBack();
     } catch (caught) {
       const message = caught instanceof Error ? caught.message : '';
-      setError(message || REGISTER_FAILED);
+      setError(message || t(REGISTER_FAILED));
     }
   }
 

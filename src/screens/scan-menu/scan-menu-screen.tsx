@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useRouter, type Href } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/translations/use-translation';
@@ -7,8 +8,9 @@ import { useTranslation } from '@/translations/use-translation';
 import { afterPaint } from '@/components/after-paint';
 import { AppIcon, type IconName } from '@/components/app-icon';
 import { useDrawAhead } from '@/components/draw-ahead';
-import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/scan/scan-menu-screen';
 
 interface ScanKind {
   kind: string;
@@ -17,9 +19,8 @@ interface ScanKind {
   accent: string;
   /** The accent darkened until the title reads at 4.5:1 on the card. */
   titleColor: string;
-  title: [string, string];
-  /** English and Hausa, or a catalogue key that every language reads. */
-  description: [string, string] | { key: string };
+  title: TranslationKey;
+  description: TranslationKey;
   route: Href;
 }
 
@@ -30,8 +31,8 @@ const KINDS: ScanKind[] = [
     background: Palette.emerald100,
     accent: Colors.primary,
     titleColor: Colors.primary,
-    title: ['Plant / Crop', 'Shuka / Amfanin Gona'],
-    description: ['Auto-detect species & disease', "Gano nau'in shuka da cuta kai tsaye"],
+    title: 'scan.plantCrop',
+    description: 'scan.autoDetectSpeciesDisease',
     route: '/scan/crop',
   },
   {
@@ -40,8 +41,8 @@ const KINDS: ScanKind[] = [
     background: Palette.amber100,
     accent: Palette.amber600,
     titleColor: Colors.livestockTitle,
-    title: ['Livestock', 'Dabbobi'],
-    description: ['Auto-detect breed & condition', 'Gano irin dabba da yanayin lafiya'],
+    title: 'scan.livestock',
+    description: 'scan.autoDetectBreedCondition',
     route: '/scan/livestock',
   },
   {
@@ -50,8 +51,8 @@ const KINDS: ScanKind[] = [
     background: Colors.soilWash,
     accent: Colors.soil,
     titleColor: Colors.soilTitle,
-    title: ['Soil Sample', 'Samfurin Ƙasa'],
-    description: { key: 'soilScanDesc' },
+    title: 'scan.soilSample',
+    description: 'soilScanDesc',
     route: '/scan/soil',
   },
   {
@@ -60,17 +61,17 @@ const KINDS: ScanKind[] = [
     background: Palette.red100,
     accent: Palette.red600,
     titleColor: Colors.pestTitle,
-    title: ['Pest ID', 'Gano Kwari'],
-    description: ['Insects, weeds & pathogens', 'Kwari, ciyayi da cututtuka'],
+    title: 'scan.pestId',
+    description: 'scan.insectsWeedsPathogens2',
     route: '/scan/pest',
   },
 ];
 
-const STEPS: [string, string][] = [
-  ['1. Choose scan type', "1. Zaɓi nau'in dubawa"],
-  ['2. Take or choose a photo', '2. Ɗauki ko zaɓi hoto'],
-  ['3. AI analyses instantly', '3. AI yana bincikawa nan da nan'],
-  ['4. Get remedies & advice', '4. Sami magani da shawarwari'],
+const STEPS: TranslationKey[] = [
+  'scan.n1ChooseScanType',
+  'scan.n2TakeOrChoose',
+  'scan.n3AiAnalysesInstantly',
+  'scan.n4GetRemediesAdvice',
 ];
 
 // Drawn out of sight while the menu is in front, so that a card opens its screen at once.
@@ -125,7 +126,6 @@ function ScanCard({
 /** The scan tab: what to scan, and how scanning works. */
 export function ScanMenuScreen() {
   const { t } = useTranslation();
-  const { tr } = useBilingual();
   const insets = useSafeAreaInsets();
   useDrawAhead(DRAWN_AHEAD);
 
@@ -137,24 +137,22 @@ export function ScanMenuScreen() {
       <Text style={styles.title} role="heading" aria-level={1}>
         {t('scan')}
       </Text>
-      <Text style={styles.subtitle}>{tr('What are you scanning?', 'Me kake son bincika?')}</Text>
+      <Text style={styles.subtitle}>{t('scan.whatAreYouScanning')}</Text>
 
       {KINDS.map((item) => {
-        const title = tr(...item.title);
-        const description = Array.isArray(item.description)
-          ? tr(...item.description)
-          : t(item.description.key);
+        const title = t(item.title);
+        const description = t(item.description);
         return <ScanCard key={item.kind} item={item} title={title} description={description} />;
       })}
 
       <View style={styles.howBox}>
         <View style={styles.howTitleRow}>
           <AppIcon name="camera-outline" size={20} color={Colors.primary} />
-          <Text style={styles.howTitle}>{tr('How it works', 'Yadda ake amfani')}</Text>
+          <Text style={styles.howTitle}>{t('scan.howItWorks')}</Text>
         </View>
-        {STEPS.map(([en, ha]) => (
-          <Text key={en} style={styles.step}>
-            {tr(en, ha)}
+        {STEPS.map((key) => (
+          <Text key={key} style={styles.step}>
+            {t(key)}
           </Text>
         ))}
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
+import { Text } from '@/components/ui/text';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -334,16 +335,23 @@ test('a refused photo is not added and keeps the photos before it', async () => 
 });
 
 test.each([
-  ['ha', 'Bincika Amfanin Gona', 'Ɗauki Hoto', 'Da fatan ɗauki hoto'],
-  ['fr', 'Analyse Crop Now', 'Take Picture', 'Please capture at least one photo.'],
+  ['ha', 'Bincika Amfanin Gona', 'Ɗauki Hoto', 'Da fatan ɗauki hoto', 'Bari AI ya gano', '‹ Koma'],
+  [
+    'fr',
+    'Analyse Crop Now',
+    'Take Picture',
+    'Please capture at least one photo.',
+    'Let AI Detect',
+    '‹ Back',
+  ],
 ])(
-  'in %s the inline texts follow the language; chips and back link stay English',
-  async (lang, submitLabel, camera, noPhoto) => {
+  'in %s the texts, the chips and the back link follow the language',
+  async (lang, submitLabel, camera, noPhoto, aiDetect, back) => {
     await changeLookupLanguage(lang);
     try {
       open();
-      expect(screen.getByRole('radio', { name: 'Let AI Detect' })).toBeTruthy();
-      expect(screen.getByText('‹ Back')).toBeTruthy();
+      expect(screen.getByRole('radio', { name: aiDetect })).toBeTruthy();
+      expect(screen.getByText(back)).toBeTruthy();
       expect(screen.getByRole('button', { name: camera })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: submitLabel }));
       expect(lastAlert()[1]).toBe(noPhoto);

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -20,7 +21,7 @@ import { useCheckedScan } from './use-checked-scan';
 const ACQUIRE = { multiple: false, quality: 0.85 };
 
 export function CropScanScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [crop, setCrop] = useState<string | null>(null);
   const [part, setPart] = useState<string>(AI_DETECT_PART);
 
@@ -32,36 +33,36 @@ export function CropScanScreen() {
       cropType: crop ?? undefined,
       cropPart: part === AI_DETECT_PART ? undefined : part,
     }),
-    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+    refuse: (photos) => (photos.length === 0 ? t(SCAN_TEXT.noPhoto) : null),
   });
 
   return (
     <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, tr(...CROP_TEXT.analysing))}
+      overlay={scanOverlay(scan, t, t(CROP_TEXT.analysing))}
       overlayDetail={scan.sendSize}
-      overlayAction={keepOnPhoneOffer(scan, tr)}
+      overlayAction={keepOnPhoneOffer(scan, t)}
     >
-      <ScanHeader title={`🌽 ${tr(...CROP_TEXT.title)}`} subtitle={tr(...CROP_TEXT.subtitle)} />
+      <ScanHeader title={`🌽 ${t(CROP_TEXT.title)}`} subtitle={t(CROP_TEXT.subtitle)} />
 
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>{`🔒 ${tr(...CROP_TEXT.notice)}`}</Text>
+        <Text style={styles.noticeText}>{`🔒 ${t(CROP_TEXT.notice)}`}</Text>
       </View>
 
-      <StepTitle>{tr(...CROP_TEXT.step1)}</StepTitle>
-      <Text style={styles.hint}>{tr(...CROP_TEXT.step1Hint)}</Text>
-      <CropGrid selected={crop} onSelect={setCrop} label={tr(...CROP_TEXT.step1)} />
+      <StepTitle>{t(CROP_TEXT.step1)}</StepTitle>
+      <Text style={styles.hint}>{t(CROP_TEXT.step1Hint)}</Text>
+      <CropGrid selected={crop} onSelect={setCrop} label={t(CROP_TEXT.step1)} />
 
-      <StepTitle>{tr(...CROP_TEXT.step2)}</StepTitle>
-      <PlantPartChips selected={part} onSelect={setPart} label={tr(...CROP_TEXT.step2)} />
+      <StepTitle>{t(CROP_TEXT.step2)}</StepTitle>
+      <PlantPartChips selected={part} onSelect={setPart} label={t(CROP_TEXT.step2)} />
 
       <LocationCaptureSection loc={scan.location} />
 
-      <StepTitle>{tr(...CROP_TEXT.step3)}</StepTitle>
-      <Text style={styles.hint}>{`📷 ${tr(...CROP_TEXT.cameraTip)}`}</Text>
+      <StepTitle>{t(CROP_TEXT.step3)}</StepTitle>
+      <Text style={styles.hint}>{`📷 ${t(CROP_TEXT.cameraTip)}`}</Text>
       <ScanPhotoStep scan={scan} />
 
       <Button
-        title={tr(...CROP_TEXT.submit)}
+        title={t(CROP_TEXT.submit)}
         onPress={() => void scan.submit()}
         loading={scan.uploading}
         disabled={scan.validating}
@@ -69,13 +70,13 @@ export function CropScanScreen() {
       />
 
       <View style={styles.tips}>
-        <Text style={styles.tipsTitle}>{tr(...CROP_TEXT.tipsTitle)}</Text>
+        <Text style={styles.tipsTitle}>{t(CROP_TEXT.tipsTitle)}</Text>
         {CROP_TIPS.map(({ good, text }) => (
           <Text
             key={text[0]}
             style={[styles.tip, { color: good ? Colors.textSecondary : Colors.dangerText }]}
           >
-            {`${good ? '✓' : '✗'} ${tr(...text)}`}
+            {`${good ? '✓' : '✗'} ${t(text)}`}
           </Text>
         ))}
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { ANIMALS, ASSESSMENTS, SYMPTOMS, type AssessmentId } from './livestock-options';
@@ -47,12 +48,12 @@ export function AssessmentCards({
   selected: AssessmentId;
   onSelect: (id: AssessmentId) => void;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <View style={styles.grid} accessibilityRole="radiogroup">
       {ASSESSMENTS.map(({ id, icon, text }) => {
         const active = id === selected;
-        const label = tr(...text);
+        const label = t(text);
         return (
           <Pressable
             key={id}

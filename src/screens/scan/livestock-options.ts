@@ -1,4 +1,5 @@
-type Pair = [en: string, ha: string];
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/scan/livestock-options';
 
 export interface AnimalOption {
   id: string;
@@ -16,11 +17,11 @@ export const ANIMALS: AnimalOption[] = [
 
 export type AssessmentId = 'fecal' | 'visual' | 'behavioral' | 'comprehensive';
 
-export const ASSESSMENTS: { id: AssessmentId; icon: string; text: Pair }[] = [
-  { id: 'fecal', icon: '💩', text: ['Stool Analysis', 'Binciken Najasa'] },
-  { id: 'visual', icon: '👁️', text: ['Visual Symptoms', 'Alamomi Masu Ganuwa'] },
-  { id: 'behavioral', icon: '🔍', text: ['Behavior Changes', 'Canjin Halayya'] },
-  { id: 'comprehensive', icon: '⚕️', text: ['Full Check', 'Cikakken Duba'] },
+export const ASSESSMENTS: { id: AssessmentId; icon: string; text: TranslationKey }[] = [
+  { id: 'fecal', icon: '💩', text: 'scan.stoolAnalysis' },
+  { id: 'visual', icon: '👁️', text: 'scan.visualSymptoms' },
+  { id: 'behavioral', icon: '🔍', text: 'scan.behaviorChanges' },
+  { id: 'comprehensive', icon: '⚕️', text: 'scan.fullCheck' },
 ];
 
 /** Shown and sent as they stand, in every language. */
@@ -40,15 +41,15 @@ export const SYMPTOMS = [
 ] as const;
 
 export const LIVESTOCK_TEXT = {
-  step1: ['Step 1: Select Animal', 'Mataki 1: Zaɓi Dabba'],
-  step2: ['Step 2: Assessment Type', "Mataki 2: Nau'in Duba"],
-  step3: ['Step 3: Add Photos', 'Mataki 3: Ɗauki Hoto'],
-  symptomsTitle: ['Observed Symptoms (select all)', 'Alamomi da aka lura da su'],
-  notesTitle: ['Additional Notes (optional)', 'Ƙarin Bayani (na zaɓi)'],
-  notesPlaceholder: ['Describe any other observations...', 'Rubuta ƙarin bayanai...'],
-  submit: ['Analyse Animal Health', 'Bincika Dabba'],
-  analysing: ['Analysing animal health...', 'Ana bincika lafiyar dabba...'],
-} satisfies Record<string, Pair>;
+  step1: 'scan.step1SelectAnimal',
+  step2: 'scan.step2AssessmentType',
+  step3: 'scan.step3AddPhotos',
+  symptomsTitle: 'scan.observedSymptomsSelectAll',
+  notesTitle: 'scan.additionalNotesOptional',
+  notesPlaceholder: 'scan.describeAnyOtherObservations',
+  submit: 'scan.analyseAnimalHealth',
+  analysing: 'scan.analysingAnimalHealth',
+} satisfies Record<string, TranslationKey>;
 
 /** These three stay English in every language. */
 export const LIVESTOCK_FIXED_TEXT = {

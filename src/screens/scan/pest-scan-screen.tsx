@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { AppIcon } from '@/components/app-icon';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Palette } from '@/theme';
 
@@ -12,7 +12,7 @@ import { ScanTextField } from './scan-text-field';
 import { useCheckedScan } from './use-checked-scan';
 
 export function PestScanScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [crop, setCrop] = useState('');
   const [region, setRegion] = useState('');
 
@@ -21,7 +21,7 @@ export function PestScanScreen() {
     acquire: ONE_PHOTO,
     send: (submission) => diagnoseAPI.pest(submission),
     fields: () => pestFields(crop, region),
-    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+    refuse: (photos) => (photos.length === 0 ? t(SCAN_TEXT.noPhoto) : null),
   });
   const busy = scan.validating || scan.uploading;
 
@@ -30,27 +30,27 @@ export function PestScanScreen() {
       scan={scan}
       header={{
         icon: <AppIcon name="bug" size={28} color={Palette.red600} />,
-        title: tr(...PEST_TEXT.title),
-        subtitle: tr(...PEST_TEXT.subtitle),
+        title: t(PEST_TEXT.title),
+        subtitle: t(PEST_TEXT.subtitle),
       }}
-      analysing={tr(...PEST_TEXT.analysing)}
-      submitTitle={tr(...PEST_TEXT.submit)}
+      analysing={t(PEST_TEXT.analysing)}
+      submitTitle={t(PEST_TEXT.submit)}
     >
       <ScanTextField
-        title={tr(...PEST_TEXT.cropTitle)}
+        title={t(PEST_TEXT.cropTitle)}
         value={crop}
         onChangeText={setCrop}
-        placeholder={tr(...PEST_TEXT.cropPlaceholder)}
+        placeholder={t(PEST_TEXT.cropPlaceholder)}
         editable={!busy}
       />
       <ScanTextField
-        title={tr(...PEST_TEXT.regionTitle)}
+        title={t(PEST_TEXT.regionTitle)}
         value={region}
         onChangeText={setRegion}
-        placeholder={tr(...PEST_TEXT.regionPlaceholder)}
+        placeholder={t(PEST_TEXT.regionPlaceholder)}
         editable={!busy}
       />
-      <PlaceAndPhoto scan={scan} photoTitle={tr(...PEST_TEXT.photoStep)} />
+      <PlaceAndPhoto scan={scan} photoTitle={t(PEST_TEXT.photoStep)} />
     </ScanForm>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import type { ScanImage } from '@/scanning';
 import { PIXEL_FINDING_TEXT, type PixelFinding } from '@/scanning/pixel-check';
 import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
@@ -14,7 +15,7 @@ export function PixelNotes({
   photos: readonly ScanImage[];
   findingsOf: (photo: ScanImage) => PixelFinding[];
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <>
       {photos.map((photo, index) => {
@@ -27,7 +28,7 @@ export function PixelNotes({
             </Text>
             {found.map((finding) => (
               <Text key={finding} style={styles.line}>
-                {`⚠️ ${tr(...PIXEL_FINDING_TEXT[finding])}`}
+                {`⚠️ ${t(PIXEL_FINDING_TEXT[finding])}`}
               </Text>
             ))}
           </View>

@@ -9,7 +9,8 @@
  * The screens show one for each accepted photo that has at least one warning.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { qualityLabel } from '@/scanning';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { LocationCaptureSection } from '@/components/location';
 import { Button } from '@/components/ui';
-import { useBilingual } from '@/lib/bilingual';
 import { Spacing } from '@/theme';
+import { useTranslation } from '@/translations/use-translation';
 
 import { keepOnPhoneOffer, scanOverlay } from './scan-overlay';
 import { ScanHeader } from './scan-header';
@@ -36,12 +36,12 @@ export function ScanForm({
   submitTitle: string;
   children: React.ReactNode;
 }) {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   return (
     <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, analysing, validating)}
+      overlay={scanOverlay(scan, t, analysing, validating)}
       overlayDetail={scan.sendSize}
-      overlayAction={keepOnPhoneOffer(scan, tr)}
+      overlayAction={keepOnPhoneOffer(scan, t)}
     >
       <ScanHeader {...header} />
       {children}

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { SCAN_TEXT } from './scan-texts';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/scan/scan-header';
 
 /** Back link, title (with its icon) and subtitle of a scan screen. */
 export function ScanHeader({
@@ -16,17 +18,18 @@ export function ScanHeader({
   title: string;
   subtitle?: string;
 }) {
+  const { t } = useTranslation();
   const back = useGoBack('/(tabs)/scan');
   return (
     <View style={styles.root}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('scan.back')}
         onPress={back}
         hitSlop={8}
         style={styles.back}
       >
-        <Text style={styles.backText}>{SCAN_TEXT.back}</Text>
+        <Text style={styles.backText}>{t('scan.backLink')}</Text>
       </Pressable>
       <View style={styles.titleRow}>
         {icon}

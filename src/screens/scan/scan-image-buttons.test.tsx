@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { changeLookupLanguage } from '@/translations/i18n';
+
 import { QualityIndicator } from './quality-indicator';
 import { ScanImageButtons } from './scan-image-buttons';
 
@@ -9,9 +11,10 @@ describe('ScanImageButtons', () => {
   test.each([
     [false, ['Take Picture', 'Select Picture', 'Browse Files']],
     [true, ['Ɗauki Hoto', 'Zaɓi Hoto', 'Bincika Fayiloli']],
-  ])('Hausa %s: three buttons in order, each naming its source', (isHausa, labels) => {
+  ])('Hausa %s: three buttons in order, each naming its source', async (isHausa, labels) => {
+    await changeLookupLanguage(isHausa ? 'ha' : 'en');
     const onPick = jest.fn();
-    render(<ScanImageButtons onPick={onPick} isHausa={isHausa} />);
+    render(<ScanImageButtons onPick={onPick} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
     labels.forEach((label) => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(onPick.mock.calls).toEqual([['camera'], ['gallery'], ['files']]);

@@ -4,37 +4,36 @@
  * Props:
  * - `onPick(source)`: called with "camera", "gallery" or "files" when a button is pressed; the
  *   screen then runs `acquireScanImages(source, …)` from `@/scanning`.
- * - `isHausa` (default false): Hausa labels instead of English.
  * - `disabled` (default false): all three ignore presses, are drawn at half opacity and say so to
  *   accessibility services (the screen sets it while it validates a pick or uploads).
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import type { ScanSource } from '@/scanning';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import type { TranslationKey } from '@/translations/keys';
+import { useTranslation } from '@/translations/use-translation';
+import '@/translations/screens/components/scan-image-buttons';
 
 export interface ScanImageButtonsProps {
   onPick: (source: ScanSource) => void;
-  isHausa?: boolean;
   disabled?: boolean;
 }
 
-const SOURCES: { source: ScanSource; icon: string; en: string; ha: string }[] = [
-  { source: 'camera', icon: '📷', en: 'Take Picture', ha: 'Ɗauki Hoto' },
-  { source: 'gallery', icon: '🖼️', en: 'Select Picture', ha: 'Zaɓi Hoto' },
-  { source: 'files', icon: '📁', en: 'Browse Files', ha: 'Bincika Fayiloli' },
+const SOURCES: { source: ScanSource; icon: string; label: TranslationKey }[] = [
+  { source: 'camera', icon: '📷', label: 'common.takePicture' },
+  { source: 'gallery', icon: '🖼️', label: 'common.selectPicture' },
+  { source: 'files', icon: '📁', label: 'common.browseFiles' },
 ];
 
-export function ScanImageButtons({
-  onPick,
-  isHausa = false,
-  disabled = false,
-}: ScanImageButtonsProps) {
+export function ScanImageButtons({ onPick, disabled = false }: ScanImageButtonsProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      {SOURCES.map(({ source, icon, en, ha }) => {
-        const label = isHausa ? ha : en;
+      {SOURCES.map(({ source, icon, label: key }) => {
+        const label = t(key);
         const primary = source === 'camera';
         return (
           <Pressable

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/translations/keys';
+
 import { SCAN_TEXT, uploadOverlayText } from './scan-texts';
 import type { OverlayAction } from '@/components/ui/loading-overlay';
 
@@ -6,12 +8,12 @@ import type { ScanSequence } from './use-scan-submission';
 /** The overlay's way out of a stalled upload, in the screen's language; null while not offered. */
 export function keepOnPhoneOffer(
   scan: Pick<ScanSequence, 'keepOnPhone'>,
-  tr: (en: string, ha: string) => string,
+  t: (key: TranslationKey) => string,
 ): OverlayAction | null {
   if (!scan.keepOnPhone) return null;
   return {
-    hint: tr(...SCAN_TEXT.stalled),
-    label: tr(...SCAN_TEXT.keepOnPhone),
+    hint: t(SCAN_TEXT.stalled),
+    label: t(SCAN_TEXT.keepOnPhone),
     onPress: scan.keepOnPhone,
   };
 }
@@ -19,12 +21,11 @@ export function keepOnPhoneOffer(
 /** What the overlay says now, or null when the screen is not busy. */
 export function scanOverlay(
   scan: Pick<ScanSequence, 'uploading' | 'validating' | 'progress'>,
-  tr: (en: string, ha: string) => string,
+  t: (key: TranslationKey) => string,
   analysing: string,
-  validating: string = tr(...SCAN_TEXT.validating),
+  validating: string = t(SCAN_TEXT.validating),
 ): string | null {
-  if (scan.uploading)
-    return uploadOverlayText(scan.progress, tr(...SCAN_TEXT.uploading), analysing);
+  if (scan.uploading) return uploadOverlayText(scan.progress, t(SCAN_TEXT.uploading), analysing);
   if (scan.validating) return validating;
   return null;
 }

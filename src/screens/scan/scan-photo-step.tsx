@@ -2,7 +2,6 @@ import React from 'react';
 
 import { QualityIndicator } from '@/screens/scan/quality-indicator';
 import { ScanImageButtons } from '@/screens/scan/scan-image-buttons';
-import { useBilingual } from '@/lib/bilingual';
 import { scoreAfterPixelCheck } from '@/scanning/pixel-check';
 
 import { PhotoPreviews } from './photo-previews';
@@ -29,7 +28,6 @@ export function ScanPhotoStep({
   showIndicators = true,
   showMark,
 }: Props) {
-  const { isHausa } = useBilingual();
   const busy = scan.validating || scan.uploading;
   // The score shown agrees with what the pixel check saw: a black photo is never "Excellent".
   const quality = scan.quality.map((entry, index) => {
@@ -39,11 +37,7 @@ export function ScanPhotoStep({
   });
   return (
     <>
-      <ScanImageButtons
-        onPick={(source) => void scan.addPhotos(source)}
-        isHausa={isHausa}
-        disabled={busy}
-      />
+      <ScanImageButtons onPick={(source) => void scan.addPhotos(source)} disabled={busy} />
       <PhotoPreviews
         photos={scan.photos}
         quality={quality}

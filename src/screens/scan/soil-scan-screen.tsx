@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 
 import { AppIcon } from '@/components/app-icon';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Colors, Palette, Radius, Spacing, Typography } from '@/theme';
 
@@ -13,7 +14,7 @@ import { ScanTextField } from './scan-text-field';
 import { useCheckedScan } from './use-checked-scan';
 
 export function SoilScanScreen() {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [context, setContext] = useState('');
 
   const scan = useCheckedScan({
@@ -21,7 +22,7 @@ export function SoilScanScreen() {
     acquire: ONE_PHOTO,
     send: (submission) => diagnoseAPI.soil(submission),
     fields: () => soilFields(context),
-    refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
+    refuse: (photos) => (photos.length === 0 ? t(SCAN_TEXT.noPhoto) : null),
   });
   const busy = scan.validating || scan.uploading;
 
@@ -30,26 +31,26 @@ export function SoilScanScreen() {
       scan={scan}
       header={{
         icon: <AppIcon name="shovel" size={28} color={Colors.soil} />,
-        title: tr(...SOIL_TEXT.title),
-        subtitle: tr(...SOIL_TEXT.subtitle),
+        title: t(SOIL_TEXT.title),
+        subtitle: t(SOIL_TEXT.subtitle),
       }}
-      analysing={tr(...SOIL_TEXT.analysing)}
-      submitTitle={tr(...SOIL_TEXT.submit)}
+      analysing={t(SOIL_TEXT.analysing)}
+      submitTitle={t(SOIL_TEXT.submit)}
     >
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>{tr(...SOIL_TEXT.notice)}</Text>
+        <Text style={styles.noticeText}>{t(SOIL_TEXT.notice)}</Text>
       </View>
 
       <ScanTextField
-        title={tr(...SOIL_TEXT.contextTitle)}
+        title={t(SOIL_TEXT.contextTitle)}
         value={context}
         onChangeText={setContext}
-        placeholder={tr(...SOIL_TEXT.contextPlaceholder)}
+        placeholder={t(SOIL_TEXT.contextPlaceholder)}
         multiline
         lines={2}
         editable={!busy}
       />
-      <PlaceAndPhoto scan={scan} photoTitle={tr(...SOIL_TEXT.photoStep)} />
+      <PlaceAndPhoto scan={scan} photoTitle={t(SOIL_TEXT.photoStep)} />
     </ScanForm>
   );
 }

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import type { ScanImage } from '@/scanning';
 import { approxSize, bytesOf, shrinkForDataSaver } from '@/scanning/data-saver-photos';
 import {
   checkPhotoPixels,
   PHOTO_CARE_TEXT,
   PIXEL_FINDING_TEXT,
-  sizeToSendText,
+  SIZE_TO_SEND_TEXT,
   type PixelFinding,
 } from '@/scanning/pixel-check';
 import { dataSaverOn } from '@/stores/data-saver';
@@ -53,7 +53,7 @@ function markCheck(name: string, ms: number) {
 export function useCheckedScan(
   config: Omit<ScanSequenceConfig, 'confirm' | 'prepare'>,
 ): CheckedScan {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const quality = config.acquire.quality ?? 0.85;
   const [findings, setFindings] = useState<ReadonlyMap<string, PixelFinding[]>>(new Map());
   const [sendSize, setSendSize] = useState<string | null>(null);
@@ -101,16 +101,16 @@ export function useCheckedScan(
     const size = await sizeOf(await Promise.all(photos.map(sentCopy)));
     const lines = flagged.map(({ photo, found }) =>
       flagged.length > 1
-        ? `${photo.fileName}: ${tr(...PIXEL_FINDING_TEXT[found[0]])}`
-        : tr(...PIXEL_FINDING_TEXT[found[0]]),
+        ? `${photo.fileName}: ${t(PIXEL_FINDING_TEXT[found[0]])}`
+        : t(PIXEL_FINDING_TEXT[found[0]]),
     );
-    const message = [lines.join('\n'), size ? tr(...sizeToSendText(size)) : null]
+    const message = [lines.join('\n'), size ? t(SIZE_TO_SEND_TEXT, { size }) : null]
       .filter(Boolean)
       .join('\n\n');
     return new Promise((resolve) => {
-      showDialog(tr(...PHOTO_CARE_TEXT.dialogTitle), message, [
+      showDialog(t(PHOTO_CARE_TEXT.dialogTitle), message, [
         {
-          text: tr(...PHOTO_CARE_TEXT.retake),
+          text: t(PHOTO_CARE_TEXT.retake),
           style: 'cancel',
           onPress: () => {
             // from the last, so the earlier positions stay right
@@ -119,7 +119,7 @@ export function useCheckedScan(
           },
         },
         {
-          text: tr(...PHOTO_CARE_TEXT.sendAnyway),
+          text: t(PHOTO_CARE_TEXT.sendAnyway),
           onPress: () => {
             flagged.forEach(({ photo }) => accepted.current.add(photo.uri));
             resolve(true);

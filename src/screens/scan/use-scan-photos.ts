@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { useBilingual } from '@/lib/bilingual';
+import { useTranslation } from '@/translations/use-translation';
 import {
   acquireScanImages,
   validateImageForScanning,
@@ -10,6 +10,7 @@ import {
   type ScanKind,
   type ScanSource,
 } from '@/scanning';
+import '@/translations/screens/scan/use-scan-photos';
 
 export interface QualityEntry {
   qualityScore: number;
@@ -34,7 +35,7 @@ export function useScanPhotos(
   options: AcquireOptions,
   onChange: () => void,
 ): ScanPhotos {
-  const { tr } = useBilingual();
+  const { t } = useTranslation();
   const [photos, setPhotos] = useState<ScanImage[]>([]);
   const [quality, setQuality] = useState<QualityEntry[]>([]);
   const [validating, setValidating] = useState(false);
@@ -47,7 +48,7 @@ export function useScanPhotos(
     onChangeRef.current();
     const result = await acquireScanImages(source, options);
     if (result.error) {
-      showDialog(tr('Photo not accepted', 'Ba a karɓi hoton ba'), result.error);
+      showDialog(t('scan.photoNotAccepted'), result.error);
       return;
     }
     if (result.canceled || result.assets.length === 0) return;

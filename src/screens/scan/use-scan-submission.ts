@@ -59,7 +59,7 @@ export const STALL_MS = 30000;
  */
 export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
   const router = useRouter();
-  const { t, language } = useTranslation();
+  const { lookUp, language } = useTranslation();
   const location = useLocationCapture();
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -160,7 +160,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         error,
         current.kind,
         submission,
-        (key) => t(key),
+        (key) => lookUp(key),
         router,
       );
       if (!outcome.parked) {
@@ -187,7 +187,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         }
       }
     }
-  }, [router, t, language, watchStall]);
+  }, [router, lookUp, language, watchStall]);
 
   const keepOnPhone = useCallback(async () => {
     const outbox = running.current;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { betaLogger } from '@/services/beta-logger';

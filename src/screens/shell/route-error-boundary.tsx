@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/text';
 import { usePathname, type ErrorBoundaryProps } from 'expo-router';
 
 import { Button } from '@/components/ui/button';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+import { AppState, Pressable, type AppStateStatus } from 'react-native';
+import { Text } from '@/components/ui/text';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 

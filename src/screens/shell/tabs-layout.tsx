@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/text';
 import { Tabs, useRouter } from 'expo-router';
 // The stock tab bar, already loaded by Tabs; wrapped below only to make it a landmark.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';

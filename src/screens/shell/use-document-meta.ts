@@ -17,7 +17,7 @@ export function useDocumentMeta(): void {
   // a stored code that is no language of ours (the lookup shows English then) is never the page's
   useEffect(() => setDocumentLanguage(languageInfo(language).code), [language]);
   useEffect(
-    () => setDocumentTitle(documentTitle(routeKey, language, override)),
+    () => setDocumentTitle(documentTitle(routeKey, override)),
     [routeKey, language, override],
   );
 }

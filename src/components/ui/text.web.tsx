@@ -1,0 +1,32 @@
+import React, { forwardRef } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { hasEnglishFallbacks, isEnglishFallback } from '@/translations/fallback';
+
+import type { TextProps } from './text';
+
+/** A text the lookup could only give in English, marked so a screen reader switches voice. */
+function fallbackLang(children: React.ReactNode): string | undefined {
+  if (!hasEnglishFallbacks()) return undefined;
+  const parts = Array.isArray(children) ? children : [children];
+  let english = false;
+  for (const part of parts) {
+    if (typeof part === 'string') {
+      if (part.trim() === '') continue;
+      if (!isEnglishFallback(part)) return undefined;
+      english = true;
+    }
+    // Nested texts and numbers carry no words of their own here.
+  }
+  return english ? 'en' : undefined;
+}
+
+/**
+ * Every screen text goes through this one component: the place where app-wide text
+ * settings apply, and where an English stand-in for a missing translation says so.
+ */
+export const Text = forwardRef<NativeText, TextProps>(function Text({ lang, ...props }, ref) {
+  const marked = lang ?? fallbackLang(props.children);
+  const native = (marked ? { ...props, lang: marked } : props) as NativeTextProps;
+  return <NativeText ref={ref} {...native} />;
+});

@@ -1,0 +1,30 @@
+// The English texts the lookup gave in place of a missing translation, so the kit's Text
+// can mark them `lang="en"`. Filled texts make new strings: the set is cleared when large.
+const LIMIT = 4000;
+const texts = new Set<string>();
+
+export function rememberEnglishFallback(text: string): void {
+  if (texts.size >= LIMIT) texts.clear();
+  texts.add(text);
+}
+
+/** Forgets them all: the language changed, or English is the language now. */
+export function forgetEnglishFallbacks(): void {
+  texts.clear();
+}
+
+export function hasEnglishFallbacks(): boolean {
+  return texts.size > 0;
+}
+
+/**
+ * Whether a shown text is, or is built around, an English stand-in ("92% confidence",
+ * "🌾 Livestock Feed"): the screen reader should read it with an English voice.
+ */
+export function isEnglishFallback(text: string): boolean {
+  if (texts.has(text)) return true;
+  for (const english of texts) {
+    if (english.length >= 4 && text.includes(english)) return true;
+  }
+  return false;
+}
