@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './support/a11y';
 import { E2E_API, newFarmer, shot } from './support/fixtures';
+import { readStoredQueue } from './support/stored-queue';
 
 // One phone, two farmers: a scan parked by one is never filed under the other.
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
@@ -43,6 +44,8 @@ async function parkOneScan(page: Page) {
   return (await row.getAttribute('data-testid'))?.replace('pending-scan-', '') ?? '';
 }
 
+const storedIds = async (page: Page) => (await readStoredQueue(page)).map((r) => r.id);
+
 async function storedScanIds(request: APIRequestContext, token: string): Promise<string[]> {
   const response = await request.get(`${E2E_API}/diagnose`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -81,7 +84,7 @@ test('X parks and logs out; Y signs in and syncs: nothing of X on Y; X signs in:
       ).status(),
     )
     .toBe(401);
-  expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).toContain(scanId);
+  expect(await storedIds(page)).toContain(scanId);
 
   await signIn(page, y.phone, y.password);
   await page.goto('/records');
@@ -134,9 +137,7 @@ test('another account’s scan is removed only after a confirmation, in Hausa to
   await row.getByRole('button', { name: 'Cire' }).click();
   await dialog.getByRole('button', { name: 'Cire' }).click();
   await expect(row).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).not.toContain(
-    scanId,
-  );
+  expect(await storedIds(page)).not.toContain(scanId);
 });
 
 test('a scan parked by an older version waits for someone to say it is theirs, then goes once', async ({
@@ -146,15 +147,31 @@ test('a scan parked by an older version waits for someone to say it is theirs, t
   const x = await newFarmer(request);
   await signIn(page, x.phone, x.password);
   const scanId = await parkOneScan(page);
-  // what an older version left: the same record without its account
-  await page.evaluate(() => {
-    const list = JSON.parse(localStorage.getItem('tuvo_pending_scans') ?? '[]') as Record<
-      string,
-      unknown
-    >[];
-    for (const record of list) delete record.ownerId;
-    localStorage.setItem('tuvo_pending_scans', JSON.stringify(list));
-  });
+  // what an older version left: the same record without its account, in localStorage, which
+  // the app reads and carries over into IndexedDB at its next write
+  const parked = await readStoredQueue(page);
+  expect(parked.map((r) => r.id)).toEqual([scanId]);
+  await page.evaluate(
+    async (records) => {
+      for (const record of records) delete record.ownerId;
+      localStorage.setItem('tuvo_pending_scans', JSON.stringify(records));
+      // and no list in IndexedDB yet: an older build never wrote one
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open('tuvo-scan-queue');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').delete('list');
+          tx.oncomplete = () => {
+            open.result.close();
+            done();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      });
+    },
+    parked as unknown as Record<string, unknown>[],
+  );
   await page.unroute('**/api/diagnose/crop');
   await page.reload();
   const row = page.getByTestId(`pending-scan-${scanId}`);
@@ -167,4 +184,8 @@ test('a scan parked by an older version waits for someone to say it is theirs, t
   await row.getByRole('button', { name: 'Send with my account' }).click();
   await expect(row).toContainText('Synced');
   expect(await storedScanIds(request, x.token)).toEqual([scanId]);
+  // carried over: the old entry is gone, the record now names its account
+  expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).toBeNull();
+  const [carried] = await readStoredQueue(page);
+  expect(carried).toMatchObject({ id: scanId, ownerId: expect.any(String) });
 });

@@ -3,23 +3,19 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { newFarmer, shot, withToken } from './support/fixtures';
+import { E2E_ORIGIN } from './support/env';
+import { readStoredQueue } from './support/stored-queue';
 
 // A phone whose storage is full to the byte: the scan cannot be parked, the farmer is told
 // why (not that the connection failed), and no photo copy is left behind in IndexedDB.
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
-async function fillLocalStorage(page: Page) {
-  await page.evaluate(() => {
-    let n = 0;
-    for (let size = 1024 * 1024; size >= 1;) {
-      try {
-        localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
-        n += 1;
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
+// The browser's own quota, shrunk for the app's origin, so that IndexedDB's writes fail as
+// they do on a phone with no room left. Set before the app opens its databases: an open
+// connection keeps the quota it was opened with.
+async function leaveNoRoom(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: E2E_ORIGIN, quotaSize: 1 });
 }
 
 const photoCopies = (page: Page) =>
@@ -63,19 +59,19 @@ for (const { lang, pick, analyse, message } of CASES) {
     await withToken(page, token);
     if (lang === 'ha') await page.addInitScript(() => localStorage.setItem('tuvo_language', 'ha'));
     await page.route('**/api/diagnose/crop', (route) => route.abort('connectionreset'));
+    await leaveNoRoom(page);
     await page.goto('/scan/crop');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: pick }).click();
     await (await chooser).setFiles(LEAF);
     await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
 
-    await fillLocalStorage(page);
     await page.getByRole('button', { name: analyse }).last().click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(message);
     await shot(page, `storage-full-${lang}`);
-    const queue = await page.evaluate(() => localStorage.getItem('tuvo_pending_scans') ?? '');
-    expect(queue).not.toContain('"m-');
+    expect(await readStoredQueue(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('tuvo_pending_scans'))).toBeNull();
     expect(await photoCopies(page)).toBe(0);
   });
 }
