@@ -234,3 +234,19 @@ test('the Tab key never lands on a tab left behind, nor on one drawn ahead of it
   }
   expect(reached).toEqual([]);
 });
+
+test('a dialog that destroys something opens on its safe choice', async ({ page, request }) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/profile');
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await tabTo(page, logout);
+  await page.keyboard.press('Enter');
+  const ask = page.getByRole('alertdialog', { name: 'Logout?' });
+  await expect(ask.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  // Enter at once keeps the farmer signed in, and focus returns to the button.
+  await page.keyboard.press('Enter');
+  await expect(ask).toBeHidden();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(logout).toBeFocused();
+});

@@ -4,8 +4,10 @@ import { useRouter } from 'expo-router';
 
 import { LazyList } from '@/components/lazy-list';
 import { Button } from '@/components/ui/button';
+import { showDialog } from '@/components/ui/dialog';
 import { EmptyState } from '@/components/ui/empty-state';
 import { asId, get } from '@/diagnosis/read';
+import { useBilingual } from '@/lib/bilingual';
 import { Colors, Spacing } from '@/theme';
 
 import { MarketTopBar } from './market-top-bar';
@@ -25,7 +27,27 @@ export function OrdersScreen() {
   }, [router]);
   const browse = useCallback(() => router.replace('/(tabs)/market'), [router]);
   const { cancelOrder, cancelling } = state;
-  const cancel = useCallback((order: Order) => void cancelOrder(order), [cancelOrder]);
+  const { tr } = useBilingual();
+  // One press on a small link must not cancel a purchase: ask first, the safe choice focused.
+  const cancel = useCallback(
+    (order: Order) =>
+      showDialog(
+        tr('Cancel this order?', 'Soke wannan oda?'),
+        tr(
+          'The dealer will not send it. This cannot be undone.',
+          'Dillali ba zai aiko da ita ba. Ba za a iya dawo da ita ba.',
+        ),
+        [
+          { text: tr('Keep order', 'Bar odar'), style: 'cancel' },
+          {
+            text: tr('Cancel order', 'Soke odar'),
+            style: 'destructive',
+            onPress: () => void cancelOrder(order),
+          },
+        ],
+      ),
+    [cancelOrder, tr],
+  );
 
   if (state.loading) {
     return (
