@@ -6,6 +6,7 @@ import { Stack } from 'expo-router';
 import { DialogHost } from '@/components/ui/dialog-host';
 import { installFocusTracking } from '@/platform/focus-return';
 import { installKeyboardActivation } from '@/platform/keyboard-activation';
+import { installNavigationFocus } from '@/platform/navigation-focus';
 import { setPresentationRule } from '@/platform/push';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
@@ -20,6 +21,7 @@ const modal = { presentation: 'modal' } as const;
 // Both at start: the web build runs a module's body only when it is first used.
 installKeyboardActivation();
 installFocusTracking();
+installNavigationFocus();
 
 export function RootLayout() {
   return (

@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const [base, token] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await ctx.addInitScript((t) => localStorage.setItem('token', t), token);
+const page = await ctx.newPage();
+const where = async (label) => console.log(label, await page.evaluate(() => { const a = document.activeElement; return a === document.body ? 'BODY' : `${a.tagName} ${a.getAttribute('role')||''} "${(a.getAttribute('aria-label')||a.textContent||'').slice(0,40)}"`; }));
+await page.goto(base + '/home');
+await page.waitForSelector('h1');
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[role=main] h1')).map(h=>h.textContent+ ' '+h.getClientRects().length)));
+const links = await page.evaluate(() => Array.from(document.querySelectorAll('a,[role=button],[role=link]')).filter(e=>e.getClientRects().length).map(e => (e.getAttribute('role')||e.tagName)+':'+(e.getAttribute('aria-label')||e.textContent).slice(0,40)));
+console.log(links.join('\n'));
+await browser.close();
