@@ -250,3 +250,17 @@ test('a dialog that destroys something opens on its safe choice', async ({ page,
   await expect(page).toHaveURL(/\/profile$/);
   await expect(logout).toBeFocused();
 });
+
+test('a sheet opens on its first control, not on its backdrop', async ({ page, request }) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/profile');
+  const card = page.getByRole('button', { name: /^English, English/ });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'English (English)' })).toBeFocused();
+  // react-native-web's modal answers Escape once its 300 ms slide-in has ended
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await expect(card).toBeFocused();
+});

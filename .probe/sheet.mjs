@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const [base, token] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await ctx.addInitScript((t) => localStorage.setItem('token', t), token);
+const page = await ctx.newPage();
+const where = async (label) => console.log(label, await page.evaluate(() => { const a = document.activeElement; return a === document.body ? 'BODY' : `${a.tagName} role=${a.getAttribute('role')||''} tabindex=${a.getAttribute('tabindex')} "${(a.getAttribute('aria-label')||a.textContent||'').slice(0,40)}"`; }));
+await page.goto(base + '/profile');
+await page.locator('h1').filter({ visible: true }).first().waitFor();
+await page.waitForTimeout(1000);
+const card = page.getByRole('button', { name: /English, English/ });
+await card.focus(); await page.keyboard.press('Enter');
+await page.waitForTimeout(800);
+await where('language sheet:');
+await page.keyboard.press('Tab'); await where('after Tab:');
+await page.screenshot({ path: '/work/shots/a11y-sheet.png' });
+await browser.close();
