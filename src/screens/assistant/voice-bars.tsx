@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
+import { useEscapeKey } from '@/platform/escape-key';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 function PulsingDot() {
@@ -34,11 +35,19 @@ function PulsingDot() {
 export function RecordingBar({ onStop }: { onStop: () => void }) {
   const { tr } = useBilingual();
   const stop = tr('Stop', 'Tsaya');
+  const button = useRef<View>(null);
+  // The microphone button that started the recording is gone: its one control takes focus.
+  useEffect(() => {
+    (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  // Escape ends the recording as Stop does; what was said is kept.
+  useEscapeKey(onStop);
   return (
     <View style={styles.bar} role="status">
       <PulsingDot />
       <Text style={styles.text}>{tr('Listening...', 'Ana saurara...')}</Text>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={stop}
         onPress={onStop}
