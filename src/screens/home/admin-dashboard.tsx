@@ -44,7 +44,7 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
       [
         ['📸', scans.total, 'Total Scans'],
         ['✅', scans.processed, 'Processed'],
-        ['👨⚕️', scans.expertReviews, 'Expert Reviews'],
+        ['👨‍⚕️', scans.expertReviews, 'Expert Reviews'],
         ['📈', rate(scans.processingRate), 'Processing Rate'],
       ],
     ],
