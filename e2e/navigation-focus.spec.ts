@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { newFarmer, uploadFixture, withToken } from './support/fixtures';
+import { E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
 
 // After every navigation focus is on the new screen (its title) or back on the control that
 // opened it — never on the page body, where a screen reader user hears nothing.
@@ -83,4 +83,44 @@ test('market → a product and back, scan → crop and back: focus follows', asy
   await page.getByRole('link', { name: 'Back', exact: true }).press('Enter');
   await expect(page).toHaveURL(/\/scan$/);
   await expect(crop).toBeFocused();
+});
+
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'BODY';
+    return (active.getAttribute('aria-label') || active.textContent || active.tagName).trim();
+  });
+
+test('after an action removes its control, focus moves to what is next, never to the body', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newFarmer(request);
+  for (let i = 0; i < 3; i += 1) await uploadFixture(request, token, 'leaf-rust-1280x1707.jpg');
+  const headers = { Authorization: `Bearer ${token}` };
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`${E2E_API}/notifications`, { headers })).json()).data.length,
+      { timeout: 30_000 },
+    )
+    .toBe(3);
+  await withToken(page, token);
+  await page.goto('/notifications');
+  const markAll = page.getByRole('button', { name: 'Mark all read' });
+  await markAll.focus();
+  await page.keyboard.press('Enter');
+  await expect(markAll).toHaveCount(0);
+  await expect.poll(() => focusedElement(page)).not.toBe('BODY');
+
+  // a row deleted by keyboard: focus goes to the row that takes its place
+  const rows = page.getByRole('button', { name: /^Scan result/ });
+  await expect(rows).toHaveCount(3);
+  await rows.first().focus();
+  await page.keyboard.press('Delete');
+  const dialog = page.getByRole('alertdialog', { name: 'Delete Notification' });
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect.poll(() => focusedElement(page)).toMatch(/^Scan result/);
 });

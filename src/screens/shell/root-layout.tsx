@@ -4,6 +4,7 @@ import React from 'react';
 import { Stack } from 'expo-router';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { installFocusRescue } from '@/platform/focus-rescue';
 import { installFocusTracking } from '@/platform/focus-return';
 import { installKeyboardActivation } from '@/platform/keyboard-activation';
 import { installNavigationFocus } from '@/platform/navigation-focus';
@@ -22,6 +23,7 @@ const modal = { presentation: 'modal' } as const;
 installKeyboardActivation();
 installFocusTracking();
 installNavigationFocus();
+installFocusRescue();
 
 export function RootLayout() {
   return (
