@@ -18,39 +18,31 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 
 // Screen modules that keep their requires at the top on the web: they then evaluate, imports and
 // styles included, when their chunk arrives (ahead of the tap, by the idle prefetch) instead of
-// one by one inside the screen's first render, where they cost a quarter of the tap's time. Only
-// modules of those chunks belong here (a start-up module listed here would evaluate its imports
-// at start).
-// - the scan chunk (the four scan screens and what only they use)
-const SCAN_CHUNK_DIRS = [
+// one by one inside the screen's first render, where they cost a quarter of the tap's time. Each
+// folder here is one chunk's own code and nothing else: a start-up module in one of them would
+// evaluate its imports at start. What a route itself imports (the scan menu, the lazy wrappers and
+// the chunk's loader) lives outside them and keeps the usual lazy requires.
+const EAGER_DIRS = [
+  // the scan chunk: the four scan screens and what only they use
   path.join('src', 'screens', 'scan'),
   path.join('src', 'components', 'location'),
+  // the home, records and profile tabs' own chunks
+  path.join('src', 'screens', 'home'),
+  path.join('src', 'screens', 'records'),
+  path.join('src', 'screens', 'profile'),
 ];
-const SCAN_CHUNK_FILES = [
-  path.join('src', 'components', 'scan-image-buttons.tsx'),
-  path.join('src', 'components', 'quality-indicator.tsx'),
-];
-// What the routes themselves import (the menu, the lazy wrappers and the chunk's loader) is not
-// in the chunk: it keeps the usual lazy requires.
-const ROUTE_SIDE = /^(scan-menu-screen|lazy-scan-screen|scan-screens-loader)\b/;
-// - the home, records and profile tabs' own chunks
-const TAB_DIRS = [path.join('src', 'screens', 'home'), path.join('src', 'screens', 'records')];
-// profile-* (but the edit form's field) and text-scale serve the profile tab; the rest of that
-// folder belongs to other screens
-const TAB_ACCOUNT = /^(profile-(?!field)|text-scale)/;
 const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 function eagerFiles() {
   const fs = require('fs');
   const list = {};
-  const add = (dir, keep) => {
-    for (const name of fs.readdirSync(path.join(__dirname, dir))) {
-      if (isSource(name) && keep(name)) list[path.join(__dirname, dir, name)] = true;
+  const add = (dir) => {
+    for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
+      const name = path.join(dir, entry.name);
+      if (entry.isDirectory()) add(name);
+      else if (isSource(entry.name)) list[path.join(__dirname, name)] = true;
     }
   };
-  for (const dir of SCAN_CHUNK_DIRS) add(dir, (name) => !ROUTE_SIDE.test(name));
-  for (const file of SCAN_CHUNK_FILES) list[path.join(__dirname, file)] = true;
-  for (const dir of TAB_DIRS) add(dir, () => true);
-  add(path.join('src', 'screens', 'account'), (name) => TAB_ACCOUNT.test(name));
+  for (const dir of EAGER_DIRS) add(dir);
   return list;
 }
 

@@ -7,6 +7,7 @@
 //
 // It builds the web export and starts the development service with a throw-away database on
 // its own port (the engine is held back so that it does not compete with the uploads).
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

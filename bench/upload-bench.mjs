@@ -5,6 +5,7 @@
 //   node bench/upload-bench.mjs [--runs 7] [--mb 5]
 //
 // It starts its own development service on a free port with a throw-away database.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -118,7 +119,7 @@ await esbuild.build({
         const stubs = {
           '@/platform/token-store':
             'export const readToken = async () => process.env.BENCH_TOKEN ?? null; export const writeToken = async () => {}; export const deleteToken = async () => {};',
-          '@/platform/default-api-url': 'export const defaultApiUrl = () => process.env.BENCH_API;',
+          '@/config/default-api-url': 'export const defaultApiUrl = () => process.env.BENCH_API;',
         };
         build.onResolve({ filter: /^@\// }, (found) => {
           if (stubs[found.path]) return { path: found.path, namespace: 'stub' };

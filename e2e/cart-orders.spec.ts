@@ -39,12 +39,12 @@ async function farmerWithCart(
 
 async function ordersOf(request: APIRequestContext, headers: Record<string, string>) {
   const response = await request.get(`${E2E_API}/orders`, { headers });
-  return (await response.json()).data as Array<{
+  return (await response.json()).data as {
     id: number;
     order_number: string;
     status: string;
     payment_status: string;
-  }>;
+  }[];
 }
 
 const money = (n: number) => `₦${n.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
@@ -107,7 +107,9 @@ test('a transfer needs a channel; with Kuda it places one order per dealer, list
   await expect(page.getByRole('heading', { name: 'Order Placed!' })).toBeVisible();
   const orders = await ordersOf(request, headers);
   expect(orders.length).toBeGreaterThan(0);
-  for (const order of orders) await expect(page.getByText(order.order_number)).toBeVisible();
+  // each number shows twice: on its card and as the transfer's reference
+  for (const order of orders)
+    await expect(page.getByText(order.order_number).first()).toBeVisible();
   await expect(page.getByText('Pending', { exact: true })).toHaveCount(orders.length);
   await expectAccessible(page, 'cart · success · en');
   await page.getByRole('link', { name: 'View My Orders →' }).click();

@@ -19,7 +19,7 @@ async function signInThroughTheForm(page: Page, who: DemoUser) {
 }
 
 // Each seeded role, what marks its dashboard in English and in Hausa.
-const ROLES: Array<{ who: DemoUser; name: string; en: string; ha: string }> = [
+const ROLES: { who: DemoUser; name: string; en: string; ha: string }[] = [
   { who: 'farmer', name: 'Amina 👋', en: '📊 Farm Overview', ha: '📊 Takaitaccen Bayani' },
   { who: 'admin', name: 'Ibrahim 👋', en: '📊 Platform Overview', ha: '📊 Platform Overview' },
   { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Veterinary Portal' },

@@ -19,11 +19,11 @@ async function apiProducts(request: APIRequestContext, token: string, query: str
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(response.ok()).toBeTruthy();
-  return (await response.json()).data as Array<{
+  return (await response.json()).data as {
     id: number;
     name: string;
     quantity_in_stock: number;
-  }>;
+  }[];
 }
 
 const tile = (page: Page, name: string) =>

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { E2E_API, newFarmer, withToken } from './support/fixtures';
+import { E2E_API, newFarmer, signedInPage, withToken } from './support/fixtures';
 
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
@@ -16,7 +16,7 @@ async function notificationsOf(request: APIRequestContext, token: string) {
   });
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as {
-    data: { id: number; read_at: string | null }[];
+    data: { id: number; read_at: string | null; data?: { route?: string } }[];
     unread_count: number;
   };
 }
@@ -82,7 +82,10 @@ test('the list: mark one and all read, delete with its dialog; the service agree
 
   const rows = page.getByRole('button', { name: /^Unread\. / });
   await expect(rows).toHaveCount(2);
+  // a scan result is about its diagnosis: the tap marks it read and opens it
   await rows.first().click();
+  await expect(page).toHaveURL(/\/diagnosis\/\d+$/);
+  await page.goBack();
   await expect(heading).toHaveText('Notifications · 1 new');
   await expect(rows).toHaveCount(1);
 
@@ -163,4 +166,41 @@ test('the bell shows the unread count, opens the list, and follows it back home'
   await page.getByRole('link', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+});
+
+test('a row about a screen opens it after marking it read; a row about none only marks it', async ({
+  page,
+  request,
+}) => {
+  const token = await farmerWithNotifications(request, 1);
+  const [result] = (await notificationsOf(request, token)).data;
+  const route = result.data?.route ?? 'no route';
+  await openNotifications(page, token);
+  const marked = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().endsWith(`/notifications/${result.id}/read`),
+  );
+  await page.getByRole('button', { name: /^Unread\. / }).click();
+  await marked;
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.getByText('Leaf rust (fungal)', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect((await notificationsOf(request, token)).unread_count).toBe(0);
+  // a read row about a screen still opens it, and sends nothing
+  await page.goBack();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH') sent += 1;
+  });
+  await page.getByRole('listitem').getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  expect(sent).toBe(0);
+
+  // the demo farmer's message from the extension officer names no screen
+  await signedInPage(page, request, 'farmer');
+  await page.goto('/notifications');
+  const message = page.getByRole('button', { name: /Message from your extension officer/ });
+  await message.click();
+  await expect(message).not.toHaveAccessibleName(/^Unread\. /);
+  await expect(page).toHaveURL(/\/notifications$/);
 });

@@ -62,8 +62,10 @@ for (const lang of ['en', 'ha'] as const) {
     await openCrop(page, request, lang);
     await pick(page, t.select, 'leaf-too-dark-1280x960.jpg');
     await expect(page.getByText(`⚠️ ${t.dark}`)).toBeVisible();
-    // the quality rules' own line stays as it was
-    await expect(page.getByText('📊 Image Quality: Excellent (90%)')).toBeVisible();
+    // the quality line agrees with the pixel check: a black photo is not "Excellent"
+    await expect(page.getByText('📊 Image Quality: Poor (30%)')).toBeVisible();
+    await expect(page.getByText(/Excellent/)).toHaveCount(0);
+    await expect(page.getByText('30%', { exact: true })).toBeVisible();
     await expectAccessible(page, `crop scan · pixel warning · ${lang}`);
 
     await page.getByRole('button', { name: t.submit }).click();

@@ -48,7 +48,7 @@ function face(d: Record<string, any>): string {
   return `${kind}: ${d.aiResult.primaryDiagnosis} (${d.aiResult.confidence}%)`;
 }
 
-const scans: Array<[string, Record<string, string>]> = [
+const scans: [string, Record<string, string>][] = [
   ['crop', {}],
   ['crop', { cropType: 'beans' }],
   ['soil', {}],

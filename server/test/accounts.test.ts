@@ -49,7 +49,7 @@ describe('accounts', () => {
     assert.match(again.body.details.identifier[0], /already exists/);
   });
 
-  const refusals: Array<[string, Record<string, unknown>, string]> = [
+  const refusals: [string, Record<string, unknown>, string][] = [
     ['under 18', { age: 17 }, 'age'],
     [
       'no uppercase or symbol',

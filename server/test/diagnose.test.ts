@@ -8,7 +8,7 @@ import { FIXTURES, startServer, waitForResult, type TestServer } from './helpers
 const photo = (name: string) =>
   new Blob([readFileSync(join(FIXTURES, name))], { type: 'image/jpeg' });
 
-function form(fields: Record<string, string>, files: Array<[Blob, string]>): FormData {
+function form(fields: Record<string, string>, files: [Blob, string][]): FormData {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
   for (const [blob, name] of files) f.append('images[]', blob, name);
@@ -90,7 +90,7 @@ describe('diagnosis uploads', () => {
     assert.deepEqual(d2.aiResult, d.aiResult, 'the same photo gives the same result');
   });
 
-  const faces: Array<[string, string, Record<string, string>, (d: any) => void]> = [
+  const faces: [string, string, Record<string, string>, (d: any) => void][] = [
     [
       'leaf-healthy-1280x1707.jpg',
       'crop',

@@ -35,16 +35,14 @@ describe('engine texts over the fixture faces', () => {
   };
 
   // [photo, scan, fields, explanation key, English name, Hausa name]
-  const faces: Array<
-    [
-      string | null,
-      'crop' | 'pest' | 'soil' | 'livestock',
-      Record<string, string>,
-      string | null,
-      string | null,
-      string | null,
-    ]
-  > = [
+  const faces: [
+    string | null,
+    'crop' | 'pest' | 'soil' | 'livestock',
+    Record<string, string>,
+    string | null,
+    string | null,
+    string | null,
+  ][] = [
     ['leaf-rust-1280x1707.jpg', 'crop', { cropType: 'beans' }, null, 'Bean rust', null],
     ['leaf-healthy-1280x1707.jpg', 'crop', {}, null, 'Healthy plant leaf', null],
     ['bean-rust-1.jpg', 'crop', { cropType: 'beans' }, null, 'Bean rust', null],

@@ -195,7 +195,7 @@ describe('marketplace, cart and checkout', () => {
       s.built.ctx.db
         .prepare('SELECT product_id, user_id, adjustment FROM stock_movements WHERE reason = ?')
         .all(`cancelled ${orderNumber}`);
-    const cancels: Array<[string, (id: number) => Promise<{ status: number; body: any }>]> = [
+    const cancels: [string, (id: number) => Promise<{ status: number; body: any }>][] = [
       ['buyer', (id) => s.call(`/orders/${id}/cancel`, { method: 'POST', token })],
       [
         'dealer',

@@ -23,10 +23,10 @@ describe('password reset pages', () => {
     return { status: res.status, html: await res.text() };
   };
   const outbox = async (to: string) =>
-    (await s.call(`/dev/outbox?to=${encodeURIComponent(to)}`)).body.messages as Array<{
+    (await s.call(`/dev/outbox?to=${encodeURIComponent(to)}`)).body.messages as {
       subject: string;
       code: string | null;
-    }>;
+    }[];
   const resetCode = async (to: string) =>
     (await outbox(to)).find((m) => m.subject === 'Your TUVO password reset code')?.code ?? null;
 

@@ -49,7 +49,7 @@ describe('a payment over several orders', () => {
     assert.equal(r.status, 201);
     // TV-0005 and TV-0019 are sold by two dealers: one order each, one payment for both.
     assert.equal(r.body.data.length, 2);
-    const [first, second] = r.body.data as Array<{ id: number; total: number }>;
+    const [first, second] = r.body.data as { id: number; total: number }[];
     const page = method === 'paystack' ? new URL(r.body.payment.authorization_url).pathname : '';
     return { first, second, page, reference: r.body.payment.reference as string };
   }

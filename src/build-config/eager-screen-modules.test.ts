@@ -54,7 +54,7 @@ describe('eagerly evaluated screen modules', () => {
         path.join('src', 'components', 'location', 'location-capture-section.tsx'),
         path.join('src', 'screens', 'home', 'home-screen.tsx'),
         path.join('src', 'screens', 'records', 'records-screen.tsx'),
-        path.join('src', 'screens', 'account', 'profile-screen.tsx'),
+        path.join('src', 'screens', 'profile', 'profile-screen.tsx'),
       ]),
     );
     expect(names).not.toContain(path.join('src', 'screens', 'account', 'profile-field.tsx'));
@@ -63,7 +63,7 @@ describe('eagerly evaluated screen modules', () => {
       'lazy-scan-screen.tsx',
       'scan-screens-loader.web.ts',
     ]) {
-      expect(names).not.toContain(path.join('src', 'screens', 'scan', routeSide));
+      expect(names).not.toContain(path.join('src', 'screens', 'scan-menu', routeSide));
     }
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from 'expo-router';
 
-import { drawScreensAhead } from '@/platform/prefetch-screens';
+import { drawScreensAhead } from '@/components/prefetch/prefetch-screens';
 
 // Routes whose screen is on the page (in front, under another, or drawn ahead out of sight).
 const onPage = new Set<string>();

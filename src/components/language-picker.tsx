@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/components/ui/sheet';
 import { LANGUAGES, useLanguage } from '@/stores/language-store';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 export interface LanguagePickerProps {
   visible: boolean;
@@ -107,20 +107,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  rowCurrent: { backgroundColor: '#E8F3EC', borderColor: Colors.primary },
+  rowCurrent: { backgroundColor: Colors.primaryWash, borderColor: Colors.primary },
   flag: { fontSize: 24, marginRight: Spacing.md },
   names: { flex: 1 },
   native: { ...Typography.body, fontWeight: '700', color: Colors.textPrimary },
   nativeCurrent: { color: Colors.primary },
   name: { ...Typography.small, color: Colors.textSecondary },
   badge: {
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     borderRadius: Radius.sm,
     paddingHorizontal: Spacing.sm,
     paddingVertical: 2,
     marginRight: Spacing.sm,
   },
-  badgeText: { ...Typography.tiny, fontWeight: '700', color: '#92400E' },
+  badgeText: { ...Typography.tiny, fontWeight: '700', color: Palette.amber800 },
   check: {
     width: 26,
     height: 26,

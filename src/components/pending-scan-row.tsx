@@ -2,15 +2,15 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingScan, PendingStatus } from '@/services/scan-queue';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 export const PENDING_STATUS_COLORS: Record<
   Exclude<PendingStatus, 'sending'>,
   { background: string; text: string }
 > = {
-  pending: { background: '#FEF3C7', text: '#92400E' },
-  synced: { background: '#D1FAE5', text: '#065F46' },
-  failed: { background: '#FEE2E2', text: '#991B1B' },
+  pending: { background: Palette.amber100, text: Palette.amber800 },
+  synced: { background: Palette.emerald100, text: Palette.emerald800 },
+  failed: { background: Palette.red100, text: Palette.red800 },
 };
 
 function localTime(iso: string): string {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList } from 'react-native';
 
+import { LazyList } from './lazy-list';
 import { PickerEmpty, PickerRow, type PickerListProps } from './picker-row';
 
 /** Phones: a virtualised list, so a long list of places stays quick on a cheap phone. */
 export function PickerList({ items, selected, onChoose, emptyText, maxHeight }: PickerListProps) {
   return (
-    <FlatList
+    <LazyList
       data={items as string[]}
       keyExtractor={(item, index) => `${index}-${item}`}
       style={{ maxHeight }}

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,
   },
-  rowSelected: { backgroundColor: '#E8F3EC' },
+  rowSelected: { backgroundColor: Colors.primaryWash },
   rowText: { ...Typography.body, color: Colors.textPrimary, flexShrink: 1 },
   rowTextSelected: { color: Colors.primary, fontWeight: '700' },
   check: { ...Typography.body, color: Colors.primary, fontWeight: '700', marginLeft: Spacing.sm },

@@ -14,7 +14,7 @@ import {
   hostileRecordArb,
   loadStateArb,
   treatmentPlanArb,
-} from './hostile-records';
+} from '@/test-support/hostile-records';
 import { interpretDiagnosis } from './interpret-diagnosis';
 import { statusMeta, subjectIcon, typeLabel } from './listing';
 import type { DiagnosisView } from './types';

@@ -114,3 +114,19 @@ export function subjectIcon(diagnosis: unknown): string {
   }
   return type === 'pest' ? '🐛' : type === 'crop' ? '🌱' : '🐾';
 }
+
+/**
+ * The title of a listed diagnosis, the same on the records screen and the farmer's home: its
+ * subject, disease or finding; a finished scan without one (failed, photo to retake) is named
+ * by its status, and only one still under way reads `processing`.
+ */
+export function listedTitle(summary: unknown, processing: string): string {
+  const named =
+    textAt(summary, 'subject_name') ??
+    textAt(summary, 'disease_name') ??
+    textAt(summary, 'aiResult', 'primaryDiagnosis');
+  if (named) return named;
+  const status = textAt(summary, 'status');
+  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
+  return processing;
+}

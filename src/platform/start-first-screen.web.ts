@@ -7,13 +7,13 @@
 // route), a round trip each. Asking the router's own route context for them all while the
 // entry bundle still runs saves those round trips on slow networks; the router then finds
 // them loaded. A failed fetch is ignored: the router asks again on its own.
-import { ctx } from 'expo-router/_ctx';
+import { routeModules } from './route-modules';
 
 import { surelyNoToken } from './token-store';
 
 function prefetch(file: string): void {
   try {
-    void Promise.resolve(ctx(file)).catch(() => undefined);
+    void Promise.resolve(routeModules(file)).catch(() => undefined);
   } catch {
     // not in this build: nothing to fetch ahead
   }

@@ -1,3 +1,5 @@
+import { Colors, Palette } from '@/theme';
+
 import type { ScanImage } from './image-types';
 
 export type ScanKind = 'crop' | 'livestock' | 'pest' | 'soil';
@@ -115,11 +117,11 @@ export interface QualityLabel {
   color: string;
 }
 
-// Text and badge colours alike: each reads at 4.5:1 against white (the design's lighter
-// #16A34A, #65A30D and #D97706 did not).
+// Text and badge colours alike: each reads at 4.5:1 against white (the theme notes the design's
+// lighter shades that did not).
 export function qualityLabel(score: number): QualityLabel {
-  if (score >= 80) return { label: 'Excellent', color: '#12883E' };
-  if (score >= 60) return { label: 'Good', color: '#52840B' };
-  if (score >= 40) return { label: 'Fair', color: '#B36205' };
-  return { label: 'Poor', color: '#DC2626' };
+  if (score >= 80) return { label: 'Excellent', color: Colors.qualityExcellent };
+  if (score >= 60) return { label: 'Good', color: Colors.qualityGood };
+  if (score >= 40) return { label: 'Fair', color: Colors.qualityFair };
+  return { label: 'Poor', color: Palette.red600 };
 }

@@ -1,7 +1,7 @@
 import type { LocationReading } from '@/platform/location-types';
 
 import { captureBest, createTracker } from './location-tracker';
-import { scriptedLocation } from './scripted-location.testutil';
+import { scriptedLocation } from '@/test-support/scripted-location';
 
 const START = 1718000000000;
 const at = (accuracy: number | null, extra: Partial<LocationReading> = {}): LocationReading => ({

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 
 import type { ScanErrorTexts } from './scan-errors-text';
 

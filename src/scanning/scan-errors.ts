@@ -1,4 +1,4 @@
-import { showDialog, type DialogButton } from '@/components/ui/dialog';
+import { showDialog, type DialogButton } from '@/services/dialog/dialog';
 
 import { showTechnicalDetails } from './scan-errors-dialog';
 import { scanErrorTexts } from './scan-errors-text';

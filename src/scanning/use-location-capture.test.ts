@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import type { LocationPermission } from '@/platform/location-types';
 
 import type { LocationCapture, LocationsApi } from './location-capture-types';
-import { scriptedLocation } from './scripted-location.testutil';
+import { scriptedLocation } from '@/test-support/scripted-location';
 import { useLocationCapture } from './use-location-capture';
 
 jest.mock('@/services/endpoints', () => ({ locationsAPI: {} }));

@@ -12,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the build facts; "1.1.0" when the platform reports no version', () => {
   jest.isolateModules(() => {
-    jest.doMock('@/screens/auth/app-version', () => ({ appVersion: () => null }));
+    jest.doMock('@/platform/app-version', () => ({ appVersion: () => null }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect((require('./beta-logger') as typeof import('./beta-logger')).BUILD.version).toBe(
       '1.1.0',

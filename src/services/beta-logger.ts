@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { getJSON, removeItem, setJSON } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 import { installGlobalErrorHook } from '@/platform/global-error-hook';
-import { appVersion } from '@/screens/auth/app-version';
+import { appVersion } from '@/platform/app-version';
 
 // A small log on the phone for field trials: failures with the build facts, newest first.
 

@@ -1,4 +1,4 @@
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 
 import { isParkableError, scanQueue, type ScanSubmission } from './scan-queue';
 

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+export { Palette } from './palette';
+
 export const Colors = {
   primary: '#1C6B38',
   primaryDark: '#0F4721',
@@ -36,6 +38,25 @@ export const Colors = {
   infoText: '#1368F4',
   // `danger` darkened for a fill under white text (the emergency header with its tinted pills).
   dangerFill: '#BF3825',
+  // Light washes of the brand colours: chosen rows and cards, the scan notices, the disclaimer.
+  primaryWash: '#E8F3EC',
+  primaryWashLight: '#ECF7EF',
+  primaryWashMuted: '#EEF5EF',
+  accentWash: '#FFF8EC',
+  accentWashLight: '#FFF7EA',
+  // The splash behind the logo while the session is read.
+  splash: '#0D1F3C',
+  // Photo quality, darkened to 4.5:1 on white for the score they label (the design's #16A34A,
+  // #65A30D and #D97706 fell short).
+  qualityExcellent: '#12883E',
+  qualityGood: '#52840B',
+  qualityFair: '#B36205',
+  // The livestock, soil and pest scan cards: accent and title shades on their tinted fills.
+  livestockTitle: '#A75C05',
+  soil: '#92651A',
+  soilTitle: '#855C18',
+  soilWash: '#E7E0D3',
+  pestTitle: '#CC2121',
 } as const;
 
 export const Spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;

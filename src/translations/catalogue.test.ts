@@ -1,6 +1,6 @@
 import { en, type TranslationKey } from './en';
 import { changeLookupLanguage, currentLanguage, LANGUAGE_CODES, t } from './i18n';
-import { resources } from './resources';
+import { resources } from '@/test-support/catalogues';
 
 const EN_KEYS = Object.keys(en) as TranslationKey[];
 const SHORT_KEYS: TranslationKey[] = ['urgency', 'likely', 'likelyConfirm'];

@@ -7,7 +7,7 @@ export interface FallbackState {
   lon: number;
   lgas: string[];
   /** approximate positions for some of the LGAs */
-  points: Array<[lga: string, lat: number, lon: number]>;
+  points: [lga: string, lat: number, lon: number][];
 }
 
 export const FALLBACK_STATES: FallbackState[] = [

@@ -601,9 +601,12 @@ export const SEED_PRODUCTS: SeedProduct[] = [
   },
 ];
 
-export const SEED_REVIEWS: Array<
-  [productIndex: number, rating: number, text: string, reviewer: number]
-> = [
+export const SEED_REVIEWS: [
+  productIndex: number,
+  rating: number,
+  text: string,
+  reviewer: number,
+][] = [
   [0, 5, 'My chicks grew fast and even. Good feed.', 0],
   [0, 4, 'Good, but the price went up this month.', 1],
   [4, 5, 'Goats picked up weight two weeks after deworming.', 0],

@@ -226,4 +226,14 @@ export const MIGRATIONS: string[] = [
     UNIQUE(user_id, key)
   );
   `,
+  // where a dealer is paid by bank transfer: shown to the buyer with each unpaid transfer order
+  `
+  CREATE TABLE dealer_payout_accounts (
+    dealer_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    account_name TEXT NOT NULL,
+    bank_name TEXT NOT NULL,
+    account_number TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
 ];

@@ -40,7 +40,7 @@ function finding(
   };
 }
 
-const passes = (labels: Array<'rust' | 'spot' | 'healthy'>) =>
+const passes = (labels: ('rust' | 'spot' | 'healthy')[]) =>
   labels.map((label, i) => ({
     label,
     margin: 0.35 + i * 0.1,
@@ -374,10 +374,10 @@ export function seedFarmerScans(ctx: AppContext, farmerId: number): void {
 /** Reports from other farmers so the outbreak views have something to show. */
 export function seedRegionalScans(
   ctx: AppContext,
-  farmers: Array<{ id: number; state: string }>,
+  farmers: { id: number; state: string }[],
   vetId: number,
 ): void {
-  const plan: Array<[number, Condition, ScanType, number]> = [
+  const plan: [number, Condition, ScanType, number][] = [
     [0, pest('fall_armyworm'), 'pest', 2],
     [0, pest('fall_armyworm'), 'pest', 4],
     [1, pest('fall_armyworm'), 'pest', 5],

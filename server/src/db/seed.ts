@@ -1,9 +1,9 @@
 import type { AppContext } from '../context.ts';
 import { nowIso } from './database.ts';
-import { hashPassword } from '../lib/crypto.ts';
+import { hashPassword, randomId } from '../lib/crypto.ts';
 import { DEMO_PASSWORD_DEFAULTS } from '../settings.ts';
-import { randomId } from '../lib/crypto.ts';
 import { notify } from '../lib/notify.ts';
+import { savePayoutAccount } from '../lib/payout-accounts.ts';
 import { SEED_PRODUCTS, SEED_REVIEWS } from '../data/products.ts';
 import { seedFarmerScans, seedRegionalScans } from './seed-diagnoses.ts';
 
@@ -135,7 +135,7 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
   }
   // other people of the platform: they cannot sign in (random passwords nobody knows)
   const locked = await hashPassword(randomId(24));
-  const others: Array<[string, string, string, string, string, string]> = [
+  const others: [string, string, string, string, string, string][] = [
     ['Musa', 'Danjuma', 'farmer', 'Katsina', 'Funtua', '+2348030000101'],
     ['Hauwa', 'Sani', 'farmer', 'Kaduna', 'Zaria', '+2348030000102'],
     ['Garba', 'Lawal', 'farmer', 'Kano', 'Bichi', '+2348030000103'],
@@ -161,6 +161,23 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
     ),
   );
   seedMarket(ctx, [ids['agro-dealer'], otherIds[3]], [ids.farmer, otherIds[0], otherIds[1]]);
+  // made-up accounts of the two dealers, for paying a transfer order in development
+  savePayoutAccount(
+    db,
+    ids['agro-dealer'],
+    {
+      account_name: 'Sani Abdullahi Agro Stores',
+      bank_name: 'GTBank',
+      account_number: '0123456789',
+    },
+    now,
+  );
+  savePayoutAccount(
+    db,
+    otherIds[3],
+    { account_name: 'Kano Agro Hub Ltd', bank_name: 'Moniepoint', account_number: '6012345678' },
+    now,
+  );
   seedFarmerExtras(ctx, ids.farmer);
   seedFarmerScans(ctx, ids.farmer);
   seedRegionalScans(
@@ -255,7 +272,7 @@ function seedFarmerExtras(ctx: AppContext, farmerId: number): void {
   const animal = db.prepare(
     'INSERT INTO animals (user_id, farm_id, tag_id, species, species_other, name, breed, gender, health_status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const herd: Array<[string, string | null, string | null, string, string, string | null]> = [
+  const herd: [string, string | null, string | null, string, string, string | null][] = [
     ['Cattle', 'Daisy', 'White Fulani', 'Female', 'healthy', null],
     ['Goat', null, 'Red Sokoto', 'Female', 'sick', null],
     ['Sheep', 'Baba', 'Yankasa', 'Male', 'under_treatment', null],
@@ -330,7 +347,7 @@ function seedOrders(ctx: AppContext, farmerId: number): void {
   const product = db.prepare(
     'SELECT id, name, selling_price, dealer_id FROM products WHERE sku = ?',
   );
-  const plan: Array<[string, Array<[string, number]>, string, string, string | null, number]> = [
+  const plan: [string, [string, number][], string, string, string | null, number][] = [
     [
       'delivered',
       [

@@ -28,7 +28,7 @@ export interface Finding {
   confidenceKey: 'disagree' | 'unsure' | null;
   passes: LeafPass[];
   possible: string[];
-  alternatives: Array<{ name: string; why_considered: string }>;
+  alternatives: { name: string; why_considered: string }[];
   subjectName: string;
   detectedPart: string | null;
   imageQuality: string;

@@ -93,7 +93,7 @@ export async function leafPasses(path: string): Promise<LeafPass[]> {
   const { width: w, height: h } = oriented.info;
   const cw = Math.max(1, Math.round(w * 0.7));
   const ch = Math.max(1, Math.round(h * 0.7));
-  const looks: Array<[string, () => Sharp, number]> = [
+  const looks: [string, () => Sharp, number][] = [
     ['whole photo', () => sharp(oriented.data), 640],
     ['whole photo, smaller', () => sharp(oriented.data), 600],
     [

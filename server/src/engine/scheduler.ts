@@ -25,7 +25,7 @@ export class DiagnosisScheduler {
   resumePending(): void {
     const rows = this.ctx.db
       .prepare("SELECT id FROM diagnoses WHERE status = 'pending' AND hold = 0")
-      .all() as Array<{ id: number }>;
+      .all() as { id: number }[];
     for (const r of rows) this.schedule(r.id);
   }
 

@@ -50,11 +50,11 @@ export interface Condition {
   explanation: string;
   environmental: string;
   steps: StepKey[];
-  immediate: Array<[en: string, ha: string]>;
+  immediate: [en: string, ha: string][];
   organicOptions?: string;
   organic: Remedy[];
   chemical: Chemical[];
-  dosageGuidance: Array<[en: string, ha: string]>;
+  dosageGuidance: [en: string, ha: string][];
   prevention: string[];
   fertilizer?: string;
   recovery: string;

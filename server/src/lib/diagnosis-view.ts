@@ -74,7 +74,7 @@ export function diagnosisRecord(row: DiagnosisRow, viewer: UserRow, base: string
   const language = typeof params.language === 'string' ? params.language : viewer.language;
   const body = localiseName(parse<Record<string, unknown>>(row.result, {}), language);
   const location = parse<CollectionLocation | null>(row.location, null);
-  const images = parse<Array<Record<string, unknown>>>(row.images, []);
+  const images = parse<Record<string, unknown>[]>(row.images, []);
   const { technical, ...rest } = body;
   return {
     ...diagnosisSummary(row),

@@ -2,6 +2,7 @@ import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
+import { transferDetails } from './payout-accounts.ts';
 import { pageMeta, pageParams } from './validate.ts';
 
 export interface OrderRow {
@@ -40,7 +41,7 @@ export const ORDER_FLOW: Record<string, string[]> = {
 export function cancelOrderInStock(db: DB, order: OrderRow, byUserId: number, now: string): void {
   const items = db
     .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
-    .all(order.id) as Array<{ product_id: number | null; quantity: number }>;
+    .all(order.id) as { product_id: number | null; quantity: number }[];
   for (const i of items) {
     if (i.product_id === null) continue;
     db.prepare(
@@ -59,14 +60,14 @@ export function cancelOrderInStock(db: DB, order: OrderRow, byUserId: number, no
 export function publicOrder(db: DB, o: OrderRow) {
   const items = db
     .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
-    .all(o.id) as Array<{
+    .all(o.id) as {
     id: number;
     product_id: number | null;
     product_name: string;
     quantity: number;
     unit_price_kobo: number;
     total_price_kobo: number;
-  }>;
+  }[];
   const dealer = db
     .prepare('SELECT first_name, last_name FROM users WHERE id = ?')
     .get(o.dealer_id) as { first_name: string; last_name: string } | undefined;
@@ -88,6 +89,7 @@ export function publicOrder(db: DB, o: OrderRow) {
     created_at: o.created_at,
     updated_at: o.updated_at,
     paid_at: o.paid_at,
+    transfer: transferDetails(db, o),
     items: items.map((i) => ({
       id: i.id,
       product_id: i.product_id,

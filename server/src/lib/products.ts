@@ -81,14 +81,14 @@ export function reviewsOf(db: DB, productId: number) {
       `SELECT r.id, r.rating, r.review, r.created_at, u.first_name, u.last_name FROM reviews r JOIN users u ON u.id = r.user_id
        WHERE r.product_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 50`,
     )
-    .all(productId) as Array<{
+    .all(productId) as {
     id: number;
     rating: number;
     review: string | null;
     created_at: string;
     first_name: string;
     last_name: string;
-  }>;
+  }[];
   return rows.map((r) => ({
     id: r.id,
     rating: r.rating,

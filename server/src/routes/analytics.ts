@@ -108,14 +108,14 @@ export function registerAnalytics(api: FastifyInstance, ctx: AppContext): void {
            AND status_label NOT IN ('Healthy', 'Inconclusive') AND type != 'soil'
          GROUP BY disease_name, region HAVING COUNT(*) >= 2 ORDER BY count DESC, last_reported_at DESC LIMIT 20`,
       )
-      .all(halfway, since) as Array<{
+      .all(halfway, since) as {
       disease: string;
       region: string;
       count: number;
       last_reported_at: string;
       recent: number;
       worst: number;
-    }>;
+    }[];
     const outbreaks = rows.map((r) => {
       const rising = r.recent * 2 > r.count;
       const severity =
@@ -151,7 +151,7 @@ export function registerAnalytics(api: FastifyInstance, ctx: AppContext): void {
             .prepare(
               `SELECT ${col} AS k, COUNT(*) AS n FROM diagnoses WHERE ${scope} GROUP BY ${col}`,
             )
-            .all(...args) as Array<{ k: string | null; n: number }>
+            .all(...args) as { k: string | null; n: number }[]
         ).map((r) => [r.k ?? 'none', r.n]),
       );
     return {

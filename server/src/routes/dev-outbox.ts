@@ -11,7 +11,7 @@ export function registerDevOutbox(api: FastifyInstance, ctx: AppContext): void {
           .prepare('SELECT * FROM outbox WHERE lower(recipient) = ? ORDER BY id DESC LIMIT 50')
           .all(to)
       : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 50').all();
-    const messages = (rows as Array<Record<string, unknown>>).map((r) => ({
+    const messages = (rows as Record<string, unknown>[]).map((r) => ({
       id: r.id,
       to: r.recipient,
       channel: r.channel,

@@ -60,7 +60,7 @@ export function registerMarketplace(api: FastifyInstance, ctx: AppContext): void
   api.get('/marketplace/products/categories', async () => {
     const counts = db
       .prepare('SELECT category, COUNT(*) AS n FROM products WHERE is_active = 1 GROUP BY category')
-      .all() as Array<{ category: string; n: number }>;
+      .all() as { category: string; n: number }[];
     const byName = new Map(counts.map((c) => [c.category, c.n]));
     return { data: CATEGORIES.map((name) => ({ id: name, name, count: byName.get(name) ?? 0 })) };
   });

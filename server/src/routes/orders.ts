@@ -70,7 +70,7 @@ function paymentStep(db: DB, base: string, p: PaymentRow) {
         reference: p.reference,
         amount,
         currency: 'NGN',
-        instructions: `Transfer ₦${amount.toFixed(2)} to TUVO Agro Escrow, account 0123456789, with the reference ${p.reference}. The dealer confirms once the money arrives.`,
+        instructions: `Transfer ₦${amount.toFixed(2)} in all: each order to its dealer's account, with the order's reference (both are in the order). The dealer confirms once the money arrives.`,
       };
 }
 
@@ -120,7 +120,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       if (earlier) {
         const ids = db
           .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
-          .all(earlier.id) as Array<{ id: number }>;
+          .all(earlier.id) as { id: number }[];
         return reply.status(200).send({
           message: placedMessage(ids.length),
           data: ids.map((o) => reloadOrder(db, o.id)),
@@ -159,7 +159,7 @@ export function registerOrders(api: FastifyInstance, ctx: AppContext): void {
       .prepare(
         'SELECT ci.id AS line_id, ci.quantity, p.* FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.user_id = ? ORDER BY ci.id',
       )
-      .all(user.id) as Array<ProductRow & { line_id: number; quantity: number }>;
+      .all(user.id) as (ProductRow & { line_id: number; quantity: number })[];
     if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
     const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
     if (problems.length) {

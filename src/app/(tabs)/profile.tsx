@@ -1,4 +1,4 @@
 import { tabScreen } from '@/components/tab-screen';
-import { ProfileScreen } from '@/screens/account/profile-screen';
+import { ProfileScreen } from '@/screens/profile/profile-screen';
 
 export default tabScreen(ProfileScreen, 'Profile');

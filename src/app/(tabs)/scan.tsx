@@ -1,4 +1,4 @@
 import { tabScreen } from '@/components/tab-screen';
-import { ScanMenuScreen } from '@/screens/scan/scan-menu-screen';
+import { ScanMenuScreen } from '@/screens/scan-menu/scan-menu-screen';
 
 export default tabScreen(ScanMenuScreen, 'ScanMenu');

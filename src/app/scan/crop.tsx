@@ -1,3 +1,3 @@
-import { lazyScanScreen } from '@/screens/scan/lazy-scan-screen';
+import { lazyScanScreen } from '@/screens/scan-menu/lazy-scan-screen';
 
 export default lazyScanScreen('CropScanScreen');

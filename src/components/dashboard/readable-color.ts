@@ -2,6 +2,7 @@
 // (amber, light green, cyan) are too pale to read at small sizes. This keeps the hue and
 // darkens it just enough for a 4.5 : 1 contrast (WCAG AA for body text).
 
+import { Colors } from '@/theme';
 function channels(hex: string): [number, number, number] | null {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex);
   if (!m) return null;
@@ -36,12 +37,12 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
     const darker = hex([base[0] * k, base[1] * k, base[2] * k]);
     if (contrastRatio(darker, background) >= ratio) return darker;
   }
-  return '#000000';
+  return Colors.black;
 }
 
 /** `color` laid at `alpha` over white, as the opaque colour it shows. */
 export function tintOnWhite(color: string, alpha: number): string {
   const c = channels(color);
-  if (!c) return '#FFFFFF';
+  if (!c) return Colors.white;
   return hex([c[0], c[1], c[2]].map((v) => 255 - (255 - v) * alpha) as [number, number, number]);
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asObjectOrNull, get, isTrue, textAt } from '@/diagnosis/read';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { CardTitle, ResultCard } from './card-parts';
 import { coordinateLine } from './format';
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.sm },
   badge: { borderRadius: Radius.full, paddingHorizontal: Spacing.sm, paddingVertical: 3 },
   neutral: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.border },
-  warning: { backgroundColor: '#FEF3C7' },
-  info: { backgroundColor: '#DBEAFE' },
+  warning: { backgroundColor: Palette.amber100 },
+  info: { backgroundColor: Palette.blue100 },
   badgeText: { ...Typography.tiny, color: Colors.textSecondary },
   badgeTextStrong: { color: Colors.textPrimary, fontWeight: '700' },
 });

@@ -31,7 +31,7 @@ export function DisclaimerBox({ record, view }: { record: unknown; view: Diagnos
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFF8EC',
+    backgroundColor: Colors.accentWash,
     borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,

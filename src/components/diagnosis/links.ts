@@ -2,7 +2,7 @@
 // the scheme its button needs, so a record cannot make the phone open anything else.
 import { Linking } from 'react-native';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { config } from '@/config';
 
 // No spaces, no control characters, no backslashes, no credentials before the host.

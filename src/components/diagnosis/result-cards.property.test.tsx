@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hostileRecordArb, loadStateArb } from '@/diagnosis/hostile-records';
+import { hostileRecordArb, loadStateArb } from '@/test-support/hostile-records';
 import { interpretDiagnosis } from '@/diagnosis/interpret-diagnosis';
 import type { DiagnosisView } from '@/diagnosis/types';
 import { FullResult } from '@/screens/diagnosis/full-result';

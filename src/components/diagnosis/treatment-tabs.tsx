@@ -1,9 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TabStrip } from '@/components/ui/tab-strip';
 import { useBilingual } from '@/lib/bilingual';
-import { rovingTabIndex } from '@/components/ui/roving';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 export type TreatmentTab = 'treatment' | 'organic' | 'chemical' | 'prevention';
 
@@ -23,44 +21,11 @@ export function TreatmentTabs({
 }) {
   const { tr } = useBilingual();
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {TREATMENT_TABS.map(({ tab, en, ha }, index) => {
-        const selected = tab === active;
-        const label = tr(en, ha);
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            tabIndex={rovingTabIndex(selected, index, true)}
-            onPress={() => onChange(tab)}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      look="pills"
+      tabs={TREATMENT_TABS.map(({ tab, en, ha }) => ({ key: tab, label: tr(en, ha) }))}
+      active={active}
+      onChange={onChange}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.xs, paddingVertical: Spacing.xs },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    borderRadius: Radius.full,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.surface,
-    paddingHorizontal: Spacing.xs,
-    paddingVertical: Spacing.sm,
-  },
-  selected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  label: { ...Typography.label, color: Colors.textSecondary },
-  selectedLabel: { color: Colors.white },
-});

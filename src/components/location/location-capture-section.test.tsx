@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import type { LocationPermission } from '@/platform/location-types';
 import { useLocationCapture, type LocationsApi } from '@/scanning';
-import { scriptedLocation } from '@/scanning/scripted-location.testutil';
+import { scriptedLocation } from '@/test-support/scripted-location';
 import { ha } from '@/translations/ha';
 import { changeLookupLanguage } from '@/translations/i18n';
 

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { MapFrameProps } from './map-frame-types';
+import { Palette } from '@/theme';
 
 export type { MapFrameProps } from './map-frame-types';
 
@@ -45,5 +46,5 @@ export function MapFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#E5E7EB' },
+  frame: { width: '100%', backgroundColor: Palette.gray200 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import type { MapFrameProps } from './map-frame-types';
+import { Palette } from '@/theme';
 
 export type { MapFrameProps } from './map-frame-types';
 
@@ -36,7 +37,13 @@ export function MapFrame({
       srcDoc={html}
       sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
       onError={onLoadError}
-      style={{ width: '100%', height, border: 0, display: 'block', backgroundColor: '#E5E7EB' }}
+      style={{
+        width: '100%',
+        height,
+        border: 0,
+        display: 'block',
+        backgroundColor: Palette.gray200,
+      }}
     />
   );
 }

@@ -1,6 +1,8 @@
 // The map page shown in the preview. Only numbers reach its script, and each is checked to be
 // finite before it is written in, so nothing from outside can change what the page runs.
 
+import { Colors, Palette } from '@/theme';
+
 const LEAFLET_BASE = 'https://unpkg.com/leaflet@1.9.4/dist';
 
 /** Leaflet 1.9.4 from the CDN, pinned by the sha384 of the files in the npm package. */
@@ -15,7 +17,7 @@ export const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const OSM_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
-export const PIN_COLOR = '#059669';
+export const PIN_COLOR = Palette.emerald600;
 
 /** Zoom that shows the whole accuracy circle. */
 export function zoomForAccuracy(accuracy: number): number {
@@ -34,8 +36,8 @@ function finite(name: string, value: unknown): number {
 
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="38" viewBox="0 0 28 38">' +
-  `<path d="M14 1.5C7.1 1.5 1.5 7.1 1.5 14c0 9.4 12.5 22.5 12.5 22.5S26.5 23.4 26.5 14C26.5 7.1 20.9 1.5 14 1.5z" fill="${PIN_COLOR}" stroke="#ffffff" stroke-width="2"/>` +
-  '<circle cx="14" cy="14" r="4.5" fill="#ffffff"/></svg>';
+  `<path d="M14 1.5C7.1 1.5 1.5 7.1 1.5 14c0 9.4 12.5 22.5 12.5 22.5S26.5 23.4 26.5 14C26.5 7.1 20.9 1.5 14 1.5z" fill="${PIN_COLOR}" stroke="${Colors.white}" stroke-width="2"/>` +
+  `<circle cx="14" cy="14" r="4.5" fill="${Colors.white}"/></svg>`;
 
 /**
  * The text of the map page: a full-page Leaflet map centred on the fix, a circle of the accuracy

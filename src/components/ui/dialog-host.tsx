@@ -10,7 +10,7 @@ import {
   subscribeDialogs,
   type DialogButton,
   type DialogRequest,
-} from './dialog-store';
+} from '@/services/dialog/dialog-store';
 
 /** Shows queued dialogs one at a time as an accessible alert dialog. */
 export function DialogHost() {

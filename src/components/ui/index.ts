@@ -5,5 +5,4 @@ export { SectionTitle } from './section-title';
 export { EmptyState } from './empty-state';
 export { LoadingOverlay } from './loading-overlay';
 export { Sheet } from './sheet';
-export { showDialog, type DialogButton } from './dialog';
 export { Chips, type ChipOption, type ChipsProps } from './chips';

@@ -8,11 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, LoadingOverlay } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { EditProfilePlace } from './edit-profile-place';
@@ -22,7 +22,7 @@ import { useEditProfile } from './use-edit-profile';
 /** Changing the signed-in user's name, contact and place. */
 export function EditProfileScreen() {
   const { tr } = useBilingual();
-  const router = useRouter();
+  const goBack = useGoBack('/(tabs)/profile');
   const insets = useSafeAreaInsets();
   const edit = useEditProfile();
   const { form, update, user } = edit;
@@ -40,7 +40,7 @@ export function EditProfileScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="‹ Back"
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={8}
         >
           <Text style={styles.back}>‹ Back</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
@@ -11,19 +11,22 @@ import {
   notificationTime,
   type NotificationRecord,
 } from './notification-record';
+import { tapAction } from './notification-tap';
 
 interface NotifCardProps {
   item: NotificationRecord;
-  onMarkRead: (id: NotificationRecord['id']) => void;
+  /** A tap on a row that is unread or about a screen (see `tapAction`). */
+  onTap: (item: NotificationRecord) => void;
   onDelete: (id: NotificationRecord['id']) => void;
 }
 
 type WebKeyEvent = { key: string; preventDefault: () => void };
 
-/** One notification: tap marks it read, a long press offers to delete it. */
-export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
+/** One notification: a tap marks it read and opens what it is about, a long press deletes it. */
+export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
   const { tr } = useBilingual();
   const unread = isUnread(item);
+  const action = tapAction(item);
   const time = notificationTime(item.created_at);
 
   const confirmDelete = () =>
@@ -58,8 +61,12 @@ export function NotifCard({ item, onMarkRead, onDelete }: NotifCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={tr('Long-press to delete', 'Danna & riƙe don share')}
-      onPress={unread ? () => onMarkRead(item.id) : undefined}
+      accessibilityHint={
+        action.open
+          ? tr('Opens it. Long-press to delete', 'Yana buɗe shi. Danna & riƙe don share')
+          : tr('Long-press to delete', 'Danna & riƙe don share')
+      }
+      onPress={action.markRead || action.open ? () => onTap(item) : undefined}
       onLongPress={confirmDelete}
       style={[styles.card, unread && styles.unreadCard]}
       {...(webOnly as object)}

@@ -5,6 +5,8 @@ export interface NotificationRecord {
   body?: string | null;
   read_at?: string | null;
   created_at?: string | null;
+  /** What the notification is about; `route` names a screen of the app. */
+  data?: unknown;
 }
 
 export const NOTIFICATION_ICONS: Record<string, string> = {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,9 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { NotifCard } from './notif-card';
+import type { NotificationRecord } from './notification-record';
+import { tapAction } from './notification-tap';
 import { useNotifications } from './use-notifications';
 
 const footerText = (count: number) => `${count} notification${count === 1 ? '' : 's'}`;
@@ -26,7 +29,17 @@ export function NotificationsScreen() {
   const { tr } = useBilingual();
   const insets = useSafeAreaInsets();
   const state = useNotifications();
-  const { notifications, unreadCount, error } = state;
+  const { notifications, unreadCount, error, markRead } = state;
+  const router = useRouter();
+  // marked read first (the badge is right when the user comes back), then opened either way
+  const tap = useCallback(
+    async (item: NotificationRecord) => {
+      const action = tapAction(item);
+      if (action.markRead) await markRead(item.id);
+      if (action.open) router.push(action.open as never);
+    },
+    [markRead, router],
+  );
 
   if (state.loading) {
     return (
@@ -59,7 +72,11 @@ export function NotificationsScreen() {
       <View role="list">
         {notifications.map((item) => (
           <View role="listitem" key={String(item.id)}>
-            <NotifCard item={item} onMarkRead={state.markRead} onDelete={state.deleteItem} />
+            <NotifCard
+              item={item}
+              onTap={(tapped) => void tap(tapped)}
+              onDelete={state.deleteItem}
+            />
           </View>
         ))}
       </View>
@@ -102,9 +119,8 @@ interface HeaderProps {
 }
 
 function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: HeaderProps) {
-  const router = useRouter();
   const { tr } = useBilingual();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const back = useGoBack('/(tabs)/home');
   const markAllLabel = tr('Mark all read', 'Karanta Duka');
   return (
     <View style={[styles.header, { paddingTop: topInset + Spacing.sm }]}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouter } from 'expo-router';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { locationsAPI } from '@/services/endpoints';
 import { useAuth } from '@/stores/auth-store';
 
@@ -21,7 +21,7 @@ import {
 export function useEditProfile() {
   const { user, updateProfile } = useAuth();
   const { tr } = useBilingual();
-  const router = useRouter();
+  const goBack = useGoBack('/(tabs)/profile');
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   const [locations, setLocations] = useState<ProfileLocations>({ countries: [], states: [] });
   const [locationsFailed, setLocationsFailed] = useState(false);
@@ -59,7 +59,7 @@ export function useEditProfile() {
     try {
       await updateProfile(profileBody(form));
       showDialog(tr('Profile updated successfully', 'An yi nasara'), '', [
-        { text: 'OK', onPress: () => router.back() },
+        { text: 'OK', onPress: goBack },
       ]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { errorMessage } from '@/screens/auth/login-errors';
 import { notificationsAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';

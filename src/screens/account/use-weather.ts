@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { weatherAPI } from '@/services/endpoints';
-import { weatherState } from '@/lib/weather-state';
+import { weatherState } from '@/stores/weather-state';
 import type { User } from '@/stores/user';
 
 export interface WeatherData {

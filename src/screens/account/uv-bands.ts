@@ -1,5 +1,7 @@
 // The one rule the weather screen adds to the service's answer: the UV index banded.
 
+import { Palette } from '@/theme';
+
 interface UvBand {
   /** Inclusive upper bound of the band. */
   upTo: number;
@@ -8,11 +10,11 @@ interface UvBand {
 }
 
 const UV_BANDS: readonly UvBand[] = [
-  { upTo: 2, label: 'Low', color: '#16A34A' },
-  { upTo: 5, label: 'Moderate', color: '#D97706' },
-  { upTo: 7, label: 'High', color: '#EA580C' },
-  { upTo: 10, label: 'Very High', color: '#DC2626' },
-  { upTo: Infinity, label: 'Extreme', color: '#DC2626' },
+  { upTo: 2, label: 'Low', color: Palette.green600 },
+  { upTo: 5, label: 'Moderate', color: Palette.amber600 },
+  { upTo: 7, label: 'High', color: Palette.orange600 },
+  { upTo: 10, label: 'Very High', color: Palette.red600 },
+  { upTo: Infinity, label: 'Extreme', color: Palette.red600 },
 ];
 
 function band(uv: number): UvBand {

@@ -8,14 +8,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/button';
 import { asNumber, asObjectList, asTextList, get, textAt } from '@/diagnosis/read';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { useAuth } from '@/stores/auth-store';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { useWeather } from './use-weather';
 import {
@@ -34,14 +34,13 @@ const degrees = (value: unknown) => {
 
 /** Current weather, the next hours, the week and farming advice for the user's State. */
 export function WeatherScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { tr } = useBilingual();
   const { data, loadWeather, refresh } = useWeather(user);
   const answer = data.error ? null : data.answer;
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const goBack = useGoBack('/(tabs)/home');
   const back = (
     <Pressable accessibilityRole="link" onPress={goBack} hitSlop={10} style={styles.back}>
       <Text style={styles.backText}>{`‹ ${tr('Back', 'Koma')}`}</Text>
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
   temperature: { fontSize: 52, lineHeight: 62, fontWeight: '700', color: Colors.white },
   emoji: { fontSize: 44, lineHeight: 54 },
   description: { ...Typography.body, color: Colors.white, fontWeight: '600' },
-  headerLine: { ...Typography.small, color: '#D1FAE5' },
+  headerLine: { ...Typography.small, color: Palette.emerald100 },
   body: { paddingHorizontal: Spacing.md },
   centre: {
     flex: 1,

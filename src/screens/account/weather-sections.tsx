@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
 import { asNumber, asText, get, textAt, type Obj } from '@/diagnosis/read';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { UV_COLOR, UV_LABEL } from './uv-bands';
 
@@ -64,19 +64,19 @@ export function CurrentConditions({ current }: { current: unknown }) {
         icon="💧"
         label="Humidity"
         value={withUnit(get(current, 'humidity'), '%')}
-        color="#2563EB"
+        color={Palette.blue600}
       />
       <MetricCard
         icon="🌬"
         label="Wind Speed"
         value={withUnit(get(current, 'wind_speed'), ' km/h')}
-        color="#7C3AED"
+        color={Palette.violet600}
       />
       <MetricCard
         icon="🌧"
         label="Precipitation"
         value={withUnit(get(current, 'precipitation'), ' mm')}
-        color="#0891B2"
+        color={Palette.cyan600}
       />
       <MetricCard
         icon="☀️"
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
   },
   alert: {
-    backgroundColor: '#FEF2F2',
+    backgroundColor: Palette.red50,
     borderLeftWidth: 4,
-    borderLeftColor: '#DC2626',
+    borderLeftColor: Palette.red600,
     borderRadius: Radius.sm,
     padding: Spacing.md,
     marginTop: Spacing.sm,
   },
-  alertText: { ...Typography.small, color: '#991B1B', fontWeight: '600' },
+  alertText: { ...Typography.small, color: Palette.red800, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   metric: {
     flexBasis: '47%',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   hourTime: { ...Typography.tiny, color: Colors.textSecondary },
   hourTemp: { ...Typography.h3, color: Colors.textPrimary },
-  hourRain: { ...Typography.tiny, color: '#0E7490' },
+  hourRain: { ...Typography.tiny, color: Palette.cyan700 },
   forecast: {
     backgroundColor: Colors.card,
     borderRadius: Radius.lg,
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   dayEmoji: { fontSize: 20, lineHeight: 26 },
   dayDescription: { ...Typography.small, color: Colors.textSecondary, flex: 1 },
   dayRight: { alignItems: 'flex-end' },
-  dayRain: { ...Typography.tiny, color: '#0E7490' },
+  dayRain: { ...Typography.tiny, color: Palette.cyan700 },
   dayTemps: { ...Typography.small, color: Colors.textSecondary },
   dayMax: { fontWeight: '700', color: Colors.primary },
   tip: { ...Typography.small, color: Colors.textPrimary, paddingVertical: Spacing.xs },

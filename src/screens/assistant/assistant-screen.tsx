@@ -10,10 +10,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { BotMessage } from './bot-message';
@@ -28,7 +28,6 @@ const robotOutline = require('../../../assets/icons/robot-outline.png');
 /** The farm assistant: questions typed or spoken, answers from the service. */
 export function AssistantScreen() {
   const { tr, language } = useBilingual();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const scroller = useRef<ScrollView>(null);
   const [input, setInput] = useState('');
@@ -51,7 +50,7 @@ export function AssistantScreen() {
     void chat.send(question);
   };
 
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'));
+  const close = useGoBack('/(tabs)/home');
   const title = tr('TUVO AI Assistant', 'Mataimakin AI na TUVO');
 
   return (

@@ -10,7 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { canRecordAudio } from '@/platform/recorder-support';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Linking } from 'react-native';
 import {
   RecordingPresets,
   requestRecordingPermissionsAsync,
@@ -7,8 +6,9 @@ import {
   useAudioRecorder,
 } from 'expo-audio';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
+import { canOpenAppSettings, openAppSettings } from '@/platform/app-settings';
 import { aiAPI } from '@/services/endpoints';
 
 import { CHAT_TEXTS } from './chat-rules';
@@ -35,20 +35,33 @@ export function useVoiceInput({ language, onTranscript, sayAsBot }: VoiceInputOp
       granted = false;
     }
     if (!granted) {
-      showDialog(
-        tr('Microphone Permission Required', 'Ana Bukatar Izinin Makirofo'),
-        tr(
-          'Microphone access is required to use voice input. Please allow microphone access in your device settings.',
-          "Ana bukatar izinin makirofo don amfani da shigar da murya. Da fatan ku bada izini a saitunan na'ku.",
-        ),
-        [
-          { text: tr('Cancel', "A'a"), style: 'cancel' },
-          {
-            text: tr('Open Settings', 'Buɗe Saitunan'),
-            onPress: () => void Linking.openSettings(),
-          },
-        ],
-      );
+      const title = tr('Microphone Permission Required', 'Ana Bukatar Izinin Makirofo');
+      if (canOpenAppSettings) {
+        showDialog(
+          title,
+          tr(
+            'Microphone access is required to use voice input. Please allow microphone access in your device settings.',
+            "Ana bukatar izinin makirofo don amfani da shigar da murya. Da fatan ku bada izini a saitunan na'ku.",
+          ),
+          [
+            { text: tr('Cancel', "A'a"), style: 'cancel' },
+            {
+              text: tr('Open Settings', 'Buɗe Saitunan'),
+              onPress: () => void openAppSettings().catch(() => undefined),
+            },
+          ],
+        );
+      } else {
+        // a browser has no settings page the app could open: say where the switch is
+        showDialog(
+          title,
+          tr(
+            'Microphone access is blocked for this site. Click the lock or settings icon beside the address bar, set Microphone to Allow, then try again.',
+            'An hana wannan shafin amfani da makirofo. Danna alamar makulli ko ta saituna kusa da adireshin shafin, saita Makirofo zuwa "Bada izini", sannan ku sake gwadawa.',
+          ),
+          [{ text: 'OK' }],
+        );
+      }
       return;
     }
     try {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBilingual } from '@/lib/bilingual';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 interface LoginBannersProps {
   sessionExpired: boolean;
@@ -56,14 +56,14 @@ export function LoginBanners({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     borderLeftWidth: 4,
     borderLeftColor: Colors.warning,
     borderRadius: Radius.sm,
     padding: Spacing.md,
     marginBottom: Spacing.md,
   },
-  text: { ...Typography.small, color: '#92400E' },
+  text: { ...Typography.small, color: Palette.amber800 },
   retry: {
     ...Typography.label,
     color: Colors.primary,

@@ -7,7 +7,13 @@ import { config } from '@/config';
 import { ApiError } from '@/services/api-error';
 import { closedPortOrigin, useApiBase } from '@/test-support/node-http';
 
-import { bodiesOf, renderAuth, serve, setUpAuthScreenTests, spyDialogs } from './auth-test-harness';
+import {
+  bodiesOf,
+  renderAuth,
+  serve,
+  setUpAuthScreenTests,
+  spyDialogs,
+} from '@/test-support/auth-test-harness';
 import { loginErrorTitle } from './login-errors';
 
 jest.mock('expo-web-browser', () => ({

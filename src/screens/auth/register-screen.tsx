@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing } from '@/theme';
 
 import { AuthCardScreen } from './auth-card-screen';
@@ -20,7 +20,6 @@ import { useRegister } from './use-register';
 type TextField = 'firstName' | 'middleName' | 'lastName';
 
 export function RegisterScreen() {
-  const router = useRouter();
   const { tr } = useBilingual();
   const lists = useLocationLists();
   const { form, update, chooseCountry, chooseState, handleRegister, busy } = useRegister();
@@ -40,7 +39,7 @@ export function RegisterScreen() {
 
   const identifierLabel = tr('EMAIL OR PHONE NUMBER', 'IMEL KO LAMBAR WAYA');
   const ageLabel = tr('AGE', 'SHEKARU');
-  const signIn = () => (router.canGoBack() ? router.back() : router.replace('/(auth)/login'));
+  const signIn = useGoBack('/(auth)/login');
 
   return (
     <AuthCardScreen

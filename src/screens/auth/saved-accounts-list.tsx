@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   account: { ...Typography.body, color: Colors.textPrimary, flex: 1 },
   chevron: { ...Typography.h3, color: Colors.iconMuted, marginLeft: Spacing.sm },
-  pressed: { backgroundColor: '#E8F3EC' },
+  pressed: { backgroundColor: Colors.primaryWash },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
 
-import { appVersion } from './app-version';
+import { appVersion } from '@/platform/app-version';
 import { errorMessage } from './login-errors';
 import {
   EMPTY_REGISTER_FORM,

@@ -8,7 +8,7 @@ import {
   setUpAuthScreenTests,
   spyDialogs,
   type Answer,
-} from './auth-test-harness';
+} from '@/test-support/auth-test-harness';
 import { acceptCodeChange } from './otp-code';
 
 const env = setUpAuthScreenTests();

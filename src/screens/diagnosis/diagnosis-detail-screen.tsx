@@ -9,6 +9,7 @@ import { get, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
 import { useBilingual } from '@/lib/bilingual';
 import { SavedCopyNote } from '@/components/saved-copy-note';
+import { useGoBack } from '@/lib/use-go-back';
 import { useScreenTitle } from '@/lib/use-screen-title';
 import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';
@@ -85,10 +86,7 @@ export function DiagnosisDetailScreen() {
   // The page is named after the finding once there is one ("Leaf rust (fungal) – TUVO Tilvara").
   useScreenTitle(view.screenVariant === 'fullResult' ? view.headline : null);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/records');
-  }, [router]);
+  const goBack = useGoBack('/(tabs)/records');
   const openScan = useCallback(() => router.push('/(tabs)/scan'), [router]);
   const openMarket = useCallback(() => router.push('/(tabs)/market'), [router]);
 

@@ -29,6 +29,7 @@ import { FeedbackCard } from './feedback-card';
 import { NarrationBar } from './narration-bar';
 import { RecommendedProducts } from './recommended-products';
 import { ResultHeader } from './result-header';
+import { ShareDiagnosisButton } from './share-diagnosis-button';
 import type { Narration } from './use-narration';
 
 export interface FullResultProps {
@@ -69,6 +70,7 @@ export function FullResult(props: FullResultProps) {
           onStop={narration.stopVoice}
           onRate={(rate) => narration.changeRate(rate, record)}
         />
+        <ShareDiagnosisButton record={record} view={view} />
         <InconclusiveCard record={record} view={view} />
         <WhatToDoCard view={view} />
         <RetakeCard view={view} onRetake={props.onScan} />

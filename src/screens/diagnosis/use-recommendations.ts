@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { asId, asObjectList, get, textAt, type Obj } from '@/diagnosis/read';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 

@@ -7,7 +7,7 @@ import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asObjectList, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, Spacing, Typography, Palette } from '@/theme';
 
 import { countOf, creditScore, farmerAlerts, farmerInsights } from './home-rules';
 import { OutbreakCards } from './outbreak-cards';
@@ -38,19 +38,24 @@ export function FarmerDashboard({ summary, outbreaks, credit, language }: Farmer
           label="Total Scans"
           sub={`${countOf(summary, 'processed')} processed`}
         />
-        <StatCard icon="🌽" value={countOf(summary, 'crop')} label="Crop Scans" color="#16A34A" />
+        <StatCard
+          icon="🌽"
+          value={countOf(summary, 'crop')}
+          label="Crop Scans"
+          color={Palette.green600}
+        />
         <StatCard
           icon="🐄"
           value={countOf(summary, 'livestock')}
           label="Animal Scans"
-          color="#D97706"
+          color={Palette.amber600}
         />
         <StatCard
           icon="📈"
           value={score}
           label="Credit Score"
           sub={textAt(credit, 'tier')}
-          color={score !== undefined && score >= 80 ? '#7C3AED' : Colors.primary}
+          color={score !== undefined && score >= 80 ? Palette.violet600 : Colors.primary}
         />
       </View>
 

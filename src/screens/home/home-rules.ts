@@ -3,7 +3,7 @@
 import { asNumber, asText, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
 import type { User } from '@/stores/user';
-import { Colors } from '@/theme';
+import { Colors, Palette } from '@/theme';
 
 export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
 
@@ -70,15 +70,15 @@ export interface Portal {
 }
 
 const PORTALS: Record<string, Portal> = {
-  'agro-dealer': { icon: '🏪', title: 'Agro-Dealer Portal', color: '#D97706' },
-  'extension-officer': { icon: '🌾', title: 'Extension Officer Portal', color: '#16A34A' },
-  hr: { icon: '👥', title: 'HR Department Portal', color: '#7C3AED' },
-  finance: { icon: '💰', title: 'Finance Department Portal', color: '#0891B2' },
-  operations: { icon: '⚙️', title: 'Operations Portal', color: '#374151' },
-  'data-analyst': { icon: '📊', title: 'Data Analytics Portal', color: '#6D28D9' },
-  'm-e-officer': { icon: '📈', title: 'M&E Officer Portal', color: '#1D4ED8' },
-  'field-officer': { icon: '📍', title: 'Field Officer Portal', color: '#B45309' },
-  'customer-support': { icon: '🎧', title: 'Customer Support Portal', color: '#0E7490' },
+  'agro-dealer': { icon: '🏪', title: 'Agro-Dealer Portal', color: Palette.amber600 },
+  'extension-officer': { icon: '🌾', title: 'Extension Officer Portal', color: Palette.green600 },
+  hr: { icon: '👥', title: 'HR Department Portal', color: Palette.violet600 },
+  finance: { icon: '💰', title: 'Finance Department Portal', color: Palette.cyan600 },
+  operations: { icon: '⚙️', title: 'Operations Portal', color: Palette.gray700 },
+  'data-analyst': { icon: '📊', title: 'Data Analytics Portal', color: Palette.violet700 },
+  'm-e-officer': { icon: '📈', title: 'M&E Officer Portal', color: Palette.blue700 },
+  'field-officer': { icon: '📍', title: 'Field Officer Portal', color: Palette.amber700 },
+  'customer-support': { icon: '🎧', title: 'Customer Support Portal', color: Palette.cyan700 },
 };
 
 export function staffPortal(role: unknown): Portal {
@@ -88,7 +88,7 @@ export function staffPortal(role: unknown): Portal {
   return { icon: '🏢', title: 'Staff Portal', color: Colors.primary };
 }
 
-export const ALERT_RED = '#DC2626';
+export const ALERT_RED = Palette.red600;
 
 export interface HomeAlert {
   icon: string;
@@ -160,16 +160,16 @@ export function farmerInsights(summary: Obj | null, credit: Obj | null): string[
 export interface QuickAction {
   icon: string;
   label: [en: string, ha: string];
-  route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records';
+  route: '/scan/crop' | '/scan/livestock' | '/(tabs)/market' | '/(tabs)/records?tab=diagnoses';
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: '🌽', label: ['Scan Plant', 'Bincika Shuka'], route: '/scan/crop' },
   { icon: '🐄', label: ['Scan Animal', 'Bincika Dabba'], route: '/scan/livestock' },
   { icon: '🛒', label: ['Marketplace', 'Kasuwa'], route: '/(tabs)/market' },
-  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records' },
+  { icon: '📋', label: ['My Records', 'Bayananaina'], route: '/(tabs)/records?tab=diagnoses' },
   { icon: '📞', label: ['Call Vet', 'Kira Likita'], route: '/(tabs)/market' },
-  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records' },
+  { icon: '📊', label: ['View Reports', 'Duba Rahotanni'], route: '/(tabs)/records?tab=diagnoses' },
 ];
 
 export const OUTBREAK_REFUSED: [en: string, ha: string] = [

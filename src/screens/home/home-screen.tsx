@@ -11,7 +11,7 @@ import {
 
 import { useBilingual } from '@/lib/bilingual';
 import { useAuth } from '@/stores/auth-store';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { AdminDashboard } from './admin-dashboard';
 import { FarmerDashboard } from './farmer-dashboard';
@@ -111,15 +111,15 @@ const styles = StyleSheet.create({
   loadingText: { ...Typography.body, color: Colors.textSecondary },
   errorBox: {
     marginTop: Spacing.lg,
-    backgroundColor: '#FEF2F2',
-    borderColor: '#FCA5A5',
+    backgroundColor: Palette.red50,
+    borderColor: Palette.red300,
     borderWidth: 1,
     borderRadius: Radius.md,
     padding: Spacing.md,
     gap: Spacing.xs,
   },
-  errorTitle: { ...Typography.label, color: '#991B1B' },
-  errorText: { ...Typography.small, color: '#7F1D1D' },
+  errorTitle: { ...Typography.label, color: Palette.red800 },
+  errorText: { ...Typography.small, color: Palette.red900 },
   retry: { alignSelf: 'flex-start', marginTop: Spacing.xs },
-  retryText: { ...Typography.label, color: '#991B1B', textDecorationLine: 'underline' },
+  retryText: { ...Typography.label, color: Palette.red800, textDecorationLine: 'underline' },
 });

@@ -3,13 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textAt, type Obj } from '@/diagnosis/read';
 import { readableOn } from '@/components/dashboard/readable-color';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { ALERT_RED, isSevereOutbreak } from './home-rules';
 
 // The badge text takes the edge colour, darkened where it would not read on the light fill.
-const RED = { edge: ALERT_RED, fill: '#FEE2E2', text: readableOn(ALERT_RED, '#FEE2E2') };
-const AMBER = { edge: '#D97706', fill: '#FEF3C7', text: readableOn('#D97706', '#FEF3C7') };
+const RED = { edge: ALERT_RED, fill: Palette.red100, text: readableOn(ALERT_RED, Palette.red100) };
+const AMBER = {
+  edge: Palette.amber600,
+  fill: Palette.amber100,
+  text: readableOn(Palette.amber600, Palette.amber100),
+};
 
 /** A sideways row of regional outbreaks. */
 export function OutbreakCards({ outbreaks, label }: { outbreaks: readonly Obj[]; label: string }) {

@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { listedTitle, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 function shortDate(summary: Obj): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
@@ -16,17 +16,8 @@ function shortDate(summary: Obj): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
-function titleOf(summary: Obj, language: string | undefined): string {
-  const named =
-    textAt(summary, 'subject_name') ??
-    textAt(summary, 'disease_name') ??
-    textAt(get(summary, 'aiResult'), 'primaryDiagnosis');
-  if (named) return named;
-  // A finished scan without a name (failed, photo to retake) is not "processing": say what it is.
-  const status = textAt(summary, 'status');
-  if (status && status !== 'pending') return statusMeta(status, get(summary, 'status_label')).label;
-  return pickText(language, 'Processing...', 'Ana sarrafa...');
-}
+const titleOf = (summary: Obj, language: string | undefined): string =>
+  listedTitle(summary, pickText(language, 'Processing...', 'Ana sarrafa...'));
 
 /** The farmer's latest diagnoses; each opens its full report. */
 export function RecentDiagnoses({
@@ -118,11 +109,11 @@ const styles = StyleSheet.create({
   title: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.tiny, color: Colors.textSecondary },
   pill: {
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm,
     paddingVertical: 2,
   },
-  pillText: { ...Typography.tiny, color: '#92400E', fontWeight: '700' },
+  pillText: { ...Typography.tiny, color: Palette.amber800, fontWeight: '700' },
   chevron: { fontSize: 22, color: Colors.textSecondary },
 });

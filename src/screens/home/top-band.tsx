@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asNumber, asObjectOrNull, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
 import type { User } from '@/stores/user';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 import { badgeText, dateLine, greeting, nameLine } from './home-rules';
 
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Radius.xl,
   },
   left: { flex: 1 },
-  greeting: { ...Typography.body, color: '#D1FAE5' },
+  greeting: { ...Typography.body, color: Palette.emerald100 },
   name: { ...Typography.h2, color: Colors.white },
-  date: { ...Typography.small, color: '#D1FAE5', marginTop: 2 },
+  date: { ...Typography.small, color: Palette.emerald100, marginTop: 2 },
   right: { alignItems: 'flex-end', gap: Spacing.sm },
   bell: {
     width: 44,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#B91C1C',
+    backgroundColor: Palette.red700,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -179,3 +179,14 @@ it('pull-to-refresh sets refreshing while it loads', async () => {
   expect(result.current.data.refreshing).toBe(false);
   expect(result.current.data.adminSummary).toEqual({ users: { total: 10 } });
 });
+
+it('signing out asks nothing more (the screen is still mounted for a moment)', async () => {
+  let user: User | null = { role: 'farmer' };
+  const hook = renderHook(() => useHomeData(user, false));
+  await waitFor(() => expect(hook.result.current.data.unread).toBe(12));
+  const before = server.requests.length;
+  user = null;
+  hook.rerender({});
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(server.requests.length).toBe(before);
+});

@@ -4,7 +4,7 @@ import { asNumber, asObject, asObjectList, get, type Obj } from '@/diagnosis/rea
 import { isApiError } from '@/services/api-error';
 import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
 import { publishUnreadCount, useUnreadCount } from '@/services/unread-notifications';
-import { weatherState } from '@/lib/weather-state';
+import { weatherState } from '@/stores/weather-state';
 import type { User } from '@/stores/user';
 
 import { dashboardFor, LOAD_FAILED } from './home-rules';
@@ -119,9 +119,13 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     if (mounted.current) setData((prev) => ({ ...prev, refreshing: false }));
   }, [load]);
 
-  // Again whenever the user record is replaced or the Hausa choice changes.
+  // Again whenever the user record is replaced or the Hausa choice changes; nothing once the
+  // user has signed out (the screen stays mounted until the sign-in screen replaces it).
+  const hadUser = useRef(false);
   useEffect(() => {
-    void load();
+    const signedOut = !user && hadUser.current;
+    hadUser.current = Boolean(user);
+    if (!signedOut) void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record or language reloads
   }, [user, isHausa]);
 

@@ -6,7 +6,7 @@ import { StatCard } from '@/components/dashboard/stat-card';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { pickText } from '@/lib/bilingual';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { ALERT_RED, OUTBREAK_REFUSED } from './home-rules';
 
@@ -29,7 +29,7 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
           color={ALERT_RED}
         />
         <StatCard icon="🌍" value="Katsina" label="Coverage Area" />
-        <StatCard icon="⚕️" value="Ready" label="Status" color="#16A34A" />
+        <StatCard icon="⚕️" value="Ready" label="Status" color={Palette.green600} />
       </View>
       <SectionHeader title="🌍 Regional Outbreak Map" />
       {outbreaksRefused ? (

@@ -31,6 +31,20 @@ const order = {
   total: 4730,
   items: [{ product_id: 5, quantity: 2, name: 'Mancozeb 80% WP' }],
 };
+const transferOrder = {
+  ...order,
+  id: 22,
+  order_number: 'TUVO-ORD-0002',
+  payment_method: 'transfer',
+  transfer: {
+    account_name: 'Sani Abdullahi Agro Stores',
+    bank_name: 'GTBank',
+    account_number: '0123456789',
+    amount: 4730,
+    currency: 'NGN',
+    reference: 'TUVO-ORD-0002',
+  },
+};
 
 /** Dialogs shown before the order was placed. */
 let before = 0;
@@ -49,7 +63,7 @@ describeHostileScreen('cart and checkout', () => ({
     },
     'POST /orders/checkout': {
       message: 'Order placed.',
-      data: [order],
+      data: [order, transferOrder],
       payment: {
         method: 'paystack',
         reference: 'TUVO-PAY-0123456789ABCDEF',

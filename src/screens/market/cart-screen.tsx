@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { AmountRows } from './amount-rows';
@@ -17,10 +18,9 @@ import { lineKey, useCart } from './use-cart';
 export function CartScreen() {
   const router = useRouter();
   const cart = useCart();
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/market');
-  }, [router]);
+  const goBack = useGoBack('/(tabs)/market');
+  // back to the market tab that is already open below, not a second tab navigator on top
+  const openMarket = useCallback(() => router.dismissTo('/(tabs)/market'), [router]);
   const { recheckPayment } = cart;
   const recheck = useCallback(() => void recheckPayment(), [recheckPayment]);
 
@@ -53,7 +53,7 @@ export function CartScreen() {
           orders={cart.placedOrders}
           paymentUrl={cart.paymentUrl}
           onRecheck={recheck}
-          onContinue={() => router.replace('/(tabs)/market')}
+          onContinue={openMarket}
           onOrders={() => router.push('/market/orders')}
         />
       </View>
@@ -100,7 +100,7 @@ export function CartScreen() {
             <Button
               title="Browse Products →"
               variant="outline"
-              onPress={goBack}
+              onPress={openMarket}
               style={styles.retry}
             />
           }

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Colors.border,
   },
-  methodChosen: { borderColor: Colors.primary, backgroundColor: '#EEF5EF' },
+  methodChosen: { borderColor: Colors.primary, backgroundColor: Colors.primaryWashMuted },
   radio: {
     width: 22,
     height: 22,

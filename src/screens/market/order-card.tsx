@@ -16,6 +16,7 @@ import {
   type Order,
 } from './order-record';
 import { StatusPill } from './status-pill';
+import { TransferPayment } from './transfer-details-card';
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -71,6 +72,7 @@ export const OrderCard = memo(function OrderCard({
           ) : null}
         </View>
       </View>
+      <TransferPayment order={order} />
     </Card>
   );
 });

@@ -4,13 +4,15 @@ import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/button';
 import { Card } from '@/components/ui/card';
 import { asId, get, textAt } from '@/diagnosis/read';
+import { useBilingual } from '@/lib/bilingual';
 import { formatMoney } from '@/lib/money';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
+import { awaitsTransfer, isPaid, SUCCESS_PAID, SUCCESS_PENDING, type Order } from './order-record';
 import { StatusPill } from './status-pill';
+import { TransferPayment } from './transfer-details-card';
 
 /**
  * The orders of one checkout. While one is unpaid after a payment page, coming back to the
@@ -30,7 +32,9 @@ export function OrderPlacedView({
   onContinue: () => void;
   onOrders: () => void;
 }) {
+  const { tr } = useBilingual();
   const awaitingPayment = paymentUrl !== null && orders.some((o) => !isPaid(o));
+  const payByTransfer = orders.some(awaitsTransfer);
   useEffect(() => {
     if (!awaitingPayment) return;
     const subscription = AppState.addEventListener(
@@ -51,13 +55,24 @@ export function OrderPlacedView({
       <Text style={styles.text}>
         Your order has been placed successfully. The dealer will confirm shortly.
       </Text>
+      {payByTransfer ? (
+        <Text style={styles.text}>
+          {tr(
+            "Pay each order by bank transfer into its dealer's account.",
+            'Ku biya kowace oda ta hanyar tura kuɗi zuwa asusun dillalinta.',
+          )}
+        </Text>
+      ) : null}
       {orders.map((order, i) => (
         <Card key={asId(get(order, 'id')) ?? String(i)} style={styles.card}>
-          <View style={styles.cardText}>
-            <Text style={styles.number}>{textAt(order, 'order_number') ?? ''}</Text>
-            <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
+          <View style={styles.cardHead}>
+            <View style={styles.cardText}>
+              <Text style={styles.number}>{textAt(order, 'order_number') ?? ''}</Text>
+              <Text style={styles.total}>{formatMoney(get(order, 'total'))}</Text>
+            </View>
+            <StatusPill look={isPaid(order) ? SUCCESS_PAID : SUCCESS_PENDING} />
           </View>
-          <StatusPill look={isPaid(order) ? SUCCESS_PAID : SUCCESS_PENDING} />
+          <TransferPayment order={order} />
         </Card>
       ))}
       {awaitingPayment ? (
@@ -80,7 +95,8 @@ const styles = StyleSheet.create({
   tick: { fontSize: 64, lineHeight: 76, textAlign: 'center' },
   title: { ...Typography.h1, color: Colors.textPrimary, textAlign: 'center' },
   text: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card: { gap: Spacing.md },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardText: { gap: 2 },
   number: { ...Typography.label, color: Colors.textPrimary },
   total: { ...Typography.h3, color: Colors.primary },

@@ -1,4 +1,11 @@
-import { canCancel, isPaid, orderDate, statusLook } from './order-record';
+import {
+  awaitsTransfer,
+  canCancel,
+  isPaid,
+  orderDate,
+  statusLook,
+  transferDetails,
+} from './order-record';
 
 test.each([
   [{ status: 'processing' }, 'Processing', '#92400E', false],
@@ -28,4 +35,44 @@ test.each([
   [undefined, ''],
 ])('created_at %p reads %p', (value, shown) => {
   expect(orderDate(value)).toBe(shown);
+});
+
+describe('transfer details', () => {
+  const transfer = {
+    account_name: 'Sani Abdullahi Agro Stores',
+    bank_name: 'GTBank',
+    account_number: '0123456789',
+    amount: 2150,
+    reference: 'TUVO-20270102-K7Q',
+  };
+  const shown = {
+    accountName: 'Sani Abdullahi Agro Stores',
+    bank: 'GTBank',
+    accountNumber: '0123456789',
+    amount: 2150,
+    reference: 'TUVO-20270102-K7Q',
+  };
+  test.each([
+    ['an unpaid transfer order', { status: 'pending', transfer }, shown],
+    ['an amount sent as text', { transfer: { ...transfer, amount: '2150' } }, shown],
+    ['a paid order', { payment_status: 'paid', transfer }, null],
+    ['an order cancelled here, not yet reloaded', { status: 'cancelled', transfer }, null],
+    ['no details (a card payment)', { transfer: null }, null],
+    ['a blank account number', { transfer: { ...transfer, account_number: '  ' } }, null],
+    ['no reference', { transfer: { ...transfer, reference: undefined } }, null],
+    ['an amount that is no number', { transfer: { ...transfer, amount: 'soon' } }, null],
+    ['details sent as a list', { transfer: [transfer] }, null],
+  ])('%s', (_case, order, expected) => {
+    expect(transferDetails(order)).toEqual(expected);
+  });
+});
+
+test.each([
+  ['an unpaid transfer order', { payment_method: 'transfer', status: 'pending' }, true],
+  ['a paid one', { payment_method: 'transfer', payment_status: 'paid' }, false],
+  ['a cancelled one', { payment_method: 'transfer', status: 'cancelled' }, false],
+  ['a card payment', { payment_method: 'paystack' }, false],
+  ['no method', {}, false],
+])('awaits a transfer: %s', (_case, order, awaits) => {
+  expect(awaitsTransfer(order)).toBe(awaits);
 });

@@ -15,6 +15,15 @@ const order = {
   vat: 330,
   total: 4730,
   created_at: '2026-12-22T09:05:00Z',
+  payment_method: 'transfer',
+  transfer: {
+    account_name: 'Sani Abdullahi Agro Stores',
+    bank_name: 'GTBank',
+    account_number: '0123456789',
+    amount: 4730,
+    currency: 'NGN',
+    reference: 'TUVO-ORD-0001',
+  },
   items: [
     { id: 1, product_id: 5, product_name: 'Mancozeb 80% WP', quantity: 2, total_price: 4400 },
   ],

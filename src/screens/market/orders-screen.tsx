@@ -4,10 +4,11 @@ import { useRouter } from 'expo-router';
 
 import { LazyList } from '@/components/lazy-list';
 import { Button } from '@/components/ui/button';
-import { showDialog } from '@/components/ui/dialog';
 import { EmptyState } from '@/components/ui/empty-state';
 import { asId, get } from '@/diagnosis/read';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
+import { showDialog } from '@/services/dialog/dialog';
 import { Colors, Spacing } from '@/theme';
 
 import { MarketTopBar } from './market-top-bar';
@@ -21,11 +22,9 @@ const keyOf = (order: Order, index: number) => asId(get(order, 'id')) ?? `row-${
 export function OrdersScreen() {
   const router = useRouter();
   const state = useOrders();
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/market');
-  }, [router]);
-  const browse = useCallback(() => router.replace('/(tabs)/market'), [router]);
+  const goBack = useGoBack('/(tabs)/market');
+  // the market tab that is already open below, not a second tab navigator on top
+  const browse = useCallback(() => router.dismissTo('/(tabs)/market'), [router]);
   const { cancelOrder, cancelling } = state;
   const { tr } = useBilingual();
   // One press on a small link must not cancel a purchase: ask first, the safe choice focused.

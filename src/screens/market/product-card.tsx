@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '@/lib/money';
-import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 
 import { ProductPicture } from './product-picture';
 import {
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   name: { ...Typography.label, color: Colors.textPrimary, minHeight: 36 },
   byline: { ...Typography.tiny, color: Colors.textSecondary },
   rating: { ...Typography.tiny, color: Colors.textSecondary },
-  star: { color: '#B45309' },
+  star: { color: Palette.amber700 },
   price: {
     ...Typography.body,
     fontWeight: '700',

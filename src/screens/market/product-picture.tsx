@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '@/theme';
 
 /** The product's picture, or its stand-in emoji when it has none or it fails to load. */
 export function ProductPicture({
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   area: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF5EF',
+    backgroundColor: Colors.primaryWashMuted,
     overflow: 'hidden',
   },
 });

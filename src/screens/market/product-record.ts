@@ -1,5 +1,6 @@
 // The product record as the marketplace screens read it. Every field is optional.
 import { asId, asNumber, get, textAt, type Obj } from '@/diagnosis/read';
+import { Palette } from '@/theme';
 
 export type Product = Obj;
 
@@ -35,9 +36,9 @@ interface StockLook {
 }
 
 export const STOCK_BADGES: Record<StockStatus, StockLook> = {
-  in_stock: { background: '#D1FAE5', text: '#065F46', label: 'In Stock' },
-  low_stock: { background: '#FEF3C7', text: '#92400E', label: 'Low Stock' },
-  out_of_stock: { background: '#FEE2E2', text: '#991B1B', label: 'Out of Stock' },
+  in_stock: { background: Palette.emerald100, text: Palette.emerald800, label: 'In Stock' },
+  low_stock: { background: Palette.amber100, text: Palette.amber800, label: 'Low Stock' },
+  out_of_stock: { background: Palette.red100, text: Palette.red800, label: 'Out of Stock' },
 };
 
 export const STOCK_PILLS: Record<StockStatus, StockLook> = {

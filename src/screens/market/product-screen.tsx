@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { asNumber, get } from '@/diagnosis/read';
 import { formatMoney } from '@/lib/money';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import { ProductBottomBar } from './product-bottom-bar';
@@ -35,10 +36,7 @@ export function ProductScreen() {
   const insets = useSafeAreaInsets();
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const openCart = useCallback(() => router.push('/market/cart'), [router]);
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/market');
-  }, [router]);
+  const goBack = useGoBack('/(tabs)/market');
   const state = useProduct(id, openCart);
 
   if (state.loading) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Spacing, Typography } from '@/theme';
+import { Spacing, Typography, Palette } from '@/theme';
 
 import { filledStars } from './product-record';
 
-export const STAR_ON = '#F59E0B';
-export const STAR_OFF = '#CBD5E1';
+export const STAR_ON = Palette.amber500;
+export const STAR_OFF = Palette.slate300;
 
 /** Five stars, the rating's share filled, then "4.3 (12 reviews)". */
 export function ProductStars({ rating, count }: { rating: number; count: number }) {
@@ -29,5 +29,5 @@ export function ProductStars({ rating, count }: { rating: number; count: number 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   stars: { fontSize: 18, lineHeight: 22, letterSpacing: 1 },
-  text: { ...Typography.small, color: '#475569' },
+  text: { ...Typography.small, color: Palette.slate600 },
 });

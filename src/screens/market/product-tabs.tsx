@@ -1,18 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asId, asNumber, asObjectList, get, textAt } from '@/diagnosis/read';
-import { rovingTabIndex } from '@/components/ui/roving';
+import { TabStrip, type TabStripTab } from '@/components/ui/tab-strip';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { field, type Product } from './product-record';
 import { STAR_ON } from './product-stars';
 import type { ProductTab } from './use-product';
 
-const TABS: readonly { tab: ProductTab; label: string }[] = [
-  { tab: 'details', label: 'Details' },
-  { tab: 'instructions', label: 'Usage' },
-  { tab: 'reviews', label: 'Reviews' },
+const TABS: readonly TabStripTab<ProductTab>[] = [
+  { key: 'details', label: 'Details' },
+  { key: 'instructions', label: 'Usage' },
+  { key: 'reviews', label: 'Reviews' },
 ];
 
 export function ProductTabBar({
@@ -22,27 +22,7 @@ export function ProductTabBar({
   active: ProductTab;
   onChange: (tab: ProductTab) => void;
 }) {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {TABS.map(({ tab, label }, index) => {
-        const selected = tab === active;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            tabIndex={rovingTabIndex(selected, index, true)}
-            onPress={() => onChange(tab)}
-            style={[styles.tab, selected && styles.tabSelected]}
-          >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <TabStrip look="underline" tabs={TABS} active={active} onChange={onChange} />;
 }
 
 function InfoBox({ title, text }: { title: string; text: string }) {
@@ -126,17 +106,6 @@ export function ProductTabContent({ tab, product }: { tab: ProductTab; product: 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.border },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: Spacing.sm + 2,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: Colors.primary },
-  tabText: { ...Typography.label, color: Colors.textSecondary },
-  tabTextSelected: { color: Colors.primary },
   content: { gap: Spacing.sm, paddingTop: Spacing.md },
   description: { ...Typography.body, color: Colors.textPrimary },
   box: {

@@ -1,5 +1,5 @@
 // The product screen's loading against the real request layer and a scripted server.
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   installNodeHttp,
@@ -54,4 +54,21 @@ test.each([
   expect(state.error).toBe(error);
   expect(state.product !== null).toBe(found);
   expect(server.requests.at(-1)?.url).toBe('/api/marketplace/products/18');
+});
+
+test.each([
+  ['a product known by `id`', { id: 18, name: 'Mancozeb' }, 18],
+  ['a product known only by `_id`', { _id: 'p-77', name: 'Urea' }, 'p-77'],
+])('"Add to Cart" sends %s to the cart', async (_name, data, sentId) => {
+  reply = { status: 200, body: { data } };
+  const hook = renderHook(() => useProduct('18', () => undefined));
+  await waitFor(() => expect(hook.result.current.product).not.toBeNull());
+  reply = { status: 200, body: { success: true } };
+  await act(() => hook.result.current.addToCart());
+  const added = server.requests.at(-1);
+  expect(added?.method).toBe('POST');
+  expect(JSON.parse(added?.body.toString() ?? '{}')).toMatchObject({
+    product_id: sentId,
+    quantity: 1,
+  });
 });

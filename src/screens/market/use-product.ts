@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { asNumber, asObjectOrNull, get } from '@/diagnosis/read';
 import { messageOf } from '@/lib/messages';
 import { ApiError } from '@/services/api-error';
 import { cartAPI, marketplaceAPI } from '@/services/endpoints';
 
-import { field, type Product } from './product-record';
+import { field, productId as idOf, type Product } from './product-record';
 import { decreaseQuantity, increaseQuantity } from './quantity';
 
 export const PRODUCT_LOAD_FAILED = 'Could not load this product.';
@@ -61,13 +61,9 @@ export function useProduct(id: string | undefined, openCart: () => void) {
 
   const busy = useRef(false);
   const addToCart = useCallback(async () => {
-    const productId = product ? get(product, 'id') : undefined;
-    if (
-      !product ||
-      busy.current ||
-      (typeof productId !== 'number' && typeof productId !== 'string')
-    )
-      return;
+    // the same id rule as the catalogue tile's quick add: `id`, else `_id`
+    const productId = product ? idOf(product) : undefined;
+    if (!product || busy.current || productId === undefined) return;
     busy.current = true;
     setAdding(true);
     try {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chips } from '@/components/ui';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { LIMITS, SEXES, SPECIES, type Sex, type Species } from './add-animal-form';
@@ -42,11 +42,10 @@ function Field({
 
 /** Registers one animal; the service answers with its tag number. */
 export function AddAnimalScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { tr } = useBilingual();
   const { form, update, error, submitting, submit } = useAddAnimal();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/records'));
+  const back = useGoBack('/(tabs)/records?tab=animals');
 
   return (
     <ScrollView

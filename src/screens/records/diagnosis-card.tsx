@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SeverityBadge } from '@/components/ui';
 import { asId, get, textAt } from '@/diagnosis/read';
-import { statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { listedTitle, statusMeta, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 const STATUS_TEXT_COLORS = {
@@ -18,14 +18,8 @@ function shortDate(value: string | undefined): string | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date.toLocaleDateString();
 }
 
-export function diagnosisTitle(diagnosis: unknown): string {
-  return (
-    textAt(diagnosis, 'subject_name') ??
-    textAt(diagnosis, 'disease_name') ??
-    textAt(diagnosis, 'aiResult', 'primaryDiagnosis') ??
-    'Processing...'
-  );
-}
+export const diagnosisTitle = (diagnosis: unknown): string =>
+  listedTitle(diagnosis, 'Processing...');
 
 export function diagnosisDetail(diagnosis: unknown): string {
   const parts = [typeLabel(get(diagnosis, 'type'))];

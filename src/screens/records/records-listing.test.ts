@@ -88,6 +88,15 @@ describe('diagnosis cards', () => {
     expect(diagnosisTitle({ subject_name: '' })).toBe('Processing...');
   });
 
+  test.each([
+    ['a failed scan is named by its status', { status: 'needs_review' }, 'Failed'],
+    ['a photo to retake', { status: 'needs_review', status_label: 'Retake Photo' }, 'Retake Photo'],
+    ['a scan still waiting reads as processing', { status: 'pending' }, 'Processing...'],
+    ['a name wins over the status', { status: 'needs_review', subject_name: 'Goat' }, 'Goat'],
+  ])('title without a name: %s', (_case, summary, title) => {
+    expect(diagnosisTitle(summary)).toBe(title);
+  });
+
   test('detail line: type, short date, and the place only when there is one', () => {
     const date = new Date('2026-12-20T10:00:00Z').toLocaleDateString();
     expect(

@@ -39,12 +39,22 @@ export function RecordsScreen() {
   const records = useRecords(user?.id == null ? undefined : String(user.id));
   const { load } = records;
 
-  // A new `tab` in the address (say, from a link while the screen is open) opens that tab.
-  const [shownParam, setShownParam] = useState(params.tab);
-  if (shownParam !== params.tab) {
-    setShownParam(params.tab);
-    setTab(tabFromParam(params.tab));
-  }
+  // Every arrival opens the tab the address asks for: the tab screen stays mounted between
+  // visits, so a tab chosen on an earlier visit must not stick.
+  const asked = params.tab;
+  useFocusEffect(
+    useCallback(() => {
+      setTab(tabFromParam(asked));
+    }, [asked]),
+  );
+  // A tab chosen here goes into the address, so a later arrival without a new one keeps it.
+  const chooseTab = useCallback(
+    (next: RecordsTab) => {
+      setTab(next);
+      router.setParams({ tab: next });
+    },
+    [router],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -80,7 +90,7 @@ export function RecordsScreen() {
       </Text>
       {records.savedAt ? <SavedCopyNote savedAt={records.savedAt} style={styles.saved} /> : null}
       <PendingScans onSynced={() => void load()} />
-      <RecordsTabs active={tab} onChange={setTab} />
+      <RecordsTabs active={tab} onChange={chooseTab} />
       {tab === 'animals' ? (
         <Button
           variant="outline"

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rovingTabIndex } from '@/components/ui/roving';
+import { TabStrip } from '@/components/ui/tab-strip';
 import { useBilingual } from '@/lib/bilingual';
 import { useTranslation } from '@/translations/use-translation';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Spacing } from '@/theme';
 
 export type RecordsTab = 'diagnoses' | 'animals';
 
@@ -18,50 +17,16 @@ export function RecordsTabs({
 }) {
   const { t } = useTranslation();
   const { tr } = useBilingual();
-  const tabs: { tab: RecordsTab; icon: string; label: string }[] = [
-    { tab: 'diagnoses', icon: '🔬', label: tr('Diagnoses', 'Bincike') },
-    { tab: 'animals', icon: '🐄', label: t('myAnimals') },
-  ];
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {tabs.map(({ tab, icon, label }, index) => {
-        const selected = tab === active;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            tabIndex={rovingTabIndex(selected, index, true)}
-            onPress={() => onChange(tab)}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-              {`${icon} ${label}`}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      look="segmented"
+      style={{ marginBottom: Spacing.md }}
+      tabs={[
+        { key: 'diagnoses', icon: '🔬', label: tr('Diagnoses', 'Bincike') },
+        { key: 'animals', icon: '🐄', label: t('myAnimals') },
+      ]}
+      active={active}
+      onChange={onChange}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    backgroundColor: Colors.border,
-    borderRadius: Radius.md,
-    padding: 3,
-    marginBottom: Spacing.md,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: Spacing.sm + 2,
-    borderRadius: Radius.md - 2,
-  },
-  selected: { backgroundColor: Colors.primary },
-  label: { ...Typography.label, fontSize: 14, color: Colors.textPrimary },
-  selectedLabel: { color: Colors.white },
-});

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRouter } from 'expo-router';
 
-import { showDialog } from '@/components/ui';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
+import { useGoBack } from '@/lib/use-go-back';
 import { asId, get } from '@/diagnosis/read';
 import { animalsAPI } from '@/services/endpoints';
 
@@ -15,7 +15,7 @@ import {
 } from './add-animal-form';
 
 export function useAddAnimal() {
-  const router = useRouter();
+  const goBack = useGoBack('/(tabs)/records?tab=animals');
   const { language, tr } = useBilingual();
   const [form, setForm] = useState<AnimalForm>(EMPTY_ANIMAL_FORM);
   const [error, setError] = useState<string | null>(null);
@@ -44,8 +44,7 @@ export function useAddAnimal() {
         tr('Animal registered', 'An yi rajista'),
         tag ? `${tr('Tag number', 'Lambar tag')}: ${tag}` : undefined,
       );
-      if (router.canGoBack()) router.back();
-      else router.replace({ pathname: '/(tabs)/records', params: { tab: 'animals' } });
+      goBack();
     } catch (caught) {
       const message = caught instanceof Error ? caught.message : '';
       setError(message || REGISTER_FAILED);

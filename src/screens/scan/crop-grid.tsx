@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
-  active: { borderColor: Colors.primary, backgroundColor: '#ECF7EF' },
+  active: { borderColor: Colors.primary, backgroundColor: Colors.primaryWashLight },
   icon: { fontSize: 24, marginBottom: 2 },
   label: { ...Typography.tiny, color: Colors.textPrimary, textAlign: 'center' },
   activeLabel: { color: Colors.primary, fontWeight: '700' },

@@ -83,7 +83,11 @@ export function CropScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#ECF7EF', borderRadius: Radius.md, padding: Spacing.sm + 4 },
+  notice: {
+    backgroundColor: Colors.primaryWashLight,
+    borderRadius: Radius.md,
+    padding: Spacing.sm + 4,
+  },
   noticeText: { ...Typography.small, color: Colors.primaryDark },
   hint: { ...Typography.small, color: Colors.textSecondary },
   submit: { marginTop: Spacing.sm },

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
-  animalActive: { borderColor: Colors.primary, backgroundColor: '#ECF7EF' },
+  animalActive: { borderColor: Colors.primary, backgroundColor: Colors.primaryWashLight },
   animalIcon: { fontSize: 28, lineHeight: 34 },
   animalLabel: {
     ...Typography.tiny,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
-  assessmentActive: { borderColor: Colors.accent, backgroundColor: '#FFF7EA' },
+  assessmentActive: { borderColor: Colors.accent, backgroundColor: Colors.accentWashLight },
   assessmentIcon: { fontSize: 26, lineHeight: 32 },
   assessmentLabel: { ...Typography.label, color: Colors.textPrimary, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },

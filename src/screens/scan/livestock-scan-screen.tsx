@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from '@/translations/use-translation';
 
 import { LocationCaptureSection } from '@/components/location';
-import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
-import { Spacing } from '@/theme';
 
 import { AnimalRow, AssessmentCards, SymptomChips } from './livestock-controls';
 import { LIVESTOCK_FIXED_TEXT, LIVESTOCK_TEXT, type AssessmentId } from './livestock-options';
@@ -16,10 +13,9 @@ import {
   needsPhotos,
   toggleSymptom,
 } from './livestock-submission';
-import { scanOverlay } from './scan-overlay';
-import { ScanHeader } from './scan-header';
+import { ScanForm } from './scan-form';
 import { ScanPhotoStep } from './scan-photo-step';
-import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
+import { StepTitle } from './scan-screen-frame';
 import { ScanTextField } from './scan-text-field';
 import { useCheckedScan } from './use-checked-scan';
 
@@ -42,17 +38,15 @@ export function LivestockScanScreen() {
     refuse: (photos) => livestockRefusal(form, photos.length),
   });
   const busy = scan.validating || scan.uploading;
-  const overlay = scanOverlay(
-    scan,
-    tr,
-    tr(...LIVESTOCK_TEXT.analysing),
-    LIVESTOCK_FIXED_TEXT.validating,
-  );
 
   return (
-    <ScanScreenFrame overlay={overlay} overlayDetail={scan.sendSize}>
-      <ScanHeader title={`🐄 ${t('scanAnimal')}`} />
-
+    <ScanForm
+      scan={scan}
+      header={{ title: `🐄 ${t('scanAnimal')}` }}
+      analysing={tr(...LIVESTOCK_TEXT.analysing)}
+      validating={LIVESTOCK_FIXED_TEXT.validating}
+      submitTitle={tr(...LIVESTOCK_TEXT.submit)}
+    >
       <StepTitle>{tr(...LIVESTOCK_TEXT.step1)}</StepTitle>
       <AnimalRow selected={animal} onSelect={setAnimal} />
 
@@ -84,18 +78,6 @@ export function LivestockScanScreen() {
         lines={3}
         editable={!busy}
       />
-
-      <Button
-        title={tr(...LIVESTOCK_TEXT.submit)}
-        onPress={() => void scan.submit()}
-        loading={scan.uploading}
-        disabled={scan.validating}
-        style={styles.submit}
-      />
-    </ScanScreenFrame>
+    </ScanForm>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: Spacing.sm },
-});

@@ -1,23 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/app-icon';
-import { LocationCaptureSection } from '@/components/location';
-import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
-import { Spacing } from '@/theme';
+import { Palette } from '@/theme';
 
 import { PEST_TEXT, pestFields } from './pest-soil-options';
-import { scanOverlay } from './scan-overlay';
-import { ScanHeader } from './scan-header';
-import { ScanPhotoStep } from './scan-photo-step';
-import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
+import { ONE_PHOTO, PlaceAndPhoto, ScanForm } from './scan-form';
 import { SCAN_TEXT } from './scan-texts';
 import { ScanTextField } from './scan-text-field';
 import { useCheckedScan } from './use-checked-scan';
-
-const ACQUIRE = { multiple: false, quality: 0.85 };
 
 export function PestScanScreen() {
   const { tr } = useBilingual();
@@ -26,7 +18,7 @@ export function PestScanScreen() {
 
   const scan = useCheckedScan({
     kind: 'pest',
-    acquire: ACQUIRE,
+    acquire: ONE_PHOTO,
     send: (submission) => diagnoseAPI.pest(submission),
     fields: () => pestFields(crop, region),
     refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
@@ -34,16 +26,16 @@ export function PestScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, tr(...PEST_TEXT.analysing))}
-      overlayDetail={scan.sendSize}
+    <ScanForm
+      scan={scan}
+      header={{
+        icon: <AppIcon name="bug" size={28} color={Palette.red600} />,
+        title: tr(...PEST_TEXT.title),
+        subtitle: tr(...PEST_TEXT.subtitle),
+      }}
+      analysing={tr(...PEST_TEXT.analysing)}
+      submitTitle={tr(...PEST_TEXT.submit)}
     >
-      <ScanHeader
-        icon={<AppIcon name="bug" size={28} color="#DC2626" />}
-        title={tr(...PEST_TEXT.title)}
-        subtitle={tr(...PEST_TEXT.subtitle)}
-      />
-
       <ScanTextField
         title={tr(...PEST_TEXT.cropTitle)}
         value={crop}
@@ -58,23 +50,7 @@ export function PestScanScreen() {
         placeholder={tr(...PEST_TEXT.regionPlaceholder)}
         editable={!busy}
       />
-
-      <LocationCaptureSection loc={scan.location} />
-
-      <StepTitle>{tr(...PEST_TEXT.photoStep)}</StepTitle>
-      <ScanPhotoStep scan={scan} removeMark="close-icon" showMark={false} />
-
-      <Button
-        title={tr(...PEST_TEXT.submit)}
-        onPress={() => void scan.submit()}
-        loading={scan.uploading}
-        disabled={scan.validating}
-        style={styles.submit}
-      />
-    </ScanScreenFrame>
+      <PlaceAndPhoto scan={scan} photoTitle={tr(...PEST_TEXT.photoStep)} />
+    </ScanForm>
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: Spacing.sm },
-});

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBilingual } from '@/lib/bilingual';
 import type { ScanImage } from '@/scanning';
 import { PIXEL_FINDING_TEXT, type PixelFinding } from '@/scanning/pixel-check';
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Radius, Spacing, Typography, Palette } from '@/theme';
 
 /** The pixel check's warnings, one box per photo that looks unusable. */
 export function PixelNotes({
@@ -40,13 +40,13 @@ export function PixelNotes({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1.5,
-    borderColor: '#B45309',
+    borderColor: Palette.amber700,
     borderRadius: Radius.md,
     padding: Spacing.sm + 4,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: Palette.amber50,
     marginVertical: Spacing.xs,
     gap: 4,
   },
   name: { ...Typography.label, color: Colors.textPrimary },
-  line: { ...Typography.small, color: '#78350F' },
+  line: { ...Typography.small, color: Palette.amber900 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouter } from 'expo-router';
 
+import { useGoBack } from '@/lib/use-go-back';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { SCAN_TEXT } from './scan-texts';
@@ -16,8 +16,7 @@ export function ScanHeader({
   title: string;
   subtitle?: string;
 }) {
-  const router = useRouter();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/scan'));
+  const back = useGoBack('/(tabs)/scan');
   return (
     <View style={styles.root}>
       <Pressable

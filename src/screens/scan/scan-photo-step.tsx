@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { QualityIndicator } from '@/components/quality-indicator';
-import { ScanImageButtons } from '@/components/scan-image-buttons';
+import { QualityIndicator } from '@/screens/scan/quality-indicator';
+import { ScanImageButtons } from '@/screens/scan/scan-image-buttons';
 import { useBilingual } from '@/lib/bilingual';
+import { scoreAfterPixelCheck } from '@/scanning/pixel-check';
 
 import { PhotoPreviews } from './photo-previews';
 import { PixelNotes } from './pixel-notes';
@@ -30,6 +31,12 @@ export function ScanPhotoStep({
 }: Props) {
   const { isHausa } = useBilingual();
   const busy = scan.validating || scan.uploading;
+  // The score shown agrees with what the pixel check saw: a black photo is never "Excellent".
+  const quality = scan.quality.map((entry, index) => {
+    const photo = scan.photos[index];
+    const found = photo ? scan.findingsOf(photo) : [];
+    return { ...entry, qualityScore: scoreAfterPixelCheck(entry.qualityScore, found) };
+  });
   return (
     <>
       <ScanImageButtons
@@ -39,7 +46,7 @@ export function ScanPhotoStep({
       />
       <PhotoPreviews
         photos={scan.photos}
-        quality={scan.quality}
+        quality={quality}
         onRemove={scan.removePhoto}
         size={previewSize}
         showScore={showScore}
@@ -47,7 +54,7 @@ export function ScanPhotoStep({
         disabled={busy}
       />
       {showIndicators
-        ? scan.quality.map((entry, index) =>
+        ? quality.map((entry, index) =>
             entry.warnings.length > 0 ? (
               <QualityIndicator
                 key={`${index}-${scan.photos[index]?.uri}`}

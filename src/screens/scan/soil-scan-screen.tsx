@@ -2,22 +2,15 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/app-icon';
-import { LocationCaptureSection } from '@/components/location';
-import { Button } from '@/components/ui';
 import { useBilingual } from '@/lib/bilingual';
 import { diagnoseAPI } from '@/services/endpoints';
-import { Radius, Spacing, Typography } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '@/theme';
 
 import { SOIL_TEXT, soilFields } from './pest-soil-options';
-import { scanOverlay } from './scan-overlay';
-import { ScanHeader } from './scan-header';
-import { ScanPhotoStep } from './scan-photo-step';
-import { ScanScreenFrame, StepTitle } from './scan-screen-frame';
+import { ONE_PHOTO, PlaceAndPhoto, ScanForm } from './scan-form';
 import { SCAN_TEXT } from './scan-texts';
 import { ScanTextField } from './scan-text-field';
 import { useCheckedScan } from './use-checked-scan';
-
-const ACQUIRE = { multiple: false, quality: 0.85 };
 
 export function SoilScanScreen() {
   const { tr } = useBilingual();
@@ -25,7 +18,7 @@ export function SoilScanScreen() {
 
   const scan = useCheckedScan({
     kind: 'soil',
-    acquire: ACQUIRE,
+    acquire: ONE_PHOTO,
     send: (submission) => diagnoseAPI.soil(submission),
     fields: () => soilFields(context),
     refuse: (photos) => (photos.length === 0 ? tr(...SCAN_TEXT.noPhoto) : null),
@@ -33,16 +26,16 @@ export function SoilScanScreen() {
   const busy = scan.validating || scan.uploading;
 
   return (
-    <ScanScreenFrame
-      overlay={scanOverlay(scan, tr, tr(...SOIL_TEXT.analysing))}
-      overlayDetail={scan.sendSize}
+    <ScanForm
+      scan={scan}
+      header={{
+        icon: <AppIcon name="shovel" size={28} color={Colors.soil} />,
+        title: tr(...SOIL_TEXT.title),
+        subtitle: tr(...SOIL_TEXT.subtitle),
+      }}
+      analysing={tr(...SOIL_TEXT.analysing)}
+      submitTitle={tr(...SOIL_TEXT.submit)}
     >
-      <ScanHeader
-        icon={<AppIcon name="shovel" size={28} color="#92651A" />}
-        title={tr(...SOIL_TEXT.title)}
-        subtitle={tr(...SOIL_TEXT.subtitle)}
-      />
-
       <View style={styles.notice}>
         <Text style={styles.noticeText}>{tr(...SOIL_TEXT.notice)}</Text>
       </View>
@@ -56,31 +49,18 @@ export function SoilScanScreen() {
         lines={2}
         editable={!busy}
       />
-
-      <LocationCaptureSection loc={scan.location} />
-
-      <StepTitle>{tr(...SOIL_TEXT.photoStep)}</StepTitle>
-      <ScanPhotoStep scan={scan} removeMark="close-icon" showMark={false} />
-
-      <Button
-        title={tr(...SOIL_TEXT.submit)}
-        onPress={() => void scan.submit()}
-        loading={scan.uploading}
-        disabled={scan.validating}
-        style={styles.submit}
-      />
-    </ScanScreenFrame>
+      <PlaceAndPhoto scan={scan} photoTitle={tr(...SOIL_TEXT.photoStep)} />
+    </ScanForm>
   );
 }
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#FEF3C7',
-    borderColor: '#F59E0B',
+    backgroundColor: Palette.amber100,
+    borderColor: Palette.amber500,
     borderWidth: 1,
     borderRadius: Radius.md,
     padding: Spacing.sm + 4,
   },
-  noticeText: { ...Typography.small, color: '#78350F' },
-  submit: { marginTop: Spacing.sm },
+  noticeText: { ...Typography.small, color: Palette.amber900 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { useBilingual } from '@/lib/bilingual';
 import type { ScanImage } from '@/scanning';
 import { approxSize, bytesOf, shrinkForDataSaver } from '@/scanning/data-saver-photos';

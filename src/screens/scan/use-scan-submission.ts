@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
-import { showDialog } from '@/components/ui/dialog';
+import { showDialog } from '@/services/dialog/dialog';
 import { diagnosisIdOf } from '@/diagnosis/forms';
 import {
   newClientScanId,

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   root: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
-    backgroundColor: '#0D1F3C',
+    backgroundColor: Colors.splash,
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.md,

@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 
 import { config } from '@/config';
-import { prefetchScreens } from '@/platform/prefetch-screens';
+import { prefetchScreens } from '@/components/prefetch/prefetch-screens';
 import { readToken } from '@/platform/token-store';
 import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';

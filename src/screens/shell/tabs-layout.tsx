@@ -2,10 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
 // The stock tab bar, already loaded by Tabs; wrapped below only to make it a landmark.
-import {
-  BottomTabBar,
-  type BottomTabBarProps,
-} from 'expo-router/build/react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { afterPaint } from '@/components/after-paint';
 import { FLOATING_BUTTON, FLOATING_BUTTON_CLEARANCE } from '@/components/floating-button-space';

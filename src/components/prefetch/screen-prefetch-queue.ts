@@ -1,0 +1,154 @@
+// Web only (reached through prefetch-screens.web.ts once the page has loaded).
+// Fetches the code of the screens one tap away while the page is idle, so a first visit to a
+// tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
+// and what they open. Screens may also ask for others to be drawn out of sight (they go first,
+// each only while the screen that asked is in front). One step at a time, never on a metered
+// or slow connection, nor with the app's data saver on.
+import { router, type Href } from 'expo-router';
+import { routeModules } from '@/platform/route-modules';
+
+import { afterPaint } from '@/components/after-paint';
+import { isOnPage } from '@/components/draw-ahead';
+import { warmIconFont } from '@/components/icon-font';
+import { dataSaverOn } from '@/stores/data-saver';
+
+// Not a chunk: the icon font is in the script already, but decoding it waits for first use.
+const ICON_FONT = 'icon font';
+const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
+const SIGNED_IN = [
+  ICON_FONT,
+  './(tabs)/home.tsx',
+  './(tabs)/scan.tsx',
+  './(tabs)/records.tsx',
+  './(tabs)/market.tsx',
+  './(tabs)/profile.tsx',
+  './scan/crop.tsx',
+  './scan/livestock.tsx',
+  './scan/pest.tsx',
+  './scan/soil.tsx',
+  './diagnosis/[id].tsx',
+  './assistant.tsx',
+  './notifications.tsx',
+  './weather.tsx',
+  './market/product.tsx',
+  './market/cart.tsx',
+  './market/orders.tsx',
+  './profile/edit.tsx',
+  './animals/add.tsx',
+];
+
+interface NetworkInformationLike {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** What the browser says about the link: data saver on, or a 2G-class connection, means no. */
+export function connectionAllowsPrefetch(connection: NetworkInformationLike | undefined): boolean {
+  if (!connection) return true;
+  if (connection.saveData) return false;
+  return connection.effectiveType !== 'slow-2g' && connection.effectiveType !== '2g';
+}
+
+/** A route whose screen lives in a chunk of its own says how to fetch that too. */
+interface RouteModule {
+  default?: { preload?: () => Promise<unknown> };
+}
+
+function load(item: string): Promise<unknown> {
+  if (item === ICON_FONT) return warmIconFont();
+  return Promise.resolve(routeModules(item) as RouteModule | Promise<RouteModule>).then((route) =>
+    route?.default?.preload?.(),
+  );
+}
+
+const fetched = new Set<string>();
+let queue: string[] = [];
+let draining = false;
+let pageLoaded = typeof document !== 'undefined' && document.readyState === 'complete';
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: 4000 });
+  else setTimeout(run, 300);
+}
+
+function next(): void {
+  // The app's own data saver counts as much as the browser's.
+  void dataSaverOn().then(
+    (saving) => step(saving),
+    () => step(false),
+  );
+}
+
+/** A screen to draw out of sight, asked for by the screen in front. */
+interface Draw {
+  route: string;
+  stillWanted: () => boolean;
+}
+
+let draws: Draw[] = [];
+
+function draw({ route, stillWanted }: Draw): Promise<void> {
+  if (isOnPage(route) || !stillWanted()) return Promise.resolve();
+  try {
+    router.prefetch(`/${route}` as Href);
+  } catch {
+    return Promise.resolve(); // not drawn: the screen renders on its visit
+  }
+  // the next step waits for the page to be idle again, after the screen's first render
+  return new Promise((resolve) => afterPaint(resolve));
+}
+
+function fetchAhead(file: string): Promise<unknown> {
+  fetched.add(file);
+  let loading: Promise<unknown>;
+  try {
+    loading = load(file);
+  } catch {
+    loading = Promise.resolve();
+  }
+  // A failed fetch is forgotten: the router asks again when the screen is opened.
+  return loading.catch(() => fetched.delete(file));
+}
+
+function step(appDataSaver: boolean): void {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  const wanted = draws.shift();
+  const file = wanted ? undefined : queue.shift();
+  if ((!wanted && !file) || appDataSaver || !connectionAllowsPrefetch(connection)) {
+    draining = false;
+    return;
+  }
+  const done = wanted ? draw(wanted) : file ? fetchAhead(file) : Promise.resolve();
+  void done.finally(() => whenIdle(next));
+}
+
+function drain(): void {
+  if (draining || !pageLoaded) return;
+  draining = true;
+  whenIdle(next);
+}
+
+if (typeof window !== 'undefined' && !pageLoaded) {
+  window.addEventListener(
+    'load',
+    () => {
+      pageLoaded = true;
+      drain();
+    },
+    { once: true },
+  );
+}
+
+export function prefetchScreens(signedIn: boolean): void {
+  queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
+  drain();
+}
+
+export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
+  const waiting = new Set(draws.map((d) => d.route));
+  draws.push(
+    ...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })),
+  );
+  drain();
+}

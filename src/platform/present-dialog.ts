@@ -1,7 +1,0 @@
-import { Alert } from 'react-native';
-
-import type { DialogButton } from '@/components/ui/dialog-store';
-
-export function presentDialog(title: string, message: string | undefined, buttons: DialogButton[]) {
-  Alert.alert(title, message, buttons);
-}

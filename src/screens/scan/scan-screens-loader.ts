@@ -1,5 +1,0 @@
-// Phones (and jest) have every module in one bundle: a deferred require is enough.
-export async function loadScanScreens(): Promise<typeof import('./scan-screens')> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./scan-screens');
-}

@@ -1,4 +1,0 @@
-// The one road to the scan screens' chunk on the web (see scan-screens.ts).
-export function loadScanScreens(): Promise<typeof import('./scan-screens')> {
-  return import('./scan-screens');
-}
