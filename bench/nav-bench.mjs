@@ -2,7 +2,11 @@
 // Navigation benchmark: first visits of our tabs and scan screens against the reference app's
 // tab switch, under the start-up benchmark's mobile profile, interleaved in one run.
 //
-//   npm run bench:nav [-- --runs 5 --skip-build --app-root DIR --port 18690]
+//   npm run bench:nav [-- --runs 5 --skip-build --app-root DIR --port 18690 --early]
+//
+// By default each tap waits until the page has settled (prefetch and drawing ahead done, a quiet
+// main thread); with --early it comes 500 ms after the previous screen showed, as a farmer who
+// does not wait taps.
 //
 // For each step: tap → screen usable, tap → its icons drawn (the same frame when the icon font
 // comes with the screen), and the longest event duration of the tap (Event Timing).
@@ -76,6 +80,7 @@ const { values: opts } = parseArgs({
     'app-root': { type: 'string', default: repoRoot },
     port: { type: 'string', default: process.env.BENCH_NAV_PORT ?? '18690' },
     'step-timeout': { type: 'string', default: '45000' },
+    early: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(opts.runs) || 5);
@@ -83,6 +88,9 @@ const appRoot = path.resolve(opts['app-root']);
 const servicePort = Number(opts.port);
 const stepTimeoutMs = Number(opts['step-timeout']) || 45000;
 const label = appRoot === repoRoot ? 'ours' : path.basename(appRoot);
+const early = opts.early;
+// How long after a screen showed an early tap comes.
+const EARLY_TAP_MS = 500;
 const oursWeb = path.join(outDir, `nav-${label}-web`);
 const refRoot = path.join(outDir, 'reference');
 const refWeb = path.join(outDir, 'reference-web');
@@ -353,6 +361,18 @@ async function settle(page, quietMs = 1000, capMs = 60000) {
   }
 }
 
+/**
+ * Waits before a tap: until the page settled, or (early taps) until EARLY_TAP_MS after the
+ * previous screen showed, at `shownAt` on the page's clock.
+ */
+async function beforeTap(page, shownAt) {
+  if (!early) return settle(page);
+  const now = await page.evaluate(() => performance.now());
+  if (now < shownAt + EARLY_TAP_MS) await sleep(shownAt + EARLY_TAP_MS - now);
+}
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+
 function locate(page, selector) {
   const role = /^role=([\w-]+)\[name="(.*)"\]$/.exec(selector);
   if (role) return page.getByRole(role[1], { name: role[2], exact: true }).first();
@@ -365,7 +385,8 @@ const waitFor = (page, selector, timeout) =>
     polling: 100,
   });
 
-async function measureStep(page, step) {
+async function measureStep(page, step, shownAt) {
+  await beforeTap(page, shownAt);
   await page.evaluate(
     ([ready, icons]) => window.__navArm(ready, icons),
     [step.ready, Boolean(step.icons)],
@@ -390,6 +411,7 @@ async function measureStep(page, step) {
     const { tapAt, current, events } = window.__nav;
     return {
       tapAt,
+      readyAt: current.ready,
       usable: current.ready - tapAt,
       icons: current.icons === null ? null : current.icons - tapAt,
       iconCount: current.iconCount,
@@ -398,10 +420,11 @@ async function measureStep(page, step) {
     };
   });
   if (step.icons && !result.placeholder && result.icons === null) result.iconsMissing = true;
+  result.nextShownAt = result.readyAt;
   if (step.back) {
     await page.goBack();
     await waitFor(page, SCAN_MENU, stepTimeoutMs);
-    await settle(page);
+    result.nextShownAt = await pageNow(page);
   }
   return result;
 }
@@ -442,12 +465,13 @@ async function sessionRun(b, url, token, session, steps, failures) {
         `${SESSIONS[session].path} never showed ${SESSIONS[session].shown} (${errors.join('; ') || 'no page errors'}; ${shot}): ${error.message}`,
       );
     });
-    const shownAt = await page.evaluate(() => performance.now());
-    await settle(page);
+    const shownAt = await pageNow(page);
     const results = {};
+    let previousShownAt = shownAt;
     for (const step of steps) {
       try {
-        results[step.name] = await measureStep(page, step);
+        results[step.name] = await measureStep(page, step, previousShownAt);
+        previousShownAt = results[step.name].nextShownAt;
       } catch (error) {
         const shot = path.join(outDir, `nav-${label}-${step.name.replace(/\W+/g, '-')}.png`);
         await page.screenshot({ path: shot }).catch(() => {});
@@ -471,8 +495,11 @@ async function referenceRun(b, url) {
     await page.addInitScript(installNavWatch, [PLACEHOLDER, ICON_FAMILIES]);
     await page.goto(url, { waitUntil: 'commit' });
     await waitFor(page, REFERENCE.shown, 90000);
-    await settle(page);
-    return await measureStep(page, { tap: REFERENCE.tap, ready: REFERENCE.ready });
+    return await measureStep(
+      page,
+      { tap: REFERENCE.tap, ready: REFERENCE.ready },
+      await pageNow(page),
+    );
   } finally {
     await context.close();
   }
@@ -580,7 +607,7 @@ async function main() {
 
   log(`\n${table(rows)}\n`);
   log(
-    `(${runs} runs; CPU 4×, 150 ms, 1.6 Mbps down; targets: every tab ≤ 1.5× the reference, icons with the screen, taps ≤ 200 ms)`,
+    `(${runs} runs; CPU 4×, 150 ms, 1.6 Mbps down; ${early ? `each tap ${EARLY_TAP_MS} ms after the previous screen showed` : 'each tap on a settled page'}; targets: every tab ≤ 1.5× the reference, icons with the screen, taps ≤ 200 ms)`,
   );
   log(
     `Fetched after the home showed, before the first tap: ${summarize(aheadCounts).median} scripts, ${kb(summarize(summary.map((s) => s.aheadBytes)).median)} gzip, done ${Math.round(summarize(summary.map((s) => s.aheadDone)).median)} ms after the home showed (medians).`,
@@ -590,7 +617,7 @@ async function main() {
   );
   if (failures.length) log(`\nFailed steps:\n  ${failures.join('\n  ')}`);
   writeFileSync(
-    path.join(outDir, `nav-results-${label}.json`),
+    path.join(outDir, `nav-results-${label}${early ? '-early' : ''}.json`),
     JSON.stringify({ refLoads, oursRuns, failures }, null, 2),
   );
 }

@@ -100,3 +100,40 @@ test('a recording fills the input with the transcript and is not sent by itself'
   );
   expect(chats).toBe(0);
 });
+
+test('by keyboard: Enter sends, Shift+Enter is a new line; Escape ends a recording; focus is never lost', async ({
+  page,
+  request,
+}) => {
+  await signedInPage(page, request, 'farmer');
+  await openAssistant(page);
+  const field = page.getByRole('textbox');
+  await field.focus();
+  await page.keyboard.type('Is it');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('going to rain?');
+  await expect(field).toHaveValue('Is it\ngoing to rain?');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/ai/chat'));
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/ai/chat'));
+  await page.keyboard.press('Enter');
+  expect((await sent).postDataJSON().message).toBe('Is it\ngoing to rain?');
+  await answered;
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+
+  // The Send button keeps focus on the field too.
+  await field.fill('and tomorrow?');
+  const second = page.waitForRequest((r) => r.url().endsWith('/api/ai/chat'));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await second;
+  await expect(field).toBeFocused();
+
+  await page.getByRole('button', { name: 'Ask by voice' }).click();
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeFocused();
+  await page.waitForTimeout(1200);
+  const transcribed = page.waitForResponse((r) => r.url().endsWith('/api/ai/transcribe'));
+  await page.keyboard.press('Escape');
+  expect((await transcribed).status()).toBe(200);
+  await expect(field).toHaveValue('My maize leaves have yellow streaks');
+  await expect(field).toBeFocused();
+});

@@ -178,7 +178,17 @@ test('orders: a pending order is cancelled in place; pull-to-refresh state and t
   await expect(page.getByText('Total (incl. VAT)')).toBeVisible();
   await expect(page.getByText(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
   await expectAccessible(page, 'orders · list · en');
-  await page.getByRole('button', { name: `Cancel order ${order.order_number}` }).click();
+  const cancel = page.getByRole('button', { name: `Cancel order ${order.order_number}` });
+  // The first press only asks; keeping the order changes nothing.
+  await cancel.click();
+  const ask = page.getByRole('alertdialog', { name: 'Cancel this order?' });
+  await expect(ask.getByRole('button', { name: 'Keep order' })).toBeFocused();
+  await expectAccessible(page, 'orders · cancel dialog · en');
+  await page.keyboard.press('Enter');
+  await expect(ask).toBeHidden();
+  expect((await ordersOf(request, headers))[0].status).toBe('pending');
+  await cancel.click();
+  await ask.getByRole('button', { name: 'Cancel order' }).click();
   await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(
     page.getByRole('button', { name: `Cancel order ${order.order_number}` }),

@@ -107,7 +107,7 @@ test('a livestock diagnosis uses the vet wording', async ({ page, request }) => 
   await expect(page.getByRole('button', { name: 'Call Vet Doctor' })).toBeVisible();
   await expect(
     page.getByText(
-      'ⓘ This is AI advice and can be wrong. If unsure, ask an extension officer or vet.',
+      'ℹ️ This is AI advice and can be wrong. If unsure, ask an extension officer or vet.',
     ),
   ).toBeVisible();
 });

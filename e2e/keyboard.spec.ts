@@ -234,3 +234,33 @@ test('the Tab key never lands on a tab left behind, nor on one drawn ahead of it
   }
   expect(reached).toEqual([]);
 });
+
+test('a dialog that destroys something opens on its safe choice', async ({ page, request }) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/profile');
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await tabTo(page, logout);
+  await page.keyboard.press('Enter');
+  const ask = page.getByRole('alertdialog', { name: 'Logout?' });
+  await expect(ask.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  // Enter at once keeps the farmer signed in, and focus returns to the button.
+  await page.keyboard.press('Enter');
+  await expect(ask).toBeHidden();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(logout).toBeFocused();
+});
+
+test('a sheet opens on its first control, not on its backdrop', async ({ page, request }) => {
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/profile');
+  const card = page.getByRole('button', { name: /^English, English/ });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'English (English)' })).toBeFocused();
+  // react-native-web's modal answers Escape once its 300 ms slide-in has ended
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await expect(card).toBeFocused();
+});

@@ -48,7 +48,7 @@ export function tabScreen<Props extends object>(
       };
     }, [shown]);
     return (
-      <View style={[styles.scene, !focused && styles.outOfSight]}>
+      <View style={[styles.scene, !focused && styles.outOfSight]} testID={`tab-screen-${name}`}>
         {shown ? <Content {...props} /> : null}
       </View>
     );

@@ -6,7 +6,11 @@ import { useTranslation } from '@/translations/use-translation';
 import { withExpertSuffix } from '@/diagnosis/translate';
 import { Colors, Typography } from '@/theme';
 
-/** "ⓘ " and the AI disclaimer that names the right expert. */
+/** The information sign and the AI disclaimer that names the right expert. */
+// "ⓘ" (U+24D8) is in no font of a typical phone or of this machine's browser and draws as an
+// empty box; the emoji information sign draws everywhere.
+export const INFO_SIGN = 'ℹ️';
+
 export function aiDisclaimerKey(isVetCase: boolean) {
   return withExpertSuffix('aiDisclaimer', isVetCase);
 }
@@ -19,7 +23,9 @@ export function AiDisclaimer({
   style?: StyleProp<TextStyle>;
 }) {
   const { t } = useTranslation();
-  return <Text style={[styles.line, style]}>{`ⓘ ${t(aiDisclaimerKey(isVetCase))}`}</Text>;
+  return (
+    <Text style={[styles.line, style]}>{`${INFO_SIGN} ${t(aiDisclaimerKey(isVetCase))}`}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -122,14 +122,14 @@ describe('vet and crop wording', () => {
       'livestock without an expert key',
       { type: 'livestock' },
       'This animal case should be reviewed by a veterinary doctor before medication is administered.',
-      [en.likelyConfirm, en.askExpert, `ⓘ ${en.aiDisclaimer}`],
+      [en.likelyConfirm, en.askExpert, `ℹ️ ${en.aiDisclaimer}`],
       'Vet Doctor',
     ],
     [
       'crop',
       { type: 'crop' },
       'This case should be reviewed by an agronomist or extension officer for safe treatment and quality input advice.',
-      [en.likelyConfirmCrop, en.askExpertCrop, `ⓘ ${en.aiDisclaimerCrop}`],
+      [en.likelyConfirmCrop, en.askExpertCrop, `ℹ️ ${en.aiDisclaimerCrop}`],
       'Agronomist',
     ],
   ])('%s', (_name, extra, body, texts, expert) => {

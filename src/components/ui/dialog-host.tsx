@@ -26,13 +26,27 @@ export function DialogHost() {
   return <AlertDialog key={current.id} dialog={current} />;
 }
 
+/**
+ * The button that takes focus when the dialog opens: the last one, unless that one destroys
+ * something — then the safe choice, so Enter on a dialog opened by mistake loses nothing.
+ */
+export function initialFocusIndex(buttons: readonly DialogButton[]): number {
+  const last = buttons.length - 1;
+  if (buttons[last]?.style !== 'destructive') return last;
+  const cancel = buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  const safe = buttons.findIndex((b) => b.style !== 'destructive');
+  return safe >= 0 ? safe : last;
+}
+
 function AlertDialog({ dialog }: { dialog: DialogRequest }) {
-  const lastButton = useRef<View>(null);
+  const firstFocus = useRef<View>(null);
+  const focusIndex = initialFocusIndex(dialog.buttons);
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
 
   useEffect(() => {
-    const node = lastButton.current as unknown as { focus?: () => void } | null;
+    const node = firstFocus.current as unknown as { focus?: () => void } | null;
     node?.focus?.();
   }, []);
 
@@ -80,7 +94,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
-                ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
+                ref={index === focusIndex ? firstFocus : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}

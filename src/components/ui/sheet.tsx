@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
+import { focusFirstControl } from '@/platform/focus-first';
 import { rememberFocus } from '@/platform/focus-return';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -34,6 +35,8 @@ export function Sheet({
   closeLabel = 'Close',
 }: SheetProps) {
   useEffect(() => (visible ? rememberFocus() : undefined), [visible]);
+  const sheet = useRef<View>(null);
+  useEffect(() => (visible ? focusFirstControl(() => sheet.current) : undefined), [visible]);
   return (
     <Modal
       transparent
@@ -43,15 +46,20 @@ export function Sheet({
       {...modalName(title ?? label)}
     >
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          // A second way to close for pointers only; keyboards have Escape and the sheet's own buttons.
-          tabIndex={-1}
-        />
-        <View style={styles.sheet}>
+        {Platform.OS === 'web' ? (
+          // A second way to close for pointers only; keyboards have Escape and the sheet's own
+          // buttons. Not focusable at all, so the modal's focus trap starts on the sheet's first
+          // control instead of an invisible full-screen button.
+          <Pressable style={styles.backdrop} onPress={onClose} accessible={false} aria-hidden />
+        ) : (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+          />
+        )}
+        <View ref={sheet} style={styles.sheet}>
           <View style={styles.handle} />
           {title ? (
             <Text style={styles.title} role="heading" aria-level={2}>

@@ -40,6 +40,10 @@ export function AssistantScreen() {
     sayAsBot: chat.sayAsBot,
   });
 
+  // After a recording the question field takes focus again, with the transcript in it.
+  const [spoke, setSpoke] = useState(false);
+  if (voice.voiceState !== 'idle' && !spoke) setSpoke(true);
+
   const send = () => {
     if (chat.thinking || !input.trim()) return;
     const question = input;
@@ -113,6 +117,7 @@ export function AssistantScreen() {
             onSend={send}
             onMicrophone={() => void voice.startRecording()}
             thinking={chat.thinking}
+            focusOnShow={spoke}
           />
         )}
       </View>

@@ -1,5 +1,13 @@
-import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { showDialog } from '@/services/dialog/dialog';
@@ -14,7 +22,13 @@ interface ChatInputBarProps {
   onSend: () => void;
   onMicrophone: () => void;
   thinking: boolean;
+  /** Focus the question field when the bar appears (after a recording). */
+  focusOnShow?: boolean;
 }
+
+type KeyEvent = NativeSyntheticEvent<
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+>;
 
 /** The typed question, the microphone and the send button. */
 export function ChatInputBar({
@@ -23,12 +37,30 @@ export function ChatInputBar({
   onSend,
   onMicrophone,
   thinking,
+  focusOnShow = false,
 }: ChatInputBarProps) {
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focusOnShow) field.current?.focus();
+  }, [focusOnShow]);
   const { t } = useTranslation();
   const blocked = thinking || input.trim() === '';
   const canRecord = canRecordAudio();
   const micLabel = t('assistant.askByVoice');
   const sendLabel = t('assistant.send');
+
+  // The question field keeps focus after a send, so the next question can be typed at once.
+  const send = () => {
+    onSend();
+    field.current?.focus();
+  };
+  // On the web Enter sends and Shift+Enter starts a new line, as in every chat on a computer.
+  const onKeyPress = (event: KeyEvent) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (Platform.OS !== 'web' || key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    if (!blocked) onSend();
+  };
 
   const microphone = () => {
     if (canRecord) onMicrophone();
@@ -38,6 +70,7 @@ export function ChatInputBar({
   return (
     <View style={styles.bar}>
       <TextInput
+        ref={field}
         value={input}
         onChangeText={onChangeInput}
         placeholder={t('assistant.askAboutYourFarm')}
@@ -47,6 +80,7 @@ export function ChatInputBar({
         submitBehavior="submit"
         returnKeyType="send"
         onSubmitEditing={onSend}
+        onKeyPress={onKeyPress}
         style={styles.input}
       />
       <Pressable
@@ -66,7 +100,7 @@ export function ChatInputBar({
         accessibilityState={{ disabled: blocked }}
         aria-disabled={blocked}
         disabled={blocked}
-        onPress={onSend}
+        onPress={send}
         style={[styles.round, styles.send, blocked && styles.off]}
       >
         <Text style={[styles.glyph, styles.sendGlyph]} aria-hidden>

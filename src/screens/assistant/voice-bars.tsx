@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Text } from '@/components/ui/text';
 
+import { useEscapeKey } from '@/platform/escape-key';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 import '@/translations/screens/assistant/voice-bars';
@@ -35,11 +36,19 @@ function PulsingDot() {
 export function RecordingBar({ onStop }: { onStop: () => void }) {
   const { t } = useTranslation();
   const stop = t('assistant.stop');
+  const button = useRef<View>(null);
+  // The microphone button that started the recording is gone: its one control takes focus.
+  useEffect(() => {
+    (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  // Escape ends the recording as Stop does; what was said is kept.
+  useEscapeKey(onStop);
   return (
     <View style={styles.bar} role="status">
       <PulsingDot />
       <Text style={styles.text}>{t('assistant.listening')}</Text>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={stop}
         onPress={onStop}

@@ -49,7 +49,7 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
       [
         ['📸', scans.total, t('home.totalScans')],
         ['✅', scans.processed, 'Processed'],
-        ['👨⚕️', scans.expertReviews, t('home.expertReviews')],
+        ['👨‍⚕️', scans.expertReviews, t('home.expertReviews')],
         ['📈', rate(scans.processingRate), t('home.processingRate')],
       ],
     ],

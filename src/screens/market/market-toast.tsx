@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
+import { FLOATING_BUTTON_CLEARANCE } from '@/components/floating-button-space';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
 import type { Toast } from './use-quick-add';
@@ -29,7 +30,13 @@ export function MarketToast({ toast }: { toast: Toast | null }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: Spacing.md, right: Spacing.md, bottom: Spacing.lg },
+  // above the floating assistant button, which would cut the message
+  layer: {
+    position: 'absolute',
+    left: Spacing.md,
+    right: Spacing.md,
+    bottom: FLOATING_BUTTON_CLEARANCE,
+  },
   toast: { borderRadius: Radius.md, padding: Spacing.md, ...Shadows.md },
   text: { ...Typography.label, color: Colors.white, textAlign: 'center' },
 });

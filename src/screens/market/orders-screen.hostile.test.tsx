@@ -47,7 +47,12 @@ describeHostileScreen('orders', () => ({
   },
   settled: () => screen.queryByLabelText('Loading your orders') === null,
   act: async () => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The farmer confirms the cancel; other dialogs (a failure) are only shown.
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((button) => button.style === 'destructive')?.onPress?.(),
+      );
     const cancel = screen.queryAllByRole('button', { name: /^Cancel order / })[0];
     if (cancel) {
       await act(async () => {

@@ -7,6 +7,7 @@ import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { asId, get } from '@/diagnosis/read';
 import { useGoBack } from '@/lib/use-go-back';
+import { showDialog } from '@/services/dialog/dialog';
 import { Colors, Spacing } from '@/theme';
 
 import { MarketTopBar } from './market-top-bar';
@@ -28,7 +29,19 @@ export function OrdersScreen() {
   // the market tab that is already open below, not a second tab navigator on top
   const browse = useCallback(() => router.dismissTo('/(tabs)/market'), [router]);
   const { cancelOrder, cancelling } = state;
-  const cancel = useCallback((order: Order) => void cancelOrder(order), [cancelOrder]);
+  // One press on a small link must not cancel a purchase: ask first, the safe choice focused.
+  const cancel = useCallback(
+    (order: Order) =>
+      showDialog(t('market.cancelThisOrder'), t('market.theDealerWillNotSend'), [
+        { text: t('market.keepOrder'), style: 'cancel' },
+        {
+          text: t('market.cancelOrder'),
+          style: 'destructive',
+          onPress: () => void cancelOrder(order),
+        },
+      ]),
+    [cancelOrder, t],
+  );
 
   if (state.loading) {
     return (

@@ -10,6 +10,7 @@ import { useAuth } from '@/stores/auth-store';
 
 import { AuthSplash } from './auth-splash';
 import { useDocumentMeta } from './use-document-meta';
+import { useNavigationFocus } from './use-navigation-focus';
 import { useSignedInWork } from './use-signed-in-work';
 
 /** Keeps signed-out users inside the sign-in group and signed-in users out of it. */
@@ -31,6 +32,7 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   }, []);
   useSignedInWork();
   useDocumentMeta();
+  useNavigationFocus();
 
   useEffect(() => {
     if (!loading) prefetchScreens(Boolean(user));

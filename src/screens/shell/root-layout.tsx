@@ -4,8 +4,10 @@ import React from 'react';
 import { Stack } from 'expo-router';
 
 import { DialogHost } from '@/components/ui/dialog-host';
+import { installFocusRescue } from '@/platform/focus-rescue';
 import { installFocusTracking } from '@/platform/focus-return';
 import { installKeyboardActivation } from '@/platform/keyboard-activation';
+import { installNavigationFocus } from '@/platform/navigation-focus';
 import { setPresentationRule } from '@/platform/push';
 import { AuthProvider } from '@/stores/auth-store';
 import { LanguageProvider } from '@/stores/language-store';
@@ -20,6 +22,8 @@ const modal = { presentation: 'modal' } as const;
 // Both at start: the web build runs a module's body only when it is first used.
 installKeyboardActivation();
 installFocusTracking();
+installNavigationFocus();
+installFocusRescue();
 
 export function RootLayout() {
   return (

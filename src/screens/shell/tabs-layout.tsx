@@ -6,11 +6,17 @@ import { Tabs, useRouter } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { afterPaint } from '@/components/after-paint';
+import { FLOATING_BUTTON, FLOATING_BUTTON_CLEARANCE } from '@/components/floating-button-space';
+import { keepFocusClearOfFloatingButton } from '@/platform/floating-button-space';
 import { Colors, Shadows } from '@/theme';
 
 // The robot-outline glyph as a picture: an icon font here would load at every start,
 // since expo-router reads every layout when it builds the route table.
 const robotOutline = require('../../../assets/icons/robot-outline.png');
+
+const TAB_BAR_HEIGHT = 64;
+
+keepFocusClearOfFloatingButton(FLOATING_BUTTON_CLEARANCE);
 
 export const TABS = [
   { name: 'home', title: 'Home', icon: '🏠' },
@@ -134,7 +140,7 @@ export function TabsLayout() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: {
-    height: 64,
+    height: TAB_BAR_HEIGHT,
     paddingBottom: 8,
     backgroundColor: Colors.white,
     borderTopColor: Colors.border,
@@ -143,11 +149,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '600' },
   assistant: {
     position: 'absolute',
-    right: 18,
-    bottom: 82,
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    right: FLOATING_BUTTON.right,
+    bottom: TAB_BAR_HEIGHT + FLOATING_BUTTON.gap,
+    width: FLOATING_BUTTON.size,
+    height: FLOATING_BUTTON.size,
+    borderRadius: FLOATING_BUTTON.size / 2,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
