@@ -2,7 +2,31 @@
 // navigated — now hidden or covered by the new screen — or falls to <body>, and a screen reader
 // user hears nothing of the new screen.
 
-const openers = new Map<string, HTMLElement>();
+interface Opener {
+  element: HTMLElement;
+  /** Role and name, to find the same control again if the screen drew it anew meanwhile. */
+  role: string | null;
+  name: string;
+}
+
+const openers = new Map<string, Opener>();
+
+const nameOf = (element: HTMLElement) =>
+  (element.getAttribute('aria-label') || element.textContent || '').trim();
+
+function describe(element: HTMLElement): Opener {
+  return { element, role: element.getAttribute('role'), name: nameOf(element) };
+}
+
+/** The opener itself, or the control of the same role and name that replaced it. */
+function findOpener(opener: Opener): HTMLElement | null {
+  if (opener.element.isConnected) return opener.element;
+  if (!opener.name) return null;
+  const candidates = document.querySelectorAll<HTMLElement>(
+    opener.role ? `[role="${opener.role}"]` : 'button, a',
+  );
+  return Array.from(candidates).find((c) => nameOf(c) === opener.name && onTop(c)) ?? null;
+}
 let lastFocused: HTMLElement | null = null;
 let tracking = false;
 
@@ -68,7 +92,7 @@ let attempt = 0;
 export function moveFocusAfterNavigation(from: string | null, to: string): void {
   track();
   if (typeof document === 'undefined') return;
-  if (from !== null && lastFocused?.isConnected) openers.set(from, lastFocused);
+  if (from !== null && lastFocused?.isConnected) openers.set(from, describe(lastFocused));
   const opener = openers.get(to);
   openers.delete(to);
   const mine = ++attempt;
@@ -79,8 +103,9 @@ export function moveFocusAfterNavigation(from: string | null, to: string): void 
     if (mine !== attempt) return;
     const late = Date.now() >= deadline;
     if (!document.querySelector('[aria-modal="true"]') && focusIsLost()) {
-      if (opener && onTop(opener)) {
-        opener.focus();
+      const again = opener ? findOpener(opener) : null;
+      if (again && onTop(again)) {
+        again.focus();
         return;
       }
       const heading = shownHeading();
