@@ -145,10 +145,11 @@ export function useHomeData(user: User | null, isHausa: boolean) {
   const shown = useRef({ user, isHausa });
   useEffect(() => {
     if (shown.current.user === user && shown.current.isHausa === isHausa) return;
-    shown.current = { user, isHausa };
     // nothing once the user has signed out (the screen stays mounted until the sign-in screen
     // replaces it)
-    if (user) void load();
+    const signedOut = !user && Boolean(shown.current.user);
+    shown.current = { user, isHausa };
+    if (!signedOut) void load();
   }, [user, isHausa, load]);
 
   // The bell follows what the notifications screen learned or changed since this load.
@@ -160,7 +161,9 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     weather: band.weather,
     unread: latestUnread ?? band.unread,
     refreshing,
-    loading: dashboard.data === undefined && (dashboard.loading || !dashboard.error),
+    // signed out, nothing is loading: nothing is asked for any more
+    loading:
+      Boolean(user) && dashboard.data === undefined && (dashboard.loading || !dashboard.error),
     loadError: dashboard.loading || !dashboard.error ? null : messageOf(dashboard.error),
   };
   return { data, load, refresh };
