@@ -90,8 +90,15 @@ test('"Browse Products →" and "Continue Shopping" return to the one market tab
     headers,
     params: { search: 'fertilizer', per_page: 5 },
   });
-  const product = ((await list.json()).data as { id: number }[])[0];
-  await request.post(`${E2E_API}/cart`, { headers, data: { product_id: product.id, quantity: 1 } });
+  // other tests buy fertilizer too (one bag has 3 in stock): take the best-stocked one
+  const [product] = ((await list.json()).data as { id: number; quantity_in_stock: number }[]).sort(
+    (a, b) => b.quantity_in_stock - a.quantity_in_stock,
+  );
+  const added = await request.post(`${E2E_API}/cart`, {
+    headers,
+    data: { product_id: product.id, quantity: 1 },
+  });
+  expect(added.status()).toBe(201);
   await page.getByRole('button', { name: /^Cart/ }).click();
   await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
   await page.getByRole('button', { name: /^Place Order/ }).click();

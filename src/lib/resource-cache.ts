@@ -166,13 +166,19 @@ export function setResource<T>(key: string, update: (current: T | undefined) => 
 
 /**
  * A write that changed what the key answers: a key on screen loads again now, any other key
- * on its next read.
+ * on its next read. A load already running was asked before the write, so its answer is dropped.
  */
 export function invalidateResource(key: string): Promise<void> {
   const entry = entries.get(key);
   if (!entry) return Promise.resolve();
+  const running = entry.running !== null;
   publish(key, entry, { stale: true });
-  if (listeners.has(key) && entry.load) return loadResource(key, entry.load);
+  if (listeners.has(key) && entry.load) return loadResource(key, entry.load, { restart: running });
+  if (running) {
+    entry.version += 1;
+    entry.running = null;
+    publish(key, entry, { loading: false });
+  }
   return Promise.resolve();
 }
 

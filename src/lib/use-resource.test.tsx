@@ -8,7 +8,14 @@ import {
   type TestServer,
 } from '@/test-support/node-http';
 
-import { clearResources, invalidateResource, setResource } from './resource-cache';
+import {
+  clearResources,
+  invalidateResource,
+  isFresh,
+  loadResource,
+  resourceSnapshot,
+  setResource,
+} from './resource-cache';
 import { useResource, type ResourceOptions } from './use-resource';
 
 installNodeHttp();
@@ -188,6 +195,34 @@ describe('loads asked for again while one runs', () => {
       answers[0].resolve('older');
     });
     expect(result.current).toMatchObject({ data: 'newer', loading: false });
+  });
+
+  test('a write during a load: the answer asked before it is dropped, on screen or off', async () => {
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const load = () => answers[asked++].promise;
+    const { result, unmount } = renderHook(() => useResource('written', load));
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {
+      const again = invalidateResource('written');
+      answers[1].resolve('after the write');
+      await again;
+      answers[0].resolve('before the write');
+    });
+    expect(result.current).toMatchObject({ data: 'after the write', loading: false });
+    unmount();
+
+    // off screen: the running load's answer must not mark the key fresh again
+    const before = loadResource('written', load);
+    await invalidateResource('written');
+    answers[2].resolve('also before');
+    await before;
+    expect(resourceSnapshot('written')).toMatchObject({
+      data: 'after the write',
+      loading: false,
+      stale: true,
+    });
+    expect(isFresh('written', 60_000)).toBe(false);
   });
 
   test('a part shown early stays only while its load is the current one', async () => {

@@ -17,7 +17,7 @@ import { useWrites } from '@/lib/use-writes';
 import { openBrowserPage } from '@/platform/in-app-browser';
 import { cartAPI, ordersAPI } from '@/services/endpoints';
 
-import { cartChanged } from './cart-changes';
+import { CART, cartCountChanged } from './cart-changes';
 import { ordersChanged } from './use-orders';
 import {
   checkoutBody,
@@ -80,7 +80,6 @@ export function withoutLine(cart: CartState, key: string): CartState {
   };
 }
 
-const CART = 'cart';
 const EMPTY_CART: CartState = { lines: [], subtotal: 0 };
 
 async function readCart(): Promise<CartState> {
@@ -125,7 +124,7 @@ export function useCart() {
       changeLine(lineKey(line), async () => {
         try {
           await cartAPI.remove(get(line, 'id') as string | number);
-          cartChanged();
+          cartCountChanged();
           changeCart((c) => withoutLine(c, lineKey(line)));
         } catch (error) {
           showDialog(t('market.couldNotRemoveItem'), messageOf(error, t(CHANGE_FAILED)));
@@ -141,7 +140,7 @@ export function useCart() {
       return changeLine(lineKey(line), async () => {
         try {
           await cartAPI.update(get(line, 'id') as string | number, quantity);
-          cartChanged();
+          cartCountChanged();
           changeCart((c) => withQuantity(c, lineKey(line), quantity));
         } catch (error) {
           showDialog(t('market.couldNotUpdate'), messageOf(error, t(CHANGE_FAILED)));
@@ -160,7 +159,7 @@ export function useCart() {
         onPress: () => {
           cartAPI.clear().then(
             () => {
-              cartChanged();
+              cartCountChanged();
               changeCart(() => EMPTY_CART);
             },
             () => undefined, // the cart stays as shown
@@ -204,7 +203,7 @@ export function useCart() {
       const answer = await ordersAPI.checkout(body, checkoutKey.current.key);
       let orders = asObjectList(get(answer, 'data'));
       // the service empties the cart and lists the new orders
-      cartChanged();
+      cartCountChanged();
       ordersChanged();
       const url = asText(get(get(answer, 'payment'), 'authorization_url'));
       if (url) {

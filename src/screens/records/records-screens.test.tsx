@@ -1,7 +1,7 @@
 // The records load and the registration form against the real request layer and a local
 // HTTP server that can hold its answers.
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, AppState } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { router } from 'expo-router';
 import {
@@ -155,6 +155,32 @@ describe('records offline', () => {
     replies['/diagnose'] = { body: { diagnoses: [{ id: 9 }] } };
     await act(() => offline.result.current.load());
     expect(offline.result.current).toMatchObject({ diagnoses: [{ id: 9 }], savedAt: null });
+  });
+});
+
+describe('records when the connection is back', () => {
+  test('a load still running then is replaced: its older answer does not stay', async () => {
+    const back: (() => void)[] = [];
+    const listen = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        back.push(() => listener('active'));
+        return { remove: () => undefined };
+      });
+    act(() => clearResources());
+    const gate = held();
+    replies['/diagnose'] = { body: { diagnoses: [{ id: 1 }] }, hold: gate.hold };
+    const { result } = renderHook(() => useRecords(undefined));
+    act(() => void result.current.load());
+    await waitFor(() => expect(hits('/diagnose')).toHaveLength(1));
+
+    replies['/diagnose'] = { body: { diagnoses: [{ id: 2 }] } };
+    act(() => back.forEach((call) => call()));
+    await waitFor(() => expect(result.current.diagnoses).toEqual([{ id: 2 }]));
+    await act(async () => gate.release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.diagnoses).toEqual([{ id: 2 }]);
+    listen.mockRestore();
   });
 });
 

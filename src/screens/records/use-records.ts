@@ -117,7 +117,8 @@ export function useRecords(owner: string | undefined) {
 
   const load = useCallback(() => (busy() ? Promise.resolve() : reload()), [busy, reload]);
 
-  useEffect(() => onConnectionBack(() => void load()), [load]);
+  // a load still running then was asked offline: its answer would keep the saved copy up
+  useEffect(() => onConnectionBack(() => void reload({ restart: true })), [reload]);
 
   const refresh = useCallback(async () => {
     if (busy()) return;
