@@ -118,7 +118,8 @@ test('in Hausa every screen from home to profile shows no English but names and 
   browser,
   request,
 }) => {
-  test.setTimeout(180_000);
+  // nine screens, each settled in two browsers: on a loaded machine this walk alone takes minutes
+  test.setTimeout(300_000);
   const { token, diagnosisId } = await farmerWithData(request);
   const english = await browser.newPage();
   const data = collectServiceTexts(page);
@@ -140,6 +141,7 @@ test('in Hausa every screen from home to profile shows no English but names and 
   await compare('home', /Takaitaccen Bayani/, /Farm Overview/, '/home');
 
   await page.getByRole('tab', { name: 'Scan' }).click();
+  await settled(page, /^Bincika$/);
   await page
     .getByRole('button', { name: /Bincika Amfanin Gona|Shuka/ })
     .first()

@@ -25,6 +25,15 @@ for (const [language, texts] of [
       copyAmount: 'Copy amount',
       copyReference: 'Copy reference',
       copied: 'Copied ✓',
+      proceed: 'Proceed to Checkout →',
+      bankTransfer: 'Bank Transfer',
+      placeOrder: /^Place Order/,
+      orderPlaced: 'Order Placed!',
+      viewOrders: 'View My Orders →',
+      myOrders: 'My Orders',
+      cancelNumber: 'Cancel order',
+      cancelAsk: 'Cancel this order?',
+      cancelConfirm: 'Cancel order',
     },
   ],
   [
@@ -35,6 +44,15 @@ for (const [language, texts] of [
       copyAmount: 'Kwafa adadin kuɗi',
       copyReference: 'Kwafa lambar shaida',
       copied: 'An kwafa ✓',
+      proceed: 'Ci gaba zuwa biya →',
+      bankTransfer: 'Tura kuɗi ta banki',
+      placeOrder: /^Yi oda/,
+      orderPlaced: 'An yi oda!',
+      viewOrders: 'Duba odar da na yi →',
+      myOrders: 'Odar da na yi',
+      cancelNumber: 'Soke oda',
+      cancelAsk: 'Soke wannan oda?',
+      cancelConfirm: 'Soke odar',
     },
   ],
 ] as const) {
@@ -44,6 +62,7 @@ for (const [language, texts] of [
   }) => {
     const farmer = await newFarmer(request);
     const headers = { Authorization: `Bearer ${farmer.token}` };
+    // one well-stocked product of each dealer: two orders, each paid to its own dealer
     for (const sku of ['TV-0005', 'TV-0019']) {
       const found = await request.get(`${E2E_API}/marketplace/products`, {
         headers,
@@ -53,21 +72,22 @@ for (const [language, texts] of [
         (p) => p.sku === sku,
       );
       expect(product, sku).toBeTruthy();
-      await request.post(`${E2E_API}/cart`, {
+      const added = await request.post(`${E2E_API}/cart`, {
         headers,
         data: { product_id: product!.id, quantity: 1 },
       });
+      expect(added.status(), await added.text()).toBe(201);
     }
     await withToken(page, farmer.token);
     await page.addInitScript((lang) => localStorage.setItem('tuvo_language', lang), language);
     await page.goto('/market/cart');
-    await page.getByRole('button', { name: 'Proceed to Checkout →' }).click();
-    await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+    await page.getByRole('button', { name: texts.proceed }).click();
+    await page.getByRole('radio', { name: texts.bankTransfer }).click();
     await page.getByRole('radio', { name: 'OPay Wallet' }).click();
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/orders/checkout'));
-    await page.getByRole('button', { name: /^Place Order/ }).click();
+    await page.getByRole('button', { name: texts.placeOrder }).click();
     const placed = (await (await answer).json()).data as PlacedOrder[];
-    await expect(page.getByRole('heading', { name: 'Order Placed!' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.orderPlaced })).toBeVisible();
     expect(placed).toHaveLength(2);
 
     const boxes = page.getByRole('group', { name: texts.heading.slice(3) });
@@ -92,11 +112,15 @@ for (const [language, texts] of [
     expect(await clipboard(page)).toBe(placed[1].order_number);
 
     // the orders list shows them until the order is paid or cancelled
-    await page.getByRole('link', { name: 'View My Orders →' }).click();
-    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await page.getByRole('link', { name: texts.viewOrders }).click();
+    await expect(page.getByRole('heading', { name: texts.myOrders })).toBeVisible();
     await expect(boxes).toHaveCount(2);
     const first = placed[0];
-    await page.getByRole('button', { name: `Cancel order ${first.order_number}` }).click();
+    await page.getByRole('button', { name: `${texts.cancelNumber} ${first.order_number}` }).click();
+    await page
+      .getByRole('alertdialog', { name: texts.cancelAsk })
+      .getByRole('button', { name: texts.cancelConfirm, exact: true })
+      .click();
     await expect(boxes).toHaveCount(1);
     await boxes.first().getByRole('button', { name: texts.copyReference }).click();
     expect(await clipboard(page)).toBe(placed[1].order_number);

@@ -41,6 +41,27 @@ export function initialProfileForm(user: User | null): ProfileForm {
   };
 }
 
+export type ProfileKey = keyof ProfileForm;
+
+/** The fields whose value differs between two forms. */
+export function changedKeys(before: ProfileForm, after: ProfileForm): ProfileKey[] {
+  return (Object.keys(after) as ProfileKey[]).filter((key) => before[key] !== after[key]);
+}
+
+/** The user record's values in every field the farmer has not changed yet. */
+export function fillUntouched(
+  form: ProfileForm,
+  touched: ReadonlySet<ProfileKey>,
+  user: User | null,
+): ProfileForm {
+  const fromUser = initialProfileForm(user);
+  const next = { ...form };
+  for (const key of Object.keys(fromUser) as ProfileKey[]) {
+    if (!touched.has(key)) next[key] = fromUser[key];
+  }
+  return next;
+}
+
 /** A locations answer as this screen reads it: anything missing counts as empty. */
 export function readProfileLocations(answer: unknown): ProfileLocations {
   const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { useGoBack } from '@/lib/use-go-back';
@@ -10,16 +10,17 @@ import { useAuth } from '@/stores/auth-store';
 
 import {
   checkProfileForm,
-  initialProfileForm,
   profileBody,
   readProfileLocations,
   withCountry,
   withState,
   type ProfileForm,
+  type ProfileKey,
   type ProfileLocations,
 } from './edit-profile-form';
 import { waitingContacts, type WaitingContact } from './contact-change';
 import { useContactCode } from './use-contact-code';
+import { useProfileDraft } from './use-profile-draft';
 import '@/translations/screens/account/use-edit-profile';
 
 const LISTS_FRESH_MS = 60 * 60 * 1000;
@@ -31,7 +32,7 @@ export function useEditProfile() {
   const { user, updateProfile } = useAuth();
   const { t } = useTranslation();
   const goBack = useGoBack('/(tabs)/profile');
-  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
+  const { form, waitingBefore, change } = useProfileDraft(user);
   // The lists change with a release of the service, not within a session.
   const lists = useResource('profile-locations', readLocations, { freshMs: LISTS_FRESH_MS });
   const locations = lists.data ?? NO_LOCATIONS;
@@ -66,12 +67,12 @@ export function useEditProfile() {
       [showSaved, t],
     ),
   );
-  // what already waited when the screen opened is offered by its note, not asked for again
-  const [waitingBefore] = useState(() => new Set(waitingContacts(user).map((c) => c.identifier)));
-
-  const update = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
-  const selectCountry = (country: string) => setForm((current) => withCountry(current, country));
-  const selectState = (state: string) => setForm((current) => withState(current, state));
+  const update = (patch: Partial<ProfileForm>) =>
+    change(Object.keys(patch) as ProfileKey[], (current) => ({ ...current, ...patch }));
+  const selectCountry = (country: string) =>
+    change(['country', 'state', 'lga'], (current) => withCountry(current, country));
+  const selectState = (state: string) =>
+    change(['state', 'lga'], (current) => withState(current, state));
 
   const handleSave = async () => {
     if (pending.size > 0) return;
@@ -91,6 +92,7 @@ export function useEditProfile() {
     try {
       const saved = await updateProfile(profileBody(form));
       // a new e-mail or phone is the account's only once the code sent to it comes back
+      // what already waited when the screen opened is offered by its note, not asked for again
       const waiting = waitingContacts(saved).filter((c) => !waitingBefore.has(c.identifier));
       justSaved.current = waiting.length > 0;
       if (waiting.length) contact.ask(waiting[0]);
