@@ -1,10 +1,7 @@
-import { resolve } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import { E2E_API, newFarmer, withToken } from './support/fixtures';
-
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
+import { parkCropScan } from './support/park-scan';
 
 test('a parked scan is sent within a minute of the service coming back, without "Sync now"', async ({
   page,
@@ -21,18 +18,7 @@ test('a parked scan is sent within a minute of the service coming back, without 
     refused += 1;
     return route.abort('connectionrefused');
   });
-  await page.goto('/scan/crop');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
-  await (await chooser).setFiles(LEAF);
-  await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  const saved = page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' });
-  await saved.getByRole('button', { name: 'OK' }).click();
-
-  await page.waitForURL(/\/records$/);
-  const row = page.getByTestId(/^pending-scan-m-/);
-  await expect(row).toContainText('Saved on phone – not yet synced');
+  const row = await parkCropScan(page);
   const refusedBefore = refused;
 
   online = true;

@@ -1,14 +1,12 @@
-import { resolve } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/lib/storage-keys';
 import { expectAccessible } from './support/a11y';
 import { E2E_API, newFarmer } from './support/fixtures';
+import { parkCropScan } from './support/park-scan';
 
 // Whatever an older version, a full disk or a curious user left in storage, the app starts,
 // the Records tab renders, and a new scan still parks and syncs.
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 const BIG = 'x'.repeat(400_000);
 const damagedQueue = JSON.stringify([
   {},
@@ -104,17 +102,7 @@ for (const [name, garbage] of VARIANTS) {
     await page.route('**/api/diagnose/crop', (route) =>
       online ? route.continue() : route.abort('connectionreset'),
     );
-    await page.goto('/scan/crop');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Select Picture' }).click();
-    await (await chooser).setFiles(LEAF);
-    await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
-    await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-    const saved = page.getByRole('alertdialog', { name: 'Saved on phone – not yet synced' });
-    await saved.getByRole('button', { name: 'OK' }).click();
-    await page.waitForURL(/\/records$/);
-    const row = page.getByTestId(/^pending-scan-m-/);
-    await expect(row).toContainText('Saved on phone – not yet synced');
+    const row = await parkCropScan(page);
 
     online = true;
     await page.getByRole('button', { name: 'Sync now' }).click();

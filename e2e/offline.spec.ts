@@ -14,11 +14,10 @@ import {
 import { expectAccessible } from './support/a11y';
 import { downloadBuild, startBuildServer } from './support/build-server';
 import { E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
+import { parkCropScan } from './support/park-scan';
 
 // These flows need the service worker the rest of the suite blocks.
 test.use({ serviceWorkers: 'allow' });
-
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
 async function history(request: APIRequestContext, token: string) {
   const response = await request.get(`${E2E_API}/diagnose`, {
@@ -79,16 +78,7 @@ test('offline: a closed tab opens again, the saved records and diagnosis show wi
 
   // a scan made offline parks as it always did
   page = await reopen(context, page, '/scan/crop');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
-  await (await chooser).setFiles(LEAF);
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  const row = page.getByTestId(/^pending-scan-m-/);
-  await expect(row).toContainText('Saved on phone – not yet synced');
+  const row = await parkCropScan(page, { open: false });
 
   await context.setOffline(false);
   // the service worker may have sent it already when the connection came back

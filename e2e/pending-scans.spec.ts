@@ -1,25 +1,12 @@
 import { resolve } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { E2E_API, newFarmer, withToken } from './support/fixtures';
+import { parkCropScan } from './support/park-scan';
 
 const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
-
-async function parkOneScan(page: Page) {
-  await page.goto('/scan/crop');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
-  await (await chooser).setFiles(LEAF);
-  await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  await page.waitForURL(/\/records$/);
-}
 
 test('a scan the service refused shows why and "Try again" sends it under the same id', async ({
   page,
@@ -39,9 +26,7 @@ test('a scan the service refused shows why and "Try again" sends it under the sa
     }
     return route.continue();
   });
-  await parkOneScan(page);
-  const row = page.getByTestId(/^pending-scan-m-/);
-  await expect(row).toContainText('Saved on phone – not yet synced');
+  const row = await parkCropScan(page);
 
   answer = 'refuse';
   await page.getByRole('button', { name: 'Sync now' }).click();

@@ -1,11 +1,8 @@
-import { resolve } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { newFarmer, signedInPage, withToken } from './support/fixtures';
-
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
+import { parkCropScan } from './support/park-scan';
 
 const hausa = (page: Page) =>
   page.addInitScript(() => window.localStorage.setItem('tuvo_language', 'ha'));
@@ -135,19 +132,7 @@ test('a parked scan shows above the tabs of the records list', async ({ page, re
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await page.route('**/api/diagnose/**', (route) => route.abort('connectionrefused'));
-  await page.goto('/scan/crop');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
-  await (await chooser).setFiles(LEAF);
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-
-  await page.waitForURL(/\/records$/);
-  const row = page.getByTestId(/^pending-scan-m-/);
-  await expect(row).toContainText('Saved on phone – not yet synced');
+  const row = await parkCropScan(page);
   // the parked list may come from storage before the tabs are drawn
   const tabs = page.getByRole('tablist').filter({ hasText: 'My animals' });
   await expect(tabs).toBeVisible();

@@ -1,13 +1,11 @@
-import { resolve } from 'node:path';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { E2E_API, newFarmer, shot } from './support/fixtures';
 import { readStoredQueue } from './support/stored-queue';
+import { parkCropScan } from './support/park-scan';
 
 // One phone, two farmers: a scan parked by one is never filed under the other.
-const LEAF = resolve(__dirname, '..', 'test-fixtures', 'images', 'leaf-rust-1280x1707.jpg');
 
 async function signIn(page: Page, phone: string, password: string) {
   await page.goto('/login');
@@ -29,18 +27,7 @@ async function logOut(page: Page) {
 
 async function parkOneScan(page: Page) {
   await page.route('**/api/diagnose/crop', (route) => route.abort('connectionreset'));
-  await page.goto('/scan/crop');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Picture' }).click();
-  await (await chooser).setFiles(LEAF);
-  await expect(page.getByText('leaf-rust-1280x1707.jpg')).toBeVisible();
-  await page.getByRole('button', { name: 'Analyse Crop Now' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Saved on phone – not yet synced' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  await page.waitForURL(/\/records$/);
-  const row = page.getByTestId(/^pending-scan-m-/);
+  const row = await parkCropScan(page);
   return (await row.getAttribute('data-testid'))?.replace('pending-scan-', '') ?? '';
 }
 

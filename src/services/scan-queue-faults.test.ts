@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Config } from '@jest/types';
 
+import {
+  type FaultScanService,
+  PASSING_FAULTS,
+  startFaultScanService,
+} from '@/test-support/fault-scan-service';
 import { installNodeHttp, useApiBase } from '@/test-support/node-http';
-import { pickedPhoto, queueDir, scanIdOf } from '@/test-support/scan-queue-support';
+import { pickedPhoto, queueDir } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
 import { scanQueue } from './scan-queue';
@@ -22,103 +25,17 @@ jest.mock('@/platform/form-file', () =>
   require('@/test-support/scan-queue-support').fakeFormFile(),
 );
 
-// A small service that stores each scan once by its client scan id, as the real one does,
-// with one fault per upload that the test hands it: the faults a farmer's network and the
-// gateways in front of the service produce.
-type Fault =
-  | 'reset-before-body'
-  | 'reset-during-body'
-  | 'swallow'
-  | '502-html'
-  | '503-json'
-  | '503-engine'
-  | '408'
-  | '429'
-  | 'stored-then-502'
-  | 'stored-then-reset'
-  | 'stored-then-swallow';
-
-const stored = new Map<string, number>();
-let creates = 0;
-const faults: Fault[] = [];
-let server: http.Server;
-
-function answer(res: http.ServerResponse, status: number, body: string, type = 'application/json') {
-  res.writeHead(status, { 'Content-Type': type, Connection: 'close' });
-  res.end(body);
-}
-
-function store(id: string): number {
-  if (!stored.has(id)) {
-    creates += 1;
-    stored.set(id, 1000 + stored.size);
-  }
-  return stored.get(id) as number;
-}
-
-function handle(req: http.IncomingMessage, res: http.ServerResponse) {
-  const fault = faults.shift();
-  if (fault === 'reset-before-body') return void req.socket.destroy();
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => {
-    chunks.push(chunk);
-    if (fault === 'reset-during-body') req.socket.destroy();
-  });
-  req.on('end', () => {
-    const id = scanIdOf(Buffer.concat(chunks));
-    const drop = () => setTimeout(() => req.socket.destroy(), 50);
-    switch (fault) {
-      case 'swallow':
-        return drop();
-      case '502-html':
-        return answer(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
-      case '503-json':
-        return answer(res, 503, JSON.stringify({ message: 'Service Unavailable' }));
-      case '503-engine':
-        return answer(
-          res,
-          503,
-          JSON.stringify({
-            error: 'Engine down',
-            error_code: 'ENGINE_UNREACHABLE',
-            action: 'retry',
-          }),
-        );
-      case '408':
-        return answer(res, 408, '');
-      case '429':
-        return answer(
-          res,
-          429,
-          JSON.stringify({ error: 'Slow down', error_code: 'TOO_MANY_SCANS' }),
-        );
-      case 'stored-then-502':
-        store(id);
-        return answer(res, 502, '<html>Bad Gateway</html>', 'text/html');
-      case 'stored-then-reset':
-        store(id);
-        return void req.socket.destroy();
-      case 'stored-then-swallow':
-        store(id);
-        return drop();
-      default:
-        return answer(res, 202, JSON.stringify({ diagnosisId: store(id), status: 'pending' }));
-    }
-  });
-}
+let service: FaultScanService;
 
 beforeAll(async () => {
-  server = http.createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  useApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  service = await startFaultScanService();
+  useApiBase(service.origin);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   setScanOwner({ id: 'farmer-1' });
-  stored.clear();
-  creates = 0;
-  faults.length = 0;
+  service.reset();
 });
 
 const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
@@ -148,34 +65,20 @@ async function syncUntilDone() {
   throw new Error('still pending after ten rounds');
 }
 
-const FAULTS: Fault[] = [
-  'reset-before-body',
-  'reset-during-body',
-  'swallow',
-  '502-html',
-  '503-json',
-  '503-engine',
-  '408',
-  '429',
-  'stored-then-502',
-  'stored-then-reset',
-  'stored-then-swallow',
-];
-
-test.each(FAULTS)(
+test.each(PASSING_FAULTS)(
   '%s on every first upload: no scan failed, after healing each stored once',
   async (fault) => {
     await park('s1', 3);
     await park('s2', 2);
     await park('s3', 1);
-    faults.push(fault, fault, fault);
+    service.faults.push(fault, fault, fault);
     await scanQueue.flush();
     expect(Object.values(await statuses())).not.toContain('failed');
 
     await syncUntilDone();
     expect(await statuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
-    expect([...stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
-    expect(creates).toBe(3);
+    expect([...service.stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
+    expect(service.creates()).toBe(3);
     const records = await scanQueue.list();
     expect(records.map((r) => r.diagnosisId).sort()).toEqual(['1000', '1001', '1002']);
     expect(records.every((r) => !fs.existsSync(queueDir(r.id)))).toBe(true);
@@ -184,21 +87,21 @@ test.each(FAULTS)(
 
 test('a passing failure makes the timed flushes wait, longer each time; "Sync now" does not', async () => {
   await park('w', 1);
-  faults.push('503-json', '503-json');
+  service.faults.push('503-json', '503-json');
   await scanQueue.flush();
   const first = (await scanQueue.list())[0];
   expect(first).toMatchObject({ status: 'pending', attempts: 1 });
   // the next timed flush leaves it alone: its pause has not run out
-  faults.push('503-json');
+  service.faults.push('503-json');
   await expect(scanQueue.flush()).resolves.toBe(0);
-  expect(faults).toHaveLength(2);
+  expect(service.faults).toHaveLength(2);
 
   await scanQueue.flush({ force: true });
   const second = (await scanQueue.list())[0];
   expect(second.attempts).toBe(2);
   const pause = (r: typeof first) => Date.parse(r.retryAt ?? '') - Date.now();
   expect(pause(second)).toBeGreaterThan(pause(first));
-  faults.length = 0;
+  service.faults.length = 0;
   await expect(scanQueue.flush({ force: true })).resolves.toBe(1);
 });
 
@@ -237,7 +140,7 @@ describe('a retry pause and the phone clock', () => {
       const start = Date.now();
       jest.useFakeTimers(clockOnly(start));
       await park('clock', 1);
-      faults.push('503-json');
+      service.faults.push('503-json');
       await scanQueue.flush();
       expect((await scanQueue.list())[0]).toMatchObject({ status: 'pending', attempts: 1 });
 
@@ -246,7 +149,7 @@ describe('a retry pause and the phone clock', () => {
       if (sentAtOnce) return;
       jest.setSystemTime(start + shift + RETRY_MAX_MS + 1000);
       await expect(scanQueue.flush()).resolves.toBe(1);
-      expect(creates).toBe(1);
+      expect(service.creates()).toBe(1);
     },
   );
 });
@@ -254,16 +157,8 @@ describe('a retry pause and the phone clock', () => {
 test('"Try again" sends a refused scan again under its own client scan id', async () => {
   await park('r', 1);
   // the service refuses it on purpose once
-  const refuse = (_req: http.IncomingMessage, res: http.ServerResponse) =>
-    answer(
-      res,
-      422,
-      JSON.stringify({ error: 'Choose a plant part.', error_code: 'VALIDATION_FAILED' }),
-    );
-  server.removeAllListeners('request');
-  server.once('request', refuse);
+  service.faults.push('422');
   await scanQueue.flush();
-  server.on('request', handle);
   expect((await scanQueue.list())[0]).toMatchObject({
     status: 'failed',
     error: 'Choose a plant part.',
@@ -271,7 +166,7 @@ test('"Try again" sends a refused scan again under its own client scan id', asyn
 
   await expect(scanQueue.retry('r')).resolves.toBe(1);
   expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '1000' });
-  expect([...stored.keys()]).toEqual(['r']);
+  expect([...service.stored.keys()]).toEqual(['r']);
 });
 
 test('an upload cut off by a reload is listed as waiting and sent once by the next flush', async () => {
@@ -284,11 +179,11 @@ test('an upload cut off by a reload is listed as waiting and sent once by the ne
   expect((await scanQueue.list())[0].status).toBe('sending');
   await expect(scanQueue.flush({ force: true })).resolves.toBe(0);
   // the service stored it, then the tab went away before the answer arrived
-  store('cut');
+  service.store('cut');
   outbox.release();
   expect((await scanQueue.list())[0].status).toBe('pending');
   await expect(scanQueue.flush()).resolves.toBe(1);
-  expect(creates).toBe(1);
+  expect(service.creates()).toBe(1);
   expect((await scanQueue.list())[0]).toMatchObject({ status: 'synced', diagnosisId: '1000' });
 });
 

@@ -52,6 +52,8 @@ export interface FaultScanService {
   /** Faults for the next uploads, first one first; an empty list answers normally. */
   faults: ScanFault[];
   creates(): number;
+  /** Stores a scan as if an upload of it had reached the service. */
+  store(scanId: string): number;
   reset(): void;
   close(): Promise<void>;
 }
@@ -103,7 +105,11 @@ export async function startFaultScanService(): Promise<FaultScanService> {
           return answer(
             res,
             503,
-            JSON.stringify({ error: 'Engine down', error_code: 'ENGINE_UNREACHABLE' }),
+            JSON.stringify({
+              error: 'Engine down',
+              error_code: 'ENGINE_UNREACHABLE',
+              action: 'retry',
+            }),
           );
         case '408':
           return answer(res, 408, '');
@@ -142,6 +148,7 @@ export async function startFaultScanService(): Promise<FaultScanService> {
     uploads,
     faults,
     creates: () => creates,
+    store,
     reset() {
       stored.clear();
       uploads.length = 0;
