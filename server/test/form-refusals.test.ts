@@ -335,7 +335,8 @@ describe('form refusals keep the service’s texts', () => {
       () => farmer,
       [
         ['nothing', {}, { species: ['Choose a species.'] }],
-        ['a blank species', { species: '  ' }, { species: ['Choose a valid species.'] }],
+        // blank is not given, as in every other field
+        ['a blank species', { species: '  ' }, { species: ['Choose a species.'] }],
         [
           'a dragon, a bad gender and health',
           { species: 'dragon', gender: 'm', health_status: 'fine' },
@@ -439,12 +440,13 @@ describe('form refusals keep the service’s texts', () => {
           },
         ],
         [
+          // a missing price is named at its place in the form, not after every other field
           'no price, negative stock and threshold',
           { ...product, selling_price: null, quantity_in_stock: -1, low_stock_threshold: -5 },
           {
+            selling_price: ['Give the selling price in naira.'],
             quantity_in_stock: ['The quantity in stock must be at least 0.'],
             low_stock_threshold: ['The low stock threshold must be at least 0.'],
-            selling_price: ['Give the selling price in naira.'],
           },
         ],
         [
