@@ -1,5 +1,5 @@
 import type { DB } from './database.ts';
-import { pageOf } from '../lib/paging.ts';
+import { pageOf } from './paging.ts';
 import { likeEscape, PRODUCT_SELECT, type ProductRow } from '../lib/products.ts';
 
 // Every statement on products, their reviews and stock movements, each prepared once per

@@ -1,6 +1,7 @@
 import type { AreaPlugin } from './area-plugin.ts';
 import { requireRole, requireUser } from '../lib/auth.ts';
-import { diagnosisSummary, type DiagnosisRow } from '../lib/diagnosis-view.ts';
+import { diagnosisSummary } from '../lib/diagnosis-view.ts';
+import { analyticsStore, type OutcomeGroup } from '../db/analytics.ts';
 
 const OUTBREAK_ROLES = [
   'farmer',
@@ -16,31 +17,23 @@ const OUTBREAK_ROLES = [
 const OUTBREAK_WINDOW_DAYS = 30;
 
 export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
-  const { db } = ctx;
-  const count = (sql: string, ...args: unknown[]) =>
-    (db.prepare(sql).get(...args) as { n: number }).n;
+  const figures = analyticsStore(ctx.db);
 
   api.get('/analytics/summary', async (request) => {
     const user = requireUser(request);
-    const by = (where: string) =>
-      count(`SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND ${where}`, user.id);
-    const recent = db
-      .prepare(
-        'SELECT * FROM diagnoses WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 5',
-      )
-      .all(user.id) as DiagnosisRow[];
+    const by = (figure: Parameters<typeof figures.mine>[0]) => figures.mine(figure, user.id);
     return {
       summary: {
-        total: by('1 = 1'),
-        processed: by("status IN ('processed', 'reviewed', 'confirmed')"),
-        pending: by("status = 'pending'"),
-        failed: by("status = 'needs_review'"),
-        crop: by("type = 'crop'"),
-        livestock: by("type = 'livestock'"),
-        soil: by("type = 'soil'"),
-        pest: by("type = 'pest'"),
-        animals: count('SELECT COUNT(*) AS n FROM animals WHERE user_id = ?', user.id),
-        recent: recent.map(diagnosisSummary),
+        total: by('total'),
+        processed: by('processed'),
+        pending: by('pending'),
+        failed: by('failed'),
+        crop: by('crop'),
+        livestock: by('livestock'),
+        soil: by('soil'),
+        pest: by('pest'),
+        animals: by('animals'),
+        recent: figures.recent(user.id).map(diagnosisSummary),
       },
     };
   });
@@ -48,41 +41,27 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/analytics/admin-summary', async (request) => {
     requireRole(request, ['admin', 'ceo'], 'Only administrators can see platform figures.');
     const monthAgo = new Date(Date.now() - 30 * 86400_000).toISOString();
-    const scansTotal = count('SELECT COUNT(*) AS n FROM diagnoses');
-    const processed = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE status IN ('processed', 'reviewed', 'confirmed')",
-    );
-    const consultTotal = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE result LIKE \'%"recommended":true%\'',
-    );
-    const consultDone = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE result LIKE '%\"recommended\":true%' AND (status IN ('reviewed', 'confirmed') OR feedback IS NOT NULL)",
-    );
-    const rated = count('SELECT COUNT(*) AS n FROM diagnoses WHERE feedback IS NOT NULL');
-    const up = count("SELECT COUNT(*) AS n FROM diagnoses WHERE feedback = 'thumbs_up'");
+    const scansTotal = figures.platform('scans');
+    const processed = figures.platform('processed');
+    const consultTotal = figures.platform('consultations');
+    const consultDone = figures.platform('consultationsDone');
+    const rated = figures.platform('rated');
+    const up = figures.platform('thumbsUp');
     const pct = (a: number, b: number) => (b ? Math.round((1000 * a) / b) / 10 : 0);
     return {
       summary: {
         users: {
-          total: count('SELECT COUNT(*) AS n FROM users'),
-          farmers: count("SELECT COUNT(*) AS n FROM users WHERE role = 'farmer'"),
-          vets: count("SELECT COUNT(*) AS n FROM users WHERE role = 'vet'"),
-          agronomists: count("SELECT COUNT(*) AS n FROM users WHERE role = 'agronomist'"),
-          pendingExperts: count(
-            "SELECT COUNT(*) AS n FROM users WHERE status = 'pending_approval'",
-          ),
-          activeMonthly: count(
-            'SELECT COUNT(*) AS n FROM users WHERE last_login_at > ? OR id IN (SELECT user_id FROM diagnoses WHERE created_at > ?)',
-            monthAgo,
-            monthAgo,
-          ),
+          total: figures.platform('users'),
+          farmers: figures.platform('farmers'),
+          vets: figures.platform('vets'),
+          agronomists: figures.platform('agronomists'),
+          pendingExperts: figures.platform('pendingExperts'),
+          activeMonthly: figures.activeSince(monthAgo),
         },
         scans: {
           total: scansTotal,
           processed,
-          expertReviews: count(
-            "SELECT COUNT(*) AS n FROM diagnoses WHERE status IN ('reviewed', 'confirmed')",
-          ),
+          expertReviews: figures.platform('expertReviews'),
           processingRate: pct(processed, scansTotal),
         },
         consultations: {
@@ -99,22 +78,7 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
     requireRole(request, OUTBREAK_ROLES, 'Outbreak data is not available for your account role.');
     const since = new Date(Date.now() - OUTBREAK_WINDOW_DAYS * 86400_000).toISOString();
     const halfway = new Date(Date.now() - (OUTBREAK_WINDOW_DAYS / 2) * 86400_000).toISOString();
-    const rows = db
-      .prepare(
-        `SELECT disease_name AS disease, COALESCE(state, 'Unknown') AS region, COUNT(*) AS count, MAX(created_at) AS last_reported_at,
-           SUM(CASE WHEN created_at > ? THEN 1 ELSE 0 END) AS recent, MAX(CASE lower(severity_level) WHEN 'critical' THEN 4 WHEN 'severe' THEN 3 WHEN 'moderate' THEN 2 ELSE 1 END) AS worst
-         FROM diagnoses WHERE created_at > ? AND disease_name IS NOT NULL AND status IN ('processed', 'reviewed', 'confirmed')
-           AND status_label NOT IN ('Healthy', 'Inconclusive') AND type != 'soil'
-         GROUP BY disease_name, region HAVING COUNT(*) >= 2 ORDER BY count DESC, last_reported_at DESC LIMIT 20`,
-      )
-      .all(halfway, since) as {
-      disease: string;
-      region: string;
-      count: number;
-      last_reported_at: string;
-      recent: number;
-      worst: number;
-    }[];
+    const rows = figures.outbreaks(halfway, since);
     const outbreaks = rows.map((r) => {
       const rising = r.recent * 2 > r.count;
       const severity =
@@ -141,17 +105,9 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/analytics/outcomes', async (request) => {
     const user = requireUser(request);
     const platform = user.role === 'admin' || user.role === 'ceo';
-    const scope = platform ? '1 = 1' : 'user_id = ?';
-    const args = platform ? [] : [user.id];
-    const group = (col: string) =>
+    const group = (col: OutcomeGroup) =>
       Object.fromEntries(
-        (
-          db
-            .prepare(
-              `SELECT ${col} AS k, COUNT(*) AS n FROM diagnoses WHERE ${scope} GROUP BY ${col}`,
-            )
-            .all(...args) as { k: string | null; n: number }[]
-        ).map((r) => [r.k ?? 'none', r.n]),
+        figures.outcomes(col, platform ? null : user.id).map((r) => [r.k ?? 'none', r.n]),
       );
     return {
       data: {
@@ -166,21 +122,12 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
 
   api.get('/analytics/insurability', async (request) => {
     const user = requireUser(request);
-    const scans = count('SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ?', user.id);
-    const done = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND status IN ('processed', 'reviewed', 'confirmed')",
-      user.id,
-    );
-    const rated = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND feedback IS NOT NULL',
-      user.id,
-    );
-    const animals = count('SELECT COUNT(*) AS n FROM animals WHERE user_id = ?', user.id);
-    const farms = count('SELECT COUNT(*) AS n FROM farms WHERE user_id = ?', user.id);
-    const located = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND location IS NOT NULL',
-      user.id,
-    );
+    const scans = figures.mine('total', user.id);
+    const done = figures.mine('processed', user.id);
+    const rated = figures.mine('rated', user.id);
+    const animals = figures.mine('animals', user.id);
+    const farms = figures.mine('farms', user.id);
+    const located = figures.mine('located', user.id);
     const factors = [
       { name: 'Scans completed', points: Math.min(30, done * 3), max: 30 },
       { name: 'Scans with a recorded location', points: Math.min(15, located * 3), max: 15 },

@@ -13,7 +13,8 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedBy, ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { ordersStore } from '../db/orders.ts';
 import { productsStore } from '../db/products.ts';
 import { CATEGORIES, publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -234,14 +235,11 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { message: 'Stock updated.', data: reloadProduct(row.id) };
   });
 
-  const ownOrder = (request: FastifyRequest) =>
-    ownedRow<OrderRow>(
-      db,
-      'SELECT * FROM orders WHERE id = ? AND dealer_id = ?',
-      request,
-      requireRole(request, DEALER, NO_ACCESS).id,
-      'That order',
-    );
+  const orders = ordersStore(db);
+  const ownOrder = (request: FastifyRequest): OrderRow => {
+    const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
+    return ownedBy(request, 'That order', (id) => orders.dealersOwn(id, dealerId));
+  };
 
   api.get('/dealer/orders', async (request) =>
     listOrders(
@@ -265,12 +263,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     const now = nowIso();
     db.transaction(() => {
       if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
-      else
-        db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
-          status,
-          now,
-          order.id,
-        );
+      else orders.setStatus(order.id, status, now);
       notify(
         db,
         order.user_id,
@@ -293,9 +286,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
       throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
     if (order.payment_status !== 'paid') {
       const now = nowIso();
-      db.prepare(
-        "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
-      ).run(reference, now, now, order.id);
+      orders.markPaid(order.id, reference, now);
       notify(
         db,
         order.user_id,

@@ -1,15 +1,11 @@
+import { answers } from '../db/database.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 
 const started = Date.now();
 
 export const healthRoutes: AreaPlugin = async (api, { ctx }) => {
   api.get('/health', async () => {
-    let database = 'ok';
-    try {
-      ctx.db.prepare('SELECT 1').get();
-    } catch {
-      database = 'unavailable';
-    }
+    const database = answers(ctx.db) ? 'ok' : 'unavailable';
     return {
       status: database === 'ok' ? 'ok' : 'degraded',
       service: 'tuvo-dev-service',

@@ -15,8 +15,9 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
 import { cartStore } from '../db/cart.ts';
+import { ordersStore, type PaymentRow } from '../db/orders.ts';
 import { paymentPagePath } from '../lib/payment-link.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
@@ -41,15 +42,6 @@ export const TRANSFER_CHANNELS = [
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 const KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
 const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-
-interface PaymentRow {
-  id: number;
-  reference: string;
-  method: string;
-  channel: string | null;
-  amount_kobo: number;
-  status: string;
-}
 
 /**
  * The payment step of a checkout answer: the Paystack page, or the transfer instructions. A
@@ -114,6 +106,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
+  const store = ordersStore(db);
 
   api.get('/orders', async (request) =>
     listOrders(db, 'user_id', requireUser(request).id, request.query as Record<string, unknown>),
@@ -121,13 +114,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const order = ownedRow<OrderRow>(
-      db,
-      'SELECT * FROM orders WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That order',
-    );
+    const order: OrderRow = ownedBy(request, 'That order', (id) => store.buyersOwn(id, user.id));
     return { user, order };
   };
 
@@ -150,16 +137,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
     const requestHash = key ? sha256(JSON.stringify([method, channel, address])) : null;
     if (key) {
       const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
-      db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
-        user.id,
-        key,
-        since,
-      );
-      const earlier = db
-        .prepare(
-          'SELECT p.*, k.request_hash FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
-        )
-        .get(user.id, key) as (PaymentRow & { request_hash: string | null }) | undefined;
+      const earlier = store.keyedPayment(user.id, key, since);
       if (earlier) {
         if (earlier.request_hash !== null && earlier.request_hash !== requestHash)
           throw keyReused(
@@ -170,9 +148,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
           throw keyReused(
             'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
           );
-        const ids = db
-          .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
-          .all(earlier.id) as { id: number }[];
+        const ids = store.ofPayment(earlier.id);
         return reply.status(200).send({
           message: placedMessage(ids.length),
           data: ids.map((o) => reloadOrder(db, o.id)),
@@ -202,63 +178,40 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
     const created = db.transaction(() => {
       let grand = 0;
       const orderIds: number[] = [];
-      const paymentId = Number(
-        db
-          .prepare(
-            'INSERT INTO payments (reference, user_id, method, channel, amount_kobo, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-          )
-          .run(reference, user.id, method, channel, now).lastInsertRowid,
-      );
+      const paymentId = store.insertPayment(reference, user.id, method, channel, now);
       for (const [dealerId, group] of byDealer) {
         const subtotal = group.reduce((s, l) => s + toKobo(l.selling_price) * l.quantity, 0);
         const vat = vatKobo(subtotal);
         grand += subtotal + vat;
         const number = `TUVO-${now.slice(0, 10).replace(/-/g, '')}-${randomId(3).toUpperCase()}`;
-        const orderId = Number(
-          db
-            .prepare(
-              `INSERT INTO orders (order_number, user_id, dealer_id, payment_id, payment_method, payment_channel, payment_reference, delivery_address, subtotal_kobo, vat_kobo, total_kobo, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              number,
-              user.id,
-              dealerId,
-              paymentId,
-              method,
-              channel,
-              reference,
-              address,
-              subtotal,
-              vat,
-              subtotal + vat,
-              now,
-              now,
-            ).lastInsertRowid,
-        );
+        const orderId = store.insertOrder({
+          order_number: number,
+          user_id: user.id,
+          dealer_id: dealerId,
+          payment_id: paymentId,
+          payment_method: method,
+          payment_channel: channel,
+          payment_reference: reference,
+          delivery_address: address,
+          subtotal_kobo: subtotal,
+          vat_kobo: vat,
+          total_kobo: subtotal + vat,
+          now,
+        });
         for (const l of group) {
-          db.prepare(
-            'INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price_kobo, total_price_kobo) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(
-            orderId,
-            l.id,
-            l.name,
-            l.quantity,
-            toKobo(l.selling_price),
-            toKobo(l.selling_price) * l.quantity,
-          );
-          const left = db
-            .prepare(
-              'UPDATE products SET quantity_in_stock = quantity_in_stock - ?, updated_at = ? WHERE id = ? AND quantity_in_stock >= ?',
-            )
-            .run(l.quantity, now, l.id, l.quantity);
-          if (!left.changes)
+          const price = toKobo(l.selling_price);
+          store.insertItem(orderId, {
+            product_id: l.id,
+            product_name: l.name,
+            quantity: l.quantity,
+            unit_price_kobo: price,
+            total_price_kobo: price * l.quantity,
+          });
+          if (!store.takeStock(l.id, l.quantity, now))
             throw new HttpError(409, {
               message: `${l.name} sold out while you were checking out. Please review your cart.`,
             });
-          db.prepare(
-            'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-          ).run(l.id, user.id, -l.quantity, `order ${number}`, now);
+          store.stockMovement(l.id, user.id, -l.quantity, `order ${number}`, now);
         }
         notify(
           db,
@@ -278,19 +231,14 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
         );
         orderIds.push(orderId);
       }
-      db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
+      store.setPaymentAmount(paymentId, grand);
       cartStore(db).clear(user.id);
-      if (key)
-        db.prepare(
-          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at, request_hash) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, key, paymentId, now, requestHash);
+      if (key) store.insertKey(user.id, key, paymentId, now, requestHash);
       return { orderIds, grand, paymentId };
     })();
 
     const orders = created.orderIds.map((id) => reloadOrder(db, id));
-    const payment = db
-      .prepare('SELECT * FROM payments WHERE id = ?')
-      .get(created.paymentId) as PaymentRow;
+    const payment = store.payment(created.paymentId) as PaymentRow;
     return reply.status(201).send({
       message: placedMessage(orders.length),
       data: orders,
