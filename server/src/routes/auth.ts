@@ -23,6 +23,7 @@ import {
 } from '../lib/schema.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
 import { EMAIL_RE, isEmailLike, NAME_RE, normalisePhone } from '../lib/validate.ts';
+import { Bool, Message, Open, PublicUser, Str, Success } from '../lib/answers.ts';
 
 export const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 const MIN_AGE = 18;
@@ -107,6 +108,15 @@ const SignUp = JsonBody({
   language: Type.Optional(Type.Unknown()),
   app_version: Type.Optional(Text('app version', { max: 40 })),
 });
+const SignedUp = Open({
+  needs_verification: Type.Optional(Bool),
+  identifier: Type.Optional(Str),
+  status: Type.Optional(Str),
+  message: Str,
+});
+const Session = Open({ token: Str, user: PublicUser });
+const Confirmed = Open({ token: Str, user: PublicUser, message: Str });
+const Me = Open({ user: PublicUser });
 const SignIn = JsonBody({
   phone: Text('email or phone', {
     required: 'Please enter your email address or phone number.',
@@ -139,7 +149,7 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
 
   api.post(
     '/auth/register',
-    { schema: { body: SignUp }, attachValidation: true },
+    { schema: { body: SignUp, response: { 201: SignedUp } }, attachValidation: true },
     async (request, reply) => {
       const form = formOf<Static<typeof SignUp>>(request);
       const { checks } = form;
@@ -245,84 +255,100 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
       waitSeconds,
     );
 
-  api.post('/auth/login', { schema: { body: SignIn } }, async (request) => {
-    const { phone: raw, password } = request.body;
-    const id = parseIdentifier(raw);
-    const user = id ? findUserByIdentifier(db, id) : undefined;
-    // The attempt is counted before the password is checked, so parallel guesses count too.
-    const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
-    if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
+  api.post(
+    '/auth/login',
+    { schema: { body: SignIn, response: { 200: Session } } },
+    async (request) => {
+      const { phone: raw, password } = request.body;
+      const id = parseIdentifier(raw);
+      const user = id ? findUserByIdentifier(db, id) : undefined;
+      // The attempt is counted before the password is checked, so parallel guesses count too.
+      const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
+      if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
 
-    const ok = await verifyPassword(
-      password.slice(0, 256),
-      user?.password_hash ?? (await dummyPasswordHash()),
-    );
-    if (!user || !ok) {
-      if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
-      throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
-    }
-    lock.clear(reservation.keys);
-    if (user.status === 'pending_verification') {
-      throw new HttpError(403, {
-        message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
-        needs_verification: true,
-        identifier: id?.canonical,
-      });
-    }
-    if (user.status === 'pending_approval') {
-      throw new HttpError(403, {
-        message:
-          'Your application is still pending review. We will let you know when it is approved.',
-      });
-    }
-    if (user.status !== 'active')
-      throw new HttpError(403, {
-        message: 'This account has been suspended. Please contact support.',
-      });
-    accounts(db).users.signedIn(user.id, nowIso());
-    return { token: issueToken(ctx, user.id), user: publicUser(user) };
-  });
+      const ok = await verifyPassword(
+        password.slice(0, 256),
+        user?.password_hash ?? (await dummyPasswordHash()),
+      );
+      if (!user || !ok) {
+        if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
+        throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
+      }
+      lock.clear(reservation.keys);
+      if (user.status === 'pending_verification') {
+        throw new HttpError(403, {
+          message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
+          needs_verification: true,
+          identifier: id?.canonical,
+        });
+      }
+      if (user.status === 'pending_approval') {
+        throw new HttpError(403, {
+          message:
+            'Your application is still pending review. We will let you know when it is approved.',
+        });
+      }
+      if (user.status !== 'active')
+        throw new HttpError(403, {
+          message: 'This account has been suspended. Please contact support.',
+        });
+      accounts(db).users.signedIn(user.id, nowIso());
+      return { token: issueToken(ctx, user.id), user: publicUser(user) };
+    },
+  );
 
-  api.post('/auth/verify-otp', { schema: { body: SignUpCode } }, async (request) => {
-    const { identifier: raw, code } = request.body;
-    const id = parseIdentifier(raw);
-    if (!id)
-      throw validationError({
-        code: ['That code is incorrect or no longer valid. Request a new code.'],
-      });
-    const waiting = findUserByIdentifier(db, id);
-    if (waiting && signupLapsed(settings, waiting))
-      throw validationError({ code: ['This sign-up has expired. Please register again.'] });
-    const userId = consumeOtp(ctx, id.canonical, code);
-    accounts(db).users.confirmSignup(userId, nowIso());
-    const user = findUserById(db, userId) as UserRow;
-    if (user.status !== 'active')
-      throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });
-    return {
-      token: issueToken(ctx, user.id),
-      user: publicUser(user),
-      message: 'Your account is confirmed.',
-    };
-  });
+  api.post(
+    '/auth/verify-otp',
+    { schema: { body: SignUpCode, response: { 200: Confirmed } } },
+    async (request) => {
+      const { identifier: raw, code } = request.body;
+      const id = parseIdentifier(raw);
+      if (!id)
+        throw validationError({
+          code: ['That code is incorrect or no longer valid. Request a new code.'],
+        });
+      const waiting = findUserByIdentifier(db, id);
+      if (waiting && signupLapsed(settings, waiting))
+        throw validationError({ code: ['This sign-up has expired. Please register again.'] });
+      const userId = consumeOtp(ctx, id.canonical, code);
+      accounts(db).users.confirmSignup(userId, nowIso());
+      const user = findUserById(db, userId) as UserRow;
+      if (user.status !== 'active')
+        throw new HttpError(403, {
+          message: 'Your account is confirmed and is waiting for review.',
+        });
+      return {
+        token: issueToken(ctx, user.id),
+        user: publicUser(user),
+        message: 'Your account is confirmed.',
+      };
+    },
+  );
 
-  api.post('/auth/resend-otp', { schema: { body: CodeAgain } }, async (request) => {
-    const id = parseIdentifier(request.body.identifier);
-    const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
-    if (!id) return generic;
-    const user = findUserByIdentifier(db, id);
-    if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
-    checkResendAllowed(ctx, id.canonical);
-    issueOtp(ctx, user.id, id.canonical);
-    return { message: `A new verification code has been sent to ${id.canonical}.` };
-  });
+  api.post(
+    '/auth/resend-otp',
+    { schema: { body: CodeAgain, response: { 200: Message } } },
+    async (request) => {
+      const id = parseIdentifier(request.body.identifier);
+      const generic = {
+        message: 'If an account is waiting for this code, a new one has been sent.',
+      };
+      if (!id) return generic;
+      const user = findUserByIdentifier(db, id);
+      if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
+      checkResendAllowed(ctx, id.canonical);
+      issueOtp(ctx, user.id, id.canonical);
+      return { message: `A new verification code has been sent to ${id.canonical}.` };
+    },
+  );
 
-  api.get('/auth/me', { preHandler: auth }, async (request) => ({
+  api.get('/auth/me', { preHandler: auth, schema: { response: { 200: Me } } }, async (request) => ({
     user: publicUser(requireUser(request)),
   }));
 
   api.post(
     '/auth/fcm-token',
-    { preHandler: auth, schema: { body: PushToken } },
+    { preHandler: auth, schema: { body: PushToken, response: { 200: Success } } },
     async (request) => {
       requireUser(request);
       attachPushToken(ctx, request.tokenId as number, request.body.expo_push_token);
@@ -330,8 +356,12 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
     },
   );
 
-  api.post('/auth/logout', { preHandler: auth }, async (request) => {
-    endSession(ctx, request.tokenId as number);
-    return { success: true, message: 'Signed out.' };
-  });
+  api.post(
+    '/auth/logout',
+    { preHandler: auth, schema: { response: { 200: Success } } },
+    async (request) => {
+      endSession(ctx, request.tokenId as number);
+      return { success: true, message: 'Signed out.' };
+    },
+  );
 };

@@ -13,6 +13,7 @@ import { asBody, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
 import { addFieldError, validationError, type FieldErrors } from '../lib/errors.ts';
 import { LANGUAGES, parseIdentifier, PersonName, SixDigitCode } from './auth.ts';
 import { allOptional, bodyAsGiven, formOf, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import { Message, Open, PublicUser, Str } from '../lib/answers.ts';
 
 type Contact = 'email' | 'phone';
 const pendingField = (field: Contact) => (field === 'email' ? 'pending_email' : 'pending_phone');
@@ -39,6 +40,8 @@ const ProfileChange = JsonBody(
   }),
 );
 
+const UserSaved = Open({ user: PublicUser, message: Str });
+
 export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
@@ -54,7 +57,11 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
 
   api.patch(
     '/auth/profile',
-    { preHandler: auth, schema: { body: ProfileChange }, attachValidation: true },
+    {
+      preHandler: auth,
+      schema: { body: ProfileChange, response: { 200: UserSaved } },
+      attachValidation: true,
+    },
     async (request) => {
       const user = requireUser(request);
       const form = formOf<Static<typeof ProfileChange>>(request);
@@ -180,7 +187,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
   });
   api.post(
     '/auth/profile/confirm',
-    { preHandler: auth, schema: { body: ContactCode } },
+    { preHandler: auth, schema: { body: ContactCode, response: { 200: UserSaved } } },
     async (request) => {
       const user = requireUser(request);
       const { identifier: raw, code } = request.body;
@@ -200,12 +207,16 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
     },
   );
 
-  api.post('/auth/profile/resend', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const { value } = waitingContact(user, body.identifier);
-    checkResendAllowed(ctx, value, 'contact');
-    issueOtp(ctx, user.id, value, 'contact');
-    return { message: `A new code has been sent to ${value}.` };
-  });
+  api.post(
+    '/auth/profile/resend',
+    { preHandler: auth, schema: { response: { 200: Message } } },
+    async (request) => {
+      const user = requireUser(request);
+      const body = asBody(request.body);
+      const { value } = waitingContact(user, body.identifier);
+      checkResendAllowed(ctx, value, 'contact');
+      issueOtp(ctx, user.id, value, 'contact');
+      return { message: `A new code has been sent to ${value}.` };
+    },
+  );
 };
