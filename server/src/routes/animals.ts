@@ -16,6 +16,29 @@ import {
   Text,
   WholeNumber,
 } from '../lib/schema.ts';
+import { List, Message, NNum, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const Animal = Open({
+  id: Num,
+  user_id: Num,
+  farm_id: NNum,
+  tag_id: Str,
+  species: Str,
+  species_other: NStr,
+  name: NStr,
+  breed: NStr,
+  gender: Str,
+  health_status: Str,
+  birth_date: NStr,
+  created_at: Str,
+  updated_at: Str,
+  tag_number: Str,
+  type: Str,
+  sex: Str,
+});
+const Animals = Open({ animals: List(Animal), data: List(Animal) });
+const AnimalAdded = Open({ message: Str, tag_id: Str, data: Animal, animal: Animal });
+const AnimalSaved = Open({ message: Str, data: Animal });
 
 const SPECIES = [
   'Cattle',
@@ -115,7 +138,7 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
     a.birth,
   ];
 
-  api.get('/animals', async (request) => {
+  api.get('/animals', { schema: { response: { 200: Animals } } }, async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
     const rows = store.animals(
@@ -132,12 +155,19 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { user, row };
   };
 
-  api.get('/animals/:id', async (request) => ({ data: animalView(own(request).row) }));
+  api.get(
+    '/animals/:id',
+    { schema: { response: { 200: Open({ data: Animal }) } } },
+    async (request) => ({ data: animalView(own(request).row) }),
+  );
 
   // the form is judged after the sign-in, so its refusals wait for the handler
   api.post(
     '/animals',
-    { schema: { body: NewAnimal }, attachValidation: true },
+    {
+      schema: { body: NewAnimal, response: { 201: AnimalAdded } },
+      attachValidation: true,
+    },
     async (request, reply) => {
       const user = requireUser(request);
       const a = read(request, user.id);
@@ -155,7 +185,10 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/animals/:id',
-    { schema: { body: AnimalChange }, attachValidation: true },
+    {
+      schema: { body: AnimalChange, response: { 200: AnimalSaved } },
+      attachValidation: true,
+    },
     async (request) => {
       const { user, row } = own(request);
       const a = read(request, user.id, row);
@@ -167,7 +200,7 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  api.delete('/animals/:id', async (request) => {
+  api.delete('/animals/:id', { schema: { response: { 200: Message } } }, async (request) => {
     const { row } = own(request);
     store.deleteAnimal(row.id);
     return { message: 'Animal removed.' };

@@ -29,6 +29,20 @@ import {
   Text,
   WholeNumber,
 } from '../lib/schema.ts';
+import {
+  List,
+  Message,
+  Meta,
+  Open,
+  OrderPage,
+  PublicOrder,
+  PublicProduct,
+  Str,
+} from '../lib/answers.ts';
+
+const DealerProducts = Open({ data: List(PublicProduct), meta: Meta });
+const ProductSaved = Open({ message: Str, data: PublicProduct });
+const OrderSaved = Open({ message: Str, data: PublicOrder });
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
@@ -185,16 +199,23 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { user, row };
   };
 
-  api.get('/dealer/products', async (request) => {
-    const user = requireRole(request, DEALER, NO_ACCESS);
-    const { rows, meta } = products.dealersPage(user.id, request.query as Record<string, unknown>);
-    return { data: rows.map(publicProduct), meta };
-  });
+  api.get(
+    '/dealer/products',
+    { schema: { response: { 200: DealerProducts } } },
+    async (request) => {
+      const user = requireRole(request, DEALER, NO_ACCESS);
+      const { rows, meta } = products.dealersPage(
+        user.id,
+        request.query as Record<string, unknown>,
+      );
+      return { data: rows.map(publicProduct), meta };
+    },
+  );
 
   // the form is judged after the role, so its refusals wait for the handler
   api.post(
     '/dealer/products',
-    { schema: { body: NewProduct }, attachValidation: true },
+    { schema: { body: NewProduct, response: { 201: ProductSaved } }, attachValidation: true },
     async (request, reply) => {
       const user = requireRole(request, DEALER, NO_ACCESS);
       const p = read(request);
@@ -206,7 +227,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/dealer/products/:id',
-    { schema: { body: ProductChange }, attachValidation: true },
+    { schema: { body: ProductChange, response: { 200: ProductSaved } }, attachValidation: true },
     async (request) => {
       const { row } = ownProduct(request);
       const p = read(request, row);
@@ -215,25 +236,33 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  api.delete('/dealer/products/:id', async (request) => {
-    const { row } = ownProduct(request);
-    // orders keep pointing at the product, so it is hidden rather than removed
-    products.retire(row.id, nowIso());
-    cartStore(db).dropProduct(row.id);
-    return { message: 'Product removed from the marketplace.' };
-  });
+  api.delete(
+    '/dealer/products/:id',
+    { schema: { response: { 200: Message } } },
+    async (request) => {
+      const { row } = ownProduct(request);
+      // orders keep pointing at the product, so it is hidden rather than removed
+      products.retire(row.id, nowIso());
+      cartStore(db).dropProduct(row.id);
+      return { message: 'Product removed from the marketplace.' };
+    },
+  );
 
-  api.patch('/dealer/products/:id/stock', { schema: { body: StockChange } }, async (request) => {
-    const { user, row } = ownProduct(request);
-    const { adjustment, reason = null } = request.body;
-    if (row.quantity_in_stock + adjustment < 0)
-      throw validationError({
-        adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
-      });
-    const now = nowIso();
-    products.adjustStock(row.id, user.id, adjustment, reason, now);
-    return { message: 'Stock updated.', data: reloadProduct(row.id) };
-  });
+  api.patch(
+    '/dealer/products/:id/stock',
+    { schema: { body: StockChange, response: { 200: ProductSaved } } },
+    async (request) => {
+      const { user, row } = ownProduct(request);
+      const { adjustment, reason = null } = request.body;
+      if (row.quantity_in_stock + adjustment < 0)
+        throw validationError({
+          adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
+        });
+      const now = nowIso();
+      products.adjustStock(row.id, user.id, adjustment, reason, now);
+      return { message: 'Stock updated.', data: reloadProduct(row.id) };
+    },
+  );
 
   const orders = ordersStore(db);
   const ownOrder = (request: FastifyRequest): OrderRow => {
@@ -241,7 +270,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     return ownedBy(request, 'That order', (id) => orders.dealersOwn(id, dealerId));
   };
 
-  api.get('/dealer/orders', async (request) =>
+  api.get('/dealer/orders', { schema: { response: { 200: OrderPage } } }, async (request) =>
     listOrders(
       db,
       'dealer_id',
@@ -250,55 +279,63 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     ),
   );
 
-  api.patch('/dealer/orders/:id/status', { schema: { body: StatusChange } }, async (request) => {
-    const order = ownOrder(request);
-    const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
-    const { status } = request.body;
-    if (!ORDER_FLOW[order.status]?.includes(status)) {
-      throw new HttpError(422, {
-        message: `An order that is ${order.status} cannot become ${status}.`,
-        details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
-      });
-    }
-    const now = nowIso();
-    db.transaction(() => {
-      if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
-      else orders.setStatus(order.id, status, now);
-      notify(
-        db,
-        order.user_id,
-        'marketplace',
-        `Order ${status}`,
-        `Your order ${order.order_number} is now ${status}.`,
-        { route: '/market/orders', orderId: order.id },
-      );
-    })();
-    return {
-      message: 'Order updated.',
-      data: reloadOrder(db, order.id),
-    };
-  });
-
-  api.patch('/dealer/orders/:id/paid', { schema: { body: MarkPaid } }, async (request) => {
-    const order = ownOrder(request);
-    const { payment_reference: reference } = request.body;
-    if (order.status === 'cancelled')
-      throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
-    if (order.payment_status !== 'paid') {
+  api.patch(
+    '/dealer/orders/:id/status',
+    { schema: { body: StatusChange, response: { 200: OrderSaved } } },
+    async (request) => {
+      const order = ownOrder(request);
+      const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
+      const { status } = request.body;
+      if (!ORDER_FLOW[order.status]?.includes(status)) {
+        throw new HttpError(422, {
+          message: `An order that is ${order.status} cannot become ${status}.`,
+          details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
+        });
+      }
       const now = nowIso();
-      orders.markPaid(order.id, reference, now);
-      notify(
-        db,
-        order.user_id,
-        'marketplace',
-        'Payment confirmed',
-        `The dealer confirmed your payment for order ${order.order_number}.`,
-        { route: '/market/orders', orderId: order.id },
-      );
-    }
-    return {
-      message: 'Order marked as paid.',
-      data: reloadOrder(db, order.id),
-    };
-  });
+      db.transaction(() => {
+        if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
+        else orders.setStatus(order.id, status, now);
+        notify(
+          db,
+          order.user_id,
+          'marketplace',
+          `Order ${status}`,
+          `Your order ${order.order_number} is now ${status}.`,
+          { route: '/market/orders', orderId: order.id },
+        );
+      })();
+      return {
+        message: 'Order updated.',
+        data: reloadOrder(db, order.id),
+      };
+    },
+  );
+
+  api.patch(
+    '/dealer/orders/:id/paid',
+    { schema: { body: MarkPaid, response: { 200: OrderSaved } } },
+    async (request) => {
+      const order = ownOrder(request);
+      const { payment_reference: reference } = request.body;
+      if (order.status === 'cancelled')
+        throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
+      if (order.payment_status !== 'paid') {
+        const now = nowIso();
+        orders.markPaid(order.id, reference, now);
+        notify(
+          db,
+          order.user_id,
+          'marketplace',
+          'Payment confirmed',
+          `The dealer confirmed your payment for order ${order.order_number}.`,
+          { route: '/market/orders', orderId: order.id },
+        );
+      }
+      return {
+        message: 'Order marked as paid.',
+        data: reloadOrder(db, order.id),
+      };
+    },
+  );
 };

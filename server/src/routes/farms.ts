@@ -16,6 +16,23 @@ import {
   Text,
   TextList,
 } from '../lib/schema.ts';
+import { List, NNum, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const Farm = Open({
+  id: Num,
+  user_id: Num,
+  name: Str,
+  state: NStr,
+  lga: NStr,
+  village: NStr,
+  size_hectares: NNum,
+  crops: List(Str),
+  latitude: NNum,
+  longitude: NNum,
+  created_at: Str,
+  updated_at: Str,
+});
+const FarmSaved = Open({ message: Str, data: Farm });
 
 const view = (f: FarmRow) => ({ ...f, crops: JSON.parse(f.crops) as string[] });
 
@@ -83,21 +100,29 @@ export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   const reload = (id: number) => view(store.farm(id) as FarmRow);
 
-  api.get('/farms', async (request) => {
-    return { data: store.farms(requireUser(request).id).map(view) };
-  });
+  api.get(
+    '/farms',
+    { schema: { response: { 200: Open({ data: List(Farm) }) } } },
+    async (request) => {
+      return { data: store.farms(requireUser(request).id).map(view) };
+    },
+  );
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     return ownedBy(request, 'That farm', (id) => store.ownFarm(id, user.id));
   };
 
-  api.get('/farms/:id', async (request) => ({ data: view(own(request)) }));
+  api.get(
+    '/farms/:id',
+    { schema: { response: { 200: Open({ data: Farm }) } } },
+    async (request) => ({ data: view(own(request)) }),
+  );
 
   // the form is judged after the sign-in, so its refusals wait for the handler
   api.post(
     '/farms',
-    { schema: { body: NewFarm }, attachValidation: true },
+    { schema: { body: NewFarm, response: { 201: FarmSaved } }, attachValidation: true },
     async (request, reply) => {
       const user = requireUser(request);
       const f = read(request);
@@ -108,7 +133,7 @@ export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/farms/:id',
-    { schema: { body: FarmChange }, attachValidation: true },
+    { schema: { body: FarmChange, response: { 200: FarmSaved } }, attachValidation: true },
     async (request) => {
       const row = own(request);
       const f = read(request, row);
