@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 
@@ -10,6 +11,8 @@ export function watchAnswers(app: FastifyInstance): () => string[] {
   const differences: string[] = [];
   app.addHook('preSerialization', async (request, reply, payload) => {
     if (!reply.hasHeader('content-type') || /json/.test(String(reply.getHeader('content-type')))) {
+      if (process.env.ANSWER_LOG)
+        appendFileSync(process.env.ANSWER_LOG, `${request.method} ${request.routeOptions.url} ${reply.statusCode}\n`);
       const built = JSON.parse(JSON.stringify(payload)) as unknown;
       const written = JSON.parse(String(reply.serialize(payload))) as unknown;
       try {
