@@ -12,6 +12,7 @@ import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
 import { Type, type Static } from 'typebox';
 import {
+  allOptional,
   bodyAsGiven,
   ExactText,
   formOf,
@@ -108,12 +109,10 @@ const SignUp = JsonBody({
   language: Type.Optional(Type.Unknown()),
   app_version: Type.Optional(Text('app version', { max: 40 })),
 });
-const SignedUp = Open({
-  needs_verification: Type.Optional(Bool),
-  identifier: Type.Optional(Str),
-  status: Type.Optional(Str),
-  message: Str,
-});
+// a code sent, or an application waiting for review (every field optional keeps them in order)
+const SignedUp = Open(
+  allOptional({ needs_verification: Bool, identifier: Str, status: Str, message: Str }),
+);
 const Session = Open({ token: Str, user: PublicUser });
 const Confirmed = Open({ token: Str, user: PublicUser, message: Str });
 const Me = Open({ user: PublicUser });

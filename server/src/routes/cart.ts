@@ -10,7 +10,7 @@ import { cartStore } from '../db/cart.ts';
 import { publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
+import { allOptional, bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
 import { List, Num, Open, PublicProduct, Str } from '../lib/answers.ts';
 
 const MAX_QTY = 1000;
@@ -82,7 +82,8 @@ const cartFields = {
   lines: Num,
 };
 const Cart = Open(cartFields);
-const CartChange = Open({ message: Str, item: Type.Optional(CartLine), ...cartFields });
+// the changed line sits between the message and the cart (every field optional keeps that order)
+const CartChange = Open(allOptional({ message: Str, item: CartLine, ...cartFields }));
 
 export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();

@@ -22,13 +22,13 @@ import { paymentPagePath } from '../lib/payment-link.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { Absent, bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
-import { Bool, List, Num, Open, OrderPage, PublicOrder, Str } from '../lib/answers.ts';
+import { Bool, List, Open, OrderPage, PublicOrder, Str } from '../lib/answers.ts';
 
 const Placed = Open({
   message: Str,
   data: List(PublicOrder),
   // the card page to open, or the transfer instructions
-  payment: Open({ method: Str, reference: Str, amount: Num, currency: Str }),
+  payment: Open({ method: Str }),
   replayed: Type.Optional(Bool),
 });
 const OrderSaved = Open({ message: Str, data: PublicOrder });
