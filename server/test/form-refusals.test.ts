@@ -487,8 +487,17 @@ describe('form refusals keep the service’s texts', () => {
     });
   }
   test('the sign-in and the role are checked before the form', async () => {
-    const signedOut = await s.call('/farms', { method: 'POST', raw: '{"name":""}' });
-    assert.equal(signedOut.status, 401);
+    for (const [method, path] of [
+      ['POST', '/farms'],
+      ['POST', '/cart'],
+      ['POST', '/orders/checkout'],
+      ['POST', '/ai/chat'],
+      ['POST', '/auth/fcm-token'],
+      ['PATCH', '/auth/profile'],
+    ]) {
+      const signedOut = await s.call(path, { method, raw: '{"name":""}' });
+      assert.equal(signedOut.status, 401, `${method} ${path}`);
+    }
     const notDealer = await s.call('/dealer/products', {
       method: 'POST',
       token: farmer,

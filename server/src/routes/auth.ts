@@ -1,4 +1,4 @@
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { preValidationAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { accounts } from '../db/accounts.ts';
@@ -143,7 +143,7 @@ const PushToken = JsonBody({
 export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
-  const auth = given as preHandlerAsyncHookHandler;
+  const auth = given as preValidationAsyncHookHandler;
   const { db, settings } = ctx;
 
   api.post(
@@ -341,13 +341,17 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
     },
   );
 
-  api.get('/auth/me', { preHandler: auth, schema: { response: { 200: Me } } }, async (request) => ({
-    user: publicUser(requireUser(request)),
-  }));
+  api.get(
+    '/auth/me',
+    { preValidation: auth, schema: { response: { 200: Me } } },
+    async (request) => ({
+      user: publicUser(requireUser(request)),
+    }),
+  );
 
   api.post(
     '/auth/fcm-token',
-    { preHandler: auth, schema: { body: PushToken, response: { 200: Success } } },
+    { preValidation: auth, schema: { body: PushToken, response: { 200: Success } } },
     async (request) => {
       requireUser(request);
       attachPushToken(ctx, request.tokenId as number, request.body.expo_push_token);
@@ -357,7 +361,7 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
 
   api.post(
     '/auth/logout',
-    { preHandler: auth, schema: { response: { 200: Success } } },
+    { preValidation: auth, schema: { response: { 200: Success } } },
     async (request) => {
       endSession(ctx, request.tokenId as number);
       return { success: true, message: 'Signed out.' };

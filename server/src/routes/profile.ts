@@ -1,4 +1,4 @@
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { preValidationAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { accounts } from '../db/accounts.ts';
@@ -45,7 +45,7 @@ const UserSaved = Open({ user: PublicUser, message: Str });
 export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
-  const auth = given as preHandlerAsyncHookHandler;
+  const auth = given as preValidationAsyncHookHandler;
   const { db, settings } = ctx;
 
   /** Another account already signs in with it (a lapsed sign-up no longer counts). */
@@ -58,7 +58,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
   api.patch(
     '/auth/profile',
     {
-      preHandler: auth,
+      preValidation: auth,
       schema: { body: ProfileChange, response: { 200: UserSaved } },
       attachValidation: true,
     },
@@ -187,7 +187,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
   });
   api.post(
     '/auth/profile/confirm',
-    { preHandler: auth, schema: { body: ContactCode, response: { 200: UserSaved } } },
+    { preValidation: auth, schema: { body: ContactCode, response: { 200: UserSaved } } },
     async (request) => {
       const user = requireUser(request);
       const { identifier: raw, code } = request.body;
@@ -209,7 +209,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
 
   api.post(
     '/auth/profile/resend',
-    { preHandler: auth, schema: { response: { 200: Message } } },
+    { preValidation: auth, schema: { response: { 200: Message } } },
     async (request) => {
       const user = requireUser(request);
       const body = asBody(request.body);
