@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import assert from 'node:assert/strict';
 import { buildApp, type BuiltApp } from '../src/app.ts';
+import { watchAnswers } from './answer-fidelity.ts';
 import { loadSettings, REPO_ROOT } from '../src/settings.ts';
 
 export const FIXTURES = resolve(REPO_ROOT, 'test-fixtures/images');
@@ -41,6 +43,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     PORT: '0',
   });
   const built = await buildApp(settings);
+  const answerDifferences = watchAnswers(built.app);
   const address = await built.app.listen({ port: 0, host: '127.0.0.1' });
   const base = `${address}/api`;
   const call: TestServer['call'] = async (path, init = {}) => {
@@ -103,6 +106,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     close: async () => {
       await built.close();
       rmSync(dir, { recursive: true, force: true });
+      assert.deepEqual(answerDifferences(), [], 'answers changed by their schemas');
     },
   };
 }

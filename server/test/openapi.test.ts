@@ -79,6 +79,22 @@ describe('the published contract', () => {
     assert.deepEqual(missingFrom(doc, calls), []);
   });
 
+  test('declares the JSON answer of every API operation', () => {
+    const undeclared = Object.entries(doc.paths)
+      .filter(([path]) => path.startsWith('/api/'))
+      .flatMap(([path, ops]) =>
+        Object.entries(ops as Record<string, { responses?: Record<string, any> }>)
+          .filter(
+            ([, op]) =>
+              !Object.entries(op.responses ?? {}).some(
+                ([code, r]) => code.startsWith('2') && r.content?.['application/json']?.schema,
+              ),
+          )
+          .map(([method]) => `${method.toUpperCase()} ${path}`),
+      );
+    assert.deepEqual(undeclared, []);
+  });
+
   // the check itself: a catalogue that calls something the document lacks is caught
   const drifts: [string, string, Call[]][] = [
     ['an unknown path', "get('/nowhere')", [{ method: 'GET', path: '/nowhere' }]],

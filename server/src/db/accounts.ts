@@ -1,5 +1,33 @@
 import type { DB } from './database.ts';
-import type { UserRow } from '../lib/users.ts';
+
+export interface UserRow {
+  id: number;
+  first_name: string;
+  middle_name: string | null;
+  last_name: string;
+  email: string | null;
+  phone: string | null;
+  /** A new e-mail address or phone number waiting for its code; not the account's yet. */
+  pending_email: string | null;
+  pending_phone: string | null;
+  password_hash: string;
+  role: string;
+  department: string | null;
+  country: string;
+  state: string | null;
+  lga: string | null;
+  village: string | null;
+  age: number | null;
+  language: string;
+  status: string;
+  is_verified: number;
+  avatar_url: string | null;
+  expo_push_token: string | null;
+  app_version: string | null;
+  last_login_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
 
 // Every statement on users, their sessions, their one-time codes, the outbox and the sign-in
 // failures. Each is prepared once per database, the first time the store is asked for.

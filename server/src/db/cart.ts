@@ -1,5 +1,5 @@
 import type { DB } from './database.ts';
-import { PRODUCT_SELECT, type ProductRow } from '../lib/products.ts';
+import { PRODUCT_SELECT, type ProductRow } from './products.ts';
 
 // Every statement on cart lines, and the product reads the cart makes, each prepared once per
 // database.

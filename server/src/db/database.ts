@@ -26,3 +26,13 @@ function migrate(db: DB): void {
 }
 
 export const nowIso = (): string => new Date().toISOString();
+
+/** Whether the database answers a query at all (the health check). */
+export function answers(db: DB): boolean {
+  try {
+    db.prepare('SELECT 1').get();
+    return true;
+  } catch {
+    return false;
+  }
+}

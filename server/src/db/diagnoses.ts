@@ -1,6 +1,6 @@
 import type { DB } from './database.ts';
 import type { DiagnosisRow } from '../lib/diagnosis-view.ts';
-import { pageOf } from '../lib/paging.ts';
+import { pageOf } from './paging.ts';
 
 // Every statement the scans' intake, records and engine make on diagnoses, each prepared once
 // per database (the dashboards' figures are in the analytics routes).

@@ -1,5 +1,5 @@
 import type { DB } from './database.ts';
-import { pageOf } from '../lib/paging.ts';
+import { pageOf } from './paging.ts';
 
 // Every statement on notifications, each prepared once per database.
 

@@ -1,6 +1,37 @@
 import type { DB } from './database.ts';
-import { pageOf } from '../lib/paging.ts';
-import { likeEscape, PRODUCT_SELECT, type ProductRow } from '../lib/products.ts';
+import { pageOf } from './paging.ts';
+
+export interface ProductRow {
+  id: number;
+  dealer_id: number;
+  name: string;
+  category: string;
+  brand: string | null;
+  manufacturer: string | null;
+  unit: string;
+  image_url: string | null;
+  quantity_in_stock: number;
+  low_stock_threshold: number;
+  selling_price: number;
+  description: string | null;
+  storage_requirements: string | null;
+  expiry_date: string | null;
+  sku: string | null;
+  usage_instructions: string | null;
+  dosage_instructions: string | null;
+  tags: string;
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+  rating_avg?: number | null;
+  rating_count?: number;
+}
+
+export const PRODUCT_SELECT = `SELECT p.*, (SELECT ROUND(AVG(r.rating), 1) FROM reviews r WHERE r.product_id = p.id) AS rating_avg,
+  (SELECT COUNT(*) FROM reviews r WHERE r.product_id = p.id) AS rating_count FROM products p`;
+
+/** A search word as a LIKE pattern's literal text. */
+export const likeEscape = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 // Every statement on products, their reviews and stock movements, each prepared once per
 // database (the catalogue's search builds its filter from fixed pieces and binds every value).

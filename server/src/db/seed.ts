@@ -3,7 +3,7 @@ import { nowIso } from './database.ts';
 import { hashPassword, randomId } from '../lib/crypto.ts';
 import { DEMO_PASSWORD_DEFAULTS } from '../settings.ts';
 import { notify } from '../lib/notify.ts';
-import { savePayoutAccount } from '../lib/payout-accounts.ts';
+import { ordersStore } from './orders.ts';
 import { SEED_PRODUCTS, SEED_REVIEWS } from '../data/products.ts';
 import { seedFarmerScans, seedRegionalScans } from './seed-diagnoses.ts';
 
@@ -162,8 +162,7 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
   );
   seedMarket(ctx, [ids['agro-dealer'], otherIds[3]], [ids.farmer, otherIds[0], otherIds[1]]);
   // made-up accounts of the two dealers, for paying a transfer order in development
-  savePayoutAccount(
-    db,
+  ordersStore(db).savePayoutAccount(
     ids['agro-dealer'],
     {
       account_name: 'Sani Abdullahi Agro Stores',
@@ -172,8 +171,7 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
     },
     now,
   );
-  savePayoutAccount(
-    db,
+  ordersStore(db).savePayoutAccount(
     otherIds[3],
     { account_name: 'Kano Agro Hub Ltd', bank_name: 'Moniepoint', account_number: '6012345678' },
     now,

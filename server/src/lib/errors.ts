@@ -91,3 +91,8 @@ export function scanRefusal(input: ScanRefusalInput): HttpError {
   if (input.status === 429) headers['Retry-After'] = '60';
   return new HttpError(input.status, body, headers);
 }
+
+/** Adds one field's message to a form's refusals. */
+export function addFieldError(errors: FieldErrors, field: string, message: string): void {
+  (errors[field] ??= []).push(message);
+}

@@ -1,29 +1,11 @@
 import type { DB } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
+import { ordersStore, type OrderParty, type OrderRow } from '../db/orders.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
 import { transferDetails } from './payout-accounts.ts';
-import { pageOf } from './paging.ts';
 
-export interface OrderRow {
-  id: number;
-  order_number: string;
-  user_id: number;
-  dealer_id: number;
-  payment_id: number | null;
-  status: string;
-  payment_status: string;
-  payment_method: string;
-  payment_channel: string | null;
-  payment_reference: string | null;
-  delivery_address: string;
-  subtotal_kobo: number;
-  vat_kobo: number;
-  total_kobo: number;
-  created_at: string;
-  updated_at: string;
-  paid_at: string | null;
-}
+export type { OrderRow } from '../db/orders.ts';
 
 export const ORDER_FLOW: Record<string, string[]> = {
   pending: ['confirmed', 'cancelled'],
@@ -39,38 +21,20 @@ export const ORDER_FLOW: Record<string, string[]> = {
  * cancels it; money already paid is marked for refund.
  */
 export function cancelOrderInStock(db: DB, order: OrderRow, byUserId: number, now: string): void {
-  const items = db
-    .prepare('SELECT product_id, quantity FROM order_items WHERE order_id = ?')
-    .all(order.id) as { product_id: number | null; quantity: number }[];
-  for (const i of items) {
+  const store = ordersStore(db);
+  for (const i of store.items(order.id)) {
     if (i.product_id === null) continue;
-    db.prepare(
-      'UPDATE products SET quantity_in_stock = quantity_in_stock + ?, updated_at = ? WHERE id = ?',
-    ).run(i.quantity, now, i.product_id);
-    db.prepare(
-      'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(i.product_id, byUserId, i.quantity, `cancelled ${order.order_number}`, now);
+    store.returnStock(i.product_id, i.quantity, now);
+    store.stockMovement(i.product_id, byUserId, i.quantity, `cancelled ${order.order_number}`, now);
   }
   const paymentStatus = order.payment_status === 'paid' ? 'refund_pending' : order.payment_status;
-  db.prepare(
-    "UPDATE orders SET status = 'cancelled', payment_status = ?, updated_at = ? WHERE id = ?",
-  ).run(paymentStatus, now, order.id);
+  store.cancel(order.id, paymentStatus, now);
 }
 
 export function publicOrder(db: DB, o: OrderRow) {
-  const items = db
-    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
-    .all(o.id) as {
-    id: number;
-    product_id: number | null;
-    product_name: string;
-    quantity: number;
-    unit_price_kobo: number;
-    total_price_kobo: number;
-  }[];
-  const dealer = db
-    .prepare('SELECT first_name, last_name FROM users WHERE id = ?')
-    .get(o.dealer_id) as { first_name: string; last_name: string } | undefined;
+  const store = ordersStore(db);
+  const items = store.items(o.id);
+  const dealer = store.dealerName(o.dealer_id);
   return {
     id: o.id,
     order_number: o.order_number,
@@ -104,28 +68,18 @@ export function publicOrder(db: DB, o: OrderRow) {
 /** One page of a buyer's or a dealer's orders, newest first, optionally of one status. */
 export function listOrders(
   db: DB,
-  party: 'user_id' | 'dealer_id',
+  party: OrderParty,
   partyId: number,
   query: Record<string, unknown>,
 ) {
-  const args: unknown[] = [partyId];
-  let filter = '';
-  if (typeof query.status === 'string' && query.status) {
-    filter = ' AND status = ?';
-    args.push(query.status);
-  }
-  const { rows, meta } = pageOf<OrderRow>(db, query, {
-    count: `SELECT COUNT(*) AS n FROM orders WHERE ${party} = ?${filter}`,
-    select: `SELECT * FROM orders WHERE ${party} = ?${filter} ORDER BY created_at DESC, id DESC`,
-    args,
-    defaultPerPage: 50,
-  });
+  const status = typeof query.status === 'string' && query.status ? query.status : null;
+  const { rows, meta } = ordersStore(db).page(party, partyId, status, query);
   return { data: rows.map((o) => publicOrder(db, o)), meta };
 }
 
 /** The order as it now stands in the database, in its public shape. */
 export const reloadOrder = (db: DB, id: number) =>
-  publicOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow);
+  publicOrder(db, ordersStore(db).order(id) as OrderRow);
 
 /** An order that paying its payment takes money for: neither cancelled nor paid already. */
 export const isChargeable = (o: OrderRow) =>
@@ -138,30 +92,25 @@ export const isChargeable = (o: OrderRow) =>
 export const amountDueKobo = (orders: readonly OrderRow[]) =>
   orders.filter(isChargeable).reduce((sum, o) => sum + o.total_kobo, 0);
 
-export const ordersOfPayment = (db: DB, paymentId: number) =>
-  db.prepare('SELECT * FROM orders WHERE payment_id = ? ORDER BY id').all(paymentId) as OrderRow[];
+export const ordersOfPayment = (db: DB, paymentId: number) => ordersStore(db).ofPayment(paymentId);
 
 /**
  * Marks every chargeable order of a payment as paid and records on the payment what was taken
  * (idempotent). With nothing left to charge the payment stays open. Returns its orders.
  */
 export function settlePayment(db: DB, reference: string): OrderRow[] {
-  const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
-    { id: number; user_id: number; status: string } | undefined;
+  const store = ordersStore(db);
+  const payment = store.paymentByReference(reference);
   if (!payment) return [];
   const now = nowIso();
   const orders = ordersOfPayment(db, payment.id);
   const charged = amountDueKobo(orders);
   if (payment.status !== 'paid' && charged > 0) {
     db.transaction(() => {
-      db.prepare(
-        "UPDATE payments SET status = 'paid', amount_kobo = ?, paid_at = ? WHERE id = ?",
-      ).run(charged, now, payment.id);
+      store.settlePayment(payment.id, charged, now);
       for (const o of orders) {
         if (!isChargeable(o)) continue;
-        db.prepare(
-          "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
-        ).run(reference, now, now, o.id);
+        store.markPaid(o.id, reference, now);
         notify(
           db,
           o.user_id,

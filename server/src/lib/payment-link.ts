@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DB } from '../db/database.ts';
+import { serviceKeys } from '../db/service-keys.ts';
 
 // The card page is reached only through the link the checkout handed to its buyer: the link
 // carries an access code signed with a key of this service, so a payment reference alone (which
@@ -8,15 +9,8 @@ import type { DB } from '../db/database.ts';
 const KEY_NAME = 'payment_link';
 
 function signingKey(db: DB): Buffer {
-  const row = db.prepare('SELECT value FROM service_keys WHERE name = ?').get(KEY_NAME) as
-    { value: string } | undefined;
-  if (row) return Buffer.from(row.value, 'base64');
-  const key = randomBytes(32);
-  db.prepare('INSERT OR IGNORE INTO service_keys (name, value) VALUES (?, ?)').run(
-    KEY_NAME,
-    key.toString('base64'),
-  );
-  return signingKey(db);
+  const stored = serviceKeys(db).keyOf(KEY_NAME, () => randomBytes(32).toString('base64'));
+  return Buffer.from(stored, 'base64');
 }
 
 export function paymentAccessCode(db: DB, reference: string): string {

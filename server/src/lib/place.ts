@@ -1,9 +1,12 @@
+import { addFieldError, type FieldErrors } from './errors.ts';
 import type { LocationIndex } from './locations.ts';
-import type { Checker } from './validate.ts';
 
-/** Checks State and LGA against the known lists when the country is Nigeria; returns canonical names. */
+/**
+ * Checks State and LGA against the known lists when the country is Nigeria; gives the canonical
+ * names, and adds what is wrong to `errors`.
+ */
 export function checkPlace(
-  c: Checker,
+  errors: FieldErrors,
   locations: LocationIndex,
   country: string,
   state: string | null,
@@ -11,25 +14,26 @@ export function checkPlace(
   opts: { stateRequired: boolean; lgaRequired: boolean },
 ): { state: string | null; lga: string | null } {
   if (country !== 'Nigeria') {
-    if (opts.stateRequired && !state) c.add('state', 'Please enter your state or region.');
+    if (opts.stateRequired && !state)
+      addFieldError(errors, 'state', 'Please enter your state or region.');
     return { state, lga };
   }
   if (!state) {
-    if (opts.stateRequired) c.add('state', 'Please select your state.');
+    if (opts.stateRequired) addFieldError(errors, 'state', 'Please select your state.');
     return { state: null, lga };
   }
   const entry = locations.findState(state);
   if (!entry) {
-    c.add('state', 'Choose a state of Nigeria from the list.');
+    addFieldError(errors, 'state', 'Choose a state of Nigeria from the list.');
     return { state, lga };
   }
   if (!lga) {
-    if (opts.lgaRequired) c.add('lga', 'Please select your LGA.');
+    if (opts.lgaRequired) addFieldError(errors, 'lga', 'Please select your LGA.');
     return { state: entry.name, lga: null };
   }
   const match = entry.lgas.find((l) => l.toLowerCase() === lga.toLowerCase());
   if (!match) {
-    c.add('lga', `${lga} is not a local government area of ${entry.name}.`);
+    addFieldError(errors, 'lga', `${lga} is not a local government area of ${entry.name}.`);
     return { state: entry.name, lga };
   }
   return { state: entry.name, lga: match };

@@ -1,30 +1,6 @@
-import type { ReviewRow } from '../db/products.ts';
+import type { ProductRow, ReviewRow } from '../db/products.ts';
 
-export interface ProductRow {
-  id: number;
-  dealer_id: number;
-  name: string;
-  category: string;
-  brand: string | null;
-  manufacturer: string | null;
-  unit: string;
-  image_url: string | null;
-  quantity_in_stock: number;
-  low_stock_threshold: number;
-  selling_price: number;
-  description: string | null;
-  storage_requirements: string | null;
-  expiry_date: string | null;
-  sku: string | null;
-  usage_instructions: string | null;
-  dosage_instructions: string | null;
-  tags: string;
-  is_active: number;
-  created_at: string;
-  updated_at: string;
-  rating_avg?: number | null;
-  rating_count?: number;
-}
+export type { ProductRow } from '../db/products.ts';
 
 export const CATEGORIES = [
   'Livestock Feed',
@@ -45,9 +21,6 @@ export function stockStatus(
   if (p.quantity_in_stock <= p.low_stock_threshold) return 'low_stock';
   return 'in_stock';
 }
-
-export const PRODUCT_SELECT = `SELECT p.*, (SELECT ROUND(AVG(r.rating), 1) FROM reviews r WHERE r.product_id = p.id) AS rating_avg,
-  (SELECT COUNT(*) FROM reviews r WHERE r.product_id = p.id) AS rating_count FROM products p`;
 
 export function publicProduct(p: ProductRow) {
   return {
@@ -74,8 +47,6 @@ export function publicProduct(p: ProductRow) {
     created_at: p.created_at,
   };
 }
-
-export const likeEscape = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** A product's reviews as the app shows them: the reviewer's first name and initial. */
 export function publicReviews(rows: readonly ReviewRow[]) {

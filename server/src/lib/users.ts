@@ -1,34 +1,8 @@
 import { accounts } from '../db/accounts.ts';
 import type { DB } from '../db/database.ts';
+import type { UserRow } from '../db/accounts.ts';
 
-export interface UserRow {
-  id: number;
-  first_name: string;
-  middle_name: string | null;
-  last_name: string;
-  email: string | null;
-  phone: string | null;
-  /** A new e-mail address or phone number waiting for its code; not the account's yet. */
-  pending_email: string | null;
-  pending_phone: string | null;
-  password_hash: string;
-  role: string;
-  department: string | null;
-  country: string;
-  state: string | null;
-  lga: string | null;
-  village: string | null;
-  age: number | null;
-  language: string;
-  status: string;
-  is_verified: number;
-  avatar_url: string | null;
-  expo_push_token: string | null;
-  app_version: string | null;
-  last_login_at: string | null;
-  created_at: string;
-  updated_at: string;
-}
+export type { UserRow } from '../db/accounts.ts';
 
 export const ROLE_LABELS: Record<string, string> = {
   farmer: 'Farmer',

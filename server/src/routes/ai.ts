@@ -7,6 +7,17 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bodyAsGiven, JsonBody, Text } from '../lib/schema.ts';
 import { answer, type ChatTurn } from '../engine/assistant.ts';
+import { Any, List, NStr, Open, Str } from '../lib/answers.ts';
+
+const Turn = Open({ role: Str, content: Str });
+const Reply = Open({
+  reply: Str,
+  // the sections carry the topic's own parts (a heading, steps, a warning)
+  sections: List(Any),
+  topic: NStr,
+  language: Str,
+  history: List(Turn),
+});
 
 function readHistory(raw: unknown): ChatTurn[] {
   let value = raw;
@@ -40,45 +51,55 @@ const Question = JsonBody({
 export const aiRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
-  api.post('/ai/chat', { schema: { body: Question } }, async (request) => {
-    requireUser(request);
-    const { message, language, history } = request.body;
-    return answer(message, typeof language === 'string' ? language : 'en', readHistory(history));
-  });
+  api.post(
+    '/ai/chat',
+    { schema: { body: Question, response: { 200: Reply } } },
+    async (request) => {
+      requireUser(request);
+      const { message, language, history } = request.body;
+      return answer(message, typeof language === 'string' ? language : 'en', readHistory(history));
+    },
+  );
 
-  api.post('/ai/transcribe', async (request) => {
-    requireUser(request);
-    const intake = await readMultipart(request, ctx.settings.uploadDir, new Set(['audio']));
-    try {
-      if (intake.malformed)
-        throw new HttpError(400, {
-          message: MALFORMED_FORM_MESSAGE,
-          error: MALFORMED_FORM_MESSAGE,
+  api.post(
+    '/ai/transcribe',
+    { schema: { response: { 200: Open({ text: Str, language: Str }) } } },
+    async (request) => {
+      requireUser(request);
+      const intake = await readMultipart(request, ctx.settings.uploadDir, new Set(['audio']));
+      try {
+        if (intake.malformed)
+          throw new HttpError(400, {
+            message: MALFORMED_FORM_MESSAGE,
+            error: MALFORMED_FORM_MESSAGE,
+          });
+        if (intake.notMultipart)
+          throw validationError({
+            audio: ['Send the recording as a multipart form field "audio".'],
+          });
+        const audio = intake.files[0];
+        if (!audio) throw validationError({ audio: ['The recording is missing.'] });
+        if (audio.truncated)
+          throw new HttpError(413, {
+            error: 'The recording is too long. Please keep voice questions short.',
+            message: 'The recording is too long.',
+          });
+        if (!sniffAudio(audio.head))
+          throw new HttpError(415, {
+            error: 'We couldn’t read this recording. Please record again.',
+            message: 'Unsupported audio format.',
+          });
+        const language = intake.fields.language ?? 'en';
+        if (ctx.settings.fixedTranscript) return { text: ctx.settings.fixedTranscript, language };
+        throw new HttpError(503, {
+          error: 'Voice input is not available on this server. Please type your question instead.',
+          message: 'Voice input is not available on this server.',
+          error_code: 'TRANSCRIPTION_UNAVAILABLE',
         });
-      if (intake.notMultipart)
-        throw validationError({ audio: ['Send the recording as a multipart form field "audio".'] });
-      const audio = intake.files[0];
-      if (!audio) throw validationError({ audio: ['The recording is missing.'] });
-      if (audio.truncated)
-        throw new HttpError(413, {
-          error: 'The recording is too long. Please keep voice questions short.',
-          message: 'The recording is too long.',
-        });
-      if (!sniffAudio(audio.head))
-        throw new HttpError(415, {
-          error: 'We couldn’t read this recording. Please record again.',
-          message: 'Unsupported audio format.',
-        });
-      const language = intake.fields.language ?? 'en';
-      if (ctx.settings.fixedTranscript) return { text: ctx.settings.fixedTranscript, language };
-      throw new HttpError(503, {
-        error: 'Voice input is not available on this server. Please type your question instead.',
-        message: 'Voice input is not available on this server.',
-        error_code: 'TRANSCRIPTION_UNAVAILABLE',
-      });
-    } finally {
-      // recordings are not kept
-      await discard(intake.files);
-    }
-  });
+      } finally {
+        // recordings are not kept
+        await discard(intake.files);
+      }
+    },
+  );
 };

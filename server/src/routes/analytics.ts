@@ -1,6 +1,57 @@
 import type { AreaPlugin } from './area-plugin.ts';
 import { requireRole, requireUser } from '../lib/auth.ts';
-import { diagnosisSummary, type DiagnosisRow } from '../lib/diagnosis-view.ts';
+import { diagnosisSummary } from '../lib/diagnosis-view.ts';
+import { analyticsStore, type OutcomeGroup } from '../db/analytics.ts';
+import { Any, Bool, DiagnosisSummary, List, Num, Open, Str } from '../lib/answers.ts';
+
+const MySummary = Open({
+  summary: Open({
+    total: Num,
+    processed: Num,
+    pending: Num,
+    failed: Num,
+    crop: Num,
+    livestock: Num,
+    soil: Num,
+    pest: Num,
+    animals: Num,
+    recent: List(DiagnosisSummary),
+  }),
+});
+const Figures = <K extends string>(...names: K[]) =>
+  Open(Object.fromEntries(names.map((n) => [n, Num])) as Record<K, typeof Num>);
+const PlatformSummary = Open({
+  summary: Open({
+    users: Figures('total', 'farmers', 'vets', 'agronomists', 'pendingExperts', 'activeMonthly'),
+    scans: Figures('total', 'processed', 'expertReviews', 'processingRate'),
+    consultations: Figures('total', 'completed', 'completionRate'),
+    treatment: Figures('successRate'),
+  }),
+});
+const Outbreaks = Open({
+  outbreaks: List(
+    Open({
+      disease: Str,
+      region: Str,
+      state: Str,
+      severity: Str,
+      count: Num,
+      forecast: Str,
+      last_reported_at: Str,
+    }),
+  ),
+  window_days: Num,
+});
+// counts by a column's values, which are the data's own
+const Outcomes = Open({
+  data: Open({ scope: Str, by_status: Any, by_type: Any, by_label: Any, feedback: Any }),
+});
+const Insurability = Open({
+  creditScore: Num,
+  tier: Str,
+  eligible: Bool,
+  factors: List(Open({ name: Str, points: Num, max: Num })),
+});
 
 const OUTBREAK_ROLES = [
   'farmer',
@@ -16,105 +67,72 @@ const OUTBREAK_ROLES = [
 const OUTBREAK_WINDOW_DAYS = 30;
 
 export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
-  const { db } = ctx;
-  const count = (sql: string, ...args: unknown[]) =>
-    (db.prepare(sql).get(...args) as { n: number }).n;
+  const figures = analyticsStore(ctx.db);
 
-  api.get('/analytics/summary', async (request) => {
+  api.get('/analytics/summary', { schema: { response: { 200: MySummary } } }, async (request) => {
     const user = requireUser(request);
-    const by = (where: string) =>
-      count(`SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND ${where}`, user.id);
-    const recent = db
-      .prepare(
-        'SELECT * FROM diagnoses WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 5',
-      )
-      .all(user.id) as DiagnosisRow[];
+    const by = (figure: Parameters<typeof figures.mine>[0]) => figures.mine(figure, user.id);
     return {
       summary: {
-        total: by('1 = 1'),
-        processed: by("status IN ('processed', 'reviewed', 'confirmed')"),
-        pending: by("status = 'pending'"),
-        failed: by("status = 'needs_review'"),
-        crop: by("type = 'crop'"),
-        livestock: by("type = 'livestock'"),
-        soil: by("type = 'soil'"),
-        pest: by("type = 'pest'"),
-        animals: count('SELECT COUNT(*) AS n FROM animals WHERE user_id = ?', user.id),
-        recent: recent.map(diagnosisSummary),
+        total: by('total'),
+        processed: by('processed'),
+        pending: by('pending'),
+        failed: by('failed'),
+        crop: by('crop'),
+        livestock: by('livestock'),
+        soil: by('soil'),
+        pest: by('pest'),
+        animals: by('animals'),
+        recent: figures.recent(user.id).map(diagnosisSummary),
       },
     };
   });
 
-  api.get('/analytics/admin-summary', async (request) => {
-    requireRole(request, ['admin', 'ceo'], 'Only administrators can see platform figures.');
-    const monthAgo = new Date(Date.now() - 30 * 86400_000).toISOString();
-    const scansTotal = count('SELECT COUNT(*) AS n FROM diagnoses');
-    const processed = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE status IN ('processed', 'reviewed', 'confirmed')",
-    );
-    const consultTotal = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE result LIKE \'%"recommended":true%\'',
-    );
-    const consultDone = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE result LIKE '%\"recommended\":true%' AND (status IN ('reviewed', 'confirmed') OR feedback IS NOT NULL)",
-    );
-    const rated = count('SELECT COUNT(*) AS n FROM diagnoses WHERE feedback IS NOT NULL');
-    const up = count("SELECT COUNT(*) AS n FROM diagnoses WHERE feedback = 'thumbs_up'");
-    const pct = (a: number, b: number) => (b ? Math.round((1000 * a) / b) / 10 : 0);
-    return {
-      summary: {
-        users: {
-          total: count('SELECT COUNT(*) AS n FROM users'),
-          farmers: count("SELECT COUNT(*) AS n FROM users WHERE role = 'farmer'"),
-          vets: count("SELECT COUNT(*) AS n FROM users WHERE role = 'vet'"),
-          agronomists: count("SELECT COUNT(*) AS n FROM users WHERE role = 'agronomist'"),
-          pendingExperts: count(
-            "SELECT COUNT(*) AS n FROM users WHERE status = 'pending_approval'",
-          ),
-          activeMonthly: count(
-            'SELECT COUNT(*) AS n FROM users WHERE last_login_at > ? OR id IN (SELECT user_id FROM diagnoses WHERE created_at > ?)',
-            monthAgo,
-            monthAgo,
-          ),
+  api.get(
+    '/analytics/admin-summary',
+    { schema: { response: { 200: PlatformSummary } } },
+    async (request) => {
+      requireRole(request, ['admin', 'ceo'], 'Only administrators can see platform figures.');
+      const monthAgo = new Date(Date.now() - 30 * 86400_000).toISOString();
+      const scansTotal = figures.platform('scans');
+      const processed = figures.platform('processed');
+      const consultTotal = figures.platform('consultations');
+      const consultDone = figures.platform('consultationsDone');
+      const rated = figures.platform('rated');
+      const up = figures.platform('thumbsUp');
+      const pct = (a: number, b: number) => (b ? Math.round((1000 * a) / b) / 10 : 0);
+      return {
+        summary: {
+          users: {
+            total: figures.platform('users'),
+            farmers: figures.platform('farmers'),
+            vets: figures.platform('vets'),
+            agronomists: figures.platform('agronomists'),
+            pendingExperts: figures.platform('pendingExperts'),
+            activeMonthly: figures.activeSince(monthAgo),
+          },
+          scans: {
+            total: scansTotal,
+            processed,
+            expertReviews: figures.platform('expertReviews'),
+            processingRate: pct(processed, scansTotal),
+          },
+          consultations: {
+            total: consultTotal,
+            completed: consultDone,
+            completionRate: pct(consultDone, consultTotal),
+          },
+          treatment: { successRate: pct(up, rated) },
         },
-        scans: {
-          total: scansTotal,
-          processed,
-          expertReviews: count(
-            "SELECT COUNT(*) AS n FROM diagnoses WHERE status IN ('reviewed', 'confirmed')",
-          ),
-          processingRate: pct(processed, scansTotal),
-        },
-        consultations: {
-          total: consultTotal,
-          completed: consultDone,
-          completionRate: pct(consultDone, consultTotal),
-        },
-        treatment: { successRate: pct(up, rated) },
-      },
-    };
-  });
+      };
+    },
+  );
 
-  api.get('/analytics/outbreaks', async (request) => {
+  api.get('/analytics/outbreaks', { schema: { response: { 200: Outbreaks } } }, async (request) => {
     requireRole(request, OUTBREAK_ROLES, 'Outbreak data is not available for your account role.');
     const since = new Date(Date.now() - OUTBREAK_WINDOW_DAYS * 86400_000).toISOString();
     const halfway = new Date(Date.now() - (OUTBREAK_WINDOW_DAYS / 2) * 86400_000).toISOString();
-    const rows = db
-      .prepare(
-        `SELECT disease_name AS disease, COALESCE(state, 'Unknown') AS region, COUNT(*) AS count, MAX(created_at) AS last_reported_at,
-           SUM(CASE WHEN created_at > ? THEN 1 ELSE 0 END) AS recent, MAX(CASE lower(severity_level) WHEN 'critical' THEN 4 WHEN 'severe' THEN 3 WHEN 'moderate' THEN 2 ELSE 1 END) AS worst
-         FROM diagnoses WHERE created_at > ? AND disease_name IS NOT NULL AND status IN ('processed', 'reviewed', 'confirmed')
-           AND status_label NOT IN ('Healthy', 'Inconclusive') AND type != 'soil'
-         GROUP BY disease_name, region HAVING COUNT(*) >= 2 ORDER BY count DESC, last_reported_at DESC LIMIT 20`,
-      )
-      .all(halfway, since) as {
-      disease: string;
-      region: string;
-      count: number;
-      last_reported_at: string;
-      recent: number;
-      worst: number;
-    }[];
+    const rows = figures.outbreaks(halfway, since);
     const outbreaks = rows.map((r) => {
       const rising = r.recent * 2 > r.count;
       const severity =
@@ -138,20 +156,12 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
     return { outbreaks, window_days: OUTBREAK_WINDOW_DAYS };
   });
 
-  api.get('/analytics/outcomes', async (request) => {
+  api.get('/analytics/outcomes', { schema: { response: { 200: Outcomes } } }, async (request) => {
     const user = requireUser(request);
     const platform = user.role === 'admin' || user.role === 'ceo';
-    const scope = platform ? '1 = 1' : 'user_id = ?';
-    const args = platform ? [] : [user.id];
-    const group = (col: string) =>
+    const group = (col: OutcomeGroup) =>
       Object.fromEntries(
-        (
-          db
-            .prepare(
-              `SELECT ${col} AS k, COUNT(*) AS n FROM diagnoses WHERE ${scope} GROUP BY ${col}`,
-            )
-            .all(...args) as { k: string | null; n: number }[]
-        ).map((r) => [r.k ?? 'none', r.n]),
+        figures.outcomes(col, platform ? null : user.id).map((r) => [r.k ?? 'none', r.n]),
       );
     return {
       data: {
@@ -164,41 +174,36 @@ export const analyticsRoutes: AreaPlugin = async (api, { ctx }) => {
     };
   });
 
-  api.get('/analytics/insurability', async (request) => {
-    const user = requireUser(request);
-    const scans = count('SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ?', user.id);
-    const done = count(
-      "SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND status IN ('processed', 'reviewed', 'confirmed')",
-      user.id,
-    );
-    const rated = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND feedback IS NOT NULL',
-      user.id,
-    );
-    const animals = count('SELECT COUNT(*) AS n FROM animals WHERE user_id = ?', user.id);
-    const farms = count('SELECT COUNT(*) AS n FROM farms WHERE user_id = ?', user.id);
-    const located = count(
-      'SELECT COUNT(*) AS n FROM diagnoses WHERE user_id = ? AND location IS NOT NULL',
-      user.id,
-    );
-    const factors = [
-      { name: 'Scans completed', points: Math.min(30, done * 3), max: 30 },
-      { name: 'Scans with a recorded location', points: Math.min(15, located * 3), max: 15 },
-      { name: 'Feedback given on results', points: Math.min(10, rated * 2), max: 10 },
-      { name: 'Animals registered', points: Math.min(15, animals * 3), max: 15 },
-      { name: 'Farms registered', points: Math.min(10, farms * 5), max: 10 },
-      { name: 'Verified account', points: user.is_verified ? 10 : 0, max: 10 },
-    ];
-    const creditScore =
-      scans === 0 ? 0 : Math.min(100, 10 + factors.reduce((s, f) => s + f.points, 0));
-    const tier =
-      creditScore >= 80
-        ? 'Gold'
-        : creditScore >= 65
-          ? 'Silver'
-          : creditScore > 0
-            ? 'Bronze'
-            : 'Not rated';
-    return { creditScore, tier, eligible: creditScore >= 65, factors };
-  });
+  api.get(
+    '/analytics/insurability',
+    { schema: { response: { 200: Insurability } } },
+    async (request) => {
+      const user = requireUser(request);
+      const scans = figures.mine('total', user.id);
+      const done = figures.mine('processed', user.id);
+      const rated = figures.mine('rated', user.id);
+      const animals = figures.mine('animals', user.id);
+      const farms = figures.mine('farms', user.id);
+      const located = figures.mine('located', user.id);
+      const factors = [
+        { name: 'Scans completed', points: Math.min(30, done * 3), max: 30 },
+        { name: 'Scans with a recorded location', points: Math.min(15, located * 3), max: 15 },
+        { name: 'Feedback given on results', points: Math.min(10, rated * 2), max: 10 },
+        { name: 'Animals registered', points: Math.min(15, animals * 3), max: 15 },
+        { name: 'Farms registered', points: Math.min(10, farms * 5), max: 10 },
+        { name: 'Verified account', points: user.is_verified ? 10 : 0, max: 10 },
+      ];
+      const creditScore =
+        scans === 0 ? 0 : Math.min(100, 10 + factors.reduce((s, f) => s + f.points, 0));
+      const tier =
+        creditScore >= 80
+          ? 'Gold'
+          : creditScore >= 65
+            ? 'Silver'
+            : creditScore > 0
+              ? 'Bronze'
+              : 'Not rated';
+      return { creditScore, tier, eligible: creditScore >= 65, factors };
+    },
+  );
 };

@@ -1,4 +1,4 @@
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { preValidationAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { accounts } from '../db/accounts.ts';
@@ -7,19 +7,24 @@ import { attachPushToken, endSession, issueToken, requireUser } from '../lib/aut
 import { loginLock, signInLockKeys } from '../lib/login-lock.ts';
 import { dropLapsedSignup, isPendingSignup, signupLapsed } from '../lib/signup.ts';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../lib/crypto.ts';
-import { HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
+import { addFieldError, HttpError, tooManyRequests, validationError } from '../lib/errors.ts';
 import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
-import { bodyAsGiven, ExactText, JsonBody, Text } from '../lib/schema.ts';
-import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
+import { Type, type Static } from 'typebox';
 import {
-  asBody,
-  Checker,
-  EMAIL_RE,
-  isEmailLike,
-  NAME_RE,
-  normalisePhone,
-} from '../lib/validate.ts';
+  allOptional,
+  bodyAsGiven,
+  ExactText,
+  formOf,
+  JsonBody,
+  Text,
+  Ticked,
+  WholeNumber,
+  type FieldMessages,
+} from '../lib/schema.ts';
+import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
+import { EMAIL_RE, isEmailLike, NAME_RE, normalisePhone } from '../lib/validate.ts';
+import { Bool, Message, Open, PublicUser, Str, Success } from '../lib/answers.ts';
 
 export const LANGUAGES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
 const MIN_AGE = 18;
@@ -47,18 +52,22 @@ export function parseIdentifier(raw: string): Identifier | null {
   return phone ? { phone, canonical: phone } : null;
 }
 
-export function checkName(
-  c: Checker,
-  body: Record<string, unknown>,
-  field: string,
-  required: string | undefined,
-  label: string,
-): string | null {
-  const v = c.text(body, field, { required, max: 60, label });
-  if (v && !NAME_RE.test(v))
-    c.add(field, `The ${label} may contain letters, spaces, hyphens and apostrophes only.`);
-  return v;
-}
+/** The message for an identifier that is neither an e-mail address nor a telephone number. */
+export const invalidIdentifier = (raw: string) =>
+  isEmailLike(raw)
+    ? 'Enter a valid email address.'
+    : 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.';
+
+/** A person's name: letters, spaces, hyphens and apostrophes. */
+export const PersonName = (label: string, required?: string) =>
+  Text(label, {
+    required,
+    max: 60,
+    pattern: {
+      source: NAME_RE.source,
+      message: `The ${label} may contain letters, spaces, hyphens and apostrophes only.`,
+    },
+  });
 
 const codeSent = (identifier: string) => ({
   needs_verification: true,
@@ -72,6 +81,41 @@ export const SixDigitCode = Text('code', {
   max: 12,
   pattern: { source: '^\\d{6}$', message: 'Enter the 6-digit code we sent you.' },
 });
+// in the order the form's refusals list them
+const SignUp = JsonBody({
+  first_name: PersonName('first name', 'Please enter your first name.'),
+  middle_name: Type.Optional(PersonName('middle name')),
+  last_name: PersonName('last name', 'Please enter your last name.'),
+  identifier: Text('identifier', {
+    required: 'Please enter your email address or phone number.',
+    max: 190,
+  }),
+  country: Type.Optional(Text('country', { max: 60 })),
+  state: Type.Optional(Text('state', { max: 80 })),
+  lga: Type.Optional(Text('lga', { max: 80 })),
+  age: WholeNumber('age', { required: 'Please enter your age.', min: 1, max: 120 }),
+  age_confirmed: Ticked('Please confirm that you are 18 years or older.'),
+  password: Type.String({
+    maxLength: 128,
+    messages: {
+      required: 'Please choose a password.',
+      type: 'Please choose a password.',
+      maxLength: 'The password may not be longer than 128 characters.',
+    } satisfies FieldMessages,
+  }),
+  password_confirmation: Type.Optional(Type.Unknown()),
+  terms_accepted: Ticked('You must agree to the Terms of Service and Privacy Policy to continue.'),
+  // an unknown language falls back to English rather than refusing the sign-up
+  language: Type.Optional(Type.Unknown()),
+  app_version: Type.Optional(Text('app version', { max: 40 })),
+});
+// a code sent, or an application waiting for review (every field optional keeps them in order)
+const SignedUp = Open(
+  allOptional({ needs_verification: Bool, identifier: Str, status: Str, message: Str }),
+);
+const Session = Open({ token: Str, user: PublicUser });
+const Confirmed = Open({ token: Str, user: PublicUser, message: Str });
+const Me = Open({ user: PublicUser });
 const SignIn = JsonBody({
   phone: Text('email or phone', {
     required: 'Please enter your email address or phone number.',
@@ -99,128 +143,109 @@ const PushToken = JsonBody({
 export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
-  const auth = given as preHandlerAsyncHookHandler;
+  const auth = given as preValidationAsyncHookHandler;
   const { db, settings } = ctx;
 
-  api.post('/auth/register', async (request, reply) => {
-    const body = asBody(request.body);
-    const c = new Checker();
-    const firstName = checkName(
-      c,
-      body,
-      'first_name',
-      'Please enter your first name.',
-      'first name',
-    );
-    const middleName = checkName(c, body, 'middle_name', undefined, 'middle name');
-    const lastName = checkName(c, body, 'last_name', 'Please enter your last name.', 'last name');
-    const rawIdentifier = c.text(body, 'identifier', {
-      required: 'Please enter your email address or phone number.',
-      max: 190,
-    });
-    const identifier = rawIdentifier ? parseIdentifier(rawIdentifier) : null;
-    if (rawIdentifier && !identifier) {
-      c.add(
-        'identifier',
-        isEmailLike(rawIdentifier)
-          ? 'Enter a valid email address.'
-          : 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.',
+  api.post(
+    '/auth/register',
+    { schema: { body: SignUp, response: { 201: SignedUp } }, attachValidation: true },
+    async (request, reply) => {
+      const form = formOf<Static<typeof SignUp>>(request);
+      const { checks } = form;
+      const firstName = form.value('first_name');
+      const middleName = form.value('middle_name');
+      const lastName = form.value('last_name');
+      const rawIdentifier = form.value('identifier');
+      const identifier = rawIdentifier ? parseIdentifier(rawIdentifier) : null;
+      if (rawIdentifier && !identifier)
+        addFieldError(checks, 'identifier', invalidIdentifier(rawIdentifier));
+      const country = form.value('country') ?? 'Nigeria';
+      const place = checkPlace(
+        checks,
+        ctx.locations,
+        country,
+        form.value('state'),
+        form.value('lga'),
+        {
+          stateRequired: true,
+          lgaRequired: country === 'Nigeria',
+        },
       );
-    }
-    const country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
-    const place = checkPlace(
-      c,
-      ctx.locations,
-      country,
-      c.text(body, 'state', { max: 80 }),
-      c.text(body, 'lga', { max: 80 }),
-      {
-        stateRequired: true,
-        lgaRequired: country === 'Nigeria',
-      },
-    );
-    const age = c.integer(body, 'age', { required: 'Please enter your age.', min: 1, max: 120 });
-    if (age !== null && age < MIN_AGE)
-      c.add('age', 'You must be 18 or older to create an account.');
-    if (body.age_confirmed !== true)
-      c.add('age_confirmed', 'Please confirm that you are 18 years or older.');
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (!password) c.add('password', 'Please choose a password.');
-    else if (password.length > 128)
-      c.add('password', 'The password may not be longer than 128 characters.');
-    else for (const p of passwordProblems(password)) c.add('password', p);
-    if (password && body.password_confirmation !== password)
-      c.add('password_confirmation', 'Passwords do not match.');
-    if (body.terms_accepted !== true)
-      c.add(
-        'terms_accepted',
-        'You must agree to the Terms of Service and Privacy Policy to continue.',
-      );
-    const language = (
-      typeof body.language === 'string' && (LANGUAGES as readonly string[]).includes(body.language)
-        ? body.language
-        : 'en'
-    ) as string;
-    const appVersion = c.text(body, 'app_version', { max: 40 });
-    c.done();
-    const id = identifier as Identifier;
+      const age = form.value('age');
+      if (age !== null && age < MIN_AGE)
+        addFieldError(checks, 'age', 'You must be 18 or older to create an account.');
+      const sent = request.body.password;
+      const password = typeof sent === 'string' ? sent : '';
+      if (password && !form.refused('password'))
+        for (const p of passwordProblems(password)) addFieldError(checks, 'password', p);
+      if (password && request.body.password_confirmation !== password)
+        addFieldError(checks, 'password_confirmation', 'Passwords do not match.');
+      const given = request.body.language;
+      const language =
+        typeof given === 'string' && (LANGUAGES as readonly string[]).includes(given)
+          ? given
+          : 'en';
+      const appVersion = form.value('app_version');
+      form.done();
+      const id = identifier as Identifier;
 
-    let existing = findUserByIdentifier(db, id);
-    if (dropLapsedSignup(db, settings, existing)) existing = undefined;
-    if (existing && !isPendingSignup(existing)) {
-      throw validationError({
-        identifier: [
-          id.email
-            ? 'An account with this email address already exists. Please sign in.'
-            : 'An account with this phone number already exists. Please sign in.',
-        ],
-      });
-    }
-    if (existing) {
-      // The sign-up waiting for this code keeps its details: only its own password asks for
-      // another code; anybody else waits until it lapses.
-      const same = await verifyPassword(password.slice(0, 256), existing.password_hash);
-      if (!same)
+      let existing = findUserByIdentifier(db, id);
+      if (dropLapsedSignup(db, settings, existing)) existing = undefined;
+      if (existing && !isPendingSignup(existing)) {
         throw validationError({
           identifier: [
-            `A sign-up for this ${id.email ? 'email address' : 'phone number'} is waiting for its code. Enter the code we sent, or try again later.`,
+            id.email
+              ? 'An account with this email address already exists. Please sign in.'
+              : 'An account with this phone number already exists. Please sign in.',
           ],
         });
-      checkResendAllowed(ctx, id.canonical);
-      issueOtp(ctx, existing.id, id.canonical);
-      return reply.status(201).send(codeSent(id.canonical));
-    }
+      }
+      if (existing) {
+        // The sign-up waiting for this code keeps its details: only its own password asks for
+        // another code; anybody else waits until it lapses.
+        const same = await verifyPassword(password.slice(0, 256), existing.password_hash);
+        if (!same)
+          throw validationError({
+            identifier: [
+              `A sign-up for this ${id.email ? 'email address' : 'phone number'} is waiting for its code. Enter the code we sent, or try again later.`,
+            ],
+          });
+        checkResendAllowed(ctx, id.canonical);
+        issueOtp(ctx, existing.id, id.canonical);
+        return reply.status(201).send(codeSent(id.canonical));
+      }
 
-    const hash = await hashPassword(password);
-    // Every address proves its owner with a code before it becomes the account's.
-    const status = settings.reviewRegistrations ? 'pending_approval' : 'pending_verification';
-    const userId = accounts(db).users.insert({
-      first_name: firstName as string,
-      middle_name: middleName,
-      last_name: lastName as string,
-      email: id.email ?? null,
-      phone: id.phone ?? null,
-      password_hash: hash,
-      country,
-      state: place.state,
-      lga: place.lga,
-      age,
-      language,
-      status,
-      app_version: appVersion,
-      now: nowIso(),
-    });
-
-    if (status === 'pending_approval') {
-      return reply.status(201).send({
-        status: 'pending_approval',
-        message:
-          'Your application has been submitted and is pending review. We will let you know when your account is approved.',
+      const hash = await hashPassword(password);
+      // Every address proves its owner with a code before it becomes the account's.
+      const status = settings.reviewRegistrations ? 'pending_approval' : 'pending_verification';
+      const userId = accounts(db).users.insert({
+        first_name: firstName as string,
+        middle_name: middleName,
+        last_name: lastName as string,
+        email: id.email ?? null,
+        phone: id.phone ?? null,
+        password_hash: hash,
+        country,
+        state: place.state,
+        lga: place.lga,
+        age,
+        language,
+        status,
+        app_version: appVersion,
+        now: nowIso(),
       });
-    }
-    issueOtp(ctx, userId, id.canonical);
-    return reply.status(201).send(codeSent(id.canonical));
-  });
+
+      if (status === 'pending_approval') {
+        return reply.status(201).send({
+          status: 'pending_approval',
+          message:
+            'Your application has been submitted and is pending review. We will let you know when your account is approved.',
+        });
+      }
+      issueOtp(ctx, userId, id.canonical);
+      return reply.status(201).send(codeSent(id.canonical));
+    },
+  );
 
   const lock = loginLock(db, settings);
   const refuseLocked = (waitSeconds: number) =>
@@ -229,84 +254,104 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
       waitSeconds,
     );
 
-  api.post('/auth/login', { schema: { body: SignIn } }, async (request) => {
-    const { phone: raw, password } = request.body;
-    const id = parseIdentifier(raw);
-    const user = id ? findUserByIdentifier(db, id) : undefined;
-    // The attempt is counted before the password is checked, so parallel guesses count too.
-    const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
-    if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
+  api.post(
+    '/auth/login',
+    { schema: { body: SignIn, response: { 200: Session } } },
+    async (request) => {
+      const { phone: raw, password } = request.body;
+      const id = parseIdentifier(raw);
+      const user = id ? findUserByIdentifier(db, id) : undefined;
+      // The attempt is counted before the password is checked, so parallel guesses count too.
+      const reservation = lock.reserve(signInLockKeys(id?.canonical ?? raw, user?.id ?? null));
+      if (!reservation.allowed) throw refuseLocked(reservation.waitSeconds);
 
-    const ok = await verifyPassword(
-      password.slice(0, 256),
-      user?.password_hash ?? (await dummyPasswordHash()),
-    );
-    if (!user || !ok) {
-      if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
-      throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
-    }
-    lock.clear(reservation.keys);
-    if (user.status === 'pending_verification') {
-      throw new HttpError(403, {
-        message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
-        needs_verification: true,
-        identifier: id?.canonical,
-      });
-    }
-    if (user.status === 'pending_approval') {
-      throw new HttpError(403, {
-        message:
-          'Your application is still pending review. We will let you know when it is approved.',
-      });
-    }
-    if (user.status !== 'active')
-      throw new HttpError(403, {
-        message: 'This account has been suspended. Please contact support.',
-      });
-    accounts(db).users.signedIn(user.id, nowIso());
-    return { token: issueToken(ctx, user.id), user: publicUser(user) };
-  });
+      const ok = await verifyPassword(
+        password.slice(0, 256),
+        user?.password_hash ?? (await dummyPasswordHash()),
+      );
+      if (!user || !ok) {
+        if (lock.failed(reservation)) throw refuseLocked(settings.loginLockSeconds);
+        throw new HttpError(401, { message: 'Email/phone or password is incorrect.' });
+      }
+      lock.clear(reservation.keys);
+      if (user.status === 'pending_verification') {
+        throw new HttpError(403, {
+          message: `Please confirm your account with the code we sent to ${id?.canonical}.`,
+          needs_verification: true,
+          identifier: id?.canonical,
+        });
+      }
+      if (user.status === 'pending_approval') {
+        throw new HttpError(403, {
+          message:
+            'Your application is still pending review. We will let you know when it is approved.',
+        });
+      }
+      if (user.status !== 'active')
+        throw new HttpError(403, {
+          message: 'This account has been suspended. Please contact support.',
+        });
+      accounts(db).users.signedIn(user.id, nowIso());
+      return { token: issueToken(ctx, user.id), user: publicUser(user) };
+    },
+  );
 
-  api.post('/auth/verify-otp', { schema: { body: SignUpCode } }, async (request) => {
-    const { identifier: raw, code } = request.body;
-    const id = parseIdentifier(raw);
-    if (!id)
-      throw validationError({
-        code: ['That code is incorrect or no longer valid. Request a new code.'],
-      });
-    const waiting = findUserByIdentifier(db, id);
-    if (waiting && signupLapsed(settings, waiting))
-      throw validationError({ code: ['This sign-up has expired. Please register again.'] });
-    const userId = consumeOtp(ctx, id.canonical, code);
-    accounts(db).users.confirmSignup(userId, nowIso());
-    const user = findUserById(db, userId) as UserRow;
-    if (user.status !== 'active')
-      throw new HttpError(403, { message: 'Your account is confirmed and is waiting for review.' });
-    return {
-      token: issueToken(ctx, user.id),
-      user: publicUser(user),
-      message: 'Your account is confirmed.',
-    };
-  });
+  api.post(
+    '/auth/verify-otp',
+    { schema: { body: SignUpCode, response: { 200: Confirmed } } },
+    async (request) => {
+      const { identifier: raw, code } = request.body;
+      const id = parseIdentifier(raw);
+      if (!id)
+        throw validationError({
+          code: ['That code is incorrect or no longer valid. Request a new code.'],
+        });
+      const waiting = findUserByIdentifier(db, id);
+      if (waiting && signupLapsed(settings, waiting))
+        throw validationError({ code: ['This sign-up has expired. Please register again.'] });
+      const userId = consumeOtp(ctx, id.canonical, code);
+      accounts(db).users.confirmSignup(userId, nowIso());
+      const user = findUserById(db, userId) as UserRow;
+      if (user.status !== 'active')
+        throw new HttpError(403, {
+          message: 'Your account is confirmed and is waiting for review.',
+        });
+      return {
+        token: issueToken(ctx, user.id),
+        user: publicUser(user),
+        message: 'Your account is confirmed.',
+      };
+    },
+  );
 
-  api.post('/auth/resend-otp', { schema: { body: CodeAgain } }, async (request) => {
-    const id = parseIdentifier(request.body.identifier);
-    const generic = { message: 'If an account is waiting for this code, a new one has been sent.' };
-    if (!id) return generic;
-    const user = findUserByIdentifier(db, id);
-    if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
-    checkResendAllowed(ctx, id.canonical);
-    issueOtp(ctx, user.id, id.canonical);
-    return { message: `A new verification code has been sent to ${id.canonical}.` };
-  });
+  api.post(
+    '/auth/resend-otp',
+    { schema: { body: CodeAgain, response: { 200: Message } } },
+    async (request) => {
+      const id = parseIdentifier(request.body.identifier);
+      const generic = {
+        message: 'If an account is waiting for this code, a new one has been sent.',
+      };
+      if (!id) return generic;
+      const user = findUserByIdentifier(db, id);
+      if (!user || !isPendingSignup(user) || signupLapsed(settings, user)) return generic;
+      checkResendAllowed(ctx, id.canonical);
+      issueOtp(ctx, user.id, id.canonical);
+      return { message: `A new verification code has been sent to ${id.canonical}.` };
+    },
+  );
 
-  api.get('/auth/me', { preHandler: auth }, async (request) => ({
-    user: publicUser(requireUser(request)),
-  }));
+  api.get(
+    '/auth/me',
+    { preValidation: auth, schema: { response: { 200: Me } } },
+    async (request) => ({
+      user: publicUser(requireUser(request)),
+    }),
+  );
 
   api.post(
     '/auth/fcm-token',
-    { preHandler: auth, schema: { body: PushToken } },
+    { preValidation: auth, schema: { body: PushToken, response: { 200: Success } } },
     async (request) => {
       requireUser(request);
       attachPushToken(ctx, request.tokenId as number, request.body.expo_push_token);
@@ -314,8 +359,12 @@ export const authRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => 
     },
   );
 
-  api.post('/auth/logout', { preHandler: auth }, async (request) => {
-    endSession(ctx, request.tokenId as number);
-    return { success: true, message: 'Signed out.' };
-  });
+  api.post(
+    '/auth/logout',
+    { preValidation: auth, schema: { response: { 200: Success } } },
+    async (request) => {
+      endSession(ctx, request.tokenId as number);
+      return { success: true, message: 'Signed out.' };
+    },
+  );
 };

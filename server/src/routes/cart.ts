@@ -10,7 +10,8 @@ import { cartStore } from '../db/cart.ts';
 import { publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
+import { allOptional, bodyAsGiven, JsonBody, WholeNumber } from '../lib/schema.ts';
+import { List, Num, Open, PublicProduct, Str } from '../lib/answers.ts';
 
 const MAX_QTY = 1000;
 
@@ -65,31 +66,56 @@ const ChangeLine = JsonBody({
   }),
 });
 
+const CartLine = Open({
+  id: Num,
+  product_id: Num,
+  quantity: Num,
+  line_total: Num,
+  product: PublicProduct,
+});
+const cartFields = {
+  data: List(CartLine),
+  total: Num,
+  vat: Num,
+  grand_total: Num,
+  count: Num,
+  lines: Num,
+};
+const Cart = Open(cartFields);
+// the changed line sits between the message and the cart (every field optional keeps that order)
+const CartChange = Open(allOptional({ message: Str, item: CartLine, ...cartFields }));
+
 export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const store = cartStore(ctx.db);
   const product = store.activeProduct;
 
-  api.get('/cart', async (request) => cartAnswer(ctx, requireUser(request).id));
+  api.get('/cart', { schema: { response: { 200: Cart } } }, async (request) =>
+    cartAnswer(ctx, requireUser(request).id),
+  );
 
-  api.post('/cart', { schema: { body: AddLine } }, async (request, reply) => {
-    const user = requireUser(request);
-    const { product_id: productId, quantity = 1 } = request.body;
-    const p = product(productId);
-    if (!p) throw notFound('That product');
-    const line = store.lineOf(user.id, p.id);
-    const wanted = (line?.quantity ?? 0) + quantity;
-    if (wanted > p.quantity_in_stock) throw stockRefusal(p, wanted);
-    if (line) store.setQuantity(line.id, wanted);
-    else store.insert(user.id, p.id, quantity, nowIso());
-    const cart = cartAnswer(ctx, user.id);
-    return reply.status(201).send({
-      message: `${p.name} added to cart.`,
-      item: cart.data.find((l) => l.product_id === p.id),
-      ...cart,
-    });
-  });
+  api.post(
+    '/cart',
+    { schema: { body: AddLine, response: { 201: CartChange } } },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const { product_id: productId, quantity = 1 } = request.body;
+      const p = product(productId);
+      if (!p) throw notFound('That product');
+      const line = store.lineOf(user.id, p.id);
+      const wanted = (line?.quantity ?? 0) + quantity;
+      if (wanted > p.quantity_in_stock) throw stockRefusal(p, wanted);
+      if (line) store.setQuantity(line.id, wanted);
+      else store.insert(user.id, p.id, quantity, nowIso());
+      const cart = cartAnswer(ctx, user.id);
+      return reply.status(201).send({
+        message: `${p.name} added to cart.`,
+        item: cart.data.find((l) => l.product_id === p.id),
+        ...cart,
+      });
+    },
+  );
 
   const ownLine = (request: FastifyRequest) => {
     const user = requireUser(request);
@@ -97,24 +123,28 @@ export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { user, line };
   };
 
-  api.put('/cart/:id', { schema: { body: ChangeLine } }, async (request) => {
-    const { user, line } = ownLine(request);
-    const { quantity } = request.body;
-    const p = product(line.product_id);
-    if (!p) throw notFound('That product');
-    if (quantity > p.quantity_in_stock) throw stockRefusal(p, quantity);
-    store.setQuantity(line.id, quantity);
-    const cart = cartAnswer(ctx, user.id);
-    return { message: 'Cart updated.', item: cart.data.find((l) => l.id === line.id), ...cart };
-  });
+  api.put(
+    '/cart/:id',
+    { schema: { body: ChangeLine, response: { 200: CartChange } } },
+    async (request) => {
+      const { user, line } = ownLine(request);
+      const { quantity } = request.body;
+      const p = product(line.product_id);
+      if (!p) throw notFound('That product');
+      if (quantity > p.quantity_in_stock) throw stockRefusal(p, quantity);
+      store.setQuantity(line.id, quantity);
+      const cart = cartAnswer(ctx, user.id);
+      return { message: 'Cart updated.', item: cart.data.find((l) => l.id === line.id), ...cart };
+    },
+  );
 
-  api.delete('/cart/:id', async (request) => {
+  api.delete('/cart/:id', { schema: { response: { 200: CartChange } } }, async (request) => {
     const { user, line } = ownLine(request);
     store.remove(line.id);
     return { message: 'Item removed.', ...cartAnswer(ctx, user.id) };
   });
 
-  api.delete('/cart', async (request) => {
+  api.delete('/cart', { schema: { response: { 200: CartChange } } }, async (request) => {
     const user = requireUser(request);
     store.clear(user.id);
     return { message: 'Cart cleared.', ...cartAnswer(ctx, user.id) };

@@ -13,13 +13,36 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedBy, ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
+import { ordersStore } from '../db/orders.ts';
 import { productsStore } from '../db/products.ts';
 import { CATEGORIES, publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
-import { bodyAsGiven, JsonBody, OneOf, Text, WholeNumber } from '../lib/schema.ts';
-import { asBody, Checker, type Body } from '../lib/validate.ts';
+import { Type, type Static } from 'typebox';
+import {
+  allOptional,
+  bodyAsGiven,
+  Decimal,
+  formOf,
+  JsonBody,
+  OneOf,
+  Text,
+  WholeNumber,
+} from '../lib/schema.ts';
+import {
+  List,
+  Message,
+  Meta,
+  Open,
+  OrderPage,
+  PublicOrder,
+  PublicProduct,
+  Str,
+} from '../lib/answers.ts';
+
+const DealerProducts = Open({ data: List(PublicProduct), meta: Meta });
+const ProductSaved = Open({ message: Str, data: PublicProduct });
+const OrderSaved = Open({ message: Str, data: PublicOrder });
 
 const DEALER = ['agro-dealer'];
 const NO_ACCESS = 'Only agro-dealer accounts can manage products and orders.';
@@ -43,61 +66,109 @@ const MarkPaid = JsonBody({
   }),
 });
 
+const REQUIRED = {
+  name: 'Give the product a name.',
+  category: 'Choose a category.',
+  unit: 'Give the unit it is sold in, e.g. 1 kg pack.',
+  selling_price: 'Give the selling price in naira.',
+};
+const text = (label: string, max: number) => Type.Optional(Text(label, { max }));
+// in the order the form's refusals list them
+const productFields = {
+  name: Text('name', { required: REQUIRED.name, max: 150 }),
+  category: OneOf(CATEGORIES, 'category', { required: REQUIRED.category }),
+  brand: text('brand', 100),
+  manufacturer: text('manufacturer', 150),
+  unit: Text('unit', { required: REQUIRED.unit, max: 60 }),
+  image_url: Type.Optional(
+    Text('image url', {
+      max: 500,
+      pattern: {
+        source: '^https?://',
+        message: 'The image address must start with http:// or https://.',
+      },
+    }),
+  ),
+  selling_price: Decimal('selling price', {
+    required: REQUIRED.selling_price,
+    min: 1,
+    max: 100_000_000,
+  }),
+  quantity_in_stock: Type.Optional(WholeNumber('quantity in stock', { min: 0, max: 1_000_000 })),
+  low_stock_threshold: Type.Optional(WholeNumber('low stock threshold', { min: 0, max: 100000 })),
+  description: text('description', 4000),
+  storage_requirements: text('storage requirements', 1000),
+  expiry_date: Type.Optional(
+    Text('expiry date', {
+      max: 10,
+      pattern: { source: '^\\d{4}-\\d{2}-\\d{2}$', message: 'Give the expiry date as YYYY-MM-DD.' },
+    }),
+  ),
+  usage_instructions: text('usage instructions', 4000),
+  dosage_instructions: text('dosage instructions', 4000),
+  // a list of tags, or the tags as one text
+  tags: Type.Optional(
+    Type.Union(
+      [
+        Text('tags', { max: 1000 }),
+        Type.Array(Type.Unknown(), { messages: { type: 'The tags must be text.' } }),
+      ],
+      {
+        read: 'text',
+      },
+    ),
+  ),
+};
+const NewProduct = JsonBody(productFields);
+const ProductChange = JsonBody(allOptional(productFields));
+type ProductBody = Static<typeof ProductChange>;
+
 export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
   const products = productsStore(db);
 
-  function read(body: Body, current?: ProductRow) {
-    const c = new Checker();
-    const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
-    const text = (k: keyof ProductRow & string, opts: { required?: string; max?: number } = {}) =>
-      has(k) ? c.text(body, k, opts) : (current![k] as string | null);
+  /** The product the form describes; a change keeps what it does not name. */
+  function read(request: FastifyRequest, current?: ProductRow) {
+    const form = formOf<ProductBody>(request);
+    form.notBlank(REQUIRED);
+    const pick = <K extends keyof ProductBody & keyof ProductRow & string>(k: K) =>
+      !current || form.given(k) ? form.value(k) : current[k];
+    const tags = form.value('tags');
     const p = {
-      name: text('name', { required: 'Give the product a name.', max: 150 }),
-      category: has('category')
-        ? c.oneOf(body, 'category', CATEGORIES, { required: 'Choose a category.' })
-        : current!.category,
-      brand: text('brand', { max: 100 }),
-      manufacturer: text('manufacturer', { max: 150 }),
-      unit: text('unit', { required: 'Give the unit it is sold in, e.g. 1 kg pack.', max: 60 }),
-      image_url: text('image_url', { max: 500 }),
-      selling_price: has('selling_price')
-        ? c.number(body, 'selling_price', { min: 1, max: 100_000_000, label: 'selling price' })
-        : current!.selling_price,
-      quantity_in_stock: has('quantity_in_stock')
-        ? (c.integer(body, 'quantity_in_stock', {
-            min: 0,
-            max: 1_000_000,
-            label: 'quantity in stock',
-          }) ?? 0)
-        : current!.quantity_in_stock,
-      low_stock_threshold: has('low_stock_threshold')
-        ? (c.integer(body, 'low_stock_threshold', { min: 0, max: 100000 }) ?? 10)
-        : current!.low_stock_threshold,
-      description: text('description', { max: 4000 }),
-      storage_requirements: text('storage_requirements', { max: 1000 }),
-      expiry_date: text('expiry_date', { max: 10 }),
-      usage_instructions: text('usage_instructions', { max: 4000 }),
-      dosage_instructions: text('dosage_instructions', { max: 4000 }),
-      tags: has('tags')
-        ? Array.isArray(body.tags)
-          ? (body.tags as unknown[])
-              .filter((t) => typeof t === 'string')
-              .join(',')
-              .toLowerCase()
-              .slice(0, 1000)
-          : (c.text(body, 'tags', { max: 1000 }) ?? '')
-        : current!.tags,
+      name: pick('name'),
+      category: pick('category'),
+      brand: pick('brand'),
+      manufacturer: pick('manufacturer'),
+      unit: pick('unit'),
+      image_url: pick('image_url'),
+      selling_price: pick('selling_price'),
+      quantity_in_stock:
+        !current || form.given('quantity_in_stock')
+          ? (form.value('quantity_in_stock') ?? 0)
+          : current.quantity_in_stock,
+      low_stock_threshold:
+        !current || form.given('low_stock_threshold')
+          ? (form.value('low_stock_threshold') ?? 10)
+          : current.low_stock_threshold,
+      description: pick('description'),
+      storage_requirements: pick('storage_requirements'),
+      expiry_date: pick('expiry_date'),
+      usage_instructions: pick('usage_instructions'),
+      dosage_instructions: pick('dosage_instructions'),
+      tags:
+        !current || form.given('tags')
+          ? Array.isArray(tags)
+            ? tags
+                .filter((t) => typeof t === 'string')
+                .join(',')
+                .toLowerCase()
+                .slice(0, 1000)
+            : (tags ?? '')
+          : current.tags,
     };
-    if (p.image_url && !/^https?:\/\//.test(p.image_url))
-      c.add('image_url', 'The image address must start with http:// or https://.');
-    if (p.expiry_date && !/^\d{4}-\d{2}-\d{2}$/.test(p.expiry_date))
-      c.add('expiry_date', 'Give the expiry date as YYYY-MM-DD.');
-    if (has('selling_price') && p.selling_price === null && !c.has('selling_price'))
-      c.add('selling_price', 'Give the selling price in naira.');
-    c.done();
+    form.done();
     return p;
   }
 
@@ -128,57 +199,78 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { user, row };
   };
 
-  api.get('/dealer/products', async (request) => {
-    const user = requireRole(request, DEALER, NO_ACCESS);
-    const { rows, meta } = products.dealersPage(user.id, request.query as Record<string, unknown>);
-    return { data: rows.map(publicProduct), meta };
-  });
+  api.get(
+    '/dealer/products',
+    { schema: { response: { 200: DealerProducts } } },
+    async (request) => {
+      const user = requireRole(request, DEALER, NO_ACCESS);
+      const { rows, meta } = products.dealersPage(
+        user.id,
+        request.query as Record<string, unknown>,
+      );
+      return { data: rows.map(publicProduct), meta };
+    },
+  );
 
-  api.post('/dealer/products', async (request, reply) => {
-    const user = requireRole(request, DEALER, NO_ACCESS);
-    const p = read(asBody(request.body));
-    const now = nowIso();
-    const id = products.insert(user.id, `SKU-${randomId(4).toUpperCase()}`, columnValues(p), now);
-    return reply.status(201).send({ message: 'Product listed.', data: reloadProduct(id) });
-  });
+  // the form is judged after the role, so its refusals wait for the handler
+  api.post(
+    '/dealer/products',
+    { schema: { body: NewProduct, response: { 201: ProductSaved } }, attachValidation: true },
+    async (request, reply) => {
+      const user = requireRole(request, DEALER, NO_ACCESS);
+      const p = read(request);
+      const now = nowIso();
+      const id = products.insert(user.id, `SKU-${randomId(4).toUpperCase()}`, columnValues(p), now);
+      return reply.status(201).send({ message: 'Product listed.', data: reloadProduct(id) });
+    },
+  );
 
-  api.put('/dealer/products/:id', async (request) => {
-    const { row } = ownProduct(request);
-    const p = read(asBody(request.body), row);
-    products.update(row.id, columnValues(p), nowIso());
-    return { message: 'Product updated.', data: reloadProduct(row.id) };
-  });
+  api.put(
+    '/dealer/products/:id',
+    { schema: { body: ProductChange, response: { 200: ProductSaved } }, attachValidation: true },
+    async (request) => {
+      const { row } = ownProduct(request);
+      const p = read(request, row);
+      products.update(row.id, columnValues(p), nowIso());
+      return { message: 'Product updated.', data: reloadProduct(row.id) };
+    },
+  );
 
-  api.delete('/dealer/products/:id', async (request) => {
-    const { row } = ownProduct(request);
-    // orders keep pointing at the product, so it is hidden rather than removed
-    products.retire(row.id, nowIso());
-    cartStore(db).dropProduct(row.id);
-    return { message: 'Product removed from the marketplace.' };
-  });
+  api.delete(
+    '/dealer/products/:id',
+    { schema: { response: { 200: Message } } },
+    async (request) => {
+      const { row } = ownProduct(request);
+      // orders keep pointing at the product, so it is hidden rather than removed
+      products.retire(row.id, nowIso());
+      cartStore(db).dropProduct(row.id);
+      return { message: 'Product removed from the marketplace.' };
+    },
+  );
 
-  api.patch('/dealer/products/:id/stock', { schema: { body: StockChange } }, async (request) => {
-    const { user, row } = ownProduct(request);
-    const { adjustment, reason = null } = request.body;
-    if (row.quantity_in_stock + adjustment < 0)
-      throw validationError({
-        adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
-      });
-    const now = nowIso();
-    products.adjustStock(row.id, user.id, adjustment, reason, now);
-    return { message: 'Stock updated.', data: reloadProduct(row.id) };
-  });
+  api.patch(
+    '/dealer/products/:id/stock',
+    { schema: { body: StockChange, response: { 200: ProductSaved } } },
+    async (request) => {
+      const { user, row } = ownProduct(request);
+      const { adjustment, reason = null } = request.body;
+      if (row.quantity_in_stock + adjustment < 0)
+        throw validationError({
+          adjustment: [`Stock cannot go below 0 (now ${row.quantity_in_stock}).`],
+        });
+      const now = nowIso();
+      products.adjustStock(row.id, user.id, adjustment, reason, now);
+      return { message: 'Stock updated.', data: reloadProduct(row.id) };
+    },
+  );
 
-  const ownOrder = (request: FastifyRequest) =>
-    ownedRow<OrderRow>(
-      db,
-      'SELECT * FROM orders WHERE id = ? AND dealer_id = ?',
-      request,
-      requireRole(request, DEALER, NO_ACCESS).id,
-      'That order',
-    );
+  const orders = ordersStore(db);
+  const ownOrder = (request: FastifyRequest): OrderRow => {
+    const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
+    return ownedBy(request, 'That order', (id) => orders.dealersOwn(id, dealerId));
+  };
 
-  api.get('/dealer/orders', async (request) =>
+  api.get('/dealer/orders', { schema: { response: { 200: OrderPage } } }, async (request) =>
     listOrders(
       db,
       'dealer_id',
@@ -187,62 +279,63 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
     ),
   );
 
-  api.patch('/dealer/orders/:id/status', { schema: { body: StatusChange } }, async (request) => {
-    const order = ownOrder(request);
-    const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
-    const { status } = request.body;
-    if (!ORDER_FLOW[order.status]?.includes(status)) {
-      throw new HttpError(422, {
-        message: `An order that is ${order.status} cannot become ${status}.`,
-        details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
-      });
-    }
-    const now = nowIso();
-    db.transaction(() => {
-      if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
-      else
-        db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
-          status,
-          now,
-          order.id,
-        );
-      notify(
-        db,
-        order.user_id,
-        'marketplace',
-        `Order ${status}`,
-        `Your order ${order.order_number} is now ${status}.`,
-        { route: '/market/orders', orderId: order.id },
-      );
-    })();
-    return {
-      message: 'Order updated.',
-      data: reloadOrder(db, order.id),
-    };
-  });
-
-  api.patch('/dealer/orders/:id/paid', { schema: { body: MarkPaid } }, async (request) => {
-    const order = ownOrder(request);
-    const { payment_reference: reference } = request.body;
-    if (order.status === 'cancelled')
-      throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
-    if (order.payment_status !== 'paid') {
+  api.patch(
+    '/dealer/orders/:id/status',
+    { schema: { body: StatusChange, response: { 200: OrderSaved } } },
+    async (request) => {
+      const order = ownOrder(request);
+      const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
+      const { status } = request.body;
+      if (!ORDER_FLOW[order.status]?.includes(status)) {
+        throw new HttpError(422, {
+          message: `An order that is ${order.status} cannot become ${status}.`,
+          details: { status: [`Allowed next: ${ORDER_FLOW[order.status].join(', ') || 'none'}.`] },
+        });
+      }
       const now = nowIso();
-      db.prepare(
-        "UPDATE orders SET payment_status = 'paid', payment_reference = ?, paid_at = ?, updated_at = ? WHERE id = ?",
-      ).run(reference, now, now, order.id);
-      notify(
-        db,
-        order.user_id,
-        'marketplace',
-        'Payment confirmed',
-        `The dealer confirmed your payment for order ${order.order_number}.`,
-        { route: '/market/orders', orderId: order.id },
-      );
-    }
-    return {
-      message: 'Order marked as paid.',
-      data: reloadOrder(db, order.id),
-    };
-  });
+      db.transaction(() => {
+        if (status === 'cancelled') cancelOrderInStock(db, order, dealerId, now);
+        else orders.setStatus(order.id, status, now);
+        notify(
+          db,
+          order.user_id,
+          'marketplace',
+          `Order ${status}`,
+          `Your order ${order.order_number} is now ${status}.`,
+          { route: '/market/orders', orderId: order.id },
+        );
+      })();
+      return {
+        message: 'Order updated.',
+        data: reloadOrder(db, order.id),
+      };
+    },
+  );
+
+  api.patch(
+    '/dealer/orders/:id/paid',
+    { schema: { body: MarkPaid, response: { 200: OrderSaved } } },
+    async (request) => {
+      const order = ownOrder(request);
+      const { payment_reference: reference } = request.body;
+      if (order.status === 'cancelled')
+        throw new HttpError(422, { message: 'A cancelled order cannot be marked as paid.' });
+      if (order.payment_status !== 'paid') {
+        const now = nowIso();
+        orders.markPaid(order.id, reference, now);
+        notify(
+          db,
+          order.user_id,
+          'marketplace',
+          'Payment confirmed',
+          `The dealer confirmed your payment for order ${order.order_number}.`,
+          { route: '/market/orders', orderId: order.id },
+        );
+      }
+      return {
+        message: 'Order marked as paid.',
+        data: reloadOrder(db, order.id),
+      };
+    },
+  );
 };

@@ -1,9 +1,21 @@
 import { accounts } from '../db/accounts.ts';
 import type { AreaPlugin } from './area-plugin.ts';
+import { List, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const Sent = Open({
+  id: Num,
+  to: Str,
+  channel: Str,
+  subject: NStr,
+  body: Str,
+  code: NStr,
+  created_at: Str,
+});
+const Outbox = Open({ data: List(Sent), messages: List(Sent), latest_code: NStr });
 
 /** Only registered when DEV_OUTBOX is on: lets testers read the codes that would be e-mailed or texted. */
 export const devOutboxRoutes: AreaPlugin = async (api, { ctx }) => {
-  api.get('/dev/outbox', async (request) => {
+  api.get('/dev/outbox', { schema: { response: { 200: Outbox } } }, async (request) => {
     const q = request.query as Record<string, string | undefined>;
     const to = typeof q.to === 'string' ? q.to.trim().toLowerCase() : '';
     const rows = accounts(ctx.db).outbox.latest(to || null);

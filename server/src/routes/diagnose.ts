@@ -20,6 +20,26 @@ import { bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
 import { parseId } from '../lib/validate.ts';
 import { ENGINE_CODES } from '../settings.ts';
 import type { ScanParams } from '../engine/decide.ts';
+import { Bool, DiagnosisSummary, List, Meta, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const ScanReceived = Open({
+  success: Bool,
+  duplicate: Bool,
+  message: Str,
+  diagnosisId: Num,
+  id: Num,
+  status: Str,
+  client_scan_id: NStr,
+  diagnosis: DiagnosisSummary,
+});
+const Records = Open({
+  diagnoses: List(DiagnosisSummary),
+  data: List(DiagnosisSummary),
+  meta: Meta,
+});
+// the full record carries the engine's findings as they are
+const DiagnosisRecord = Open({ id: Num, type: Str, status: Str });
+const FeedbackSaved = Open({ success: Bool, message: Str, data: Open({ id: Num, rating: Str }) });
 
 const KINDS = ['crop', 'livestock', 'soil', 'pest'] as const;
 type Kind = (typeof KINDS)[number];
@@ -306,9 +326,13 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
   }
 
   for (const kind of KINDS)
-    api.post(`/diagnose/${kind}`, (request, reply) => upload(kind, request, reply));
+    api.post(
+      `/diagnose/${kind}`,
+      { schema: { response: { 200: ScanReceived, 202: ScanReceived } } },
+      (request, reply) => upload(kind, request, reply),
+    );
 
-  api.get('/diagnose', async (request) => {
+  api.get('/diagnose', { schema: { response: { 200: Records } } }, async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
     const { rows, meta } = store.page(user.id, q, {
@@ -328,19 +352,31 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
     return { user, row };
   };
 
-  api.get('/diagnose/:id', async (request) => {
-    const { user, row } = own(request);
-    return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
-  });
+  api.get(
+    '/diagnose/:id',
+    { schema: { response: { 200: Open({ diagnosis: DiagnosisRecord }) } } },
+    async (request) => {
+      const { user, row } = own(request);
+      return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
+    },
+  );
 
-  api.patch('/diagnose/:id/feedback', { schema: { body: Feedback } }, async (request) => {
-    const { row } = own(request);
-    const { rating } = request.body;
-    if (row.status === 'pending')
-      throw new HttpError(409, {
-        message: 'This diagnosis is still being analysed. Rate it when the result is ready.',
-      });
-    store.setFeedback(row.id, rating, nowIso());
-    return { success: true, message: 'Thank you for your feedback!', data: { id: row.id, rating } };
-  });
+  api.patch(
+    '/diagnose/:id/feedback',
+    { schema: { body: Feedback, response: { 200: FeedbackSaved } } },
+    async (request) => {
+      const { row } = own(request);
+      const { rating } = request.body;
+      if (row.status === 'pending')
+        throw new HttpError(409, {
+          message: 'This diagnosis is still being analysed. Rate it when the result is ready.',
+        });
+      store.setFeedback(row.id, rating, nowIso());
+      return {
+        success: true,
+        message: 'Thank you for your feedback!',
+        data: { id: row.id, rating },
+      };
+    },
+  );
 };

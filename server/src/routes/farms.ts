@@ -1,64 +1,88 @@
 import type { FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Static } from 'typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { ownedBy } from '../lib/owned-row.ts';
 import { farmsAnimals, type FarmColumns, type FarmRow } from '../db/farms-animals.ts';
 import { checkPlace } from '../lib/place.ts';
-import { asBody, Checker, type Body } from '../lib/validate.ts';
+import {
+  allOptional,
+  bodyAsGiven,
+  Decimal,
+  formOf,
+  JsonBody,
+  Text,
+  TextList,
+} from '../lib/schema.ts';
+import { List, NNum, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const Farm = Open({
+  id: Num,
+  user_id: Num,
+  name: Str,
+  state: NStr,
+  lga: NStr,
+  village: NStr,
+  size_hectares: NNum,
+  crops: List(Str),
+  latitude: NNum,
+  longitude: NNum,
+  created_at: Str,
+  updated_at: Str,
+});
+const FarmSaved = Open({ message: Str, data: Farm });
 
 const view = (f: FarmRow) => ({ ...f, crops: JSON.parse(f.crops) as string[] });
 
-export const farmsRoutes: AreaPlugin = async (api, { ctx }) => {
+const NAME_MISSING = 'Give the farm a name.';
+// in the order the form's refusals list them
+const farmFields = {
+  name: Text('name', { required: NAME_MISSING, max: 100 }),
+  state: Text('state', { max: 80 }),
+  lga: Text('lga', { max: 80 }),
+  village: Text('village', { max: 100 }),
+  size_hectares: Decimal('farm size', { min: 0, max: 100000 }),
+  crops: TextList('crops must be a list of crop names.', { maxItems: 30, maxLength: 40 }),
+  latitude: Decimal('latitude', { min: -90, max: 90 }),
+  longitude: Decimal('longitude', { min: -180, max: 180 }),
+};
+const { name, ...optionalFields } = allOptional(farmFields);
+const NewFarm = JsonBody({ name: farmFields.name, ...optionalFields });
+const FarmChange = JsonBody({ name, ...optionalFields });
+type FarmBody = Static<typeof FarmChange>;
+
+export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.addHook('preValidation', bodyAsGiven);
   const store = farmsAnimals(ctx.db);
 
-  function read(body: Body, current?: FarmRow) {
-    const c = new Checker();
-    const has = (k: string) => !current || Object.prototype.hasOwnProperty.call(body, k);
-    const name = has('name')
-      ? c.text(body, 'name', { required: 'Give the farm a name.', max: 100 })
-      : current!.name;
+  /** The farm the form describes; a change keeps what it does not name. */
+  function read(request: FastifyRequest, current?: FarmRow) {
+    const form = formOf<FarmBody>(request);
+    const has = (k: keyof FarmBody & string) => !current || form.given(k);
+    const name = has('name') ? form.value('name') : current!.name;
+    form.notBlank({ name: NAME_MISSING });
     const place = checkPlace(
-      c,
+      form.checks,
       ctx.locations,
       'Nigeria',
-      has('state') ? c.text(body, 'state', { max: 80 }) : current!.state,
-      has('lga') ? c.text(body, 'lga', { max: 80 }) : current!.lga,
-      {
-        stateRequired: false,
-        lgaRequired: false,
-      },
+      has('state') ? form.value('state') : current!.state,
+      has('lga') ? form.value('lga') : current!.lga,
+      { stateRequired: false, lgaRequired: false },
     );
-    const village = has('village') ? c.text(body, 'village', { max: 100 }) : current!.village;
-    const size = has('size_hectares')
-      ? c.number(body, 'size_hectares', { min: 0, max: 100000, label: 'farm size' })
-      : current!.size_hectares;
-    let crops: string[] = current ? (JSON.parse(current.crops) as string[]) : [];
-    if (has('crops') && body.crops !== undefined) {
-      if (
-        !Array.isArray(body.crops) ||
-        body.crops.length > 30 ||
-        !body.crops.every((x) => typeof x === 'string' && x.length <= 40)
-      )
-        c.add('crops', 'crops must be a list of crop names.');
-      else crops = body.crops as string[];
-    }
-    const lat = has('latitude')
-      ? c.number(body, 'latitude', { min: -90, max: 90 })
-      : current!.latitude;
-    const lon = has('longitude')
-      ? c.number(body, 'longitude', { min: -180, max: 180 })
-      : current!.longitude;
-    c.done();
+    const crops = form.value('crops') ?? (current ? (JSON.parse(current.crops) as string[]) : []);
+    form.done();
     return {
       name: name as string,
       state: place.state,
       lga: place.lga,
-      village,
-      size,
+      village: has('village') ? form.value('village') : current!.village,
+      size: has('size_hectares') ? form.value('size_hectares') : current!.size_hectares,
       crops,
-      lat,
-      lon,
+      lat: has('latitude') ? form.value('latitude') : current!.latitude,
+      lon: has('longitude') ? form.value('longitude') : current!.longitude,
     };
   }
 
@@ -76,29 +100,45 @@ export const farmsRoutes: AreaPlugin = async (api, { ctx }) => {
 
   const reload = (id: number) => view(store.farm(id) as FarmRow);
 
-  api.get('/farms', async (request) => {
-    return { data: store.farms(requireUser(request).id).map(view) };
-  });
+  api.get(
+    '/farms',
+    { schema: { response: { 200: Open({ data: List(Farm) }) } } },
+    async (request) => {
+      return { data: store.farms(requireUser(request).id).map(view) };
+    },
+  );
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
     return ownedBy(request, 'That farm', (id) => store.ownFarm(id, user.id));
   };
 
-  api.get('/farms/:id', async (request) => ({ data: view(own(request)) }));
+  api.get(
+    '/farms/:id',
+    { schema: { response: { 200: Open({ data: Farm }) } } },
+    async (request) => ({ data: view(own(request)) }),
+  );
 
-  api.post('/farms', async (request, reply) => {
-    const user = requireUser(request);
-    const f = read(asBody(request.body));
-    const now = nowIso();
-    const id = store.insertFarm(user.id, columnValues(f), now);
-    return reply.status(201).send({ message: 'Farm saved.', data: reload(id) });
-  });
+  // the form is judged after the sign-in, so its refusals wait for the handler
+  api.post(
+    '/farms',
+    { schema: { body: NewFarm, response: { 201: FarmSaved } }, attachValidation: true },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const f = read(request);
+      const id = store.insertFarm(user.id, columnValues(f), nowIso());
+      return reply.status(201).send({ message: 'Farm saved.', data: reload(id) });
+    },
+  );
 
-  api.put('/farms/:id', async (request) => {
-    const row = own(request);
-    const f = read(asBody(request.body), row);
-    store.updateFarm(row.id, columnValues(f), nowIso());
-    return { message: 'Farm updated.', data: reload(row.id) };
-  });
+  api.put(
+    '/farms/:id',
+    { schema: { body: FarmChange, response: { 200: FarmSaved } }, attachValidation: true },
+    async (request) => {
+      const row = own(request);
+      const f = read(request, row);
+      store.updateFarm(row.id, columnValues(f), nowIso());
+      return { message: 'Farm updated.', data: reload(row.id) };
+    },
+  );
 };

@@ -1,15 +1,23 @@
+import { answers } from '../db/database.ts';
 import type { AreaPlugin } from './area-plugin.ts';
+import { Num, Open, Str } from '../lib/answers.ts';
+
+const Health = Open({
+  status: Str,
+  service: Str,
+  version: Str,
+  time: Str,
+  uptime_seconds: Num,
+  database: Str,
+  engine: Str,
+  locations: Str,
+});
 
 const started = Date.now();
 
 export const healthRoutes: AreaPlugin = async (api, { ctx }) => {
-  api.get('/health', async () => {
-    let database = 'ok';
-    try {
-      ctx.db.prepare('SELECT 1').get();
-    } catch {
-      database = 'unavailable';
-    }
+  api.get('/health', { schema: { response: { 200: Health } } }, async () => {
+    const database = answers(ctx.db) ? 'ok' : 'unavailable';
     return {
       status: database === 'ok' ? 'ok' : 'degraded',
       service: 'tuvo-dev-service',

@@ -28,7 +28,8 @@ export async function registerApi(api: FastifyInstance, ctx: AppContext): Promis
   await api.register(authRoutes, { ctx, auth });
   await api.register(profileRoutes, { ctx, auth });
   await api.register(async (secured) => {
-    secured.addHook('preHandler', auth);
+    // the sign-in comes before a body is judged: a signed-out caller hears that, not field errors
+    secured.addHook('preValidation', auth);
     for (const area of [
       diagnoseRoutes,
       animalsRoutes,

@@ -1,5 +1,14 @@
 import type { AreaPlugin } from './area-plugin.ts';
 import { validationError } from '../lib/errors.ts';
+import { Bool, List, NNum, NStr, Open, Str } from '../lib/answers.ts';
+
+const Places = Open({
+  countries: List(Str),
+  states: List(Open({ name: Str, lgas: List(Str) })),
+  source: Str,
+  attribution: Str,
+});
+const Found = Open({ found: Bool, state: NStr, lga: NStr, distance_km: NNum, attribution: Str });
 
 export const locationsRoutes: AreaPlugin = async (api, { ctx }) => {
   const { locations } = ctx;
@@ -9,9 +18,9 @@ export const locationsRoutes: AreaPlugin = async (api, { ctx }) => {
     source: locations.source,
     attribution: locations.attribution,
   };
-  api.get('/locations', async () => listAnswer);
+  api.get('/locations', { schema: { response: { 200: Places } } }, async () => listAnswer);
 
-  api.get('/locations/lookup', async (request) => {
+  api.get('/locations/lookup', { schema: { response: { 200: Found } } }, async (request) => {
     const q = request.query as Record<string, unknown>;
     const lat = Number(q.lat);
     const lon = Number(q.lon);

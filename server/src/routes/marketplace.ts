@@ -8,6 +8,15 @@ import { Type } from 'typebox';
 import { bodyAsGiven, JsonBody, Text, WholeNumber } from '../lib/schema.ts';
 import { parseId } from '../lib/validate.ts';
 import { productsStore } from '../db/products.ts';
+import { Any, List, Meta, Num, Open, PublicProduct, Str } from '../lib/answers.ts';
+
+const Catalogue = Open({ data: List(PublicProduct), meta: Meta, sort: Str });
+const Categories = Open({ data: List(Open({ id: Str, name: Str, count: Num })) });
+const Recommended = Open({ data: List(PublicProduct), tags: List(Str) });
+const ProductDetail = Open({
+  data: Open({ ...PublicProduct.properties, reviews: List(Any) }),
+});
+const ReviewSaved = Open({ message: Str, data: Type.Optional(Any) });
 
 const SORTS: Record<string, string> = {
   newest: 'p.created_at DESC, p.id DESC',
@@ -27,70 +36,87 @@ export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
   const { db } = ctx;
   const store = productsStore(db);
 
-  api.get('/marketplace/products', async (request) => {
-    const q = request.query as Record<string, unknown>;
-    // Own keys only: "constructor" must not reach the ORDER BY.
-    const sort = typeof q.sort === 'string' && Object.hasOwn(SORTS, q.sort) ? q.sort : 'newest';
-    const { rows, meta } = store.catalogue(q, {
-      category: typeof q.category === 'string' && q.category.trim() ? q.category.trim() : undefined,
-      words:
-        typeof q.search === 'string' && q.search.trim()
-          ? q.search.trim().toLowerCase().split(/\s+/).slice(0, 6)
-          : [],
-      orderBy: SORTS[sort],
-    });
-    return { data: rows.map(publicProduct), meta, sort };
-  });
+  api.get(
+    '/marketplace/products',
+    { schema: { response: { 200: Catalogue } } },
+    async (request) => {
+      const q = request.query as Record<string, unknown>;
+      // Own keys only: "constructor" must not reach the ORDER BY.
+      const sort = typeof q.sort === 'string' && Object.hasOwn(SORTS, q.sort) ? q.sort : 'newest';
+      const { rows, meta } = store.catalogue(q, {
+        category:
+          typeof q.category === 'string' && q.category.trim() ? q.category.trim() : undefined,
+        words:
+          typeof q.search === 'string' && q.search.trim()
+            ? q.search.trim().toLowerCase().split(/\s+/).slice(0, 6)
+            : [],
+        orderBy: SORTS[sort],
+      });
+      return { data: rows.map(publicProduct), meta, sort };
+    },
+  );
 
-  api.get('/marketplace/products/categories', async () => {
-    const counts = store.categoryCounts();
-    const byName = new Map(counts.map((c) => [c.category, c.n]));
-    return { data: CATEGORIES.map((name) => ({ id: name, name, count: byName.get(name) ?? 0 })) };
-  });
+  api.get(
+    '/marketplace/products/categories',
+    { schema: { response: { 200: Categories } } },
+    async () => {
+      const counts = store.categoryCounts();
+      const byName = new Map(counts.map((c) => [c.category, c.n]));
+      return { data: CATEGORIES.map((name) => ({ id: name, name, count: byName.get(name) ?? 0 })) };
+    },
+  );
 
-  api.get('/marketplace/products/recommended', async (request) => {
-    const q = request.query as Record<string, unknown>;
-    const raw = q['tags[]'] ?? q.tags;
-    const tags = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
-      .filter((t): t is string => typeof t === 'string')
-      .map((t) => t.trim().toLowerCase())
-      .filter(Boolean)
-      .slice(0, 10);
-    const rows = store.allActive();
-    const scored = rows
-      .map((p) => {
-        const productTags = p.tags.toLowerCase().split(',');
-        const name = p.name.toLowerCase();
-        let score = 0;
-        for (const t of tags) {
-          if (productTags.includes(t)) score += 3;
-          else if (productTags.some((pt) => pt.length > 3 && (t.includes(pt) || pt.includes(t))))
-            score += 1;
-          if (t.length > 3 && name.includes(t)) score += 1;
-        }
-        return { p, score };
-      })
-      .filter((x) => x.score > 0)
-      .sort(
-        (a, b) =>
-          Number(a.p.quantity_in_stock <= 0) - Number(b.p.quantity_in_stock <= 0) ||
-          b.score - a.score ||
-          a.p.id - b.p.id,
-      )
-      .slice(0, 10);
-    return { data: scored.map((x) => publicProduct(x.p)), tags };
-  });
+  api.get(
+    '/marketplace/products/recommended',
+    { schema: { response: { 200: Recommended } } },
+    async (request) => {
+      const q = request.query as Record<string, unknown>;
+      const raw = q['tags[]'] ?? q.tags;
+      const tags = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
+        .filter((t): t is string => typeof t === 'string')
+        .map((t) => t.trim().toLowerCase())
+        .filter(Boolean)
+        .slice(0, 10);
+      const rows = store.allActive();
+      const scored = rows
+        .map((p) => {
+          const productTags = p.tags.toLowerCase().split(',');
+          const name = p.name.toLowerCase();
+          let score = 0;
+          for (const t of tags) {
+            if (productTags.includes(t)) score += 3;
+            else if (productTags.some((pt) => pt.length > 3 && (t.includes(pt) || pt.includes(t))))
+              score += 1;
+            if (t.length > 3 && name.includes(t)) score += 1;
+          }
+          return { p, score };
+        })
+        .filter((x) => x.score > 0)
+        .sort(
+          (a, b) =>
+            Number(a.p.quantity_in_stock <= 0) - Number(b.p.quantity_in_stock <= 0) ||
+            b.score - a.score ||
+            a.p.id - b.p.id,
+        )
+        .slice(0, 10);
+      return { data: scored.map((x) => publicProduct(x.p)), tags };
+    },
+  );
 
-  api.get('/marketplace/products/:id', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
-    const row = id ? store.active(id) : undefined;
-    if (!row) throw notFound('That product');
-    return { data: { ...publicProduct(row), reviews: publicReviews(store.reviews(row.id)) } };
-  });
+  api.get(
+    '/marketplace/products/:id',
+    { schema: { response: { 200: ProductDetail } } },
+    async (request) => {
+      const id = parseId((request.params as { id: string }).id);
+      const row = id ? store.active(id) : undefined;
+      if (!row) throw notFound('That product');
+      return { data: { ...publicProduct(row), reviews: publicReviews(store.reviews(row.id)) } };
+    },
+  );
 
   api.post(
     '/marketplace/products/:id/reviews',
-    { schema: { body: Review } },
+    { schema: { body: Review, response: { 201: ReviewSaved } } },
     async (request, reply) => {
       const user = requireUser(request);
       const id = parseId((request.params as { id: string }).id);

@@ -4,6 +4,19 @@ import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { ownedBy } from '../lib/owned-row.ts';
 import { notifications, type NotificationRow } from '../db/notifications.ts';
+import { Any, List, Meta, NStr, Num, Open, Str } from '../lib/answers.ts';
+
+const Notification = Open({
+  id: Num,
+  type: Str,
+  title: Str,
+  body: Str,
+  data: Any,
+  read_at: NStr,
+  created_at: Str,
+});
+const NotificationPage = Open({ data: List(Notification), unread_count: Num, meta: Meta });
+const NotificationRead = Open({ message: Str, data: Notification, unread_count: Num });
 
 const view = (n: NotificationRow) => {
   let data: unknown = {};
@@ -26,11 +39,15 @@ const view = (n: NotificationRow) => {
 export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
   const store = notifications(ctx.db);
 
-  api.get('/notifications', async (request) => {
-    const user = requireUser(request);
-    const { rows, meta } = store.page(user.id, request.query as Record<string, unknown>);
-    return { data: rows.map(view), unread_count: store.unreadCount(user.id), meta };
-  });
+  api.get(
+    '/notifications',
+    { schema: { response: { 200: NotificationPage } } },
+    async (request) => {
+      const user = requireUser(request);
+      const { rows, meta } = store.page(user.id, request.query as Record<string, unknown>);
+      return { data: rows.map(view), unread_count: store.unreadCount(user.id), meta };
+    },
+  );
 
   const own = (request: FastifyRequest) => {
     const user = requireUser(request);
@@ -38,25 +55,37 @@ export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
     return { user, row };
   };
 
-  api.patch('/notifications/:id/read', async (request) => {
-    const { user, row } = own(request);
-    if (!row.read_at) store.markRead(row.id, nowIso());
-    return {
-      message: 'Marked as read.',
-      data: view(store.byId(row.id) as NotificationRow),
-      unread_count: store.unreadCount(user.id),
-    };
-  });
+  api.patch(
+    '/notifications/:id/read',
+    { schema: { response: { 200: NotificationRead } } },
+    async (request) => {
+      const { user, row } = own(request);
+      if (!row.read_at) store.markRead(row.id, nowIso());
+      return {
+        message: 'Marked as read.',
+        data: view(store.byId(row.id) as NotificationRow),
+        unread_count: store.unreadCount(user.id),
+      };
+    },
+  );
 
-  api.post('/notifications/read-all', async (request) => {
-    const user = requireUser(request);
-    const updated = store.markAllRead(user.id, nowIso());
-    return { message: 'All notifications marked as read.', updated, unread_count: 0 };
-  });
+  api.post(
+    '/notifications/read-all',
+    { schema: { response: { 200: Open({ message: Str, updated: Num, unread_count: Num }) } } },
+    async (request) => {
+      const user = requireUser(request);
+      const updated = store.markAllRead(user.id, nowIso());
+      return { message: 'All notifications marked as read.', updated, unread_count: 0 };
+    },
+  );
 
-  api.delete('/notifications/:id', async (request) => {
-    const { user, row } = own(request);
-    store.remove(row.id);
-    return { message: 'Notification deleted.', unread_count: store.unreadCount(user.id) };
-  });
+  api.delete(
+    '/notifications/:id',
+    { schema: { response: { 200: Open({ message: Str, unread_count: Num }) } } },
+    async (request) => {
+      const { user, row } = own(request);
+      store.remove(row.id);
+      return { message: 'Notification deleted.', unread_count: store.unreadCount(user.id) };
+    },
+  );
 };

@@ -15,12 +15,23 @@ import {
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedRow } from '../lib/owned-row.ts';
+import { ownedBy } from '../lib/owned-row.ts';
 import { cartStore } from '../db/cart.ts';
+import { ordersStore, type PaymentRow } from '../db/orders.ts';
 import { paymentPagePath } from '../lib/payment-link.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { Absent, bodyAsGiven, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import { Bool, List, Open, OrderPage, PublicOrder, Str } from '../lib/answers.ts';
+
+const Placed = Open({
+  message: Str,
+  data: List(PublicOrder),
+  // the card page to open, or the transfer instructions
+  payment: Open({ method: Str }),
+  replayed: Type.Optional(Bool),
+});
+const OrderSaved = Open({ message: Str, data: PublicOrder });
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -41,15 +52,6 @@ export const TRANSFER_CHANNELS = [
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 const KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
 const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-
-interface PaymentRow {
-  id: number;
-  reference: string;
-  method: string;
-  channel: string | null;
-  amount_kobo: number;
-  status: string;
-}
 
 /**
  * The payment step of a checkout answer: the Paystack page, or the transfer instructions. A
@@ -114,191 +116,155 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
   const { db } = ctx;
+  const store = ordersStore(db);
 
-  api.get('/orders', async (request) =>
+  api.get('/orders', { schema: { response: { 200: OrderPage } } }, async (request) =>
     listOrders(db, 'user_id', requireUser(request).id, request.query as Record<string, unknown>),
   );
 
   const ownOrder = (request: FastifyRequest) => {
     const user = requireUser(request);
-    const order = ownedRow<OrderRow>(
-      db,
-      'SELECT * FROM orders WHERE id = ? AND user_id = ?',
-      request,
-      user.id,
-      'That order',
-    );
+    const order: OrderRow = ownedBy(request, 'That order', (id) => store.buyersOwn(id, user.id));
     return { user, order };
   };
 
-  api.get('/orders/:id', async (request) => ({ data: publicOrder(db, ownOrder(request).order) }));
+  api.get(
+    '/orders/:id',
+    { schema: { response: { 200: Open({ data: PublicOrder }) } } },
+    async (request) => ({ data: publicOrder(db, ownOrder(request).order) }),
+  );
 
-  api.post('/orders/checkout', { schema: { body: Checkout } }, async (request, reply) => {
-    const user = requireUser(request);
-    const rawKey = request.headers[IDEMPOTENCY_HEADER];
-    const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
-    if (rawKey !== undefined && (key === null || !KEY_RE.test(key)))
-      throw new HttpError(400, {
-        message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
-      });
-    const { payment_method: method, payment_channel, delivery_address } = request.body;
-    const channel = method === 'transfer' ? (payment_channel as string) : null;
-    const address = delivery_address ?? '';
+  api.post(
+    '/orders/checkout',
+    { schema: { body: Checkout, response: { 200: Placed, 201: Placed } } },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const rawKey = request.headers[IDEMPOTENCY_HEADER];
+      const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
+      if (rawKey !== undefined && (key === null || !KEY_RE.test(key)))
+        throw new HttpError(400, {
+          message: 'The Idempotency-Key header must be 8 to 128 letters, digits or . _ : -',
+        });
+      const { payment_method: method, payment_channel, delivery_address } = request.body;
+      const channel = method === 'transfer' ? (payment_channel as string) : null;
+      const address = delivery_address ?? '';
 
-    // A key stands for one checkout: the same key again is a retry of it (answered with its
-    // orders), never a way to place something else.
-    const requestHash = key ? sha256(JSON.stringify([method, channel, address])) : null;
-    if (key) {
-      const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
-      db.prepare('DELETE FROM checkout_keys WHERE user_id = ? AND key = ? AND created_at < ?').run(
-        user.id,
-        key,
-        since,
-      );
-      const earlier = db
-        .prepare(
-          'SELECT p.*, k.request_hash FROM checkout_keys k JOIN payments p ON p.id = k.payment_id WHERE k.user_id = ? AND k.key = ?',
-        )
-        .get(user.id, key) as (PaymentRow & { request_hash: string | null }) | undefined;
-      if (earlier) {
-        if (earlier.request_hash !== null && earlier.request_hash !== requestHash)
-          throw keyReused(
-            'This checkout was already placed with another payment method, channel or delivery address. Start a new checkout to change them.',
-          );
-        // the first checkout emptied the cart: lines in it now were added since
-        if (cartStore(db).count(user.id) > 0)
-          throw keyReused(
-            'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
-          );
-        const ids = db
-          .prepare('SELECT id FROM orders WHERE payment_id = ? ORDER BY id')
-          .all(earlier.id) as { id: number }[];
-        return reply.status(200).send({
-          message: placedMessage(ids.length),
-          data: ids.map((o) => reloadOrder(db, o.id)),
-          payment: paymentStep(db, ctx.publicBase(request.headers.host), earlier),
-          replayed: true,
+      // A key stands for one checkout: the same key again is a retry of it (answered with its
+      // orders), never a way to place something else.
+      const requestHash = key ? sha256(JSON.stringify([method, channel, address])) : null;
+      if (key) {
+        const since = new Date(Date.now() - KEY_LIFETIME_MS).toISOString();
+        const earlier = store.keyedPayment(user.id, key, since);
+        if (earlier) {
+          if (earlier.request_hash !== null && earlier.request_hash !== requestHash)
+            throw keyReused(
+              'This checkout was already placed with another payment method, channel or delivery address. Start a new checkout to change them.',
+            );
+          // the first checkout emptied the cart: lines in it now were added since
+          if (cartStore(db).count(user.id) > 0)
+            throw keyReused(
+              'This checkout was already placed, and your cart has changed since. Start a new checkout for the items in your cart.',
+            );
+          const ids = store.ofPayment(earlier.id);
+          return reply.status(200).send({
+            message: placedMessage(ids.length),
+            data: ids.map((o) => reloadOrder(db, o.id)),
+            payment: paymentStep(db, ctx.publicBase(request.headers.host), earlier),
+            replayed: true,
+          });
+        }
+      }
+
+      const lines = cartStore(db).linesWithProducts(user.id);
+      if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
+      const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
+      if (problems.length) {
+        throw validationError({
+          cart: problems.map((l) =>
+            l.quantity_in_stock <= 0 || !l.is_active
+              ? `${l.name} is no longer available.`
+              : `Only ${l.quantity_in_stock} of ${l.name} left; your cart has ${l.quantity}.`,
+          ),
         });
       }
-    }
 
-    const lines = cartStore(db).linesWithProducts(user.id);
-    if (!lines.length) throw validationError({ cart: ['Your cart is empty.'] });
-    const problems = lines.filter((l) => !l.is_active || l.quantity > l.quantity_in_stock);
-    if (problems.length) {
-      throw validationError({
-        cart: problems.map((l) =>
-          l.quantity_in_stock <= 0 || !l.is_active
-            ? `${l.name} is no longer available.`
-            : `Only ${l.quantity_in_stock} of ${l.name} left; your cart has ${l.quantity}.`,
-        ),
-      });
-    }
-
-    const now = nowIso();
-    const byDealer = new Map<number, typeof lines>();
-    for (const l of lines) byDealer.set(l.dealer_id, [...(byDealer.get(l.dealer_id) ?? []), l]);
-    const reference = `TUVO-PAY-${randomId(8).toUpperCase()}`;
-    const created = db.transaction(() => {
-      let grand = 0;
-      const orderIds: number[] = [];
-      const paymentId = Number(
-        db
-          .prepare(
-            'INSERT INTO payments (reference, user_id, method, channel, amount_kobo, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-          )
-          .run(reference, user.id, method, channel, now).lastInsertRowid,
-      );
-      for (const [dealerId, group] of byDealer) {
-        const subtotal = group.reduce((s, l) => s + toKobo(l.selling_price) * l.quantity, 0);
-        const vat = vatKobo(subtotal);
-        grand += subtotal + vat;
-        const number = `TUVO-${now.slice(0, 10).replace(/-/g, '')}-${randomId(3).toUpperCase()}`;
-        const orderId = Number(
-          db
-            .prepare(
-              `INSERT INTO orders (order_number, user_id, dealer_id, payment_id, payment_method, payment_channel, payment_reference, delivery_address, subtotal_kobo, vat_kobo, total_kobo, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              number,
-              user.id,
-              dealerId,
-              paymentId,
-              method,
-              channel,
-              reference,
-              address,
-              subtotal,
-              vat,
-              subtotal + vat,
-              now,
-              now,
-            ).lastInsertRowid,
-        );
-        for (const l of group) {
-          db.prepare(
-            'INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price_kobo, total_price_kobo) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(
-            orderId,
-            l.id,
-            l.name,
-            l.quantity,
-            toKobo(l.selling_price),
-            toKobo(l.selling_price) * l.quantity,
-          );
-          const left = db
-            .prepare(
-              'UPDATE products SET quantity_in_stock = quantity_in_stock - ?, updated_at = ? WHERE id = ? AND quantity_in_stock >= ?',
-            )
-            .run(l.quantity, now, l.id, l.quantity);
-          if (!left.changes)
-            throw new HttpError(409, {
-              message: `${l.name} sold out while you were checking out. Please review your cart.`,
+      const now = nowIso();
+      const byDealer = new Map<number, typeof lines>();
+      for (const l of lines) byDealer.set(l.dealer_id, [...(byDealer.get(l.dealer_id) ?? []), l]);
+      const reference = `TUVO-PAY-${randomId(8).toUpperCase()}`;
+      const created = db.transaction(() => {
+        let grand = 0;
+        const orderIds: number[] = [];
+        const paymentId = store.insertPayment(reference, user.id, method, channel, now);
+        for (const [dealerId, group] of byDealer) {
+          const subtotal = group.reduce((s, l) => s + toKobo(l.selling_price) * l.quantity, 0);
+          const vat = vatKobo(subtotal);
+          grand += subtotal + vat;
+          const number = `TUVO-${now.slice(0, 10).replace(/-/g, '')}-${randomId(3).toUpperCase()}`;
+          const orderId = store.insertOrder({
+            order_number: number,
+            user_id: user.id,
+            dealer_id: dealerId,
+            payment_id: paymentId,
+            payment_method: method,
+            payment_channel: channel,
+            payment_reference: reference,
+            delivery_address: address,
+            subtotal_kobo: subtotal,
+            vat_kobo: vat,
+            total_kobo: subtotal + vat,
+            now,
+          });
+          for (const l of group) {
+            const price = toKobo(l.selling_price);
+            store.insertItem(orderId, {
+              product_id: l.id,
+              product_name: l.name,
+              quantity: l.quantity,
+              unit_price_kobo: price,
+              total_price_kobo: price * l.quantity,
             });
-          db.prepare(
-            'INSERT INTO stock_movements (product_id, user_id, adjustment, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-          ).run(l.id, user.id, -l.quantity, `order ${number}`, now);
+            if (!store.takeStock(l.id, l.quantity, now))
+              throw new HttpError(409, {
+                message: `${l.name} sold out while you were checking out. Please review your cart.`,
+              });
+            store.stockMovement(l.id, user.id, -l.quantity, `order ${number}`, now);
+          }
+          notify(
+            db,
+            user.id,
+            'marketplace',
+            'Order placed',
+            `Your order ${number} (₦${toNaira(subtotal + vat).toLocaleString('en-NG')}) has been placed.`,
+            { route: '/market/orders', orderId },
+          );
+          notify(
+            db,
+            dealerId,
+            'marketplace',
+            'New order',
+            `New order ${number} from ${user.first_name}.`,
+            { orderId },
+          );
+          orderIds.push(orderId);
         }
-        notify(
-          db,
-          user.id,
-          'marketplace',
-          'Order placed',
-          `Your order ${number} (₦${toNaira(subtotal + vat).toLocaleString('en-NG')}) has been placed.`,
-          { route: '/market/orders', orderId },
-        );
-        notify(
-          db,
-          dealerId,
-          'marketplace',
-          'New order',
-          `New order ${number} from ${user.first_name}.`,
-          { orderId },
-        );
-        orderIds.push(orderId);
-      }
-      db.prepare('UPDATE payments SET amount_kobo = ? WHERE id = ?').run(grand, paymentId);
-      cartStore(db).clear(user.id);
-      if (key)
-        db.prepare(
-          'INSERT INTO checkout_keys (user_id, key, payment_id, created_at, request_hash) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, key, paymentId, now, requestHash);
-      return { orderIds, grand, paymentId };
-    })();
+        store.setPaymentAmount(paymentId, grand);
+        cartStore(db).clear(user.id);
+        if (key) store.insertKey(user.id, key, paymentId, now, requestHash);
+        return { orderIds, grand, paymentId };
+      })();
 
-    const orders = created.orderIds.map((id) => reloadOrder(db, id));
-    const payment = db
-      .prepare('SELECT * FROM payments WHERE id = ?')
-      .get(created.paymentId) as PaymentRow;
-    return reply.status(201).send({
-      message: placedMessage(orders.length),
-      data: orders,
-      payment: paymentStep(db, ctx.publicBase(request.headers.host), payment),
-    });
-  });
+      const orders = created.orderIds.map((id) => reloadOrder(db, id));
+      const payment = store.payment(created.paymentId) as PaymentRow;
+      return reply.status(201).send({
+        message: placedMessage(orders.length),
+        data: orders,
+        payment: paymentStep(db, ctx.publicBase(request.headers.host), payment),
+      });
+    },
+  );
 
-  api.post('/orders/:id/cancel', async (request) => {
+  api.post('/orders/:id/cancel', { schema: { response: { 200: OrderSaved } } }, async (request) => {
     const { user, order } = ownOrder(request);
     if (order.status !== 'pending')
       throw new HttpError(422, {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { amountDueKobo, ordersOfPayment, settlePayment, type OrderRow } from '../lib/orders.ts';
+import { ordersStore } from '../db/orders.ts';
 import { toNaira } from '../lib/money.ts';
 import { esc, page } from '../lib/html-page.ts';
 import { isPaymentAccessCode, paymentAccessCode, paymentPagePath } from '../lib/payment-link.ts';
@@ -68,8 +69,7 @@ Sign in to the app with a staff account to see your role's home screen.</p>
   const cardPaymentOf = (reference: string, accessCode: unknown) => {
     if (!REF_RE.test(reference) || !isPaymentAccessCode(db, reference, accessCode))
       return undefined;
-    const payment = db.prepare('SELECT * FROM payments WHERE reference = ?').get(reference) as
-      { id: number; method: string; amount_kobo: number; status: string } | undefined;
+    const payment = ordersStore(db).paymentByReference(reference);
     return payment?.method === 'paystack' ? payment : undefined;
   };
   const accessCodeOf = (query: unknown) => (query as Record<string, unknown> | null)?.access_code;

@@ -1,4 +1,4 @@
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { preValidationAsyncHookHandler } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { accounts } from '../db/accounts.ts';
@@ -8,10 +8,12 @@ import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
 import { dropLapsedSignup } from '../lib/signup.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
-import { asBody, Checker, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
-import { validationError } from '../lib/errors.ts';
-import { checkName, LANGUAGES, parseIdentifier, SixDigitCode } from './auth.ts';
-import { bodyAsGiven, JsonBody, Text } from '../lib/schema.ts';
+import type { Static } from 'typebox';
+import { asBody, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
+import { addFieldError, validationError, type FieldErrors } from '../lib/errors.ts';
+import { LANGUAGES, parseIdentifier, PersonName, SixDigitCode } from './auth.ts';
+import { allOptional, bodyAsGiven, formOf, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import { Message, Open, PublicUser, Str } from '../lib/answers.ts';
 
 type Contact = 'email' | 'phone';
 const pendingField = (field: Contact) => (field === 'email' ? 'pending_email' : 'pending_phone');
@@ -22,10 +24,28 @@ const contactNoun = (field: Contact) => (field === 'email' ? 'email address' : '
  * until the code sent to it comes back: until then it waits as `pending_email`/`pending_phone`
  * and the account keeps signing in with the old one.
  */
+// in the order the form's refusals list them
+const ProfileChange = JsonBody(
+  allOptional({
+    first_name: PersonName('first name'),
+    middle_name: PersonName('middle name'),
+    last_name: PersonName('last name'),
+    email: Text('email', { max: 190 }),
+    phone: Text('phone', { max: 30 }),
+    country: Text('country', { max: 60 }),
+    state: Text('state', { max: 80 }),
+    lga: Text('lga', { max: 80 }),
+    village: Text('village', { max: 100 }),
+    language: OneOf(LANGUAGES, 'language'),
+  }),
+);
+
+const UserSaved = Open({ user: PublicUser, message: Str });
+
 export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
-  const auth = given as preHandlerAsyncHookHandler;
+  const auth = given as preValidationAsyncHookHandler;
   const { db, settings } = ctx;
 
   /** Another account already signs in with it (a lapsed sign-up no longer counts). */
@@ -35,95 +55,111 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
     return !dropLapsedSignup(db, settings, holder);
   };
 
-  api.patch('/auth/profile', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const c = new Checker();
-    const has = (f: string) => Object.prototype.hasOwnProperty.call(body, f);
-    const next = { ...user };
-    if (has('first_name'))
-      next.first_name =
-        checkName(c, body, 'first_name', 'First name is required.', 'first name') ??
-        user.first_name;
-    if (has('middle_name'))
-      next.middle_name = checkName(c, body, 'middle_name', undefined, 'middle name');
-    if (has('last_name'))
-      next.last_name = checkName(c, body, 'last_name', undefined, 'last name') ?? '';
-    // a new address waits for its code; an emptied one is dropped at once
-    const asked: Partial<Record<Contact, string>> = {};
-    if (has('email')) {
-      const email = c.text(body, 'email', { max: 190 });
-      if (email && !EMAIL_RE.test(email.toLowerCase()))
-        c.add('email', 'Enter a valid email address.');
-      else if (!email) next.email = null;
-      else if (email.toLowerCase() !== user.email) asked.email = email.toLowerCase();
-    }
-    if (has('phone')) {
-      const phone = c.text(body, 'phone', { max: 30 });
-      const normal = phone ? normalisePhone(phone) : null;
-      if (phone && !normal)
-        c.add('phone', 'Enter a valid phone number, e.g. 08031234567 or +2348031234567.');
-      else if (!normal) next.phone = null;
-      else if (normal !== user.phone) asked.phone = normal;
-    }
-    if (!next.email && !next.phone && (has('email') || has('phone')))
-      c.add('email', 'Keep an email address or a phone number to sign in with.');
-    if (has('country')) next.country = c.text(body, 'country', { max: 60 }) ?? 'Nigeria';
-    if (has('state') || has('lga') || has('country')) {
-      const state = has('state') ? c.text(body, 'state', { max: 80 }) : user.state;
-      const lga = has('lga') ? c.text(body, 'lga', { max: 80 }) : user.lga;
-      const place = checkPlace(c, ctx.locations, next.country, state, lga, {
-        stateRequired: next.country === 'Nigeria',
-        lgaRequired: false,
-      });
-      next.state = place.state;
-      next.lga = place.lga;
-    }
-    if (has('village')) next.village = c.text(body, 'village', { max: 100 });
-    if (has('language')) {
-      const lang = c.oneOf(body, 'language', LANGUAGES);
-      if (lang) next.language = lang;
-    }
-    c.done();
-    for (const field of ['email', 'phone'] as const) {
-      const value = asked[field];
-      if (value && takenByOther(field, value, user.id))
-        c.add(field, `This ${contactNoun(field)} is already used by another account.`);
-    }
-    c.done();
-    // only an address that was not already waiting gets a code (asking again is a resend)
-    const fresh = (['email', 'phone'] as const).filter(
-      (field) => asked[field] && asked[field] !== user[pendingField(field)],
-    );
-    for (const field of fresh) checkResendAllowed(ctx, asked[field] as string, 'contact');
-    accounts(db).users.updateProfile(
-      user.id,
-      {
-        first_name: next.first_name,
-        middle_name: next.middle_name,
-        last_name: next.last_name,
-        email: next.email,
-        phone: next.phone,
-        pending_email: asked.email ?? user.pending_email,
-        pending_phone: asked.phone ?? user.pending_phone,
-        country: next.country,
-        state: next.state,
-        lga: next.lga,
-        village: next.village,
-        language: next.language,
-      },
-      nowIso(),
-    );
-    for (const field of fresh) issueOtp(ctx, user.id, asked[field] as string, 'contact');
-    const saved = findUserById(db, user.id) as UserRow;
-    const waiting = (['email', 'phone'] as const).flatMap((f) => asked[f] ?? []);
-    return {
-      user: publicUser(saved),
-      message: waiting.length
-        ? `Profile updated. Enter the code we sent to ${waiting.join(' and ')} to start using it.`
-        : 'Profile updated.',
-    };
-  });
+  api.patch(
+    '/auth/profile',
+    {
+      preValidation: auth,
+      schema: { body: ProfileChange, response: { 200: UserSaved } },
+      attachValidation: true,
+    },
+    async (request) => {
+      const user = requireUser(request);
+      const form = formOf<Static<typeof ProfileChange>>(request);
+      const { checks } = form;
+      const has = form.given;
+      const next = { ...user };
+      if (has('first_name')) {
+        const first = form.value('first_name');
+        if (!first && !form.refused('first_name'))
+          addFieldError(checks, 'first_name', 'First name is required.');
+        next.first_name = first ?? user.first_name;
+      }
+      if (has('middle_name')) next.middle_name = form.value('middle_name');
+      if (has('last_name')) next.last_name = form.value('last_name') ?? '';
+      // a new address waits for its code; an emptied one is dropped at once
+      const asked: Partial<Record<Contact, string>> = {};
+      if (has('email')) {
+        const email = form.value('email');
+        if (email && !EMAIL_RE.test(email.toLowerCase()))
+          addFieldError(checks, 'email', 'Enter a valid email address.');
+        else if (!email) next.email = null;
+        else if (email.toLowerCase() !== user.email) asked.email = email.toLowerCase();
+      }
+      if (has('phone')) {
+        const phone = form.value('phone');
+        const normal = phone ? normalisePhone(phone) : null;
+        if (phone && !normal)
+          addFieldError(
+            checks,
+            'phone',
+            'Enter a valid phone number, e.g. 08031234567 or +2348031234567.',
+          );
+        else if (!normal) next.phone = null;
+        else if (normal !== user.phone) asked.phone = normal;
+      }
+      if (!next.email && !next.phone && (has('email') || has('phone')))
+        addFieldError(checks, 'email', 'Keep an email address or a phone number to sign in with.');
+      if (has('country')) next.country = form.value('country') ?? 'Nigeria';
+      if (has('state') || has('lga') || has('country')) {
+        const place = checkPlace(
+          checks,
+          ctx.locations,
+          next.country,
+          has('state') ? form.value('state') : user.state,
+          has('lga') ? form.value('lga') : user.lga,
+          { stateRequired: next.country === 'Nigeria', lgaRequired: false },
+        );
+        next.state = place.state;
+        next.lga = place.lga;
+      }
+      if (has('village')) next.village = form.value('village');
+      next.language = form.value('language') ?? next.language;
+      form.done();
+      const taken: FieldErrors = {};
+      for (const field of ['email', 'phone'] as const) {
+        const value = asked[field];
+        if (value && takenByOther(field, value, user.id))
+          addFieldError(
+            taken,
+            field,
+            `This ${contactNoun(field)} is already used by another account.`,
+          );
+      }
+      if (Object.keys(taken).length) throw validationError(taken);
+      // only an address that was not already waiting gets a code (asking again is a resend)
+      const fresh = (['email', 'phone'] as const).filter(
+        (field) => asked[field] && asked[field] !== user[pendingField(field)],
+      );
+      for (const field of fresh) checkResendAllowed(ctx, asked[field] as string, 'contact');
+      accounts(db).users.updateProfile(
+        user.id,
+        {
+          first_name: next.first_name,
+          middle_name: next.middle_name,
+          last_name: next.last_name,
+          email: next.email,
+          phone: next.phone,
+          pending_email: asked.email ?? user.pending_email,
+          pending_phone: asked.phone ?? user.pending_phone,
+          country: next.country,
+          state: next.state,
+          lga: next.lga,
+          village: next.village,
+          language: next.language,
+        },
+        nowIso(),
+      );
+      for (const field of fresh) issueOtp(ctx, user.id, asked[field] as string, 'contact');
+      const saved = findUserById(db, user.id) as UserRow;
+      const waiting = (['email', 'phone'] as const).flatMap((f) => asked[f] ?? []);
+      return {
+        user: publicUser(saved),
+        message: waiting.length
+          ? `Profile updated. Enter the code we sent to ${waiting.join(' and ')} to start using it.`
+          : 'Profile updated.',
+      };
+    },
+  );
 
   /** The waiting contact of the signed-in user that `raw` names, or a 422 saying there is none. */
   const waitingContact = (user: UserRow, raw: unknown) => {
@@ -151,7 +187,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
   });
   api.post(
     '/auth/profile/confirm',
-    { preHandler: auth, schema: { body: ContactCode } },
+    { preValidation: auth, schema: { body: ContactCode, response: { 200: UserSaved } } },
     async (request) => {
       const user = requireUser(request);
       const { identifier: raw, code } = request.body;
@@ -171,12 +207,16 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
     },
   );
 
-  api.post('/auth/profile/resend', { preHandler: auth }, async (request) => {
-    const user = requireUser(request);
-    const body = asBody(request.body);
-    const { value } = waitingContact(user, body.identifier);
-    checkResendAllowed(ctx, value, 'contact');
-    issueOtp(ctx, user.id, value, 'contact');
-    return { message: `A new code has been sent to ${value}.` };
-  });
+  api.post(
+    '/auth/profile/resend',
+    { preValidation: auth, schema: { response: { 200: Message } } },
+    async (request) => {
+      const user = requireUser(request);
+      const body = asBody(request.body);
+      const { value } = waitingContact(user, body.identifier);
+      checkResendAllowed(ctx, value, 'contact');
+      issueOtp(ctx, user.id, value, 'contact');
+      return { message: `A new code has been sent to ${value}.` };
+    },
+  );
 };

@@ -2,6 +2,37 @@ import type { AreaPlugin } from './area-plugin.ts';
 import { requireUser } from '../lib/auth.ts';
 import { sha256 } from '../lib/crypto.ts';
 import { validationError } from '../lib/errors.ts';
+import { Any, List, Num, Open, Str } from '../lib/answers.ts';
+
+const Forecast = Open({
+  location: Str,
+  state: Str,
+  current: Open({
+    temperature: Num,
+    feels_like: Num,
+    emoji: Str,
+    description: Str,
+    humidity: Num,
+    wind_speed: Num,
+    precipitation: Num,
+    uv_index: Num,
+  }),
+  hourly_next6: List(Open({ time: Str, temp: Num, rain_chance: Num })),
+  forecast: List(
+    Open({
+      day: Str,
+      date: Str,
+      emoji: Str,
+      description: Str,
+      rain_chance: Num,
+      temp_min: Num,
+      temp_max: Num,
+    }),
+  ),
+  advisory: Open({ alerts: List(Any), tips: List(Str) }),
+  source: Str,
+  generated_at: Str,
+});
 
 // No weather source is reachable from here: a seasonal model per State and day, the same answer for the same day.
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -135,7 +166,7 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
 }
 
 export const weatherRoutes: AreaPlugin = async (api, { ctx }) => {
-  api.get('/weather', async (request) => {
+  api.get('/weather', { schema: { response: { 200: Forecast } } }, async (request) => {
     const user = requireUser(request);
     const q = request.query as Record<string, unknown>;
     const asked =
