@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { useTranslation } from '@/translations/use-translation';
@@ -71,7 +65,7 @@ export function HomeScreen() {
       <View style={styles.body}>
         {data.loading ? (
           <View style={styles.loading} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="large" color={Colors.primary} />
+            <Spinner size="large" label={t('home.loadingYourFarmData')} />
             <Text style={styles.loadingText}>{t('home.loadingYourFarmData')}</Text>
           </View>
         ) : (
