@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { LiveRegion } from '@/components/ui/live-region';
 import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
@@ -71,7 +72,7 @@ export function HomeScreen() {
         ) : (
           <>
             {data.loadError ? (
-              <View style={styles.errorBox} role="alert">
+              <LiveRegion kind="alert" style={styles.errorBox}>
                 <Text style={styles.errorTitle}>{t('home.dashboardUnavailable')}</Text>
                 <Text style={styles.errorText}>{data.loadError}</Text>
                 <Pressable
@@ -82,7 +83,7 @@ export function HomeScreen() {
                 >
                   <Text style={styles.retryText}>{t('home.retry')}</Text>
                 </Pressable>
-              </View>
+              </LiveRegion>
             ) : null}
             {dashboard()}
             {kind === 'staff' ? <StaffDashboard user={user} /> : null}

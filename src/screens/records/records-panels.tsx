@@ -21,13 +21,12 @@ export function RecordsSpinner() {
 export function RecordsError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View role="alert">
-      <EmptyState
-        icon="⚠️"
-        title={message}
-        action={<TextLink title={t('records.retry')} onPress={onRetry} />}
-      />
-    </View>
+    <EmptyState
+      alert
+      icon="⚠️"
+      title={message}
+      action={<TextLink title={t('records.retry')} onPress={onRetry} />}
+    />
   );
 }
 
