@@ -76,7 +76,7 @@ export const ProductCard = memo(function ProductCard({
             {price}
           </Text>
         </View>
-        {/* drawn over the picture, read after the price: the tile's name starts with the product */}
+        {/* drawn over the picture but read last: the tile's name starts with what it is */}
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
