@@ -255,7 +255,7 @@ test('a sheet opens on its first control, not on its backdrop', async ({ page, r
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await page.goto('/profile');
-  const card = page.getByRole('button', { name: /^English English/ });
+  const card = page.getByRole('button', { name: 'English English Change' });
   await tabTo(page, card);
   await page.keyboard.press('Enter');
   await expect(
