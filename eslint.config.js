@@ -88,7 +88,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/ui/text.tsx', 'src/components/ui/text.web.tsx'],
+    ignores: [
+      'src/components/ui/text.tsx',
+      'src/components/ui/text.web.tsx',
+      'src/components/ui/spinner.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -98,6 +102,12 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: "Use the kit's Text from '@/components/ui/text'.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message:
+                "Use the kit's Spinner from '@/components/ui/spinner': it takes the name a screen reader announces.",
             },
           ],
         },

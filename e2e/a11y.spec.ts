@@ -109,6 +109,64 @@ for (const lang of LANGS) {
       await expectAccessible(page, `profile · loaded · ${lang}`);
     });
 
+    test('market, cart and orders: loading and load errors announced; the language sheet', async ({
+      page,
+      request,
+    }) => {
+      const { token } = await newFarmer(request);
+      await withToken(page, token);
+
+      // The catalogue held: the named spinner; then failed: the error panel, in a live region.
+      let release: (() => void) | undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/marketplace/products?*', async (route) => {
+        await held;
+        await route.fulfill({ status: 500, json: { message: 'Server error' } });
+      });
+      await page.goto('/market');
+      await expect(
+        page.getByRole('progressbar', {
+          name: lang === 'ha' ? 'Ana loda kayayyaki...' : 'Loading products...',
+        }),
+      ).toBeVisible();
+      await expectAccessible(page, `market · loading · ${lang}`);
+      release?.();
+      const failed = page.getByRole('alert').filter({
+        hasText: lang === 'ha' ? 'An kasa loda kayayyaki' : 'Unable to load products',
+      });
+      await expect(failed).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: lang === 'ha' ? 'Sake gwadawa' : 'Try Again' }),
+      ).toBeVisible();
+      await expectAccessible(page, `market · load error · ${lang}`);
+      await page.unroute('**/api/marketplace/products?*');
+
+      for (const [screen, path, api] of [
+        ['cart', '/market/cart', '**/api/cart'],
+        ['orders', '/market/orders', '**/api/orders*'],
+      ] as const) {
+        await page.route(api, (route) =>
+          route.request().method() === 'GET'
+            ? route.fulfill({ status: 500, json: { message: 'The shop is resting.' } })
+            : route.continue(),
+        );
+        await page.goto(path);
+        await expect(
+          page.getByRole('alert').filter({ hasText: 'The shop is resting.' }),
+        ).toBeVisible();
+        await expectAccessible(page, `${screen} · load error · ${lang}`);
+        await page.unroute(api);
+      }
+
+      await page.goto('/profile');
+      await page
+        .getByRole('button', { name: lang === 'ha' ? /^Hausa Hausa/ : /^English English/ })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'Select Language / Zaɓi Harshe' });
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page, `profile · language sheet · ${lang}`);
+    });
+
     test('crop scan: loaded, no-photo dialog, State sheet, GPS fix, photo chosen', async ({
       page,
       request,

@@ -48,8 +48,8 @@ test('choosing Hausa in the picker turns the whole app to Hausa, and it survives
   request,
 }) => {
   await farmerOnProfile(page, request);
-  await page.getByRole('button', { name: /English, English/ }).click();
-  await page.getByRole('button', { name: 'Hausa (Hausa)' }).click();
+  await page.getByRole('button', { name: /English English/ }).click();
+  await page.getByRole('button', { name: /^Hausa Hausa/ }).click();
   await expect(page.getByRole('button', { name: 'Odar da na yi' })).toBeVisible();
   await expect(
     page.getByText('Tilvara v1.0 · Hausa · An yi shi don manoman Katsina'),

@@ -255,10 +255,12 @@ test('a sheet opens on its first control, not on its backdrop', async ({ page, r
   const { token } = await newFarmer(request);
   await withToken(page, token);
   await page.goto('/profile');
-  const card = page.getByRole('button', { name: /^English, English/ });
+  const card = page.getByRole('button', { name: 'English English Change' });
   await tabTo(page, card);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'English (English)' })).toBeFocused();
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: /^English English/ }),
+  ).toBeFocused();
   // react-native-web's modal answers Escape once its 300 ms slide-in has ended
   await page.waitForTimeout(600);
   await page.keyboard.press('Escape');

@@ -30,7 +30,7 @@ async function apiProducts(request: APIRequestContext, token: string, query: str
 }
 
 const tile = (page: Page, name: string) =>
-  page.getByRole('link', { name: new RegExp(`^${name}, ₦`) });
+  page.getByRole('link', { name: new RegExp(`${name} .*₦`) });
 
 test('search "maize", then a category; no match and a failed load show their states', async ({
   page,
@@ -65,6 +65,57 @@ test('search "maize", then a category; no match and a failed load show their sta
   await expect(tile(page, 'SAMMAZ 15 Maize Seed')).toBeVisible();
 });
 
+for (const { when, keptAnswer } of [
+  { when: 'on the first visit', keptAnswer: false },
+  { when: 'on a return to a list whose answer went stale', keptAnswer: true },
+]) {
+  test(`a catalogue that cannot be read ${when} is an error with "Try Again", never an empty shop, and asks for no page 2`, async ({
+    page,
+    request,
+  }) => {
+    const farmer = await newFarmer(request);
+    await withToken(page, farmer.token);
+    await page.clock.install();
+    const asked: string[] = [];
+    const failAll = () =>
+      page.route('**/api/marketplace/products?*', (route) => {
+        asked.push(new URL(route.request().url()).searchParams.get('page') ?? '');
+        return route.fulfill({ status: 500, json: { message: 'Server error' } });
+      });
+    if (keptAnswer) {
+      // All, then Seeds, loaded; All is read again once its answer is older than its fresh time.
+      await page.goto('/market');
+      await expect(tile(page, 'SAMMAZ 15 Maize Seed')).toBeVisible();
+      await page.getByRole('radio', { name: 'Seeds' }).click();
+      await expect(page.getByRole('radio', { name: 'Seeds' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await page.clock.runFor(31_000);
+      await failAll();
+      await page.getByRole('radio', { name: 'All' }).click();
+    } else {
+      await failAll();
+      await page.goto('/market');
+    }
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Unable to load products' }),
+    ).toBeVisible();
+    // The grid's end is in view at once: give it the time it would take to ask for more.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('No products available yet')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    expect(asked.filter((p) => p !== '1')).toEqual([]);
+
+    await page.unroute('**/api/marketplace/products?*');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('link', { name: /₦/ }).first()).toBeVisible();
+  });
+}
+
 test('scrolling to the end of the grid loads the second page', async ({ page, request }) => {
   const token = await marketPage(page, request);
   const second = await apiProducts(
@@ -73,7 +124,7 @@ test('scrolling to the end of the grid loads the second page', async ({ page, re
     'category=&search=&sort=newest&page=2&per_page=20',
   );
   expect(second.length).toBeGreaterThan(0);
-  await expect(page.getByRole('link', { name: /, ₦/ })).toHaveCount(20);
+  await expect(page.getByRole('link', { name: /₦/ })).toHaveCount(20);
   for (let i = 0; i < 12 && (await tile(page, second[0].name).count()) === 0; i++) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 1500);

@@ -122,5 +122,5 @@ test('after an action removes its control, focus moves to what is next, never to
   const dialog = page.getByRole('alertdialog', { name: 'Delete Notification' });
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(rows).toHaveCount(2);
-  await expect.poll(() => focusedElement(page)).toMatch(/^Scan result/);
+  await expect.poll(() => focusedElement(page)).toMatch(/Scan result/);
 });

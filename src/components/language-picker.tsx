@@ -51,7 +51,6 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
             key={entry.code}
             onPress={() => void choose(entry.code)}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.nativeName} (${entry.name})`}
             // A button cannot be "selected"; the language in use is the list's current value.
             aria-current={current ? 'true' : undefined}
             style={({ pressed }) => [
@@ -60,7 +59,9 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.flag}>{entry.flag}</Text>
+            <Text style={styles.flag} aria-hidden>
+              {entry.flag}
+            </Text>
             <View style={styles.names}>
               <Text style={[styles.native, current && styles.nativeCurrent]}>
                 {entry.nativeName}
@@ -73,7 +74,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
               </View>
             ) : null}
             {current ? (
-              <View style={styles.check}>
+              <View style={styles.check} aria-hidden>
                 <Text style={styles.checkText}>✓</Text>
               </View>
             ) : null}
@@ -88,7 +89,6 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
       <Pressable
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Cancel / Soke"
         style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
       >
         <Text style={styles.cancelText}>Cancel / Soke</Text>

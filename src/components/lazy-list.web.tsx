@@ -4,9 +4,11 @@
  * app shares one chunk that stays out of start-up. See lazy-list.tsx.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, type FlatList, type FlatListProps } from 'react-native';
+import { type FlatList, type FlatListProps } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 
-import { Colors } from '@/theme';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/components/lazy-screen';
 
 export type LazyListProps<T> = FlatListProps<T> & {
   fallback?: React.ReactNode;
@@ -50,7 +52,7 @@ export function LazyList<T>({ fallback, ...props }: LazyListProps<T>) {
     };
   }, [List, attempt]);
 
-  if (!List) return <>{fallback ?? <ActivityIndicator size="large" color={Colors.primary} />}</>;
+  if (!List) return <>{fallback ?? <Spinner size="large" label={t('common.loading')} />}</>;
   const Real = List as unknown as React.ComponentType<FlatListProps<T>>;
   return <Real {...props} />;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 
 import { Colors } from '@/theme';
 
@@ -11,12 +12,8 @@ import '@/translations/screens/components/lazy-screen';
 function Loading() {
   const { t } = useTranslation();
   return (
-    <View
-      style={styles.root}
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.loading')}
-    >
-      <ActivityIndicator size="large" color={Colors.primary} />
+    <View style={styles.root}>
+      <Spinner size="large" label={t('common.loading')} />
     </View>
   );
 }

@@ -17,7 +17,8 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
@@ -176,7 +177,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
             onPress={() => void syncNow()}
             style={styles.syncLink}
           >
-            {syncing ? <ActivityIndicator size="small" color={Colors.primary} aria-hidden /> : null}
+            {syncing ? <Spinner decorative /> : null}
             <Text style={[styles.link, syncing && styles.disabled]}>{t('pending_sync_now')}</Text>
           </Pressable>
         ) : null}

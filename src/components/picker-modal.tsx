@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   search: {
     ...Typography.body,
     borderWidth: 1,
-    borderColor: Colors.border,
+    borderColor: Colors.inputBorder,
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.md,
     paddingVertical: 10,

@@ -3,10 +3,16 @@
 // starts again at the top of the page. Focus moves instead to the nearest control that is still
 // there — in the same row, list or card — or to the screen's title.
 
+import {
+  focusedControlRemoved,
+  installFocusHistory,
+  lastFocused,
+  type FocusedControl,
+} from './focus-history.web';
+
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-let last: { element: HTMLElement; ancestors: HTMLElement[] } | null = null;
 let installed = false;
 
 // A control only disabled while its action runs is not gone: it gets focus back when it is
@@ -28,8 +34,7 @@ function usable(element: HTMLElement): boolean {
   );
 }
 
-function replacement(): HTMLElement | null {
-  if (!last) return null;
+function replacement(last: FocusedControl): HTMLElement | null {
   let screenStays = false;
   for (const ancestor of last.ancestors) {
     if (ancestor.matches('[role="main"]') || ancestor === document.body) break;
@@ -46,40 +51,36 @@ function replacement(): HTMLElement | null {
   return title;
 }
 
+// The removed control whose focus was already placed (or had nowhere to go): not tried again on
+// every later change of the page.
+let handled: HTMLElement | null = null;
+
 function rescue(): void {
   if (document.activeElement && document.activeElement !== document.body) return;
-  if (!last || !gone(last.element)) return;
+  const last = lastFocused();
+  if (!last || !focusedControlRemoved() || last.element === handled) return;
   if (document.querySelector('[aria-modal="true"]')) return;
-  replacement()?.focus({ preventScroll: false });
+  handled = last.element;
+  replacement(last)?.focus({ preventScroll: false });
 }
 
 /** Starts watching for focus lost with its control; call once at start. */
 export function installFocusRescue(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement) || target === document.body) return;
-      // dialogs and sheets give focus back to their opener themselves
-      if (target.closest('[aria-modal="true"]')) return;
-      const ancestors: HTMLElement[] = [];
-      for (let node = target.parentElement; node; node = node.parentElement) ancestors.push(node);
-      last = { element: target, ancestors };
-    },
-    true,
-  );
-  // A removed control fires no blur: watch the page for the change that took it away.
+  installFocusHistory();
+  // A removed control fires no blur: watch the page for the change that took it away. Only a
+  // removal matters, so style and attribute changes (every animation frame) are not watched,
+  // and the check waits for the rest of the change (its row's replacement) to be drawn.
   let pending = false;
   const check = () => {
     pending = false;
     rescue();
   };
   const observer = new MutationObserver(() => {
-    if (pending || !last || document.activeElement !== document.body) return;
+    if (pending || !focusedControlRemoved() || lastFocused()?.element === handled) return;
     pending = true;
     setTimeout(check, 50);
   });
-  observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
 }

@@ -2,27 +2,15 @@
 // but it remembers whatever had focus when the modal appeared: after an upload or a chain of
 // dialogs that is the page itself or a button of the previous dialog, and focus fell to <body>.
 
-let lastOutsideModal: HTMLElement | null = null;
+import { installFocusHistory, lastFocused } from './focus-history.web';
 
 function insideModal(element: Element): boolean {
   return element.closest('[aria-modal="true"]') !== null;
 }
 
-let tracking = false;
-
 /** Starts following focus, so a dialog opened after its opener lost focus still knows it. */
 export function installFocusTracking(): void {
-  if (tracking || typeof document === 'undefined') return;
-  tracking = true;
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLElement && target !== document.body && !insideModal(target))
-        lastOutsideModal = target;
-    },
-    true,
-  );
+  installFocusHistory();
 }
 
 function usable(element: HTMLElement | null): element is HTMLElement {
@@ -51,7 +39,7 @@ export function rememberFocus(): () => void {
   const opener =
     active instanceof HTMLElement && active !== document.body && !insideModal(active)
       ? active
-      : lastOutsideModal;
+      : (lastFocused()?.element ?? null);
   return () => {
     // A closing modal stays on the page while it fades out, and its focus trap pulls focus
     // back in until then; wait until no modal is left (another may have opened meanwhile:

@@ -2,6 +2,8 @@
 // navigated — now hidden or covered by the new screen — or falls to <body>, and a screen reader
 // user hears nothing of the new screen.
 
+import { installFocusHistory, lastFocused } from './focus-history.web';
+
 interface Opener {
   element: HTMLElement;
   /** Role and name, to find the same control again if the screen drew it anew meanwhile. */
@@ -27,23 +29,6 @@ function findOpener(opener: Opener): HTMLElement | null {
   );
   return Array.from(candidates).find((c) => nameOf(c) === opener.name && onTop(c)) ?? null;
 }
-let lastFocused: HTMLElement | null = null;
-let tracking = false;
-
-function track(): void {
-  if (tracking || typeof document === 'undefined') return;
-  tracking = true;
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLElement && target !== document.body && !inModal(target))
-        lastFocused = target;
-    },
-    true,
-  );
-}
-
 function inModal(element: Element): boolean {
   return element.closest('[aria-modal="true"]') !== null;
 }
@@ -90,9 +75,10 @@ let attempt = 0;
  * (a tab in the tab bar, a field the screen focused itself).
  */
 export function moveFocusAfterNavigation(from: string | null, to: string): void {
-  track();
+  installFocusHistory();
   if (typeof document === 'undefined') return;
-  if (from !== null && lastFocused?.isConnected) openers.set(from, describe(lastFocused));
+  const last = lastFocused()?.element;
+  if (from !== null && last?.isConnected) openers.set(from, describe(last));
   const opener = openers.get(to);
   openers.delete(to);
   const mine = ++attempt;
@@ -121,5 +107,5 @@ export function moveFocusAfterNavigation(from: string | null, to: string): void 
 
 /** Starts following focus at start, so the first navigation knows its opener. */
 export function installNavigationFocus(): void {
-  track();
+  installFocusHistory();
 }

@@ -12,6 +12,8 @@ export const Colors = {
   background: '#F5F7F5',
   card: '#FFFFFF',
   border: '#E0E8E2',
+  // The edge of a text field, darkened from `border` (1.25:1) to 3:1 on white and `background`.
+  inputBorder: '#73977C',
   scarlet: '#E53E3E',
   moderate: '#F59E0B',
   emergency: '#991B1B',
@@ -28,8 +30,9 @@ export const Colors = {
   black: '#000000',
   mild: '#22C55E',
   severe: '#EF4444',
-  // The design's #9DB5A2, for decoration that is not text (chevrons, dividers).
-  iconMuted: '#9DB5A2',
+  // The design's #9DB5A2 darkened to 3:1 on white and `background` (it was 2.2:1): chevrons and
+  // quiet icons still have to be seen.
+  iconMuted: '#76977D',
   // Text in the status colours: the same hues darkened to at least 4.5:1 on white and on
   // `background`, for the status colours that also fill buttons, borders and icons.
   dangerText: '#CE3D28',
@@ -38,6 +41,10 @@ export const Colors = {
   infoText: '#1368F4',
   // `danger` darkened for a fill under white text (the emergency header with its tinted pills).
   dangerFill: '#BF3825',
+  // `danger` darkened just enough for a small white glyph on it (4.5:1; `danger` gives 4.1:1).
+  dangerGlyphFill: '#D6412C',
+  // A filled review star: amber darkened from #F59E0B (2.15:1) to 3:1 on white.
+  starOn: '#CE8508',
   // Light washes of the brand colours: chosen rows and cards, the scan notices, the disclaimer.
   primaryWash: '#E8F3EC',
   primaryWashLight: '#ECF7EF',

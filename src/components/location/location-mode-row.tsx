@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { rovingTabIndex } from '@/components/ui/roving';
@@ -36,11 +37,7 @@ function ModeButton({
     >
       {busy ? (
         // The radio itself says it is busy; the spinner is only its picture.
-        <ActivityIndicator
-          size="small"
-          color={selected ? Colors.white : Colors.primary}
-          aria-hidden
-        />
+        <Spinner color={selected ? Colors.white : Colors.primary} decorative />
       ) : (
         <View style={styles.content}>
           <View style={[styles.ring, selected && styles.ringSelected]}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { formatAccuracy, type GpsStatus, type LocationCapture } from '@/scanning';
@@ -35,7 +36,7 @@ export function LocationProgressBox({
       accessibilityLiveRegion="polite"
     >
       <View style={styles.progressRow}>
-        <ActivityIndicator size="small" color={colors.text} aria-hidden />
+        <Spinner color={colors.text} decorative />
         <Text style={[styles.message, styles.progressText, { color: colors.text }]}>{message}</Text>
       </View>
       {progress ? (

@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from './spinner';
 import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
@@ -51,7 +46,7 @@ export function Button({
     >
       {loading ? (
         // The button says it is busy; the spinner is only its picture.
-        <ActivityIndicator color={contentColor} aria-hidden />
+        <Spinner color={contentColor} decorative />
       ) : (
         <Text style={[styles.title, { color: contentColor }]}>{title}</Text>
       )}

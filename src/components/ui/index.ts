@@ -7,3 +7,6 @@ export { LoadingOverlay } from './loading-overlay';
 export { Sheet } from './sheet';
 export { Chips, type ChipOption, type ChipsProps } from './chips';
 export { Text, type TextProps } from './text';
+export { LiveRegion } from './live-region';
+export { Spinner, type SpinnerProps } from './spinner';
+export { SpokenOnly } from './spoken-only';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './spinner';
 import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
@@ -33,7 +34,7 @@ export function LoadingOverlay({
           accessibilityLabel={[message, detail].filter(Boolean).join('. ') || undefined}
           accessibilityLiveRegion="polite"
         >
-          <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
+          <Spinner size="large" decorative />
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {detail ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
+import { SpokenOnly } from '@/components/ui/spoken-only';
 import { showDialog } from '@/services/dialog/dialog';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
@@ -56,14 +57,9 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
         }
       : {};
 
-  const label = [unread ? t('account.unread') : null, item.title, item.body, time]
-    .filter(Boolean)
-    .join('. ');
-
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint={
         action.open ? t('account.opensItLongPress') : t('account.longPressToDelete')
       }
@@ -73,12 +69,13 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
       {...(webOnly as object)}
     >
       <View style={styles.iconColumn}>
-        <Text style={styles.icon} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text style={styles.icon} aria-hidden>
           {notificationIcon(item.type)}
         </Text>
         {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
       <View style={styles.content}>
+        {unread ? <SpokenOnly>{`${t('account.unread')}.`}</SpokenOnly> : null}
         <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
           {item.title ?? ''}
         </Text>

@@ -1,12 +1,6 @@
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,11 +40,7 @@ export function NotificationsScreen() {
   if (state.loading) {
     return (
       <View style={[styles.root, styles.centre]}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          accessibilityLabel={t('account.loading')}
-        />
+        <Spinner size="large" label={t('account.loading')} />
       </View>
     );
   }

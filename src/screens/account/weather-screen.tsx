@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +47,7 @@ export function WeatherScreen() {
   if (data.loading) {
     body = (
       <View style={styles.centre} accessibilityLiveRegion="polite">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <Spinner size="large" label={t('account.loadingWeather')} />
         <Text style={styles.muted}>{t('account.loadingWeather')}</Text>
       </View>
     );

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -9,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/text';
@@ -100,7 +100,7 @@ export function AssistantScreen() {
         )}
         {chat.thinking ? (
           <View style={[styles.bubble, styles.bot, styles.thinking]}>
-            <ActivityIndicator size="small" color={Colors.primary} />
+            <Spinner label={t('assistant.thinking')} />
             <Text style={styles.thinkingText}>{t('assistant.thinking')}</Text>
           </View>
         ) : null}

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: Radius.lg,
     borderWidth: 1,
-    borderColor: Colors.border,
+    borderColor: Colors.inputBorder,
     paddingHorizontal: Spacing.md,
     paddingVertical: 10,
   },

@@ -1,13 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { useEscapeKey } from '@/platform/escape-key';
@@ -65,11 +58,7 @@ export function ProcessingBar() {
   const { t } = useTranslation();
   return (
     <View style={styles.bar} role="status">
-      <ActivityIndicator
-        size="small"
-        color={Colors.primary}
-        accessibilityLabel={t('assistant.processingVoice')}
-      />
+      <Spinner label={t('assistant.processingVoice')} />
       <Text style={styles.text}>{t('assistant.processingVoice')}</Text>
     </View>
   );

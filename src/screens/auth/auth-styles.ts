@@ -33,7 +33,7 @@ export const authStyles = StyleSheet.create({
     color: Colors.textPrimary,
     backgroundColor: Colors.background,
     borderWidth: 1.5,
-    borderColor: Colors.border,
+    borderColor: Colors.inputBorder,
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.md,
     paddingVertical: 12,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
@@ -46,7 +47,7 @@ function ProductRow({
         style={[styles.add, out && styles.addOut]}
       >
         {adding ? (
-          <ActivityIndicator size="small" color={Colors.white} aria-hidden />
+          <Spinner color={Colors.white} decorative />
         ) : (
           <Text style={[styles.addText, out && styles.addTextOut]}>
             {out ? t('diagnosis.outShort') : t('diagnosis.addToCartShort')}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { AiDisclaimer } from '@/components/diagnosis/ai-disclaimer';
@@ -30,10 +31,8 @@ export function LoadProblemFace({
       title={
         takingTooLong ? t('diagnosis.analysisIsTakingLonger') : t('diagnosis.couldNotLoadResult')
       }
+      alert={takingTooLong ? t('diagnosis.yourScanIsSaved') : message}
     >
-      <Text style={faceStyles.text}>
-        {takingTooLong ? t('diagnosis.yourScanIsSaved') : message}
-      </Text>
       <View style={faceStyles.actions}>
         <Button
           title={takingTooLong ? t('diagnosis.checkAgain') : t('diagnosis.retry')}
@@ -50,11 +49,7 @@ export function LoadProblemFace({
 export function PendingFace() {
   const { t } = useTranslation();
   return (
-    <FaceLayout
-      mark={
-        <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} aria-hidden />
-      }
-    >
+    <FaceLayout mark={<Spinner size="large" style={styles.spinner} decorative />}>
       <Text style={styles.pendingTitle} accessibilityLiveRegion="polite">
         {t('diagnosis.aiIsValidatingAnd')}
       </Text>

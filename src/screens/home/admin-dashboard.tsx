@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { SectionHeader } from '@/components/dashboard/section-header';
@@ -25,7 +26,7 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
   if (!summary) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={Colors.primary} />
+        <Spinner label={t('home.loadingPlatformData')} />
         <Text style={styles.loadingText}>{t('home.loadingPlatformData')}</Text>
       </View>
     );

@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { LiveRegion } from '@/components/ui/live-region';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { useTranslation } from '@/translations/use-translation';
@@ -71,13 +66,13 @@ export function HomeScreen() {
       <View style={styles.body}>
         {data.loading ? (
           <View style={styles.loading} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="large" color={Colors.primary} />
+            <Spinner size="large" label={t('home.loadingYourFarmData')} />
             <Text style={styles.loadingText}>{t('home.loadingYourFarmData')}</Text>
           </View>
         ) : (
           <>
             {data.loadError ? (
-              <View style={styles.errorBox} role="alert">
+              <LiveRegion kind="alert" style={styles.errorBox}>
                 <Text style={styles.errorTitle}>{t('home.dashboardUnavailable')}</Text>
                 <Text style={styles.errorText}>{data.loadError}</Text>
                 <Pressable
@@ -88,7 +83,7 @@ export function HomeScreen() {
                 >
                   <Text style={styles.retryText}>{t('home.retry')}</Text>
                 </Pressable>
-              </View>
+              </LiveRegion>
             ) : null}
             {dashboard()}
             {kind === 'staff' ? <StaffDashboard user={user} /> : null}

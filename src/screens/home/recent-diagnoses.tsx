@@ -53,7 +53,6 @@ export function RecentDiagnoses({
           <Pressable
             key={id ?? `row-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={[title, meta, severity].filter(Boolean).join(', ')}
             disabled={id === undefined}
             onPress={
               id === undefined
@@ -62,7 +61,7 @@ export function RecentDiagnoses({
             }
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={styles.icon} importantForAccessibility="no">
+            <Text style={styles.icon} aria-hidden>
               {subjectIcon(summary)}
             </Text>
             <View style={styles.text}>
@@ -76,7 +75,7 @@ export function RecentDiagnoses({
                 <Text style={styles.pillText}>{severity}</Text>
               </View>
             ) : null}
-            <Text style={styles.chevron} importantForAccessibility="no">
+            <Text style={styles.chevron} aria-hidden>
               ›
             </Text>
           </Pressable>

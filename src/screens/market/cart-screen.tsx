@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
@@ -32,11 +33,7 @@ export function CartScreen() {
   if (cart.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          accessibilityLabel={t('market.loadingYourCart')}
-        />
+        <Spinner size="large" label={t('market.loadingYourCart')} />
       </View>
     );
   }
@@ -44,6 +41,7 @@ export function CartScreen() {
     return (
       <View style={styles.center}>
         <EmptyState
+          alert
           icon="⚠️"
           title={cart.loadError}
           action={<Button title={t('market.retry')} onPress={cart.retry} style={styles.retry} />}

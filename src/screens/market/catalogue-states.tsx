@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
@@ -12,7 +13,7 @@ export function CatalogueLoading() {
   const { t } = useTranslation();
   return (
     <View style={styles.center} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <Spinner size="large" label={t('market.loadingProducts')} />
       <Text style={styles.loadingText}>{t('market.loadingProducts')}</Text>
     </View>
   );
@@ -32,6 +33,7 @@ export function CatalogueEmpty({
   if (loadError) {
     return (
       <EmptyState
+        alert
         icon="⚠️"
         title={t('market.unableToLoadProducts')}
         subtitle={loadError}
@@ -69,12 +71,7 @@ export function CatalogueFooter({
   const { t } = useTranslation();
   if (loadMoreError) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${loadMoreError} Tap to retry`}
-        onPress={onRetry}
-        style={styles.footer}
-      >
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer}>
         <Text style={styles.footerError}>{loadMoreError}</Text>
         <Text style={styles.footerRetry}>{t('market.tapToRetry')}</Text>
       </Pressable>
@@ -83,10 +80,7 @@ export function CatalogueFooter({
   if (loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator
-          color={Colors.primary}
-          accessibilityLabel={t('market.loadingMoreProducts')}
-        />
+        <Spinner label={t('market.loadingMoreProducts')} />
       </View>
     );
   }

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
     minHeight: 80,
     borderWidth: 1,
-    borderColor: Colors.border,
+    borderColor: Colors.inputBorder,
     borderRadius: Radius.md,
     padding: Spacing.sm,
     textAlignVertical: 'top',

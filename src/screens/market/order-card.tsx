@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { Card } from '@/components/ui/card';
@@ -62,13 +63,14 @@ export const OrderCard = memo(function OrderCard({
               accessibilityLabel={t('market.cancelOrderNumber', { number })}
               accessibilityState={{ disabled: cancelling, busy: cancelling }}
               aria-disabled={cancelling}
+              aria-busy={cancelling}
               disabled={cancelling}
               onPress={() => onCancel(order)}
               hitSlop={8}
               style={cancelling && styles.busy}
             >
               {cancelling ? (
-                <ActivityIndicator size="small" color={Colors.danger} />
+                <Spinner color={Colors.danger} decorative />
               ) : (
                 <Text style={styles.cancel}>Cancel</Text>
               )}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { useRouter } from 'expo-router';
 
 import { LazyList } from '@/components/lazy-list';
@@ -46,11 +47,7 @@ export function OrdersScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          accessibilityLabel={t('market.loadingYourOrders')}
-        />
+        <Spinner size="large" label={t('market.loadingYourOrders')} />
       </View>
     );
   }
@@ -58,6 +55,7 @@ export function OrdersScreen() {
     return (
       <View style={styles.center}>
         <EmptyState
+          alert
           icon="⚠️"
           title={state.error}
           action={<Button title={t('market.retry')} onPress={state.retry} style={styles.action} />}

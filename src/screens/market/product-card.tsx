@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 
 import { formatMoney } from '@/lib/money';
@@ -46,21 +47,13 @@ export const ProductCard = memo(function ProductCard({
   const byline = [field(product, 'brand'), field(product, 'unit')].join(' · ');
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`${name}, ${price}, ${t(badge.label)}`}
-        onPress={() => onOpen(product)}
-        style={styles.open}
-      >
+      <Pressable accessibilityRole="link" onPress={() => onOpen(product)} style={styles.open}>
         <ProductPicture
           uri={field(product, 'image_url')}
           fallback={categoryIcon(category)}
           size={44}
           style={styles.picture}
         />
-        <View style={[styles.badge, { backgroundColor: badge.background }]}>
-          <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
-        </View>
         <View style={styles.body}>
           <Text style={styles.category} numberOfLines={1}>
             {categoryLabel(category)}
@@ -73,12 +66,19 @@ export const ProductCard = memo(function ProductCard({
           </Text>
           {rating ? (
             <Text style={styles.rating}>
-              <Text style={styles.star}>★</Text> {rating.rating.toFixed(1)} ({rating.count})
+              <Text style={styles.star} aria-hidden>
+                ★
+              </Text>{' '}
+              {rating.rating.toFixed(1)} ({rating.count})
             </Text>
           ) : null}
           <Text style={styles.price} numberOfLines={1}>
             {price}
           </Text>
+        </View>
+        {/* drawn over the picture but read last: the tile's name starts with what it is */}
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -88,12 +88,13 @@ export const ProductCard = memo(function ProductCard({
         }
         accessibilityState={{ disabled: out || adding, busy: adding }}
         aria-disabled={out || adding}
+        aria-busy={adding}
         disabled={out || adding}
         onPress={() => onAdd(product)}
         style={[styles.add, out && styles.addOut]}
       >
         {adding ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <Spinner color={Colors.white} decorative />
         ) : (
           <Text style={[styles.addText, out && styles.addTextOut]}>
             {out ? t('market.outShort') : t('market.addShort')}

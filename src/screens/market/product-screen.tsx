@@ -1,5 +1,7 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LiveRegion } from '@/components/ui/live-region';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,20 +49,18 @@ export function ProductScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          accessibilityLabel={t('market.loadingProduct')}
-        />
+        <Spinner size="large" label={t('market.loadingProduct')} />
       </View>
     );
   }
   if (state.error || !state.product) {
     return (
       <View style={styles.center}>
-        <Text style={styles.problem} role="heading" aria-level={1}>
-          {state.error ?? t('market.productNotFound')}
-        </Text>
+        <LiveRegion kind="alert">
+          <Text style={styles.problem} role="heading" aria-level={1}>
+            {state.error ?? t('market.productNotFound')}
+          </Text>
+        </LiveRegion>
         {state.error ? (
           <TextLink title={t('market.retry')} onPress={() => void state.retry()} />
         ) : null}

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
-import { Spacing, Typography, Palette } from '@/theme';
+import { Colors, Spacing, Typography, Palette } from '@/theme';
 
 import { filledStars } from './product-record';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/product-stars';
 
-export const STAR_ON = Palette.amber500;
+export const STAR_ON = Colors.starOn;
 export const STAR_OFF = Palette.slate300;
 
 /** Five stars, the rating's share filled, then "4.3 (12 reviews)". */

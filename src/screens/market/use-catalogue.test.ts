@@ -8,6 +8,8 @@ import {
   type TestServer,
 } from '@/test-support/node-http';
 
+import { clearResources } from '@/lib/resource-cache';
+
 import { PAGE_SIZE, useCatalogue } from './use-catalogue';
 
 installNodeHttp();
@@ -142,4 +144,37 @@ test('a failed next page keeps the grid and shows its message; the retry asks fo
   await waitFor(() => expect(result.current.products).toHaveLength(2 * PAGE_SIZE));
   expect(productRequests()).toEqual(['?category=&search=&sort=newest&page=2&per_page=20']);
   expect(result.current.loadMoreError).toBeNull();
+});
+
+describe('a failed first page stays an error: no next page is asked for, no empty shop', () => {
+  test.each([
+    ['on the first visit', false],
+    ['on a reload over an answer kept from before', true],
+  ])('%s', async (_case, keptAnswer) => {
+    clearResources();
+    if (!keptAnswer) failPage = 1;
+    const { result } = await shown();
+    if (keptAnswer) {
+      failPage = 1;
+      await act(() => result.current.reload());
+    }
+    await waitFor(() => expect(result.current.loadError).toBe('Page two is resting.'));
+    expect(result.current.products).toEqual([]);
+    expect(result.current.hasMore).toBe(false);
+
+    server.requests.length = 0;
+    act(() => result.current.loadMore());
+    await act(() => sleep(100));
+    expect(productRequests()).toEqual([]);
+    expect(result.current.loadError).toBe('Page two is resting.');
+    expect(result.current.products).toEqual([]);
+
+    // The retry is what reads the catalogue again.
+    failPage = null;
+    await act(() => result.current.reload());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.products).toHaveLength(PAGE_SIZE);
+    expect(result.current.loadError).toBeNull();
+    expect(productRequests()).toEqual(['?category=&search=&sort=newest&page=1&per_page=20']);
+  });
 });

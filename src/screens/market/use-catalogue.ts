@@ -117,9 +117,13 @@ export function useCatalogue(): Catalogue {
     setRefreshing(true);
     void reloadListing().finally(() => setRefreshing(false));
   }, [reloadListing]);
-  const loadMore = useCallback(() => void extend(nextPage(query)), [extend, query]);
-
   const failed = !listing.loading && Boolean(listing.error);
+  // After a failed first page only a retry reads the catalogue again: a next page on top of a
+  // failure would show an answer kept from before, or an empty shop, as if nothing were wrong.
+  const loadMore = useCallback(() => {
+    if (!failed) void extend(nextPage(query));
+  }, [extend, query, failed]);
+
   return {
     // a failed load from the start leaves no grid, only its message
     products: failed ? [] : (listing.data?.products ?? []),
@@ -131,7 +135,7 @@ export function useCatalogue(): Catalogue {
         ? messageOf(listing.extendError, t(LOAD_MORE_FAILED))
         : null,
     loadingMore: listing.extending,
-    hasMore: failed ? true : (listing.data?.hasMore ?? true),
+    hasMore: failed ? false : (listing.data?.hasMore ?? true),
     search,
     category: query.category,
     sort: query.sort,

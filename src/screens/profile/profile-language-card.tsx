@@ -25,11 +25,12 @@ export function ProfileLanguageCard({ step }: { step: number }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${currentLang.nativeName}, ${currentLang.name}. ${change}`}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.flag}>{currentLang.flag}</Text>
+        <Text style={styles.flag} aria-hidden>
+          {currentLang.flag}
+        </Text>
         <View style={styles.names}>
           <Text style={[styles.native, grown(styles.native, step)]}>{currentLang.nativeName}</Text>
           <Text style={[styles.name, grown(styles.name, step)]}>{currentLang.name}</Text>

@@ -33,7 +33,6 @@ export function ProfileMenuList({ step }: { step: number }) {
           <Pressable
             key={entry.label}
             accessibilityRole="button"
-            accessibilityLabel={label}
             onPress={() => run(entry.action)}
             style={({ pressed }) => [
               styles.row,

@@ -46,12 +46,12 @@ export const DiagnosisCard = memo(function DiagnosisCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${detail}, ${statusText(status.label)}`}
+      testID="diagnosis-card"
       disabled={id === undefined}
       onPress={id === undefined ? undefined : () => onOpen(id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.icon} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={styles.icon} aria-hidden>
         {subjectIcon(diagnosis)}
       </Text>
       <View style={styles.body}>

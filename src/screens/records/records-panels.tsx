@@ -1,21 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 
 import { EmptyState } from '@/components/ui';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { useTranslation } from '@/translations/use-translation';
-import { Colors, Spacing } from '@/theme';
+import { Spacing } from '@/theme';
 import '@/translations/screens/records/records-panels';
 
 export function RecordsSpinner() {
   const { t } = useTranslation();
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator
-        size="large"
-        color={Colors.primary}
-        accessibilityLabel={t('records.loading')}
-      />
+      <Spinner size="large" label={t('records.loading')} />
     </View>
   );
 }
@@ -24,13 +21,12 @@ export function RecordsSpinner() {
 export function RecordsError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View role="alert">
-      <EmptyState
-        icon="⚠️"
-        title={message}
-        action={<TextLink title={t('records.retry')} onPress={onRetry} />}
-      />
-    </View>
+    <EmptyState
+      alert
+      icon="⚠️"
+      title={message}
+      action={<TextLink title={t('records.retry')} onPress={onRetry} />}
+    />
   );
 }
 

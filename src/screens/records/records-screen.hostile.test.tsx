@@ -46,10 +46,7 @@ describeHostileScreen('records', () => ({
   settled: () => screen.queryByLabelText('Loading') === null,
   expectShown: async () => {
     expect(screen.getByText('📋 Records')).toBeTruthy();
-    // A diagnosis card is a button named "title, detail, status".
-    const cards = screen
-      .queryAllByRole('button')
-      .filter((b) => /, .*, /.test(String(b.props.accessibilityLabel ?? '')));
+    const cards = screen.queryAllByTestId('diagnosis-card');
     expectListOrState(cards.length, 'No diagnoses yet. Scan a crop or an animal to get started.');
     expectReadableText();
     await act(async () => {

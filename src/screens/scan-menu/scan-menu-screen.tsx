@@ -103,7 +103,6 @@ function ScanCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${description}`}
       onPress={open}
       style={({ pressed }) => [
         styles.card,

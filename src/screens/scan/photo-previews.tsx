@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Colors.danger,
+    backgroundColor: Colors.dangerGlyphFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

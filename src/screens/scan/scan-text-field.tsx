@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
     backgroundColor: Colors.white,
     borderWidth: 1.5,
-    borderColor: Colors.border,
+    borderColor: Colors.inputBorder,
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.sm + 4,
     paddingVertical: Spacing.sm + 2,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/ui/spinner';
 import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 
@@ -21,7 +22,7 @@ export function AuthSplash({ hidden = false }: { hidden?: boolean }) {
     >
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.brand}>TUVO Tilvara</Text>
-      <ActivityIndicator size="large" color={Colors.white} aria-hidden />
+      <Spinner size="large" color={Colors.white} decorative />
       <Text style={styles.text}>{label}</Text>
     </View>
   );
