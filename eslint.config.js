@@ -22,6 +22,19 @@ const LISTS = {
   message:
     'Use LazyList from src/components/lazy-list: on the web it fetches the list code when first drawn.',
 };
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the kit's Text from '@/components/ui/text'.",
+};
+const KIT_SPINNER = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message:
+    "Use the kit's Spinner from '@/components/ui/spinner': it takes the name a screen reader announces.",
+};
+// One rule entry per file group: a later entry replaces an earlier one, so each group lists every
+// ban except the one its own module implements.
 const restricted = (...paths) => [
   'error',
   {
@@ -69,49 +82,29 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restricted(VECTOR_ICONS, LISTS),
+      'no-restricted-imports': restricted(VECTOR_ICONS, LISTS, KIT_TEXT, KIT_SPINNER),
       'no-restricted-syntax': noHexColours,
     },
   },
   {
     // the list loader itself, and the icon module
     files: ['src/components/lazy-list*.tsx'],
-    rules: { 'no-restricted-imports': restricted(VECTOR_ICONS) },
+    rules: { 'no-restricted-imports': restricted(VECTOR_ICONS, KIT_TEXT, KIT_SPINNER) },
   },
   {
     files: ['src/components/app-icon*.tsx', 'src/components/icon-font*.ts'],
-    rules: { 'no-restricted-imports': restricted(LISTS) },
+    rules: { 'no-restricted-imports': restricted(LISTS, KIT_TEXT, KIT_SPINNER) },
+  },
+  {
+    files: ['src/components/ui/text.tsx', 'src/components/ui/text.web.tsx'],
+    rules: { 'no-restricted-imports': restricted(VECTOR_ICONS, LISTS, KIT_SPINNER) },
+  },
+  {
+    files: ['src/components/ui/spinner.tsx'],
+    rules: { 'no-restricted-imports': restricted(VECTOR_ICONS, LISTS, KIT_TEXT) },
   },
   {
     files: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/components/ui/text.tsx',
-      'src/components/ui/text.web.tsx',
-      'src/components/ui/spinner.tsx',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use the kit's Text from '@/components/ui/text'.",
-            },
-            {
-              name: 'react-native',
-              importNames: ['ActivityIndicator'],
-              message:
-                "Use the kit's Spinner from '@/components/ui/spinner': it takes the name a screen reader announces.",
-            },
-          ],
-        },
-      ],
-    },
   },
 ]);
