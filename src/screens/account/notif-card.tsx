@@ -83,7 +83,7 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
           {item.title ?? ''}
         </Text>
         {item.body ? (
-          <Text style={styles.body} numberOfLines={2}>
+          <Text style={styles.body}>
             {item.body}
           </Text>
         ) : null}

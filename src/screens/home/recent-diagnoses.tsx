@@ -66,9 +66,7 @@ export function RecentDiagnoses({
               {subjectIcon(summary)}
             </Text>
             <View style={styles.text}>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
+              <Text style={styles.title}>{title}</Text>
               <Text style={styles.meta}>{meta}</Text>
             </View>
             {severity ? (

@@ -19,6 +19,7 @@ import {
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/product-card';
 
+const ADD_HEIGHT = 32;
 const ADD_WIDTH = 72;
 
 /**
@@ -62,23 +63,15 @@ export const ProductCard = memo(function ProductCard({
           <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
         <View style={styles.body}>
-          <Text style={styles.category} numberOfLines={1}>
-            {categoryLabel(category)}
-          </Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.byline} numberOfLines={1}>
-            {byline}
-          </Text>
+          <Text style={styles.category}>{categoryLabel(category)}</Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.byline}>{byline}</Text>
           {rating ? (
             <Text style={styles.rating}>
               <Text style={styles.star}>★</Text> {rating.rating.toFixed(1)} ({rating.count})
             </Text>
           ) : null}
-          <Text style={styles.price} numberOfLines={1}>
-            {price}
-          </Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -124,7 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
   },
   badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
-  body: { padding: Spacing.sm, paddingBottom: Spacing.md, gap: 2 },
+  // The add button has a row of its own under the price: a long price or a grown text size
+  // never runs under it.
+  body: { padding: Spacing.sm, paddingBottom: ADD_HEIGHT + Spacing.sm * 2, gap: 2 },
   category: {
     ...Typography.tiny,
     color: Colors.textSecondary,
@@ -141,14 +136,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.primary,
     marginTop: Spacing.xs,
-    marginRight: ADD_WIDTH + Spacing.xs,
   },
   add: {
     position: 'absolute',
     right: Spacing.sm,
     bottom: Spacing.sm,
     width: ADD_WIDTH,
-    minHeight: 32,
+    minHeight: ADD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radius.sm,

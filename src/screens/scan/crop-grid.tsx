@@ -38,9 +38,7 @@ export const CropGrid = React.memo(function CropGrid({
             <Text style={styles.icon} aria-hidden>
               {crop.icon}
             </Text>
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={3}>
-              {crop.label}
-            </Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{crop.label}</Text>
           </Pressable>
         );
       })}

@@ -1,0 +1,142 @@
+import { devices, expect, test, type Browser, type APIRequestContext } from '@playwright/test';
+
+import { cutTexts, sidewaysScrolls } from './support/clipping';
+import { E2E_API, newFarmer, shot, uploadFixture } from './support/fixtures';
+import { E2E_ORIGIN } from './support/env';
+
+type Size = 'normal' | 'xlarge';
+
+interface Screen {
+  name: string;
+  /** The address, given a farmer's finished crop diagnosis. */
+  path: (diagnosisId: number) => string;
+  /** A text that says the screen has drawn its content. */
+  ready: string | RegExp;
+}
+
+const SCREENS: Record<string, Screen> = {
+  home: { name: 'home', path: () => '/home', ready: 'Quick Actions' },
+  diagnosis: {
+    name: 'a diagnosis',
+    path: (id) => `/diagnosis/${id}`,
+    ready: 'Leaf rust (fungal)',
+  },
+  market: { name: 'the market', path: () => '/market', ready: /^₦/ },
+  crop: { name: 'the crop scan', path: () => '/scan/crop', ready: 'Take Photo' },
+  product: { name: 'a product', path: () => '/market/product?id=1', ready: 'Add to Cart' },
+  notifications: { name: 'notifications', path: () => '/notifications', ready: /Leaf rust/ },
+};
+
+// The one-line ellipses that are meant: a name that goes on in the screen it opens.
+const INTENDED_ELLIPSES: readonly RegExp[] = [];
+
+// The tab bar keeps five fixed slots: its labels stay at their size.
+const FIXED_SIZE = new Set(['Home', 'Scan', 'Records', 'Market', 'Profile']);
+
+async function farmerWithDiagnosis(request: APIRequestContext) {
+  const { token } = await newFarmer(request);
+  const id = await uploadFixture(request, token, 'leaf-rust-1280x1707.jpg', 'crop');
+  await expect
+    .poll(
+      async () => {
+        const response = await request.get(`${E2E_API}/diagnose/${id}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+        return ((await response.json()) as { diagnosis?: { status?: string } }).diagnosis?.status;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('processed');
+  return { token, id };
+}
+
+/** A page at `width` × `height` CSS px, the farmer signed in and the text size set. */
+async function openAt(
+  browser: Browser,
+  farmer: { token: string; id: number },
+  screen: Screen,
+  view: { width: number; height: number; scale?: number; size: Size },
+) {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    baseURL: E2E_ORIGIN,
+    viewport: { width: view.width, height: view.height },
+    deviceScaleFactor: view.scale ?? 2,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(
+    ({ token, size }) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('tuvo_textsize', size);
+      localStorage.setItem('tuvo_voice', 'false');
+    },
+    { token: farmer.token, size: view.size },
+  );
+  const page = await context.newPage();
+  await page.goto(screen.path(farmer.id));
+  await expect(page.getByText(screen.ready).first()).toBeVisible({ timeout: 20_000 });
+  // the grown layout settles after the fonts and images
+  await page.waitForTimeout(500);
+  return page;
+}
+
+/** The font sizes of the screen's visible texts, in document order. */
+async function fontSizes(page: import('@playwright/test').Page): Promise<Map<string, number>> {
+  return new Map(
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter(
+          (el) => el.checkVisibility({ visibilityProperty: true }) && (el.textContent ?? '').trim(),
+        )
+        .map((el) => [(el.textContent ?? '').trim(), parseFloat(getComputedStyle(el).fontSize)]),
+    ),
+  );
+}
+
+const BIG = { width: 320, height: 640, size: 'xlarge' as const };
+
+test.describe('"A++" on a 320 × 640 phone', () => {
+  for (const screen of [SCREENS.home, SCREENS.diagnosis, SCREENS.market, SCREENS.crop]) {
+    test(`${screen.name}: every text grows and none is cut`, async ({ browser, request }) => {
+      const farmer = await farmerWithDiagnosis(request);
+      const normal = await fontSizes(
+        await openAt(browser, farmer, screen, { ...BIG, size: 'normal' }),
+      );
+      const page = await openAt(browser, farmer, screen, BIG);
+      await shot(page, `a++-320-${screen.name.replace(/\W+/g, '-')}`);
+      const grown = await fontSizes(page);
+      const compared = [...grown].filter(([text]) => normal.has(text) && !FIXED_SIZE.has(text));
+      expect(compared.length).toBeGreaterThan(3);
+      expect(compared.filter(([text, size]) => size < (normal.get(text) ?? 0) + 6)).toEqual([]);
+      expect(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
+    });
+  }
+});
+
+const CASES: { what: string; screen: Screen; view: Parameters<typeof openAt>[3] }[] = [
+  { what: 'the market at 320 px', screen: SCREENS.market, view: { ...BIG, size: 'normal' } },
+  { what: 'a diagnosis at 320 px', screen: SCREENS.diagnosis, view: { ...BIG, size: 'normal' } },
+  // 200 % zoom on a 390 × 844 phone: half the CSS pixels at twice the density
+  {
+    what: 'a product at 200 % zoom',
+    screen: SCREENS.product,
+    view: { width: 195, height: 422, scale: 4, size: 'normal' },
+  },
+  {
+    what: 'notifications at 200 % zoom',
+    screen: SCREENS.notifications,
+    view: { width: 195, height: 422, scale: 4, size: 'normal' },
+  },
+];
+
+test.describe('narrow screens at the normal size', () => {
+  for (const { what, screen, view } of CASES) {
+    test(`${what}: nothing cut, nothing scrolls sideways`, async ({ browser, request }) => {
+      const farmer = await farmerWithDiagnosis(request);
+      const page = await openAt(browser, farmer, screen, view);
+      await shot(page, what.replace(/\W+/g, '-'));
+      expect(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
+      expect(await sidewaysScrolls(page)).toEqual([]);
+    });
+  }
+});
