@@ -1,4 +1,11 @@
-import { devices, expect, test, type Browser, type APIRequestContext } from '@playwright/test';
+import {
+  devices,
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from '@playwright/test';
 
 import { cutTexts, sidewaysScrolls } from './support/clipping';
 import { E2E_API, newFarmer, shot, uploadFixture } from './support/fixtures';
@@ -12,6 +19,8 @@ interface Screen {
   path: (diagnosisId: number) => string;
   /** A text that says the screen has drawn its content. */
   ready: string | RegExp;
+  /** A text further down, scrolled to for a second screenshot. */
+  further?: string | RegExp;
 }
 
 const SCREENS: Record<string, Screen> = {
@@ -20,9 +29,15 @@ const SCREENS: Record<string, Screen> = {
     name: 'a diagnosis',
     path: (id) => `/diagnosis/${id}`,
     ready: 'Leaf rust (fungal)',
+    further: 'Immediate',
   },
-  market: { name: 'the market', path: () => '/market', ready: /^₦/ },
-  crop: { name: 'the crop scan', path: () => '/scan/crop', ready: 'Take Photo' },
+  market: { name: 'the market', path: () => '/market', ready: /^₦/, further: /^₦/ },
+  crop: {
+    name: 'the crop scan',
+    path: () => '/scan/crop',
+    ready: 'Take Photo',
+    further: 'Address or landmark',
+  },
   product: { name: 'a product', path: () => '/market/product?id=1', ready: 'Add to Cart' },
   notifications: { name: 'notifications', path: () => '/notifications', ready: /Leaf rust/ },
 };
@@ -80,8 +95,21 @@ async function openAt(
   return page;
 }
 
+/** Screenshots of the screen's top and, when it has one, of a part further down. */
+async function shots(page: Page, screen: Screen, name: string) {
+  await shot(page, name);
+  if (!screen.further) return;
+  const further = screen.further;
+  const target =
+    typeof further === 'string'
+      ? page.getByText(further).or(page.getByPlaceholder(further)).first()
+      : page.getByText(further).first();
+  await target.scrollIntoViewIfNeeded();
+  await shot(page, `${name}-further`);
+}
+
 /** The font sizes of the screen's visible texts, in document order. */
-async function fontSizes(page: import('@playwright/test').Page): Promise<Map<string, number>> {
+async function fontSizes(page: Page): Promise<Map<string, number>> {
   return new Map(
     await page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
@@ -103,7 +131,7 @@ test.describe('"A++" on a 320 × 640 phone', () => {
         await openAt(browser, farmer, screen, { ...BIG, size: 'normal' }),
       );
       const page = await openAt(browser, farmer, screen, BIG);
-      await shot(page, `a++-320-${screen.name.replace(/\W+/g, '-')}`);
+      await shots(page, screen, `a++-320-${screen.name.replace(/\W+/g, '-')}`);
       const grown = await fontSizes(page);
       const compared = [...grown].filter(([text]) => normal.has(text) && !FIXED_SIZE.has(text));
       expect(compared.length).toBeGreaterThan(3);
@@ -134,7 +162,7 @@ test.describe('narrow screens at the normal size', () => {
     test(`${what}: nothing cut, nothing scrolls sideways`, async ({ browser, request }) => {
       const farmer = await farmerWithDiagnosis(request);
       const page = await openAt(browser, farmer, screen, view);
-      await shot(page, what.replace(/\W+/g, '-'));
+      await shots(page, screen, what.replace(/\W+/g, '-'));
       expect(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
       expect(await sidewaysScrolls(page)).toEqual([]);
     });

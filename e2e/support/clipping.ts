@@ -8,7 +8,7 @@ export interface CutText {
 
 /**
  * Every visible text on the page that is cut: by an ellipsis or line clamp, by its own box
- * (more content than room, overflow hidden), by an ancestor that hides overflow (a fixed height
+ * (more content than room, overflow hidden), a word wider than its box, by an ancestor that hides overflow (a fixed height
  * or width), or a word broken over more lines than it has words. Scrolling ancestors do not
  * count: the reader scrolls to the rest. Inputs whose placeholder is wider than the field count
  * too. Texts matching `allowed` are the intended one-line ellipses.
@@ -46,6 +46,11 @@ export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Pro
         (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
       ) {
         out.push({ text, why: 'own box' });
+        continue;
+      }
+      const ownBox = el.getBoundingClientRect();
+      if (box.left < ownBox.left - slack || box.right > ownBox.right + slack) {
+        out.push({ text, why: 'wider than its box' });
         continue;
       }
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
