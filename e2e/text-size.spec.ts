@@ -45,8 +45,19 @@ const SCREENS: Record<string, Screen> = {
 // The one-line ellipses that are meant: a name that goes on in the screen it opens.
 const INTENDED_ELLIPSES: readonly RegExp[] = [];
 
-// The tab bar keeps five fixed slots: its labels stay at their size.
-const FIXED_SIZE = new Set(['Home', 'Scan', 'Records', 'Market', 'Profile']);
+// The tab bar keeps five fixed slots: its labels and icons stay at their size.
+const FIXED_SIZE = new Set([
+  'Home',
+  'Scan',
+  'Records',
+  'Market',
+  'Profile',
+  '🏠',
+  '🔬',
+  '📋',
+  '🛒',
+  '👤',
+]);
 
 async function farmerWithDiagnosis(request: APIRequestContext) {
   const { token } = await newFarmer(request);

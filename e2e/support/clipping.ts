@@ -8,8 +8,8 @@ export interface CutText {
 
 /**
  * Every visible text on the page that is cut: by an ellipsis or line clamp, by its own box
- * (more content than room, overflow hidden), a word wider than its box, by an ancestor that hides overflow (a fixed height
- * or width), or a word broken over more lines than it has words. Scrolling ancestors do not
+ * (more content than room, overflow hidden), a word wider than its box or broken over lines, by an ancestor that hides overflow (a fixed height
+ * or width). Scrolling ancestors do not
  * count: the reader scrolls to the rest. Inputs whose placeholder is wider than the field count
  * too. Texts matching `allowed` are the intended one-line ellipses.
  */
@@ -48,9 +48,33 @@ export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Pro
         out.push({ text, why: 'own box' });
         continue;
       }
+      // Word by word (a line may break after a hyphen): a pre-wrapped line's trailing space may
+      // hang past the edge harmlessly.
       const ownBox = el.getBoundingClientRect();
-      if (box.left < ownBox.left - slack || box.right > ownBox.right + slack) {
-        out.push({ text, why: 'wider than its box' });
+      const ink = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+      let wordCut = '';
+      for (const node of own) {
+        for (const match of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
+          const word = document.createRange();
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          const parts = Array.from(word.getClientRects());
+          for (const part of parts) {
+            ink.left = Math.min(ink.left, part.left);
+            ink.right = Math.max(ink.right, part.right);
+            ink.top = Math.min(ink.top, part.top);
+            ink.bottom = Math.max(ink.bottom, part.bottom);
+          }
+          if (wordCut) continue;
+          if (new Set(parts.map((part) => Math.round(part.top))).size > 1) {
+            wordCut = `"${match[0]}" broken over lines`;
+          } else if (ink.left < ownBox.left - slack || ink.right > ownBox.right + slack) {
+            wordCut = `"${match[0]}" wider than its box`;
+          }
+        }
+      }
+      if (wordCut) {
+        out.push({ text, why: wordCut });
         continue;
       }
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -59,18 +83,15 @@ export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Pro
         if (!hides(upStyle)) continue;
         const room = up.getBoundingClientRect();
         if (
-          box.left < room.left - slack ||
-          box.right > room.right + slack ||
-          box.top < room.top - slack ||
-          box.bottom > room.bottom + slack
+          ink.left < room.left - slack ||
+          ink.right > room.right + slack ||
+          ink.top < room.top - slack ||
+          ink.bottom > room.bottom + slack
         ) {
           out.push({ text, why: 'cut by its container' });
           break;
         }
       }
-      const words = (el.textContent ?? '').trim().split(/\s+/).length;
-      const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-      if (lines.size > words) out.push({ text, why: `${words} word(s) over ${lines.size} lines` });
     }
     const canvas = document.createElement('canvas').getContext('2d');
     for (const input of Array.from(
@@ -90,18 +111,24 @@ export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Pro
   return found.filter((cut) => !allowed.some((pattern) => pattern.test(cut.text)));
 }
 
-/** Scrollable regions that scroll sideways although they are no intended sideways row. */
+/**
+ * Regions that scroll sideways although they are no sideways row: the page itself, or a
+ * vertical scroller whose content is wider than the screen. Sideways rows (chips, outbreak
+ * cards) scroll on x only.
+ */
 export async function sidewaysScrolls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('*'))
       .filter((el) => {
         if (!el.checkVisibility({ visibilityProperty: true })) return false;
         const style = getComputedStyle(el);
-        const scrollsX = /(auto|scroll)/.test(style.overflowX) || el === document.documentElement;
-        return scrollsX && el.scrollWidth > el.clientWidth + 1;
+        const row = /(auto|scroll)/.test(style.overflowX) && style.overflowY === 'hidden';
+        const scrollsX =
+          el === document.documentElement ||
+          el === document.body ||
+          /(auto|scroll)/.test(style.overflowX);
+        return !row && scrollsX && el.scrollWidth > el.clientWidth + 1;
       })
-      // a named group is a row meant to scroll sideways (chips, outbreak cards)
-      .filter((el) => el.getAttribute('role') !== 'group')
       .map((el) => (el.textContent ?? '').trim().slice(0, 60)),
   );
 }
