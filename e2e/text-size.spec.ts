@@ -11,7 +11,7 @@ import { cutTexts, sidewaysScrolls } from './support/clipping';
 import { E2E_API, newFarmer, shot, uploadFixture } from './support/fixtures';
 import { E2E_ORIGIN } from './support/env';
 
-type Size = 'normal' | 'xlarge';
+type Size = 'normal' | 'large' | 'xlarge';
 
 interface Screen {
   name: string;
@@ -81,7 +81,14 @@ async function openAt(
   browser: Browser,
   farmer: { token: string; id: number },
   screen: Screen,
-  view: { width: number; height: number; scale?: number; size: Size },
+  view: {
+    width: number;
+    height: number;
+    scale?: number;
+    size: Size;
+    /** Runs on the new page before the app loads. */
+    before?: (page: Page) => Promise<unknown>;
+  },
 ) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
@@ -99,6 +106,7 @@ async function openAt(
     { token: farmer.token, size: view.size },
   );
   const page = await context.newPage();
+  await view.before?.(page);
   await page.goto(screen.path(farmer.id));
   await expect(page.getByText(screen.ready).first()).toBeVisible({ timeout: 20_000 });
   // the grown layout settles after the fonts and images
@@ -146,8 +154,10 @@ test.describe('"A++" on a 320 × 640 phone', () => {
       const grown = await fontSizes(page);
       const compared = [...grown].filter(([text]) => normal.has(text) && !FIXED_SIZE.has(text));
       expect(compared.length).toBeGreaterThan(3);
-      expect(compared.filter(([text, size]) => size < (normal.get(text) ?? 0) + 6)).toEqual([]);
-      expect(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
+      expect
+        .soft(compared.filter(([text, size]) => size < (normal.get(text) ?? 0) + 6))
+        .toEqual([]);
+      expect.soft(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
     });
   }
 });
@@ -174,8 +184,38 @@ test.describe('narrow screens at the normal size', () => {
       const farmer = await farmerWithDiagnosis(request);
       const page = await openAt(browser, farmer, screen, view);
       await shots(page, screen, what.replace(/\W+/g, '-'));
-      expect(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
-      expect(await sidewaysScrolls(page)).toEqual([]);
+      expect.soft(await cutTexts(page, INTENDED_ELLIPSES)).toEqual([]);
+      expect.soft(await sidewaysScrolls(page)).toEqual([]);
     });
   }
+});
+
+test("the browser's own text size: at load and when it changes, on top of the setting", async ({
+  browser,
+  request,
+}) => {
+  const farmer = await farmerWithDiagnosis(request);
+  const phone = { width: 390, height: 844 };
+  const heading = (page: Page) => page.getByRole('heading', { name: /Farm Overview/ });
+  const sizeOn = (page: Page) => () =>
+    heading(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  // What Chromium's "Font size" setting changes: the default size the page's rem is made of.
+  const browserFontSize = async (page: Page, standard: number) =>
+    (await page.context().newCDPSession(page)).send('Page.setFontSizes', {
+      fontSizes: { standard },
+    });
+
+  const page = await openAt(browser, farmer, SCREENS.home, { ...phone, size: 'normal' });
+  const designed = await sizeOn(page)();
+  await browserFontSize(page, 24);
+  await expect.poll(sizeOn(page)).toBeCloseTo(designed * 1.5, 1);
+  await browserFontSize(page, 16);
+  await expect.poll(sizeOn(page)).toBeCloseTo(designed, 1);
+
+  const large = await openAt(browser, farmer, SCREENS.home, {
+    ...phone,
+    size: 'large',
+    before: (opened) => browserFontSize(opened, 20),
+  });
+  expect(await sizeOn(large)()).toBeCloseTo((designed + 3) * 1.25, 1);
 });
