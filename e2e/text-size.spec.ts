@@ -19,23 +19,38 @@ interface Screen {
   path: (diagnosisId: number) => string;
   /** A text that says the screen has drawn its content. */
   ready: string | RegExp;
+  /** The same in Hausa, for the screens checked in both languages. */
+  hausaReady?: string | RegExp;
   /** A text further down, scrolled to for a second screenshot. */
   further?: string | RegExp;
 }
 
 const SCREENS: Record<string, Screen> = {
-  home: { name: 'home', path: () => '/home', ready: 'Quick Actions' },
+  home: {
+    name: 'home',
+    path: () => '/home',
+    ready: 'Quick Actions',
+    hausaReady: 'Ayyuka Masu Sauri',
+  },
   diagnosis: {
     name: 'a diagnosis',
     path: (id) => `/diagnosis/${id}`,
     ready: 'Leaf rust (fungal)',
+    hausaReady: 'Tsatsar ganye',
     further: 'Immediate',
   },
-  market: { name: 'the market', path: () => '/market', ready: /^₦/, further: /^₦/ },
+  market: {
+    name: 'the market',
+    path: () => '/market',
+    ready: /^₦/,
+    hausaReady: /^₦/,
+    further: /^₦/,
+  },
   crop: {
     name: 'the crop scan',
     path: () => '/scan/crop',
     ready: 'Take Photo',
+    hausaReady: 'Maize / Masara',
     further: 'Address or landmark',
   },
   product: { name: 'a product', path: () => '/market/product?id=1', ready: 'Add to Cart' },
@@ -86,6 +101,7 @@ async function openAt(
     height: number;
     scale?: number;
     size: Size;
+    language?: 'en' | 'ha';
     /** Runs on the new page before the app loads. */
     before?: (page: Page) => Promise<unknown>;
   },
@@ -98,26 +114,30 @@ async function openAt(
     serviceWorkers: 'block',
   });
   await context.addInitScript(
-    ({ token, size }) => {
+    ({ token, size, language }) => {
       localStorage.setItem('token', token);
       localStorage.setItem('tuvo_textsize', size);
+      localStorage.setItem('tuvo_language', language);
       localStorage.setItem('tuvo_voice', 'false');
     },
-    { token: farmer.token, size: view.size },
+    { token: farmer.token, size: view.size, language: view.language ?? 'en' },
   );
   const page = await context.newPage();
   await view.before?.(page);
   await page.goto(screen.path(farmer.id));
-  await expect(page.getByText(screen.ready).first()).toBeVisible({ timeout: 20_000 });
+  const ready = view.language === 'ha' ? screen.hausaReady : screen.ready;
+  if (!ready) throw new Error(`${screen.name} has no ready text in ${view.language}`);
+  await expect(page.getByText(ready).first()).toBeVisible({ timeout: 20_000 });
   // the grown layout settles after the fonts and images
   await page.waitForTimeout(500);
   return page;
 }
 
 /** Screenshots of the screen's top and, when it has one, of a part further down. */
-async function shots(page: Page, screen: Screen, name: string) {
+async function shots(page: Page, screen: Screen, name: string, language = 'en') {
   await shot(page, name);
-  if (!screen.further) return;
+  // the texts to scroll to are English
+  if (!screen.further || language !== 'en') return;
   const further = screen.further;
   const target =
     typeof further === 'string'
@@ -143,14 +163,26 @@ async function fontSizes(page: Page): Promise<Map<string, number>> {
 const BIG = { width: 320, height: 640, size: 'xlarge' as const };
 
 test.describe('"A++" on a 320 × 640 phone', () => {
-  for (const screen of [SCREENS.home, SCREENS.diagnosis, SCREENS.market, SCREENS.crop]) {
-    test(`${screen.name}: every text grows and none is cut`, async ({ browser, request }) => {
+  const screens = [SCREENS.home, SCREENS.diagnosis, SCREENS.market, SCREENS.crop];
+  // Hausa's longer words are where a narrow column breaks first.
+  for (const [screen, language] of screens.flatMap((one) =>
+    (['en', 'ha'] as const).map((code) => [one, code] as const),
+  )) {
+    test(`${screen.name} in ${language}: every text grows and none is cut`, async ({
+      browser,
+      request,
+    }) => {
       const farmer = await farmerWithDiagnosis(request);
       const normal = await fontSizes(
-        await openAt(browser, farmer, screen, { ...BIG, size: 'normal' }),
+        await openAt(browser, farmer, screen, { ...BIG, size: 'normal', language }),
       );
-      const page = await openAt(browser, farmer, screen, BIG);
-      await shots(page, screen, `a++-320-${screen.name.replace(/\W+/g, '-')}`);
+      const page = await openAt(browser, farmer, screen, { ...BIG, language });
+      await shots(
+        page,
+        screen,
+        `a++-320-${language}-${screen.name.replace(/\W+/g, '-')}`,
+        language,
+      );
       const grown = await fontSizes(page);
       const compared = [...grown].filter(([text]) => normal.has(text) && !FIXED_SIZE.has(text));
       expect(compared.length).toBeGreaterThan(3);

@@ -86,8 +86,10 @@ export function RecentDiagnoses({
 
 const styles = StyleSheet.create({
   list: { gap: Spacing.sm },
+  // The severity goes under the title when both do not fit (a narrow phone, a large text size).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.sm,
     backgroundColor: Colors.card,
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   icon: { fontSize: 26, lineHeight: 32 },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   title: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.tiny, color: Colors.textSecondary },
   pill: {
