@@ -36,7 +36,7 @@ const SCREENS: Record<string, Screen> = {
     name: 'a diagnosis',
     path: (id) => `/diagnosis/${id}`,
     ready: 'Leaf rust (fungal)',
-    hausaReady: 'Tsatsar ganye',
+    hausaReady: 'Abin da za a yi yanzu',
     further: 'Immediate',
   },
   market: {
