@@ -8,7 +8,7 @@ import {
 } from '@playwright/test';
 
 import { cutTexts, sidewaysScrolls } from './support/clipping';
-import { E2E_API, newFarmer, shot, uploadFixture } from './support/fixtures';
+import { apiLogin, E2E_API, newFarmer, shot, uploadFixture } from './support/fixtures';
 import { E2E_ORIGIN } from './support/env';
 
 type Size = 'normal' | 'large' | 'xlarge';
@@ -163,16 +163,27 @@ async function fontSizes(page: Page): Promise<Map<string, number>> {
 const BIG = { width: 320, height: 640, size: 'xlarge' as const };
 
 test.describe('"A++" on a 320 × 640 phone', () => {
-  const screens = [SCREENS.home, SCREENS.diagnosis, SCREENS.market, SCREENS.crop];
+  // A new farmer with one finished scan, and the demo farmer's long history (scans of every
+  // kind with long names beside their severity), read only.
+  const rows: { screen: Screen; who: 'new farmer' | 'demo farmer' }[] = [
+    { screen: SCREENS.home, who: 'new farmer' },
+    { screen: SCREENS.home, who: 'demo farmer' },
+    { screen: SCREENS.diagnosis, who: 'new farmer' },
+    { screen: SCREENS.market, who: 'new farmer' },
+    { screen: SCREENS.crop, who: 'new farmer' },
+  ];
   // Hausa's longer words are where a narrow column breaks first.
-  for (const [screen, language] of screens.flatMap((one) =>
-    (['en', 'ha'] as const).map((code) => [one, code] as const),
+  for (const [{ screen, who }, language] of rows.flatMap((row) =>
+    (['en', 'ha'] as const).map((code) => [row, code] as const),
   )) {
-    test(`${screen.name} in ${language}: every text grows and none is cut`, async ({
+    test(`${screen.name} of a ${who} in ${language}: every text grows and none is cut`, async ({
       browser,
       request,
     }) => {
-      const farmer = await farmerWithDiagnosis(request);
+      const farmer =
+        who === 'demo farmer'
+          ? { token: await apiLogin(request, 'farmer'), id: 0 }
+          : await farmerWithDiagnosis(request);
       const normal = await fontSizes(
         await openAt(browser, farmer, screen, { ...BIG, size: 'normal', language }),
       );
@@ -180,7 +191,7 @@ test.describe('"A++" on a 320 × 640 phone', () => {
       await shots(
         page,
         screen,
-        `a++-320-${language}-${screen.name.replace(/\W+/g, '-')}`,
+        `a++-320-${language}-${who.split(' ')[0]}-${screen.name.replace(/\W+/g, '-')}`,
         language,
       );
       const grown = await fontSizes(page);
