@@ -172,8 +172,9 @@ export function useTextScale(): TextScale {
 export const InsideGrownText = createContext(false);
 
 /**
- * The style a kit `Text` is drawn with under the text size, and whether it is scaled at all
- * (then its children are wrapped in `InsideGrownText`). Flattens only while a size applies.
+ * The style a kit `Text` is drawn with under the text size, and whether a size applies at all
+ * (then its children are wrapped in `InsideGrownText`, also under a fixed-size text, whose
+ * unsized children keep its size). Flattens only while a size applies.
  */
 export function useGrownTextStyle(
   style: StyleProp<TextStyle>,
@@ -181,8 +182,8 @@ export function useGrownTextStyle(
 ): { style: StyleProp<TextStyle>; scaled: boolean } {
   const scale = useContext(TextScaleContext);
   const inherits = useContext(InsideGrownText);
-  const scaled = !fixedSize && (scale.step !== 0 || scale.ratio !== 1);
-  if (!scaled) return { style, scaled };
+  const scaled = scale.step !== 0 || scale.ratio !== 1;
+  if (!scaled || fixedSize) return { style, scaled };
   const grown = grownFontStyle(StyleSheet.flatten(style), scale, inherits);
   return { style: grown ? [style, grown] : style, scaled };
 }

@@ -57,3 +57,13 @@ test('a text inside another inherits its grown size once, one with its own size 
   expect(drawn('blight').fontSize).toBeUndefined();
   expect(drawn('(88 %)').fontSize).toBe(19);
 });
+
+test("a text inside a fixed-size label keeps the label's size", async () => {
+  await show(
+    'xlarge',
+    <Text fixedSize style={{ fontSize: 11 }}>
+      <Text style={{ fontWeight: '700' }}>✓</Text> Verified
+    </Text>,
+  );
+  expect(drawn('✓').fontSize).toBeUndefined();
+});
