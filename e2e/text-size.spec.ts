@@ -208,16 +208,16 @@ test.describe('"A++" on a 320 × 640 phone', () => {
 const CASES: { what: string; screen: Screen; view: Parameters<typeof openAt>[3] }[] = [
   { what: 'the market at 320 px', screen: SCREENS.market, view: { ...BIG, size: 'normal' } },
   { what: 'a diagnosis at 320 px', screen: SCREENS.diagnosis, view: { ...BIG, size: 'normal' } },
-  // 200 % zoom on a 390 × 844 phone: half the CSS pixels at twice the density
+  // 200 % zoom on a 390 × 844 phone: the page lays out in half the CSS pixels
   {
     what: 'a product at 200 % zoom',
     screen: SCREENS.product,
-    view: { width: 195, height: 422, scale: 4, size: 'normal' },
+    view: { width: 195, height: 422, scale: 2, size: 'normal' },
   },
   {
     what: 'notifications at 200 % zoom',
     screen: SCREENS.notifications,
-    view: { width: 195, height: 422, scale: 4, size: 'normal' },
+    view: { width: 195, height: 422, scale: 2, size: 'normal' },
   },
 ];
 
