@@ -2,8 +2,7 @@
  * DataSaverToggle — the data-saver setting as a labelled switch.
  *
  * When on, scan photos larger than 2048 px on their long edge are sent at 2048 px. Meant for
- * the profile screen's settings; it keeps its value through the data-saver store. `textStep`
- * grows its texts with the screen's text-size setting.
+ * the profile screen's settings; it keeps its value through the data-saver store.
  */
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
@@ -14,7 +13,7 @@ import { useDataSaver } from '@/stores/data-saver';
 import { Colors, Spacing, Typography } from '@/theme';
 import '@/translations/screens/components/data-saver-toggle';
 
-export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
+export function DataSaverToggle() {
   const { t } = useTranslation();
   const [on, setOn] = useDataSaver();
   const label = t('common.dataSaver');
@@ -22,8 +21,8 @@ export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
   return (
     <View style={styles.row} testID="data-saver">
       <View style={styles.text}>
-        <Text style={[styles.label, grow(styles.label, textStep)]}>{`📶 ${label}`}</Text>
-        <Text style={[styles.hint, grow(styles.hint, textStep)]}>{hint}</Text>
+        <Text style={styles.label}>{`📶 ${label}`}</Text>
+        <Text style={styles.hint}>{hint}</Text>
       </View>
       <Switch
         value={on}
@@ -36,14 +35,6 @@ export function DataSaverToggle({ textStep = 0 }: { textStep?: number }) {
     </View>
   );
 }
-
-const grow = (style: { fontSize?: number; lineHeight?: number }, step: number) =>
-  step
-    ? {
-        fontSize: (style.fontSize ?? 15) + step,
-        lineHeight: (style.lineHeight ?? 20) + Math.round(step * 1.4),
-      }
-    : null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.sm },

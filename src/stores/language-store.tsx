@@ -8,11 +8,22 @@ import React, {
   useState,
 } from 'react';
 
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
 import { multiGet, setItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
+import { rootFontRatio, watchRootFontRatio } from '@/platform/document-meta';
 import { changeLookupLanguage } from '@/translations/i18n';
 
-import { languageInfo, type LanguageInfo, type TextSize } from './languages';
+import {
+  grownFontStyle,
+  languageInfo,
+  NO_TEXT_SCALE,
+  TEXT_SIZE_STEP,
+  type LanguageInfo,
+  type TextScale,
+  type TextSize,
+} from './languages';
 
 export { LANGUAGES, type LanguageInfo, type TextSize } from './languages';
 
@@ -30,6 +41,8 @@ export interface LanguageContextValue {
 }
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
+// Apart from the settings, so a change of language alone does not redraw every text's size.
+const TextScaleContext = createContext<TextScale>(NO_TEXT_SCALE);
 
 const SETTINGS_KEYS = [
   STORAGE_KEYS.language,
@@ -64,6 +77,9 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
   const [textSize, setTextSize] = useState<TextSize>('normal');
   // The latest flags, so a toggle writes what it set without side effects inside a state updater.
   const flags = useRef({ accessibilityMode: false, voiceEnabled: true });
+  const [fontRatio, setFontRatio] = useState(rootFontRatio);
+
+  useEffect(() => watchRootFontRatio(setFontRatio), []);
 
   useEffect(() => {
     let alive = true;
@@ -137,7 +153,39 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
     ],
   );
 
-  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+  const step = TEXT_SIZE_STEP[textSize] ?? 0;
+  const textScale = useMemo<TextScale>(() => ({ step, ratio: fontRatio }), [step, fontRatio]);
+
+  return (
+    <LanguageContext.Provider value={value}>
+      <TextScaleContext.Provider value={textScale}>{children}</TextScaleContext.Provider>
+    </LanguageContext.Provider>
+  );
+}
+
+/** The text size every kit `Text` is drawn at; none outside the provider (tests of parts). */
+export function useTextScale(): TextScale {
+  return useContext(TextScaleContext);
+}
+
+/** Set inside a grown text, whose children inherit its size unless they set their own. */
+export const InsideGrownText = createContext(false);
+
+/**
+ * The style a kit `Text` is drawn with under the text size, and whether a size applies at all
+ * (then its children are wrapped in `InsideGrownText`, also under a fixed-size text, whose
+ * unsized children keep its size). Flattens only while a size applies.
+ */
+export function useGrownTextStyle(
+  style: StyleProp<TextStyle>,
+  fixedSize: boolean | undefined,
+): { style: StyleProp<TextStyle>; scaled: boolean } {
+  const scale = useContext(TextScaleContext);
+  const inherits = useContext(InsideGrownText);
+  const scaled = scale.step !== 0 || scale.ratio !== 1;
+  if (!scaled || fixedSize) return { style, scaled };
+  const grown = grownFontStyle(StyleSheet.flatten(style), scale, inherits);
+  return { style: grown ? [style, grown] : style, scaled };
 }
 
 export function useLanguage(): LanguageContextValue {

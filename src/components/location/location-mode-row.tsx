@@ -43,9 +43,7 @@ function ModeButton({
           <View style={[styles.ring, selected && styles.ringSelected]}>
             {selected ? <View style={styles.dot} /> : null}
           </View>
-          <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
-            {label}
-          </Text>
+          <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
         </View>
       )}
     </Pressable>

@@ -33,9 +33,7 @@ function PickerField({
         onPress={enabled ? onPress : undefined}
         style={[styles.field, !enabled && styles.dimmed]}
       >
-        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={2}>
-          {value || placeholder}
-        </Text>
+        <Text style={[styles.value, !value && styles.placeholder]}>{value || placeholder}</Text>
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
     </View>
@@ -119,10 +117,11 @@ export function LocationPlaceFields({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.sm },
   half: { flex: 1, minWidth: 0 },
-  postal: { flex: 1, minWidth: 0 },
-  address: { flex: 1.2, minWidth: 0 },
+  // Side by side while both placeholders fit, one under the other on a narrow phone.
+  postal: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  address: { flexGrow: 1.2, flexShrink: 1, flexBasis: 180 },
   dimmed: { opacity: 0.5 },
   label: {
     ...Typography.label,

@@ -16,6 +16,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** The title keeps its size whatever the text-size setting. */
+  fixedTextSize?: boolean;
 }
 
 export function Button({
@@ -27,6 +29,7 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
+  fixedTextSize,
 }: ButtonProps) {
   const inactive = disabled || loading;
   // White on both filled variants: green on the red danger fill would be unreadable.
@@ -48,7 +51,9 @@ export function Button({
         // The button says it is busy; the spinner is only its picture.
         <Spinner color={contentColor} decorative />
       ) : (
-        <Text style={[styles.title, { color: contentColor }]}>{title}</Text>
+        <Text fixedSize={fixedTextSize} style={[styles.title, { color: contentColor }]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );

@@ -50,7 +50,7 @@ export function TabStrip<K extends string>({
   const looks = LOOKS[look];
   const anySelected = tabs.some((tab) => tab.key === active);
   return (
-    <View style={[looks.row, style]} accessibilityRole="tablist">
+    <View style={[looks.row, fits.row, style]} accessibilityRole="tablist">
       {tabs.map(({ key, label, icon }, index) => {
         const selected = key === active;
         return (
@@ -62,9 +62,9 @@ export function TabStrip<K extends string>({
             aria-selected={selected}
             tabIndex={rovingTabIndex(selected, index, anySelected)}
             onPress={() => onChange(key)}
-            style={[looks.tab, selected && looks.selected]}
+            style={[looks.tab, fits.tab, selected && looks.selected]}
           >
-            <Text style={[looks.label, selected && looks.selectedLabel]} numberOfLines={1}>
+            <Text style={[looks.label, selected && looks.selectedLabel]}>
               {icon ? `${icon} ${label}` : label}
             </Text>
           </Pressable>
@@ -73,6 +73,13 @@ export function TabStrip<K extends string>({
     </View>
   );
 }
+
+// Tabs share the row by their labels' widths and go on a second row when they do not fit
+// (a narrow phone, a large text size): a label is never cut.
+const fits = StyleSheet.create({
+  row: { flexWrap: 'wrap' },
+  tab: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+});
 
 interface Look {
   row: ViewStyle;

@@ -1,16 +1,32 @@
-import type React from 'react';
+import React, { forwardRef } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { InsideGrownText, useGrownTextStyle } from '@/stores/language-store';
 
 export type TextProps = NativeTextProps & {
   /** The language of the text when it differs from the page's (the web sets `lang`). */
   lang?: string;
+  /** Drawn at its own size whatever the text size (the few labels that must not grow). */
+  fixedSize?: boolean;
 };
 
 /**
- * Every screen text goes through this one component. On phones (and under jest) it is
- * react-native's own Text, no extra layer; the web build (`text.web.tsx`) wraps it to mark
- * English stand-ins for a missing translation.
+ * Every screen text goes through this one component: it adds the text-size setting's points
+ * on every screen. The web build (`text.web.tsx`) also follows the browser's text size and
+ * marks English stand-ins for a missing translation.
  */
-export const Text = NativeText as unknown as React.ForwardRefExoticComponent<
-  TextProps & React.RefAttributes<NativeText>
->;
+export const Text = forwardRef<NativeText, TextProps>(function Text(
+  { fixedSize, style, children, ...props },
+  ref,
+) {
+  const drawn = useGrownTextStyle(style, fixedSize);
+  return (
+    <NativeText ref={ref} {...props} style={drawn.style}>
+      {drawn.scaled ? (
+        <InsideGrownText.Provider value>{children}</InsideGrownText.Provider>
+      ) : (
+        children
+      )}
+    </NativeText>
+  );
+});

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { InsideGrownText, useGrownTextStyle } from '@/stores/language-store';
 import { hasEnglishFallbacks, isEnglishFallback } from '@/translations/fallback';
 
 import type { TextProps } from './text';
@@ -23,10 +24,23 @@ function fallbackLang(children: React.ReactNode): string | undefined {
 
 /**
  * Every screen text goes through this one component: the place where app-wide text
- * settings apply, and where an English stand-in for a missing translation says so.
+ * settings apply (the text-size setting's points and the browser's own text size, kept by the
+ * language store), and where an English stand-in for a missing translation says so.
  */
-export const Text = forwardRef<NativeText, TextProps>(function Text({ lang, ...props }, ref) {
-  const marked = lang ?? fallbackLang(props.children);
+export const Text = forwardRef<NativeText, TextProps>(function Text(
+  { lang, fixedSize, style, children, ...props },
+  ref,
+) {
+  const drawn = useGrownTextStyle(style, fixedSize);
+  const marked = lang ?? fallbackLang(children);
   const native = (marked ? { ...props, lang: marked } : props) as NativeTextProps;
-  return <NativeText ref={ref} {...native} />;
+  return (
+    <NativeText ref={ref} {...native} style={drawn.style}>
+      {drawn.scaled ? (
+        <InsideGrownText.Provider value>{children}</InsideGrownText.Provider>
+      ) : (
+        children
+      )}
+    </NativeText>
+  );
 });

@@ -79,11 +79,7 @@ export function NotifCard({ item, onTap, onDelete }: NotifCardProps) {
         <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
           {item.title ?? ''}
         </Text>
-        {item.body ? (
-          <Text style={styles.body} numberOfLines={2}>
-            {item.body}
-          </Text>
-        ) : null}
+        {item.body ? <Text style={styles.body}>{item.body}</Text> : null}
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
     </Pressable>

@@ -155,8 +155,11 @@ function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: H
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // On a narrow or zoomed screen the title and "Mark all read" go on lines of their own
+  // rather than pushing the page sideways.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.sm,
     paddingHorizontal: Spacing.md,
@@ -167,7 +170,13 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: Spacing.xs, minWidth: 32, minHeight: 32, justifyContent: 'center' },
   backText: { fontSize: 30, lineHeight: 34, color: Colors.primary, fontWeight: '600' },
-  title: { ...Typography.h3, color: Colors.textPrimary, flex: 1 },
+  title: {
+    ...Typography.h3,
+    color: Colors.textPrimary,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+  },
   newCount: { ...Typography.body, color: Colors.primary, fontWeight: '600' },
   markAll: {
     paddingVertical: Spacing.xs,

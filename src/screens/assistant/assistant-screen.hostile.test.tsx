@@ -48,7 +48,8 @@ const ask = async (question: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   });
   await waitFor(() => expect(screen.getByText(question)).toBeTruthy());
-  await waitFor(() => expect(screen.queryByText('Thinking...')).toBeNull());
+  // A hostile answer may be a text of 100 kB: drawing and querying it takes over a second here.
+  await waitFor(() => expect(screen.queryByText('Thinking...')).toBeNull(), { timeout: 5000 });
 };
 
 describeHostileScreen('assistant', () => ({

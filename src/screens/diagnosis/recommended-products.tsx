@@ -97,18 +97,25 @@ export function RecommendedProducts({
 
 const styles = StyleSheet.create({
   card: { marginTop: Spacing.md },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...Typography.h3, color: Colors.textPrimary },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { ...Typography.h3, color: Colors.textPrimary, flexShrink: 1 },
   subtitle: { ...Typography.small, color: Colors.textSecondary, marginBottom: Spacing.sm },
+  // The add button goes under the name when both do not fit (a narrow phone, a large text size).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: Spacing.sm,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
     gap: Spacing.sm,
   },
-  info: { flex: 1 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   name: { ...Typography.body, color: Colors.textPrimary, fontWeight: '600' },
   detail: { ...Typography.tiny, color: Colors.textSecondary },
   price: { ...Typography.label, color: Colors.primary, marginTop: 2 },

@@ -33,12 +33,10 @@ export function OutbreakCards({ outbreaks, label }: { outbreaks: readonly Obj[];
         const severity = (textAt(outbreak, 'severity') ?? '').toUpperCase();
         return (
           <View key={index} style={[styles.card, { borderLeftColor: tone.edge }]}>
-            <Text style={styles.disease} numberOfLines={2}>
-              {textAt(outbreak, 'disease') ?? ''}
-            </Text>
+            <Text style={styles.disease}>{textAt(outbreak, 'disease') ?? ''}</Text>
             <Text style={styles.region}>{`📍 ${textAt(outbreak, 'region') ?? ''}`}</Text>
             <View style={[styles.badge, { backgroundColor: tone.fill }]}>
-              <Text style={[styles.badgeText, { color: tone.text }]} numberOfLines={2}>
+              <Text style={[styles.badgeText, { color: tone.text }]}>
                 {`${severity} · ${textAt(outbreak, 'forecast') ?? ''}`}
               </Text>
             </View>

@@ -65,9 +65,7 @@ export function RecentDiagnoses({
               {subjectIcon(summary)}
             </Text>
             <View style={styles.text}>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
+              <Text style={styles.title}>{title}</Text>
               <Text style={styles.meta}>{meta}</Text>
             </View>
             {severity ? (
@@ -87,8 +85,10 @@ export function RecentDiagnoses({
 
 const styles = StyleSheet.create({
   list: { gap: Spacing.sm },
+  // The severity goes under the title when both do not fit (a narrow phone, a large text size).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.sm,
     backgroundColor: Colors.card,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   icon: { fontSize: 26, lineHeight: 32 },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   title: { ...Typography.label, color: Colors.textPrimary },
   meta: { ...Typography.tiny, color: Colors.textSecondary },
   pill: {

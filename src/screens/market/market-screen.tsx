@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyList } from '@/components/lazy-list';
 import { Chips } from '@/components/ui/chips';
+import { useTextScale } from '@/stores/language-store';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { CatalogueEmpty, CatalogueFooter, CatalogueLoading } from './catalogue-states';
@@ -31,6 +32,15 @@ const categoryChips = (t: (key: TranslationKey) => string) =>
 const sortChips = (t: (key: TranslationKey) => string) =>
   SORT_OPTIONS.map(({ id, label }) => ({ value: id, label: t(label) }));
 
+/** Two tiles a row; one on a narrow phone with a grown text size, where a long name
+ * ("Chlorantraniliprole") would break inside a word. */
+function useGridColumns(): number {
+  const scale = useTextScale();
+  const { width } = useWindowDimensions();
+  const grown = scale.step > 0 || scale.ratio > 1;
+  return grown && width < 400 ? 1 : 2;
+}
+
 const keyOf = (product: Product, index: number) => String(productId(product) ?? `row-${index}`);
 
 /** The market tab: search, filters and the two-column product grid. */
@@ -40,6 +50,7 @@ export function MarketScreen() {
   const insets = useSafeAreaInsets();
   const catalogue = useCatalogue();
   const { cartCount, addingId, toast, addToCart } = useQuickAdd();
+  const columns = useGridColumns();
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -95,7 +106,9 @@ export function MarketScreen() {
           <LazyList
             data={catalogue.products}
             keyExtractor={keyOf}
-            numColumns={2}
+            // a list cannot change its columns in place: a new one for a new count
+            key={`columns-${columns}`}
+            numColumns={columns}
             renderItem={({ item }) => (
               <ProductCard
                 product={item}

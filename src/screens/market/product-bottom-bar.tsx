@@ -47,12 +47,11 @@ export function ProductBottomBar({
 }
 
 const styles = StyleSheet.create({
+  // Under the scrolling content rather than over it, so a bar grown by a large text size or
+  // wrapped on a narrow screen never hides the content's end.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.md,
     paddingHorizontal: Spacing.md,
@@ -62,8 +61,9 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.border,
     ...Shadows.lg,
   },
-  totals: { flex: 1 },
+  // The totals take the width they need; the button goes under them when both do not fit.
+  totals: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   total: { ...Typography.h3, color: Colors.primary, fontWeight: '700' },
   for: { ...Typography.small, color: Colors.textSecondary },
-  add: { minWidth: 160 },
+  add: { flexGrow: 1, minWidth: 160 },
 });

@@ -20,6 +20,7 @@ import {
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/market/product-card';
 
+const ADD_HEIGHT = 32;
 const ADD_WIDTH = 72;
 
 /**
@@ -55,15 +56,9 @@ export const ProductCard = memo(function ProductCard({
           style={styles.picture}
         />
         <View style={styles.body}>
-          <Text style={styles.category} numberOfLines={1}>
-            {categoryLabel(category)}
-          </Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.byline} numberOfLines={1}>
-            {byline}
-          </Text>
+          <Text style={styles.category}>{categoryLabel(category)}</Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.byline}>{byline}</Text>
           {rating ? (
             <Text style={styles.rating}>
               <Text style={styles.star} aria-hidden>
@@ -72,9 +67,7 @@ export const ProductCard = memo(function ProductCard({
               {rating.rating.toFixed(1)} ({rating.count})
             </Text>
           ) : null}
-          <Text style={styles.price} numberOfLines={1}>
-            {price}
-          </Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         {/* drawn over the picture but read last: the tile's name starts with what it is */}
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
@@ -125,7 +118,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
   },
   badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
-  body: { padding: Spacing.sm, paddingBottom: Spacing.md, gap: 2 },
+  // The add button has a row of its own under the price: a long price or a grown text size
+  // never runs under it.
+  body: { padding: Spacing.sm, paddingBottom: ADD_HEIGHT + Spacing.sm * 2, gap: 2 },
   category: {
     ...Typography.tiny,
     color: Colors.textSecondary,
@@ -142,14 +137,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.primary,
     marginTop: Spacing.xs,
-    marginRight: ADD_WIDTH + Spacing.xs,
   },
   add: {
     position: 'absolute',
     right: Spacing.sm,
     bottom: Spacing.sm,
     width: ADD_WIDTH,
-    minHeight: 32,
+    minHeight: ADD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radius.sm,

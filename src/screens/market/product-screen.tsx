@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   problem: { ...Typography.h3, color: Colors.textPrimary, textAlign: 'center' },
-  scroll: { paddingBottom: 120 },
+  scroll: { paddingBottom: Spacing.lg },
   picture: { height: 260 },
   back: {
     position: 'absolute',

@@ -50,12 +50,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: Radius.md,
-    paddingHorizontal: Spacing.md,
-    gap: Spacing.sm,
+    // Tight sides and a 14 px input: the whole hint still fits a 320 px phone.
+    paddingHorizontal: Spacing.sm,
+    gap: Spacing.xs,
     minHeight: 46,
   },
   mark: { fontSize: 16 },
-  input: { flex: 1, ...Typography.body, color: Colors.textPrimary, paddingVertical: Spacing.sm },
+  input: {
+    flex: 1,
+    ...Typography.body,
+    fontSize: 14,
+    color: Colors.textPrimary,
+    paddingVertical: Spacing.sm,
+  },
   clear: { padding: Spacing.xs },
   clearText: { ...Typography.body, color: Colors.textSecondary, fontWeight: '700' },
 });

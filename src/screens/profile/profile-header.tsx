@@ -10,12 +10,11 @@ import { useAuth } from '@/stores/auth-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { profileIdentity } from './profile-identity';
-import { grown } from './text-scale';
 import '@/translations/screens/account/shared';
 import '@/translations/screens/account/profile-header';
 
 /** Who is signed in: avatar, name, role, contact, State and verification, and the way to edit it. */
-export function ProfileHeader({ step }: { step: number }) {
+export function ProfileHeader() {
   const { user } = useAuth();
   const { t } = useTranslation();
   const router = useRouter();
@@ -34,24 +33,24 @@ export function ProfileHeader({ step }: { step: number }) {
         />
       ) : (
         <View style={styles.avatar} aria-hidden>
-          <Text style={[styles.initial, grown(styles.initial, step)]}>{who.initial}</Text>
+          <Text style={styles.initial}>{who.initial}</Text>
         </View>
       )}
-      <Text style={[styles.name, grown(styles.name, step)]} role="heading" aria-level={1}>
+      <Text style={styles.name} role="heading" aria-level={1}>
         {who.name}
       </Text>
-      <Text style={[styles.role, grown(styles.role, step)]}>{who.role}</Text>
-      {who.phone ? (
-        <Text style={[styles.contact, grown(styles.contact, step)]}>{who.phone}</Text>
-      ) : null}
-      {who.email ? (
-        <Text style={[styles.contact, grown(styles.contact, step)]}>{who.email}</Text>
-      ) : null}
+      <Text style={styles.role}>{who.role}</Text>
+      {who.phone ? <Text style={styles.contact}>{who.phone}</Text> : null}
+      {who.email ? <Text style={styles.contact}>{who.email}</Text> : null}
       <View style={styles.tags}>
-        <Text style={[styles.tag, { backgroundColor: Colors.accent, color: Colors.textPrimary }]}>
+        <Text
+          fixedSize
+          style={[styles.tag, { backgroundColor: Colors.accent, color: Colors.textPrimary }]}
+        >
           {who.state}
         </Text>
         <Text
+          fixedSize
           style={[
             styles.tag,
             who.verified
@@ -73,7 +72,7 @@ export function ProfileHeader({ step }: { step: number }) {
         onPress={() => router.push('/profile/edit')}
         style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
       >
-        <Text style={[styles.editText, grown(styles.editText, step)]}>{editLabel}</Text>
+        <Text style={styles.editText}>{editLabel}</Text>
       </Pressable>
     </View>
   );

@@ -8,11 +8,10 @@ import { useTranslation } from '@/translations/use-translation';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
-import { grown } from './text-scale';
 import '@/translations/screens/account/profile-language-card';
 
 /** The current language and the way to change it. */
-export function ProfileLanguageCard({ step }: { step: number }) {
+export function ProfileLanguageCard() {
   const { t } = useTranslation();
   const { language, currentLang } = useLanguage();
   const [open, setOpen] = useState(false);
@@ -20,7 +19,7 @@ export function ProfileLanguageCard({ step }: { step: number }) {
 
   return (
     <Card style={styles.card}>
-      <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t('account.languageHarshe')}
       </Text>
       <Pressable
@@ -28,19 +27,17 @@ export function ProfileLanguageCard({ step }: { step: number }) {
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.flag} aria-hidden>
+        <Text fixedSize style={styles.flag} aria-hidden>
           {currentLang.flag}
         </Text>
         <View style={styles.names}>
-          <Text style={[styles.native, grown(styles.native, step)]}>{currentLang.nativeName}</Text>
-          <Text style={[styles.name, grown(styles.name, step)]}>{currentLang.name}</Text>
+          <Text style={styles.native}>{currentLang.nativeName}</Text>
+          <Text style={styles.name}>{currentLang.name}</Text>
         </View>
-        <Text style={[styles.pill, grown(styles.pill, step)]}>{change}</Text>
+        <Text style={styles.pill}>{change}</Text>
       </Pressable>
       {language === 'ff' ? (
-        <Text style={[styles.note, grown(styles.note, step)]}>
-          {t('account.voiceAssistanceForFulfulde')}
-        </Text>
+        <Text style={styles.note}>{t('account.voiceAssistanceForFulfulde')}</Text>
       ) : null}
       <LanguagePicker visible={open} onClose={() => setOpen(false)} />
     </Card>

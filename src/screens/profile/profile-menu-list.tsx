@@ -10,10 +10,9 @@ import { Colors, Spacing, Typography } from '@/theme';
 
 import { showAboutDialog, showExpertLineDialog } from './profile-dialogs';
 import { PROFILE_MENU, type ProfileMenuAction } from './profile-menu';
-import { grown } from './text-scale';
 
 /** Orders, cart, animals, crops, reports, the expert line and the About box. */
-export function ProfileMenuList({ step }: { step: number }) {
+export function ProfileMenuList() {
   const { t } = useTranslation();
   const { accessibilityMode } = useLanguage();
   const router = useRouter();
@@ -43,9 +42,9 @@ export function ProfileMenuList({ step }: { step: number }) {
             <Text style={{ fontSize: iconSize, lineHeight: iconSize + 6 }} aria-hidden>
               {entry.icon}
             </Text>
-            <Text style={[styles.label, grown(styles.label, step)]}>{label}</Text>
+            <Text style={styles.label}>{label}</Text>
             <View aria-hidden>
-              <Text style={[styles.chevron, grown(styles.chevron, step)]}>›</Text>
+              <Text style={styles.chevron}>›</Text>
             </View>
           </Pressable>
         );

@@ -13,29 +13,28 @@ import { ProfileHeader } from './profile-header';
 import { ProfileLanguageCard } from './profile-language-card';
 import { ProfileMenuList } from './profile-menu-list';
 import { ProfileSettingsCard } from './profile-settings-card';
-import { grown, textSizeStep } from './text-scale';
 import '@/translations/screens/account/profile-screen';
 
 /** The profile tab: who is signed in, the settings, the menu and signing out. */
 export function ProfileScreen() {
   const { t } = useTranslation();
   const { logout } = useAuth();
-  const { textSize, currentLang } = useLanguage();
-  const step = textSizeStep(textSize);
+  const { currentLang } = useLanguage();
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <ProfileHeader step={step} />
-      <ProfileLanguageCard step={step} />
-      <ProfileSettingsCard step={step} />
-      <ProfileMenuList step={step} />
+      <ProfileHeader />
+      <ProfileLanguageCard />
+      <ProfileSettingsCard />
+      <ProfileMenuList />
       <Button
         variant="danger"
         title={t('logout')}
         onPress={() => showLogoutDialog(t, logout)}
         style={styles.logout}
+        fixedTextSize
       />
-      <Text style={[styles.footer, grown(styles.footer, step)]}>
+      <Text style={styles.footer}>
         {t('account.profileFooter', { language: currentLang.nativeName })}
       </Text>
     </ScrollView>

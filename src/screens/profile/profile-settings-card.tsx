@@ -11,7 +11,6 @@ import { useLanguage, type TextSize } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
 import { voiceTestPhrase } from './profile-menu';
-import { grown } from './text-scale';
 import '@/translations/screens/account/profile-settings-card';
 
 // Pill labels keep their own sizes whatever the text-size setting.
@@ -26,15 +25,14 @@ interface SwitchRowProps {
   subtitle: string;
   value: boolean;
   onChange: () => void;
-  step: number;
 }
 
-function SwitchRow({ title, subtitle, value, onChange, step }: SwitchRowProps) {
+function SwitchRow({ title, subtitle, value, onChange }: SwitchRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, grown(styles.rowTitle, step)]}>{title}</Text>
-        <Text style={[styles.rowSub, grown(styles.rowSub, step)]}>{subtitle}</Text>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSub}>{subtitle}</Text>
       </View>
       <Switch
         value={value}
@@ -49,7 +47,7 @@ function SwitchRow({ title, subtitle, value, onChange, step }: SwitchRowProps) {
 }
 
 /** Accessibility mode, voice readout, text size and the voice test. */
-export function ProfileSettingsCard({ step }: { step: number }) {
+export function ProfileSettingsCard() {
   const { t } = useTranslation();
   const settings = useLanguage();
   const sizeLabel = t('account.textSize');
@@ -57,7 +55,7 @@ export function ProfileSettingsCard({ step }: { step: number }) {
 
   return (
     <Card style={styles.card}>
-      <Text style={[styles.title, grown(styles.title, step)]} role="heading" aria-level={2}>
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t('account.accessibilityVoice')}
       </Text>
       <SwitchRow
@@ -65,18 +63,16 @@ export function ProfileSettingsCard({ step }: { step: number }) {
         subtitle={t('account.largeTextLargeIcons')}
         value={settings.accessibilityMode}
         onChange={settings.toggleAccessibility}
-        step={step}
       />
       <SwitchRow
         title={t('account.voiceDiagnosisReadout')}
         subtitle={t('account.automaticallyReadDiagnosisResults')}
         value={settings.voiceEnabled}
         onChange={settings.toggleVoice}
-        step={step}
       />
-      <DataSaverToggle textStep={step} />
+      <DataSaverToggle />
       <View style={styles.row}>
-        <Text style={[styles.rowTitle, grown(styles.rowTitle, step)]} nativeID="text-size-label">
+        <Text style={styles.rowTitle} nativeID="text-size-label">
           {sizeLabel}
         </Text>
         <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={sizeLabel}>
@@ -94,6 +90,7 @@ export function ProfileSettingsCard({ step }: { step: number }) {
                 style={[styles.pill, active && styles.pillActive]}
               >
                 <Text
+                  fixedSize
                   style={[
                     styles.pillText,
                     { fontSize: pill.fontSize },
@@ -115,7 +112,7 @@ export function ProfileSettingsCard({ step }: { step: number }) {
         }
         style={({ pressed }) => [styles.test, pressed && styles.pressed]}
       >
-        <Text style={[styles.testText, grown(styles.testText, step)]}>{testLabel}</Text>
+        <Text style={styles.testText}>{testLabel}</Text>
       </Pressable>
     </Card>
   );

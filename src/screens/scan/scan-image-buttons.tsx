@@ -52,10 +52,7 @@ export function ScanImageButtons({ onPick, disabled = false }: ScanImageButtonsP
             ]}
           >
             <Text style={styles.icon}>{icon}</Text>
-            <Text
-              style={[styles.label, primary ? styles.primaryLabel : styles.outlineLabel]}
-              numberOfLines={2}
-            >
+            <Text style={[styles.label, primary ? styles.primaryLabel : styles.outlineLabel]}>
               {label}
             </Text>
           </Pressable>

@@ -91,7 +91,9 @@ const TabBar = (props: BottomTabBarProps) => <AnsweringTabBar {...props} />;
 
 function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   return (
+    // The bar's five slots keep their size, as its labels do, whatever the text size.
     <Text
+      fixedSize
       style={{ fontSize: focused ? 26 : 22, lineHeight: focused ? 30 : 26 }}
       importantForAccessibility="no"
     >
