@@ -25,7 +25,11 @@ export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Pro
       const own = Array.from(el.childNodes).filter(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-      if (own.length === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if (
+        own.length === 0 ||
+        !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      )
+        continue;
       if (el.closest('[aria-hidden="true"]')) continue;
       const text = (el.textContent ?? '').trim().slice(0, 60);
       const style = getComputedStyle(el);
