@@ -1,4 +1,5 @@
 import { validationError } from './errors.ts';
+import { once, type PageAsked } from './parameters.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -30,12 +31,15 @@ export function isEmailLike(identifier: string): boolean {
 export const NAME_RE = /^[\p{L}][\p{L}\p{M}' .-]*$/u;
 
 export function pageParams(
-  query: Record<string, unknown>,
+  query: PageAsked,
   defaultPer = 20,
   maxPer = 100,
 ): { page: number; perPage: number; offset: number } {
-  const page = Math.max(1, Math.floor(Number(query.page) || 1));
-  const perPage = Math.min(maxPer, Math.max(1, Math.floor(Number(query.per_page) || defaultPer)));
+  const page = Math.max(1, Math.floor(Number(once(query.page)) || 1));
+  const perPage = Math.min(
+    maxPer,
+    Math.max(1, Math.floor(Number(once(query.per_page)) || defaultPer)),
+  );
   return { page, perPage, offset: (page - 1) * perPage };
 }
 
@@ -48,7 +52,7 @@ export function pageMeta(page: number, perPage: number, total: number) {
   };
 }
 
-export function parseId(raw: unknown): number | null {
-  if (typeof raw !== 'string' || !/^\d{1,12}$/.test(raw)) return null;
+export function parseId(raw: string): number | null {
+  if (!/^\d{1,12}$/.test(raw)) return null;
   return Number(raw);
 }
