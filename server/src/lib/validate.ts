@@ -1,15 +1,4 @@
-import { validationError } from './errors.ts';
 import { once, type PageAsked } from './parameters.ts';
-
-export type Body = Record<string, unknown>;
-
-export function asBody(value: unknown): Body {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw validationError({ body: ['The request body must be a JSON object.'] });
-  }
-  return value as Body;
-}
 
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
