@@ -54,6 +54,54 @@ export function missingFrom(
   });
 }
 
+type Parameter = { in: string; name: string; description?: string };
+type Operation = { parameters?: Parameter[]; responses?: Record<string, any> };
+type Doc = { paths: Record<string, Record<string, Operation>> };
+
+const operations = (doc: Doc) =>
+  Object.entries(doc.paths).flatMap(([path, ops]) =>
+    Object.entries(ops).map(([method, op]) => ({
+      name: `${method.toUpperCase()} ${path}`,
+      path,
+      op,
+    })),
+  );
+
+/**
+ * Path parameters the routes do not declare: a `{name}` the document generator filled in by
+ * itself has no description, and a declared one the path lacks is a typo.
+ */
+export function undeclaredPathParameters(doc: Doc): string[] {
+  return operations(doc).flatMap(({ name, path, op }) => {
+    const inPath = [...path.matchAll(/\{([^}]+)\}/g)].map((m) => m[1]);
+    const declared = (op.parameters ?? []).filter((p) => p.in === 'path');
+    return [
+      ...inPath
+        .filter((n) => !declared.some((p) => p.name === n && p.description))
+        .map((n) => `${name}: {${n}} undeclared`),
+      ...declared
+        .filter((p) => !inPath.includes(p.name))
+        .map((p) => `${name}: ${p.name} not in the path`),
+    ];
+  });
+}
+
+/** Listings (answers with paging `meta`) that do not declare `page` and `per_page`. */
+export function undeclaredPaging(doc: Doc): string[] {
+  return operations(doc)
+    .filter(({ op }) =>
+      Object.values(op.responses ?? {}).some(
+        (r) => r.content?.['application/json']?.schema?.properties?.meta,
+      ),
+    )
+    .filter(({ op }) =>
+      ['page', 'per_page'].some(
+        (n) => !(op.parameters ?? []).some((p) => p.in === 'query' && p.name === n),
+      ),
+    )
+    .map(({ name }) => name);
+}
+
 describe('the published contract', () => {
   let s: TestServer;
   let doc: { openapi: string; paths: Record<string, Record<string, unknown>> };
@@ -93,6 +141,60 @@ describe('the published contract', () => {
           .map(([method]) => `${method.toUpperCase()} ${path}`),
       );
     assert.deepEqual(undeclared, []);
+  });
+
+  test('declares every path parameter', () => {
+    assert.deepEqual(undeclaredPathParameters(doc as Doc), []);
+  });
+
+  test('declares the paging of every listing', () => {
+    assert.deepEqual(undeclaredPaging(doc as Doc), []);
+  });
+
+  const idOnly = { schema: { type: 'string' }, in: 'path', name: 'id', required: true };
+  const parameterDrifts: [string, Doc, string[]][] = [
+    [
+      'a path parameter only the generator named',
+      { paths: { '/api/x/{id}': { get: { parameters: [idOnly] } } } },
+      ['GET /api/x/{id}: {id} undeclared'],
+    ],
+    [
+      'a declared parameter the path lacks',
+      {
+        paths: {
+          '/api/x/{id}': {
+            get: { parameters: [{ ...idOnly, name: 'key', description: 'The key.' }] },
+          },
+        },
+      },
+      ['GET /api/x/{id}: {id} undeclared', 'GET /api/x/{id}: key not in the path'],
+    ],
+    [
+      'a declared path parameter',
+      {
+        paths: {
+          '/api/x/{id}': { get: { parameters: [{ ...idOnly, description: 'The number.' }] } },
+        },
+      },
+      [],
+    ],
+  ];
+  for (const [what, fixture, problems] of parameterDrifts) {
+    test(`the parameter check reports ${what}`, () => {
+      assert.deepEqual(undeclaredPathParameters(fixture), problems);
+    });
+  }
+
+  test('the paging check reports a listing without its paging', () => {
+    const meta = { properties: { meta: { type: 'object' } } };
+    const listing = { 200: { content: { 'application/json': { schema: meta } } } };
+    const page = { in: 'query', name: 'page' };
+    assert.deepEqual(
+      undeclaredPaging({
+        paths: { '/api/x': { get: { parameters: [page], responses: listing } } },
+      }),
+      ['GET /api/x'],
+    );
   });
 
   // the check itself: a catalogue that calls something the document lacks is caught

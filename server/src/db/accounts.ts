@@ -29,6 +29,17 @@ export interface UserRow {
   updated_at: string;
 }
 
+/** A message the development outbox holds. */
+export interface OutboxRow {
+  id: number;
+  recipient: string;
+  channel: string;
+  subject: string | null;
+  body: string;
+  code: string | null;
+  created_at: string;
+}
+
 // Every statement on users, their sessions, their one-time codes, the outbox and the sign-in
 // failures. Each is prepared once per database, the first time the store is asked for.
 
@@ -247,8 +258,7 @@ function build(db: DB) {
         code: string | null,
         now: string,
       ) => void q.insertOutbox.run(to, channel, subject, body, code, now),
-      latest: (to: string | null) =>
-        (to ? q.outboxFor.all(to) : q.outboxAll.all()) as Record<string, unknown>[],
+      latest: (to: string | null) => (to ? q.outboxFor.all(to) : q.outboxAll.all()) as OutboxRow[],
     },
 
     signInFailures: {

@@ -1,4 +1,5 @@
 import type { DB } from './database.ts';
+import type { PageAsked } from '../lib/parameters.ts';
 import type { DiagnosisRow } from '../lib/diagnosis-view.ts';
 import { pageOf } from './paging.ts';
 
@@ -62,11 +63,7 @@ function build(db: DB) {
     ownsFarm: (userId: number, farmId: number) => Boolean(q.farmOf.get(farmId, userId)),
     ownsAnimal: (userId: number, animalId: number) => Boolean(q.animalOf.get(animalId, userId)),
     /** One page of a user's records, newest first, of one type and status when given. */
-    page: (
-      userId: number,
-      query: Record<string, unknown>,
-      filter: { type?: string; status?: string },
-    ) => {
+    page: (userId: number, query: PageAsked, filter: { type?: string; status?: string }) => {
       const where = ['user_id = ?'];
       const args: unknown[] = [userId];
       if (filter.type) {

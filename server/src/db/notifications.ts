@@ -1,4 +1,5 @@
 import type { DB } from './database.ts';
+import type { PageAsked } from '../lib/parameters.ts';
 import { pageOf } from './paging.ts';
 
 // Every statement on notifications, each prepared once per database.
@@ -47,7 +48,7 @@ function build(db: DB) {
     unreadCount: (userId: number) => (q.unread.get(userId) as { n: number }).n,
     byId: (id: number) => q.byId.get(id) as NotificationRow | undefined,
     owned: (id: number, userId: number) => q.owned.get(id, userId) as NotificationRow | undefined,
-    page: (userId: number, query: Record<string, unknown>) =>
+    page: (userId: number, query: PageAsked) =>
       pageOf<NotificationRow>(db, query, { ...PAGE, args: [userId], defaultPerPage: 20 }),
     markRead: (id: number, now: string) => void q.markRead.run(now, id),
     markAllRead: (userId: number, now: string) => q.markAllRead.run(now, userId).changes,

@@ -1,4 +1,5 @@
 import type { DB } from './database.ts';
+import type { PageAsked } from '../lib/parameters.ts';
 import { pageOf } from './paging.ts';
 
 // Every statement on orders, their items, payments, checkout keys and dealers' payout
@@ -143,12 +144,7 @@ function build(db: DB) {
     dealerName: (dealerId: number) =>
       q.dealerName.get(dealerId) as { first_name: string; last_name: string } | undefined,
     /** One page of a buyer's or a dealer's orders, newest first, optionally of one status. */
-    page: (
-      party: OrderParty,
-      partyId: number,
-      status: string | null,
-      query: Record<string, unknown>,
-    ) =>
+    page: (party: OrderParty, partyId: number, status: string | null, query: PageAsked) =>
       pageOf<OrderRow>(db, query, {
         ...listing(party, status ? ' AND status = ?' : ''),
         args: status ? [partyId, status] : [partyId],

@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { DB } from './database.ts';
 import { pageMeta, pageParams } from '../lib/validate.ts';
+import type { PageAsked } from '../lib/parameters.ts';
 
 export interface PageQuery {
   /** `SELECT COUNT(*) AS n FROM …` with the same filter as `select`. */
@@ -25,7 +26,7 @@ function statement(db: DB, sql: string): Statement {
 }
 
 /** One page of a listing as the query's `page` and `per_page` ask, with its `meta`. */
-export function pageOf<Row>(db: DB, query: Record<string, unknown>, list: PageQuery) {
+export function pageOf<Row>(db: DB, query: PageAsked, list: PageQuery) {
   const { page, perPage, offset } = pageParams(query, list.defaultPerPage, list.maxPerPage ?? 100);
   const total = (statement(db, list.count).get(...list.args) as { n: number }).n;
   const rows = statement(db, `${list.select} LIMIT ? OFFSET ?`).all(...list.args, perPage, offset);

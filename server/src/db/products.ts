@@ -1,4 +1,5 @@
 import type { DB } from './database.ts';
+import type { PageAsked } from '../lib/parameters.ts';
 import { pageOf } from './paging.ts';
 
 export interface ProductRow {
@@ -115,7 +116,7 @@ function build(db: DB) {
       now: string,
     ) => void q.putReview.run(productId, userId, rating, review, now),
     /** One page of a dealer's listed products, newest first. */
-    dealersPage: (dealerId: number, query: Record<string, unknown>) =>
+    dealersPage: (dealerId: number, query: PageAsked) =>
       pageOf<ProductRow>(db, query, {
         count: 'SELECT COUNT(*) AS n FROM products WHERE dealer_id = ? AND is_active = 1',
         select: `${PRODUCT_SELECT} WHERE p.dealer_id = ? AND p.is_active = 1 ORDER BY p.id DESC`,
@@ -124,7 +125,7 @@ function build(db: DB) {
       }),
     /** One page of the catalogue: a category, search words (all must match) and an order. */
     catalogue: (
-      query: Record<string, unknown>,
+      query: PageAsked,
       filter: { category?: string; words: string[]; orderBy: string },
     ) => {
       const where = ['p.is_active = 1'];

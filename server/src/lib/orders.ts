@@ -3,6 +3,8 @@ import { nowIso } from '../db/database.ts';
 import { ordersStore, type OrderParty, type OrderRow } from '../db/orders.ts';
 import { notify } from './notify.ts';
 import { toNaira } from './money.ts';
+import { Type, type Static } from 'typebox';
+import { once, Paging, QueryValue } from './parameters.ts';
 import { transferDetails } from './payout-accounts.ts';
 
 export type { OrderRow } from '../db/orders.ts';
@@ -65,14 +67,15 @@ export function publicOrder(db: DB, o: OrderRow) {
   };
 }
 
+export const OrdersQuery = Type.Object({
+  ...Paging,
+  status: QueryValue('Only orders of this status.'),
+});
+export type OrdersAsked = Static<typeof OrdersQuery>;
+
 /** One page of a buyer's or a dealer's orders, newest first, optionally of one status. */
-export function listOrders(
-  db: DB,
-  party: OrderParty,
-  partyId: number,
-  query: Record<string, unknown>,
-) {
-  const status = typeof query.status === 'string' && query.status ? query.status : null;
+export function listOrders(db: DB, party: OrderParty, partyId: number, query: OrdersAsked) {
+  const status = once(query.status) || null;
   const { rows, meta } = ordersStore(db).page(party, partyId, status, query);
   return { data: rows.map((o) => publicOrder(db, o)), meta };
 }

@@ -1,14 +1,4 @@
-import { validationError } from './errors.ts';
-
-export type Body = Record<string, unknown>;
-
-export function asBody(value: unknown): Body {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw validationError({ body: ['The request body must be a JSON object.'] });
-  }
-  return value as Body;
-}
+import { once, type PageAsked } from './parameters.ts';
 
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -30,12 +20,15 @@ export function isEmailLike(identifier: string): boolean {
 export const NAME_RE = /^[\p{L}][\p{L}\p{M}' .-]*$/u;
 
 export function pageParams(
-  query: Record<string, unknown>,
+  query: PageAsked,
   defaultPer = 20,
   maxPer = 100,
 ): { page: number; perPage: number; offset: number } {
-  const page = Math.max(1, Math.floor(Number(query.page) || 1));
-  const perPage = Math.min(maxPer, Math.max(1, Math.floor(Number(query.per_page) || defaultPer)));
+  const page = Math.max(1, Math.floor(Number(once(query.page)) || 1));
+  const perPage = Math.min(
+    maxPer,
+    Math.max(1, Math.floor(Number(once(query.per_page)) || defaultPer)),
+  );
   return { page, perPage, offset: (page - 1) * perPage };
 }
 
@@ -48,7 +41,7 @@ export function pageMeta(page: number, perPage: number, total: number) {
   };
 }
 
-export function parseId(raw: unknown): number | null {
-  if (typeof raw !== 'string' || !/^\d{1,12}$/.test(raw)) return null;
+export function parseId(raw: string): number | null {
+  if (!/^\d{1,12}$/.test(raw)) return null;
   return Number(raw);
 }

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+import { IdParam, once, QueryValue } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { farmsAnimals, type AnimalColumns, type AnimalRow } from '../db/farms-animals.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { addFieldError } from '../lib/errors.ts';
 import {
   allOptional,
@@ -55,6 +56,9 @@ const SPECIES = [
 const GENDERS = ['Male', 'Female', 'Unknown'] as const;
 const HEALTH = ['healthy', 'sick', 'under_treatment', 'recovering', 'deceased'] as const;
 type Species = (typeof SPECIES)[number];
+
+const AnimalId = IdParam('animal');
+const AnimalsQuery = Type.Object({ species: QueryValue('Only animals of this species.') });
 
 export const animalView = (a: AnimalRow) => ({
   ...a,
@@ -138,18 +142,18 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
     a.birth,
   ];
 
-  api.get('/animals', { schema: { response: { 200: Animals } } }, async (request) => {
-    const user = requireUser(request);
-    const q = request.query as Record<string, unknown>;
-    const rows = store.animals(
-      user.id,
-      typeof q.species === 'string' && q.species ? q.species : undefined,
-    );
-    const list = rows.map(animalView);
-    return { animals: list, data: list };
-  });
+  api.get(
+    '/animals',
+    { schema: { querystring: AnimalsQuery, response: { 200: Animals } } },
+    async (request) => {
+      const user = requireUser(request);
+      const rows = store.animals(user.id, once(request.query.species) || undefined);
+      const list = rows.map(animalView);
+      return { animals: list, data: list };
+    },
+  );
 
-  const own = (request: FastifyRequest) => {
+  const own = (request: WithId) => {
     const user = requireUser(request);
     const row = ownedBy(request, 'That animal', (id) => store.ownAnimal(id, user.id));
     return { user, row };
@@ -157,7 +161,7 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/animals/:id',
-    { schema: { response: { 200: Open({ data: Animal }) } } },
+    { schema: { params: AnimalId, response: { 200: Open({ data: Animal }) } } },
     async (request) => ({ data: animalView(own(request).row) }),
   );
 
@@ -186,7 +190,7 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
   api.put(
     '/animals/:id',
     {
-      schema: { body: AnimalChange, response: { 200: AnimalSaved } },
+      schema: { params: AnimalId, body: AnimalChange, response: { 200: AnimalSaved } },
       attachValidation: true,
     },
     async (request) => {
@@ -200,9 +204,13 @@ export const animalsRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  api.delete('/animals/:id', { schema: { response: { 200: Message } } }, async (request) => {
-    const { row } = own(request);
-    store.deleteAnimal(row.id);
-    return { message: 'Animal removed.' };
-  });
+  api.delete(
+    '/animals/:id',
+    { schema: { params: AnimalId, response: { 200: Message } } },
+    async (request) => {
+      const { row } = own(request);
+      store.deleteAnimal(row.id);
+      return { message: 'Animal removed.' };
+    },
+  );
 };

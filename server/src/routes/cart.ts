@@ -1,11 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import { IdParam } from '../lib/parameters.ts';
 import type { AppContext } from '../context.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound, validationError } from '../lib/errors.ts';
 import { toKobo, toNaira, vatKobo } from '../lib/money.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { cartStore } from '../db/cart.ts';
 import { publicProduct, type ProductRow } from '../lib/products.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -85,6 +85,8 @@ const Cart = Open(cartFields);
 // the changed line sits between the message and the cart (every field optional keeps that order)
 const CartChange = Open(allOptional({ message: Str, item: CartLine, ...cartFields }));
 
+const CartLineId = IdParam('cart item');
+
 export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
@@ -117,7 +119,7 @@ export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  const ownLine = (request: FastifyRequest) => {
+  const ownLine = (request: WithId) => {
     const user = requireUser(request);
     const line = ownedBy(request, 'That cart item', (id) => store.owned(id, user.id));
     return { user, line };
@@ -125,7 +127,7 @@ export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/cart/:id',
-    { schema: { body: ChangeLine, response: { 200: CartChange } } },
+    { schema: { params: CartLineId, body: ChangeLine, response: { 200: CartChange } } },
     async (request) => {
       const { user, line } = ownLine(request);
       const { quantity } = request.body;
@@ -138,11 +140,15 @@ export const cartRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  api.delete('/cart/:id', { schema: { response: { 200: CartChange } } }, async (request) => {
-    const { user, line } = ownLine(request);
-    store.remove(line.id);
-    return { message: 'Item removed.', ...cartAnswer(ctx, user.id) };
-  });
+  api.delete(
+    '/cart/:id',
+    { schema: { params: CartLineId, response: { 200: CartChange } } },
+    async (request) => {
+      const { user, line } = ownLine(request);
+      store.remove(line.id);
+      return { message: 'Item removed.', ...cartAnswer(ctx, user.id) };
+    },
+  );
 
   api.delete('/cart', { schema: { response: { 200: CartChange } } }, async (request) => {
     const user = requireUser(request);

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { IdParam, PagingQuery } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireRole } from '../lib/auth.ts';
@@ -9,11 +10,12 @@ import { notify } from '../lib/notify.ts';
 import {
   cancelOrderInStock,
   listOrders,
+  OrdersQuery,
   ORDER_FLOW,
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { ordersStore } from '../db/orders.ts';
 import { productsStore } from '../db/products.ts';
 import { CATEGORIES, publicProduct, type ProductRow } from '../lib/products.ts';
@@ -123,6 +125,9 @@ const NewProduct = JsonBody(productFields);
 const ProductChange = JsonBody(allOptional(productFields));
 type ProductBody = Static<typeof ProductChange>;
 
+const DealerProductId = IdParam('product');
+const DealerOrderId = IdParam('order');
+
 export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
@@ -193,7 +198,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   const reloadProduct = (id: number) => publicProduct(products.product(id) as ProductRow);
 
-  const ownProduct = (request: FastifyRequest) => {
+  const ownProduct = (request: WithId) => {
     const user = requireRole(request, DEALER, NO_ACCESS);
     const row = ownedBy(request, 'That product', (id) => products.dealersOwn(id, user.id));
     return { user, row };
@@ -201,13 +206,10 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/dealer/products',
-    { schema: { response: { 200: DealerProducts } } },
+    { schema: { querystring: PagingQuery, response: { 200: DealerProducts } } },
     async (request) => {
       const user = requireRole(request, DEALER, NO_ACCESS);
-      const { rows, meta } = products.dealersPage(
-        user.id,
-        request.query as Record<string, unknown>,
-      );
+      const { rows, meta } = products.dealersPage(user.id, request.query);
       return { data: rows.map(publicProduct), meta };
     },
   );
@@ -227,7 +229,10 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/dealer/products/:id',
-    { schema: { body: ProductChange, response: { 200: ProductSaved } }, attachValidation: true },
+    {
+      schema: { params: DealerProductId, body: ProductChange, response: { 200: ProductSaved } },
+      attachValidation: true,
+    },
     async (request) => {
       const { row } = ownProduct(request);
       const p = read(request, row);
@@ -238,7 +243,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.delete(
     '/dealer/products/:id',
-    { schema: { response: { 200: Message } } },
+    { schema: { params: DealerProductId, response: { 200: Message } } },
     async (request) => {
       const { row } = ownProduct(request);
       // orders keep pointing at the product, so it is hidden rather than removed
@@ -250,7 +255,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.patch(
     '/dealer/products/:id/stock',
-    { schema: { body: StockChange, response: { 200: ProductSaved } } },
+    { schema: { params: DealerProductId, body: StockChange, response: { 200: ProductSaved } } },
     async (request) => {
       const { user, row } = ownProduct(request);
       const { adjustment, reason = null } = request.body;
@@ -265,23 +270,21 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
   );
 
   const orders = ordersStore(db);
-  const ownOrder = (request: FastifyRequest): OrderRow => {
+  const ownOrder = (request: WithId): OrderRow => {
     const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
     return ownedBy(request, 'That order', (id) => orders.dealersOwn(id, dealerId));
   };
 
-  api.get('/dealer/orders', { schema: { response: { 200: OrderPage } } }, async (request) =>
-    listOrders(
-      db,
-      'dealer_id',
-      requireRole(request, DEALER, NO_ACCESS).id,
-      request.query as Record<string, unknown>,
-    ),
+  api.get(
+    '/dealer/orders',
+    { schema: { querystring: OrdersQuery, response: { 200: OrderPage } } },
+    async (request) =>
+      listOrders(db, 'dealer_id', requireRole(request, DEALER, NO_ACCESS).id, request.query),
   );
 
   api.patch(
     '/dealer/orders/:id/status',
-    { schema: { body: StatusChange, response: { 200: OrderSaved } } },
+    { schema: { params: DealerOrderId, body: StatusChange, response: { 200: OrderSaved } } },
     async (request) => {
       const order = ownOrder(request);
       const dealerId = requireRole(request, DEALER, NO_ACCESS).id;
@@ -314,7 +317,7 @@ export const dealerRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.patch(
     '/dealer/orders/:id/paid',
-    { schema: { body: MarkPaid, response: { 200: OrderSaved } } },
+    { schema: { params: DealerOrderId, body: MarkPaid, response: { 200: OrderSaved } } },
     async (request) => {
       const order = ownOrder(request);
       const { payment_reference: reference } = request.body;

@@ -1,4 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { accounts } from '../db/accounts.ts';
+import { once, QueryValue } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { List, NStr, Num, Open, Str } from '../lib/answers.ts';
 
@@ -14,20 +17,28 @@ const Sent = Open({
 const Outbox = Open({ data: List(Sent), messages: List(Sent), latest_code: NStr });
 
 /** Only registered when DEV_OUTBOX is on: lets testers read the codes that would be e-mailed or texted. */
-export const devOutboxRoutes: AreaPlugin = async (api, { ctx }) => {
-  api.get('/dev/outbox', { schema: { response: { 200: Outbox } } }, async (request) => {
-    const q = request.query as Record<string, string | undefined>;
-    const to = typeof q.to === 'string' ? q.to.trim().toLowerCase() : '';
-    const rows = accounts(ctx.db).outbox.latest(to || null);
-    const messages = rows.map((r) => ({
-      id: r.id,
-      to: r.recipient,
-      channel: r.channel,
-      subject: r.subject,
-      body: r.body,
-      code: r.code,
-      created_at: r.created_at,
-    }));
-    return { data: messages, messages, latest_code: messages.find((m) => m.code)?.code ?? null };
-  });
+const OutboxQuery = Type.Object({
+  to: QueryValue('Only messages to this address or number; every message when not given.'),
+});
+
+export const devOutboxRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
+    '/dev/outbox',
+    { schema: { querystring: OutboxQuery, response: { 200: Outbox } } },
+    async (request) => {
+      const to = once(request.query.to)?.trim().toLowerCase() ?? '';
+      const rows = accounts(ctx.db).outbox.latest(to || null);
+      const messages = rows.map((r) => ({
+        id: r.id,
+        to: r.recipient,
+        channel: r.channel,
+        subject: r.subject,
+        body: r.body,
+        code: r.code,
+        created_at: r.created_at,
+      }));
+      return { data: messages, messages, latest_code: messages.find((m) => m.code)?.code ?? null };
+    },
+  );
 };

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { IdParam, once, Paging, QueryValue } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
@@ -11,7 +12,7 @@ import {
   readMultipart,
   type StoredFile,
 } from '../lib/multipart-intake.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { diagnoses } from '../db/diagnoses.ts';
 import { sniffImage } from '../lib/sniff.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -155,6 +156,13 @@ const Feedback = JsonBody({
     required: 'Choose thumbs_up or thumbs_down.',
   }),
   comment: Type.Optional(Text('comment', { max: 1000 })),
+});
+
+const DiagnosisId = IdParam('diagnosis');
+const RecordsQuery = Type.Object({
+  ...Paging,
+  type: QueryValue('Only records of this kind of scan.'),
+  status: QueryValue('Only records of this status.'),
 });
 
 export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
@@ -332,21 +340,23 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
       (request, reply) => upload(kind, request, reply),
     );
 
-  api.get('/diagnose', { schema: { response: { 200: Records } } }, async (request) => {
-    const user = requireUser(request);
-    const q = request.query as Record<string, unknown>;
-    const { rows, meta } = store.page(user.id, q, {
-      type:
-        typeof q.type === 'string' && (KINDS as readonly string[]).includes(q.type)
-          ? q.type
-          : undefined,
-      status: typeof q.status === 'string' && q.status ? q.status : undefined,
-    });
-    const list = rows.map(diagnosisSummary);
-    return { diagnoses: list, data: list, meta };
-  });
+  api.get(
+    '/diagnose',
+    { schema: { querystring: RecordsQuery, response: { 200: Records } } },
+    async (request) => {
+      const user = requireUser(request);
+      const q = request.query;
+      const type = once(q.type);
+      const { rows, meta } = store.page(user.id, q, {
+        type: type && (KINDS as readonly string[]).includes(type) ? type : undefined,
+        status: once(q.status) || undefined,
+      });
+      const list = rows.map(diagnosisSummary);
+      return { diagnoses: list, data: list, meta };
+    },
+  );
 
-  const own = (request: FastifyRequest) => {
+  const own = (request: WithId) => {
     const user = requireUser(request);
     const row = ownedBy(request, 'That diagnosis', (id) => store.owned(id, user.id));
     return { user, row };
@@ -354,7 +364,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/diagnose/:id',
-    { schema: { response: { 200: Open({ diagnosis: DiagnosisRecord }) } } },
+    { schema: { params: DiagnosisId, response: { 200: Open({ diagnosis: DiagnosisRecord }) } } },
     async (request) => {
       const { user, row } = own(request);
       return { diagnosis: diagnosisRecord(row, user, ctx.publicBase(request.headers.host)) };
@@ -363,7 +373,7 @@ export const diagnoseRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.patch(
     '/diagnose/:id/feedback',
-    { schema: { body: Feedback, response: { 200: FeedbackSaved } } },
+    { schema: { params: DiagnosisId, body: Feedback, response: { 200: FeedbackSaved } } },
     async (request) => {
       const { row } = own(request);
       const { rating } = request.body;

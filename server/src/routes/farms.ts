@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
+import { IdParam } from '../lib/parameters.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Static } from 'typebox';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { farmsAnimals, type FarmColumns, type FarmRow } from '../db/farms-animals.ts';
 import { checkPlace } from '../lib/place.ts';
 import {
@@ -52,6 +53,8 @@ const { name, ...optionalFields } = allOptional(farmFields);
 const NewFarm = JsonBody({ name: farmFields.name, ...optionalFields });
 const FarmChange = JsonBody({ name, ...optionalFields });
 type FarmBody = Static<typeof FarmChange>;
+
+const FarmId = IdParam('farm');
 
 export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
@@ -108,14 +111,14 @@ export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  const own = (request: FastifyRequest) => {
+  const own = (request: WithId) => {
     const user = requireUser(request);
     return ownedBy(request, 'That farm', (id) => store.ownFarm(id, user.id));
   };
 
   api.get(
     '/farms/:id',
-    { schema: { response: { 200: Open({ data: Farm }) } } },
+    { schema: { params: FarmId, response: { 200: Open({ data: Farm }) } } },
     async (request) => ({ data: view(own(request)) }),
   );
 
@@ -133,7 +136,10 @@ export const farmsRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.put(
     '/farms/:id',
-    { schema: { body: FarmChange, response: { 200: FarmSaved } }, attachValidation: true },
+    {
+      schema: { params: FarmId, body: FarmChange, response: { 200: FarmSaved } },
+      attachValidation: true,
+    },
     async (request) => {
       const row = own(request);
       const f = read(request, row);

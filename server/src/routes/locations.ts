@@ -1,4 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { AreaPlugin } from './area-plugin.ts';
+import { once, QueryValue, type QueryInput } from '../lib/parameters.ts';
 import { validationError } from '../lib/errors.ts';
 import { Bool, List, NNum, NStr, Open, Str } from '../lib/answers.ts';
 
@@ -10,7 +13,21 @@ const Places = Open({
 });
 const Found = Open({ found: Bool, state: NStr, lga: NStr, distance_km: NNum, attribution: Str });
 
-export const locationsRoutes: AreaPlugin = async (api, { ctx }) => {
+const LookupQuery = Type.Object({
+  lat: QueryValue('The latitude, -90 to 90.'),
+  lon: QueryValue('The longitude, -180 to 180.'),
+});
+
+/** A coordinate given once as a number within ±`limit`, or null. */
+function coordinate(value: QueryInput, limit: number): number | null {
+  const text = once(value);
+  if (text === undefined || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) && n >= -limit && n <= limit ? n : null;
+}
+
+export const locationsRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { locations } = ctx;
   const listAnswer = {
     countries: locations.countries,
@@ -20,28 +37,17 @@ export const locationsRoutes: AreaPlugin = async (api, { ctx }) => {
   };
   api.get('/locations', { schema: { response: { 200: Places } } }, async () => listAnswer);
 
-  api.get('/locations/lookup', { schema: { response: { 200: Found } } }, async (request) => {
-    const q = request.query as Record<string, unknown>;
-    const lat = Number(q.lat);
-    const lon = Number(q.lon);
-    const details: Record<string, string[]> = {};
-    if (
-      typeof q.lat !== 'string' ||
-      q.lat.trim() === '' ||
-      !Number.isFinite(lat) ||
-      lat < -90 ||
-      lat > 90
-    )
-      details.lat = ['Give a latitude between -90 and 90.'];
-    if (
-      typeof q.lon !== 'string' ||
-      q.lon.trim() === '' ||
-      !Number.isFinite(lon) ||
-      lon < -180 ||
-      lon > 180
-    )
-      details.lon = ['Give a longitude between -180 and 180.'];
-    if (Object.keys(details).length) throw validationError(details);
-    return locations.lookup(lat, lon);
-  });
+  api.get(
+    '/locations/lookup',
+    { schema: { querystring: LookupQuery, response: { 200: Found } } },
+    async (request) => {
+      const lat = coordinate(request.query.lat, 90);
+      const lon = coordinate(request.query.lon, 180);
+      const details: Record<string, string[]> = {};
+      if (lat === null) details.lat = ['Give a latitude between -90 and 90.'];
+      if (lon === null) details.lon = ['Give a longitude between -180 and 180.'];
+      if (lat === null || lon === null) throw validationError(details);
+      return locations.lookup(lat, lon);
+    },
+  );
 };

@@ -1,4 +1,5 @@
 import type { AreaPlugin } from './area-plugin.ts';
+import { IdParam, once, Paging, QueryValue } from '../lib/parameters.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
 import { notFound } from '../lib/errors.ts';
@@ -30,6 +31,18 @@ const Review = JsonBody({
   review: Type.Optional(Text('review', { max: 2000 })),
 });
 
+const ProductId = IdParam('product');
+const CatalogueQuery = Type.Object({
+  ...Paging,
+  sort: QueryValue('newest (the default), price_asc, price_desc or rating.'),
+  category: QueryValue('Only products of this category.'),
+  search: QueryValue('Words every product shown matches, up to 6.'),
+});
+const RecommendedQuery = Type.Object({
+  tags: QueryValue('What the products are for (a disease, a crop), up to 10; may repeat.'),
+  'tags[]': QueryValue('The same as tags.'),
+});
+
 export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.addHook('preValidation', bodyAsGiven);
@@ -38,18 +51,16 @@ export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/marketplace/products',
-    { schema: { response: { 200: Catalogue } } },
+    { schema: { querystring: CatalogueQuery, response: { 200: Catalogue } } },
     async (request) => {
-      const q = request.query as Record<string, unknown>;
+      const q = request.query;
+      const asked = once(q.sort);
       // Own keys only: "constructor" must not reach the ORDER BY.
-      const sort = typeof q.sort === 'string' && Object.hasOwn(SORTS, q.sort) ? q.sort : 'newest';
+      const sort = asked && Object.hasOwn(SORTS, asked) ? asked : 'newest';
+      const search = once(q.search)?.trim();
       const { rows, meta } = store.catalogue(q, {
-        category:
-          typeof q.category === 'string' && q.category.trim() ? q.category.trim() : undefined,
-        words:
-          typeof q.search === 'string' && q.search.trim()
-            ? q.search.trim().toLowerCase().split(/\s+/).slice(0, 6)
-            : [],
+        category: once(q.category)?.trim() || undefined,
+        words: search ? search.toLowerCase().split(/\s+/).slice(0, 6) : [],
         orderBy: SORTS[sort],
       });
       return { data: rows.map(publicProduct), meta, sort };
@@ -68,12 +79,10 @@ export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/marketplace/products/recommended',
-    { schema: { response: { 200: Recommended } } },
+    { schema: { querystring: RecommendedQuery, response: { 200: Recommended } } },
     async (request) => {
-      const q = request.query as Record<string, unknown>;
-      const raw = q['tags[]'] ?? q.tags;
+      const raw = request.query['tags[]'] ?? request.query.tags;
       const tags = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
-        .filter((t): t is string => typeof t === 'string')
         .map((t) => t.trim().toLowerCase())
         .filter(Boolean)
         .slice(0, 10);
@@ -105,9 +114,9 @@ export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/marketplace/products/:id',
-    { schema: { response: { 200: ProductDetail } } },
+    { schema: { params: ProductId, response: { 200: ProductDetail } } },
     async (request) => {
-      const id = parseId((request.params as { id: string }).id);
+      const id = parseId(request.params.id);
       const row = id ? store.active(id) : undefined;
       if (!row) throw notFound('That product');
       return { data: { ...publicProduct(row), reviews: publicReviews(store.reviews(row.id)) } };
@@ -116,10 +125,10 @@ export const marketplaceRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.post(
     '/marketplace/products/:id/reviews',
-    { schema: { body: Review, response: { 201: ReviewSaved } } },
+    { schema: { params: ProductId, body: Review, response: { 201: ReviewSaved } } },
     async (request, reply) => {
       const user = requireUser(request);
-      const id = parseId((request.params as { id: string }).id);
+      const id = parseId(request.params.id);
       if (!id || !store.active(id)) throw notFound('That product');
       const { rating, review = null } = request.body;
       store.putReview(id, user.id, rating, review, nowIso());

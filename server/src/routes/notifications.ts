@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { IdParam, PagingQuery } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { notifications, type NotificationRow } from '../db/notifications.ts';
 import { Any, List, Meta, NStr, Num, Open, Str } from '../lib/answers.ts';
 
@@ -36,20 +37,23 @@ const view = (n: NotificationRow) => {
   };
 };
 
-export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
+const NotificationId = IdParam('notification');
+
+export const notificationsRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   const store = notifications(ctx.db);
 
   api.get(
     '/notifications',
-    { schema: { response: { 200: NotificationPage } } },
+    { schema: { querystring: PagingQuery, response: { 200: NotificationPage } } },
     async (request) => {
       const user = requireUser(request);
-      const { rows, meta } = store.page(user.id, request.query as Record<string, unknown>);
+      const { rows, meta } = store.page(user.id, request.query);
       return { data: rows.map(view), unread_count: store.unreadCount(user.id), meta };
     },
   );
 
-  const own = (request: FastifyRequest) => {
+  const own = (request: WithId) => {
     const user = requireUser(request);
     const row = ownedBy(request, 'That notification', (id) => store.owned(id, user.id));
     return { user, row };
@@ -57,7 +61,7 @@ export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
 
   api.patch(
     '/notifications/:id/read',
-    { schema: { response: { 200: NotificationRead } } },
+    { schema: { params: NotificationId, response: { 200: NotificationRead } } },
     async (request) => {
       const { user, row } = own(request);
       if (!row.read_at) store.markRead(row.id, nowIso());
@@ -81,7 +85,12 @@ export const notificationsRoutes: AreaPlugin = async (api, { ctx }) => {
 
   api.delete(
     '/notifications/:id',
-    { schema: { response: { 200: Open({ message: Str, unread_count: Num }) } } },
+    {
+      schema: {
+        params: NotificationId,
+        response: { 200: Open({ message: Str, unread_count: Num }) },
+      },
+    },
     async (request) => {
       const { user, row } = own(request);
       store.remove(row.id);

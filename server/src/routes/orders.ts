@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { IdParam } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { nowIso, type DB } from '../db/database.ts';
 import { requireUser } from '../lib/auth.ts';
@@ -11,11 +11,12 @@ import {
   ordersOfPayment,
   cancelOrderInStock,
   listOrders,
+  OrdersQuery,
   publicOrder,
   reloadOrder,
   type OrderRow,
 } from '../lib/orders.ts';
-import { ownedBy } from '../lib/owned-row.ts';
+import { ownedBy, type WithId } from '../lib/owned-row.ts';
 import { cartStore } from '../db/cart.ts';
 import { ordersStore, type PaymentRow } from '../db/orders.ts';
 import { paymentPagePath } from '../lib/payment-link.ts';
@@ -32,6 +33,8 @@ const Placed = Open({
   replayed: Type.Optional(Bool),
 });
 const OrderSaved = Open({ message: Str, data: PublicOrder });
+
+const OrderId = IdParam('order');
 
 export const PAYMENT_METHODS = ['paystack', 'transfer'] as const;
 export const TRANSFER_CHANNELS = [
@@ -118,11 +121,13 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
   const { db } = ctx;
   const store = ordersStore(db);
 
-  api.get('/orders', { schema: { response: { 200: OrderPage } } }, async (request) =>
-    listOrders(db, 'user_id', requireUser(request).id, request.query as Record<string, unknown>),
+  api.get(
+    '/orders',
+    { schema: { querystring: OrdersQuery, response: { 200: OrderPage } } },
+    async (request) => listOrders(db, 'user_id', requireUser(request).id, request.query),
   );
 
-  const ownOrder = (request: FastifyRequest) => {
+  const ownOrder = (request: WithId) => {
     const user = requireUser(request);
     const order: OrderRow = ownedBy(request, 'That order', (id) => store.buyersOwn(id, user.id));
     return { user, order };
@@ -130,7 +135,7 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
 
   api.get(
     '/orders/:id',
-    { schema: { response: { 200: Open({ data: PublicOrder }) } } },
+    { schema: { params: OrderId, response: { 200: Open({ data: PublicOrder }) } } },
     async (request) => ({ data: publicOrder(db, ownOrder(request).order) }),
   );
 
@@ -264,27 +269,31 @@ export const ordersRoutes: AreaPlugin = async (instance, { ctx }) => {
     },
   );
 
-  api.post('/orders/:id/cancel', { schema: { response: { 200: OrderSaved } } }, async (request) => {
-    const { user, order } = ownOrder(request);
-    if (order.status !== 'pending')
-      throw new HttpError(422, {
-        message: `Only pending orders can be cancelled; this order is ${order.status}.`,
-      });
-    const now = nowIso();
-    db.transaction(() => {
-      cancelOrderInStock(db, order, user.id, now);
-      notify(
-        db,
-        order.dealer_id,
-        'marketplace',
-        'Order cancelled',
-        `Order ${order.order_number} was cancelled by the buyer.`,
-        { orderId: order.id },
-      );
-    })();
-    return {
-      message: 'Order cancelled.',
-      data: reloadOrder(db, order.id),
-    };
-  });
+  api.post(
+    '/orders/:id/cancel',
+    { schema: { params: OrderId, response: { 200: OrderSaved } } },
+    async (request) => {
+      const { user, order } = ownOrder(request);
+      if (order.status !== 'pending')
+        throw new HttpError(422, {
+          message: `Only pending orders can be cancelled; this order is ${order.status}.`,
+        });
+      const now = nowIso();
+      db.transaction(() => {
+        cancelOrderInStock(db, order, user.id, now);
+        notify(
+          db,
+          order.dealer_id,
+          'marketplace',
+          'Order cancelled',
+          `Order ${order.order_number} was cancelled by the buyer.`,
+          { orderId: order.id },
+        );
+      })();
+      return {
+        message: 'Order cancelled.',
+        data: reloadOrder(db, order.id),
+      };
+    },
+  );
 };

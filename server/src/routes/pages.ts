@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { once, QueryValue } from '../lib/parameters.ts';
 import type { AppContext } from '../context.ts';
 import { amountDueKobo, ordersOfPayment, settlePayment, type OrderRow } from '../lib/orders.ts';
 import { ordersStore } from '../db/orders.ts';
@@ -9,7 +12,16 @@ import { registerPasswordReset } from './password-reset.ts';
 
 const REF_RE = /^TUVO-PAY-[A-F0-9]{16}$/;
 
-export async function registerPages(app: FastifyInstance, ctx: AppContext): Promise<void> {
+const ExpertQuery = Type.Object({ case: QueryValue('The case number to quote to the expert.') });
+const PaymentParams = Type.Object({
+  reference: Type.String({ description: 'The payment reference, TUVO-PAY-…' }),
+});
+const PaymentQuery = Type.Object({
+  access_code: QueryValue('The code the checkout handed out with the link.'),
+});
+
+export async function registerPages(instance: FastifyInstance, ctx: AppContext): Promise<void> {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -19,7 +31,7 @@ export async function registerPages(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
-  registerPasswordReset(app, ctx);
+  registerPasswordReset(instance, ctx);
 
   app.get('/terms', (_req, reply) =>
     page(
@@ -50,9 +62,9 @@ Sign in to the app with a staff account to see your role's home screen.</p>
     ),
   );
 
-  app.get('/ask-expert', (request, reply) => {
-    const q = request.query as Record<string, unknown>;
-    const caseId = typeof q.case === 'string' && /^\d{1,12}$/.test(q.case) ? q.case : null;
+  app.get('/ask-expert', { schema: { querystring: ExpertQuery } }, (request, reply) => {
+    const asked = once(request.query.case);
+    const caseId = asked && /^\d{1,12}$/.test(asked) ? asked : null;
     const phone = ctx.settings.expertPhone;
     return page(
       reply,
@@ -72,7 +84,7 @@ Sign in to the app with a staff account to see your role's home screen.</p>
     const payment = ordersStore(db).paymentByReference(reference);
     return payment?.method === 'paystack' ? payment : undefined;
   };
-  const accessCodeOf = (query: unknown) => (query as Record<string, unknown> | null)?.access_code;
+  const accessCodeOf = (form: unknown) => (form as Record<string, unknown> | null)?.access_code;
 
   const naira = (kobo: number) =>
     toNaira(kobo).toLocaleString('en-NG', { minimumFractionDigits: 2 });
@@ -91,9 +103,10 @@ Sign in to the app with a staff account to see your role's home screen.</p>
       })
       .join('');
 
-  app.get('/pay/paystack/:reference', (request, reply) => {
-    const { reference } = request.params as { reference: string };
-    const payment = cardPaymentOf(reference, accessCodeOf(request.query));
+  const cardPage = { schema: { params: PaymentParams, querystring: PaymentQuery } };
+  app.get('/pay/paystack/:reference', cardPage, (request, reply) => {
+    const { reference } = request.params;
+    const payment = cardPaymentOf(reference, once(request.query.access_code));
     if (!payment)
       return page(
         reply,
@@ -130,8 +143,8 @@ Sign in to the app with a staff account to see your role's home screen.</p>
     );
   });
 
-  app.post('/pay/paystack/:reference', (request, reply) => {
-    const { reference } = request.params as { reference: string };
+  app.post('/pay/paystack/:reference', { schema: { params: PaymentParams } }, (request, reply) => {
+    const { reference } = request.params;
     const accessCode = accessCodeOf(request.body);
     if (!cardPaymentOf(reference, accessCode))
       return page(reply, 'Payment not found', '<h1>Payment not found</h1>', 404);

@@ -1,4 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { once, QueryValue } from '../lib/parameters.ts';
 import type { AppContext } from '../context.ts';
 import { accounts } from '../db/accounts.ts';
 import { nowIso } from '../db/database.ts';
@@ -17,6 +20,8 @@ import {
   type ResetLanguage,
 } from '../lib/reset-page-texts.ts';
 import { parseIdentifier, passwordProblems } from './auth.ts';
+
+const AskQuery = Type.Object({ lang: QueryValue('ha for the page in Hausa; English otherwise.') });
 
 type Form = Record<string, unknown>;
 const field = (body: unknown, name: string): string => {
@@ -102,9 +107,11 @@ export function registerPasswordReset(app: FastifyInstance, ctx: AppContext): vo
   const { db } = ctx;
   const lock = loginLock(db, ctx.settings);
 
-  app.get('/forgot-password', (request, reply) =>
-    askPage(reply, resetLanguage((request.query as Form | null)?.lang)),
-  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .get('/forgot-password', { schema: { querystring: AskQuery } }, (request, reply) =>
+      askPage(reply, resetLanguage(once(request.query.lang))),
+    );
 
   app.post('/forgot-password', (request, reply) => {
     const lang = resetLanguage(field(request.body, 'lang'));

@@ -8,11 +8,19 @@ import { checkResendAllowed, consumeOtp, issueOtp } from '../lib/otp.ts';
 import { checkPlace } from '../lib/place.ts';
 import { dropLapsedSignup } from '../lib/signup.ts';
 import { findUserById, findUserByIdentifier, publicUser, type UserRow } from '../lib/users.ts';
-import type { Static } from 'typebox';
-import { asBody, EMAIL_RE, normalisePhone } from '../lib/validate.ts';
+import { Type, type Static } from 'typebox';
+import { EMAIL_RE, normalisePhone } from '../lib/validate.ts';
 import { addFieldError, validationError, type FieldErrors } from '../lib/errors.ts';
 import { LANGUAGES, parseIdentifier, PersonName, SixDigitCode } from './auth.ts';
-import { allOptional, bodyAsGiven, formOf, JsonBody, OneOf, Text } from '../lib/schema.ts';
+import {
+  allOptional,
+  bodyAsGiven,
+  ExactText,
+  formOf,
+  JsonBody,
+  OneOf,
+  Text,
+} from '../lib/schema.ts';
 import { Message, Open, PublicUser, Str } from '../lib/answers.ts';
 
 type Contact = 'email' | 'phone';
@@ -41,6 +49,8 @@ const ProfileChange = JsonBody(
 );
 
 const UserSaved = Open({ user: PublicUser, message: Str });
+
+const NOTHING_WAITING = 'No new email address or phone number is waiting for a code.';
 
 export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) => {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
@@ -162,8 +172,8 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
   );
 
   /** The waiting contact of the signed-in user that `raw` names, or a 422 saying there is none. */
-  const waitingContact = (user: UserRow, raw: unknown) => {
-    const id = typeof raw === 'string' ? parseIdentifier(raw) : null;
+  const waitingContact = (user: UserRow, raw: string | undefined) => {
+    const id = raw === undefined ? null : parseIdentifier(raw);
     const field: Contact | null = !id
       ? null
       : id.email && id.email === user.pending_email
@@ -171,10 +181,7 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
         : id.phone && id.phone === user.pending_phone
           ? 'phone'
           : null;
-    if (!id || !field)
-      throw validationError({
-        identifier: ['No new email address or phone number is waiting for a code.'],
-      });
+    if (!id || !field) throw validationError({ identifier: [NOTHING_WAITING] });
     return { field, value: id.canonical };
   };
 
@@ -207,13 +214,14 @@ export const profileRoutes: AreaPlugin = async (instance, { ctx, auth: given }) 
     },
   );
 
+  // the contact is taken as sent: anything that names no waiting contact hears the same
+  const ResendFor = JsonBody({ identifier: Type.Optional(ExactText(NOTHING_WAITING)) });
   api.post(
     '/auth/profile/resend',
-    { preValidation: auth, schema: { response: { 200: Message } } },
+    { preValidation: auth, schema: { body: ResendFor, response: { 200: Message } } },
     async (request) => {
       const user = requireUser(request);
-      const body = asBody(request.body);
-      const { value } = waitingContact(user, body.identifier);
+      const { value } = waitingContact(user, request.body.identifier);
       checkResendAllowed(ctx, value, 'contact');
       issueOtp(ctx, user.id, value, 'contact');
       return { message: `A new code has been sent to ${value}.` };

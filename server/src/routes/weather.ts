@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { once, QueryValue } from '../lib/parameters.ts';
 import type { AreaPlugin } from './area-plugin.ts';
 import { requireUser } from '../lib/auth.ts';
 import { sha256 } from '../lib/crypto.ts';
@@ -165,19 +168,26 @@ export function forecastFor(state: string, lat: number, now = new Date()) {
   };
 }
 
-export const weatherRoutes: AreaPlugin = async (api, { ctx }) => {
-  api.get('/weather', { schema: { response: { 200: Forecast } } }, async (request) => {
-    const user = requireUser(request);
-    const q = request.query as Record<string, unknown>;
-    const asked =
-      typeof q.state === 'string' && q.state.trim() ? q.state.trim() : user.state || 'Katsina';
-    const entry =
-      ctx.locations.findState(asked) ??
-      (/^(fct|abuja)$/i.test(asked)
-        ? ctx.locations.findState('Federal Capital Territory')
-        : undefined);
-    if (!entry)
-      throw validationError({ state: [`${asked.slice(0, 60)} is not a state of Nigeria.`] });
-    return forecastFor(entry.name, entry.lat);
-  });
+const WeatherQuery = Type.Object({
+  state: QueryValue("The state to forecast; the user's own state when not given."),
+});
+
+export const weatherRoutes: AreaPlugin = async (instance, { ctx }) => {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
+    '/weather',
+    { schema: { querystring: WeatherQuery, response: { 200: Forecast } } },
+    async (request) => {
+      const user = requireUser(request);
+      const asked = once(request.query.state)?.trim() || user.state || 'Katsina';
+      const entry =
+        ctx.locations.findState(asked) ??
+        (/^(fct|abuja)$/i.test(asked)
+          ? ctx.locations.findState('Federal Capital Territory')
+          : undefined);
+      if (!entry)
+        throw validationError({ state: [`${asked.slice(0, 60)} is not a state of Nigeria.`] });
+      return forecastFor(entry.name, entry.lat);
+    },
+  );
 };
