@@ -14,6 +14,8 @@ export interface ResourceSnapshot<T> {
   loading: boolean;
   /** When the last answer arrived (ms since epoch); 0 before the first. */
   fetchedAt: number;
+  /** How many answers have arrived: a reader tells a new one by it. */
+  answers: number;
   /** Set by `invalidateResource`: the next reader loads again whatever the fresh time. */
   stale: boolean;
   /** When the last load started (ms since epoch); 0 before the first. */
@@ -22,6 +24,16 @@ export interface ResourceSnapshot<T> {
   extending: boolean;
   /** The last further load's failure, cleared when another starts. */
   extendError: unknown;
+  /** The answer shown is the device's copy saved at this time: the last load found no
+   * connection. Cleared by the next answer. */
+  savedAt: string | null;
+}
+
+/** Where a key's last good answer is kept on the device, to be shown offline. */
+export interface KeptCopies<T = unknown> {
+  save(key: string, data: T): void;
+  /** The copy to show after the load failed with `error`, or null (none, or not offline). */
+  fallback(key: string, error: unknown): Promise<{ data: T; savedAt: string } | null>;
 }
 
 type Loader = (early: (data: unknown) => void) => Promise<unknown>;
@@ -30,6 +42,7 @@ interface Entry {
   snapshot: ResourceSnapshot<unknown>;
   running: Promise<void> | null;
   load: Loader | null;
+  keep: KeptCopies | undefined;
   /** Bumped by every load from the start: a further load begun before it is dropped. */
   version: number;
 }
@@ -43,16 +56,18 @@ const EMPTY: ResourceSnapshot<never> = {
   error: null,
   loading: false,
   fetchedAt: 0,
+  answers: 0,
   stale: false,
   startedAt: 0,
   extending: false,
   extendError: null,
+  savedAt: null,
 };
 
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { snapshot: EMPTY, running: null, load: null, version: 0 };
+    entry = { snapshot: EMPTY, running: null, load: null, keep: undefined, version: 0 };
     entries.set(key, entry);
   }
   return entry;
@@ -91,14 +106,17 @@ export function isFresh(key: string, freshMs: number, now = Date.now()): boolean
  * Loads the key once; while a load runs, a second call returns the same promise. With
  * `restart`, a new load starts instead and the running one's answer is dropped (the last one
  * asked for wins). `load` may show a part of its answer early. Failures are kept in the snapshot, never thrown: the screen shows them.
+ * With `keep`, every answer is kept on the device and a failed load shows the kept copy when
+ * `keep` offers one (offline).
  */
 export function loadResource<T>(
   key: string,
   load: (early: (data: T) => void) => Promise<T>,
-  { restart = false }: { restart?: boolean } = {},
+  { restart = false, keep }: { restart?: boolean; keep?: KeptCopies<T> } = {},
 ): Promise<void> {
   const entry = entryOf(key);
   entry.load = load as Loader;
+  if (keep) entry.keep = keep as KeptCopies;
   if (entry.running && !restart) return entry.running;
   entry.version += 1;
   const version = entry.version;
@@ -118,11 +136,19 @@ export function loadResource<T>(
           error: null,
           loading: false,
           fetchedAt: Date.now(),
+          answers: entry.snapshot.answers + 1,
           stale: false,
+          savedAt: null,
         });
+        entry.keep?.save(key, data);
       },
-      (error: unknown) => {
-        if (current()) publish(key, entry, { error, loading: false });
+      async (error: unknown) => {
+        const copy = entry.keep ? await entry.keep.fallback(key, error).catch(() => null) : null;
+        if (!current()) return;
+        if (!copy) return publish(key, entry, { error, loading: false });
+        // an answer already held this session is at least as new as the kept copy
+        const data = entry.snapshot.data ?? copy.data;
+        publish(key, entry, { data, error, loading: false, savedAt: copy.savedAt });
       },
     )
     .finally(() => {
