@@ -48,7 +48,7 @@ beforeEach(() => {
 const readCount = () => request<{ count: number }>('/count').then((answer) => answer.count);
 const asked = () => server.requests.filter((r) => r.url === '/api/count').length;
 
-function useCount(options?: ResourceOptions) {
+function useCount(options?: ResourceOptions<number>) {
   return useResource('count', readCount, options);
 }
 
@@ -259,7 +259,7 @@ describe('polling', () => {
   test('the next load waits for the answer before it, and polling ends when `poll` says so', async () => {
     const answers: number[] = [];
     const { result } = renderHook(() =>
-      useCount({ freshMs: 0, poll: untilThird, onAnswer: (n) => answers.push(n as number) }),
+      useCount({ freshMs: 0, poll: untilThird, onAnswer: (n) => answers.push(n) }),
     );
     await waitFor(() => expect(result.current.data).toBe(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
@@ -289,9 +289,7 @@ describe('polling', () => {
     await waitFor(() => expect(first.result.current.data).toBe(1));
     first.unmount();
     const answers: number[] = [];
-    const second = renderHook(() =>
-      useCount({ poll: () => 10, onAnswer: (n) => answers.push(n as number) }),
-    );
+    const second = renderHook(() => useCount({ poll: () => 10, onAnswer: (n) => answers.push(n) }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(second.result.current.data).toBe(1);
     expect(answers).toEqual([]);
