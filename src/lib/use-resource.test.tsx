@@ -15,11 +15,10 @@ import {
 import {
   clearResources,
   invalidateResource,
-  isFresh,
-  loadResource,
   resourceSnapshot,
   setResource,
 } from './resource-cache';
+import { isFresh, loadResource } from './resource-store';
 import { useResource, type ResourceOptions } from './use-resource';
 
 installNodeHttp();

@@ -10,7 +10,7 @@ import {
   savedCopiesWritten,
   type CopyRules,
 } from './saved-copies';
-import { MAX_SAVED_CHARS } from './saved-copies-entry';
+import { MAX_SAVED_CHARS } from './saved-copies-store';
 
 beforeEach(() => AsyncStorage.clear());
 

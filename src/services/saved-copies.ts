@@ -1,42 +1,26 @@
 /**
  * Saved copies: the last good answers of the screens that work without a connection (the
  * records lists, the diagnoses the user opened), kept on the device by the data layer. One
- * entry in the storage wrapper for one user at a time, bounded in count and size; signing out
- * removes it.
+ * entry in the storage wrapper for one user at a time, bounded in count and size (see
+ * saved-copies-store.ts); signing out removes it.
  */
-import type { KeptCopies } from '@/lib/resource-cache';
-import { getJSON, removeItem, setJSON } from '@/lib/storage';
+import { removeItem } from '@/lib/storage';
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 
-import { isApiError } from './api-error';
-import { loadSavedCopiesEntry as entryForm } from './saved-copies-loader';
+import type { CopyRules, SavedCopies } from './saved-copies-rules';
+import { loadSavedCopiesStore as store } from './saved-copies-store-loader';
 
-/** How the answers `T` of one kind are kept as copies `C` (the answer itself unless told). */
-export interface CopyRules<T, C> {
-  /** How many copies of this key's family (the key up to its first ":") stay, newest first. */
-  max: number;
-  /** What of an answer is kept, or null when this answer is not kept. */
-  copyOf?: (data: T) => C | null;
-  /** The stored copy checked, or null when it cannot be used (storage is outside input). */
-  fromCopy: (stored: unknown) => C | null;
-  /** The answer a copy stands for when a load is offline. */
-  answerOf?: (copy: C) => T;
-}
+export { isOffline, type CopyRules, type SavedCopies } from './saved-copies-rules';
 
-export interface SavedCopies<T, C = T> extends KeptCopies<T> {
-  read(key: string): Promise<{ data: C; savedAt: string } | null>;
-}
+type Store = Awaited<ReturnType<typeof store>>;
 
-// Writes run one after another, so two saves never overwrite each other's change and a
-// removal at sign-out comes after every save begun before it.
-let writing: Promise<unknown> = Promise.resolve();
-function queue(work: () => Promise<unknown>): Promise<void> {
-  const run = writing.then(work);
-  writing = run.catch(() => undefined);
-  return run.then(
-    () => undefined,
-    () => undefined,
-  );
+// Every request to the store runs in the order asked, whenever the store's code arrives: a
+// read sees the saves asked before it, and the removal at sign-out comes after them.
+let asked: Promise<unknown> = Promise.resolve();
+function inOrder<R>(work: (loaded: Store) => Promise<R>): Promise<R> {
+  const run = asked.then(store).then(work);
+  asked = run.catch(() => undefined);
+  return run;
 }
 
 /** The copies of `owner`'s answers, kept under the rules of one kind of answer. */
@@ -45,47 +29,26 @@ export function savedCopiesOf<T, C = T>(
   rules: CopyRules<T, C>,
   now: () => Date = () => new Date(),
 ): SavedCopies<T, C> {
-  const copyOf = rules.copyOf ?? ((data: T) => data as unknown as C);
-  const answerOf = rules.answerOf ?? ((copy: C) => copy as unknown as T);
-  const read = async (key: string) => {
-    await writing;
-    const { readEntry } = await entryForm();
-    const raw = await getJSON<unknown>(STORAGE_KEYS.savedCopies, null);
-    const copy = readEntry(raw, owner).copies.find((kept) => kept.key === key);
-    const data = copy ? rules.fromCopy(copy.data) : null;
-    return copy && data !== null ? { data, savedAt: copy.savedAt } : null;
-  };
+  const copies = (loaded: Store, at = now()) => loaded.copiesOf(owner, rules, () => at);
   return {
-    read,
+    read: (key) => inOrder((loaded) => copies(loaded).read(key)),
     save(key, answer) {
-      const data = copyOf(answer);
-      if (data === null || data === undefined) return;
-      const savedAt = now().toISOString();
-      void queue(async () => {
-        const { readEntry, withCopy } = await entryForm();
-        const raw = await getJSON<unknown>(STORAGE_KEYS.savedCopies, null);
-        const next = withCopy(readEntry(raw, owner), { key, savedAt, data }, rules.max);
-        await setJSON(STORAGE_KEYS.savedCopies, next);
-      });
+      // saved at the answer's time, not when the store's code has arrived
+      const at = now();
+      void inOrder(async (loaded) => copies(loaded, at).save(key, answer)).catch(() => undefined);
     },
-    async fallback(key, error) {
-      const copy = isOffline(error) ? await read(key) : null;
-      return copy && { data: answerOf(copy.data), savedAt: copy.savedAt };
-    },
+    fallback: (key, error) => inOrder((loaded) => copies(loaded).fallback(key, error)),
   };
 }
 
-/** Every saved copy goes (signing out). */
+/** Every saved copy goes (signing out), also when the store's code cannot be fetched. */
 export function clearSavedCopies(): Promise<void> {
-  return queue(() => removeItem(STORAGE_KEYS.savedCopies));
+  return inOrder((loaded) => loaded.clearCopies()).catch(() =>
+    removeItem(STORAGE_KEYS.savedCopies).then(() => undefined),
+  );
 }
 
-/** Settles when every save begun so far has been written. */
+/** Settles when every save asked so far has been written. */
 export function savedCopiesWritten(): Promise<void> {
-  return queue(() => Promise.resolve());
-}
-
-/** Whether a failure means the device is offline (nothing came back from the service). */
-export function isOffline(error: unknown): boolean {
-  return isApiError(error) && (error.kind === 'network' || error.kind === 'timeout');
+  return inOrder((loaded) => loaded.copiesWritten());
 }

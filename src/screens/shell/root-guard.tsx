@@ -4,6 +4,7 @@ import { useRouter, useSegments } from 'expo-router';
 
 import { config } from '@/config';
 import { prefetchScreens } from '@/components/prefetch/prefetch-screens';
+import { preloadDataLayer } from '@/lib/resource-cache';
 import { readToken } from '@/platform/token-store';
 import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
@@ -37,6 +38,10 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!loading) prefetchScreens(Boolean(user));
   }, [loading, user]);
+  // every signed-in screen reads the service through the data layer: fetched beside the first one
+  useEffect(() => {
+    if (user) preloadDataLayer();
+  }, [user]);
 
   useEffect(() => {
     if (loading) return;

@@ -1,9 +1,13 @@
 /**
- * The stored form of the saved copies: one entry for one user, newest copy first, each under
- * the key its screen reads the service with. Loaded only when a copy is read or written, so
- * none of it is fetched before the first screen.
+ * The saved copies on the device: one entry for one user, newest copy first, each under the key
+ * its screen reads the service with. Loaded only when a copy is read or written, so none of it
+ * is fetched before the first screen.
  */
 import { asObjectList, asObjectOrNull, asText, get } from '@/diagnosis/read';
+import { getJSON, removeItem, setJSON } from '@/lib/storage';
+import { STORAGE_KEYS } from '@/lib/storage-keys';
+
+import { isOffline, type CopyRules, type SavedCopies } from './saved-copies-rules';
 
 /** Upper bound of the whole entry, in characters of JSON. */
 export const MAX_SAVED_CHARS = 1_000_000;
@@ -86,4 +90,67 @@ export function withCopy(entry: SavedEntry, copy: SavedCopy, max: number): Saved
     next.copies = next.copies.slice(0, -1);
   }
   return next;
+}
+
+// Writes run one after another, so two saves never overwrite each other's change and a
+// removal at sign-out comes after every save begun before it.
+let writing: Promise<unknown> = Promise.resolve();
+function queue(work: () => Promise<unknown>): Promise<void> {
+  const run = writing.then(work);
+  writing = run.catch(() => undefined);
+  return run.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The stored copy of `owner`'s answer under `key`, after every save begun before. */
+export async function readCopy(owner: string, key: string): Promise<SavedCopy | null> {
+  await writing;
+  const raw = await getJSON<unknown>(STORAGE_KEYS.savedCopies, null);
+  return readEntry(raw, owner).copies.find((kept) => kept.key === key) ?? null;
+}
+
+export function saveCopy(owner: string, copy: SavedCopy, max: number): Promise<void> {
+  return queue(async () => {
+    const raw = await getJSON<unknown>(STORAGE_KEYS.savedCopies, null);
+    await setJSON(STORAGE_KEYS.savedCopies, withCopy(readEntry(raw, owner), copy, max));
+  });
+}
+
+export function clearCopies(): Promise<void> {
+  return queue(() => removeItem(STORAGE_KEYS.savedCopies));
+}
+
+/** Settles when every save begun so far has been written. */
+export function copiesWritten(): Promise<void> {
+  return queue(() => Promise.resolve());
+}
+
+/** The copies of `owner`'s answers, kept under the rules of one kind of answer. */
+export function copiesOf<T, C>(
+  owner: string,
+  rules: CopyRules<T, C>,
+  now: () => Date,
+): SavedCopies<T, C> {
+  const copyOf = rules.copyOf ?? ((data: T) => data as unknown as C);
+  const answerOf = rules.answerOf ?? ((copy: C) => copy as unknown as T);
+  const read = async (key: string) => {
+    const copy = await readCopy(owner, key);
+    const data = copy ? rules.fromCopy(copy.data) : null;
+    return copy && data !== null ? { data, savedAt: copy.savedAt } : null;
+  };
+  return {
+    read,
+    save(key, answer) {
+      const data = copyOf(answer);
+      if (data !== null && data !== undefined) {
+        void saveCopy(owner, { key, savedAt: now().toISOString(), data }, rules.max);
+      }
+    },
+    async fallback(key, error) {
+      const copy = isOffline(error) ? await read(key) : null;
+      return copy && { data: answerOf(copy.data), savedAt: copy.savedAt };
+    },
+  };
 }

@@ -1,5 +1,5 @@
 // Phones (and jest) have every module in one bundle: a deferred require is enough.
-export async function loadSavedCopiesEntry(): Promise<typeof import('./saved-copies-entry')> {
+export async function loadSavedCopiesStore(): Promise<typeof import('./saved-copies-store')> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./saved-copies-entry');
+  return require('./saved-copies-store');
 }
