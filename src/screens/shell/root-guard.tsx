@@ -38,9 +38,14 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!loading) prefetchScreens(Boolean(user));
   }, [loading, user]);
-  // every signed-in screen reads the service through the data layer: fetched beside the first one
+  // Every signed-in screen reads the service through the data layer: with a stored session it is
+  // fetched beside the restore, after a sign-in at once.
   useEffect(() => {
     if (user) preloadDataLayer();
+    else
+      readToken()
+        .then((token) => token && preloadDataLayer())
+        .catch(() => undefined);
   }, [user]);
 
   useEffect(() => {
