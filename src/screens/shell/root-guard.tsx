@@ -38,14 +38,10 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!loading) prefetchScreens(Boolean(user));
   }, [loading, user]);
-  // Every signed-in screen reads the service through the data layer: with a stored session it is
-  // fetched beside the restore, after a sign-in at once.
+  // Every signed-in screen reads the service through the data layer: after a sign-in it is
+  // fetched at once (a stored session's start fetches it with the first screen's code).
   useEffect(() => {
     if (user) preloadDataLayer();
-    else
-      readToken()
-        .then((token) => token && preloadDataLayer())
-        .catch(() => undefined);
   }, [user]);
 
   useEffect(() => {
