@@ -1,189 +1,52 @@
 /**
- * What the screens read from the service, kept per key for the session: one load of a key at a
- * time (a second ask while one runs joins it), a fresh answer reused by the next screen that
- * asks within its fresh time, writes that set or re-read the answers they change, and nothing
- * kept past the session (cleared at logout).
+ * The data layer's entry for screens and writes: the session-long cache of the service's
+ * answers (see resource-store.ts). On the web the layer arrives as a chunk of its own once
+ * somebody signs in; before it has arrived nothing is cached, so a write has nothing to change.
  */
+import { dataLayerNow, fetchDataLayer, type DataLayer } from './data-layer-loader';
+import { NO_ANSWER, type ResourceSnapshot } from './resource-types';
 
-export interface ResourceSnapshot<T> {
-  /** The last answer that arrived (kept through later failures). */
-  data: T | undefined;
-  /** The last load's failure, cleared by the next success. */
-  error: unknown;
-  /** A load is running. */
-  loading: boolean;
-  /** When the last answer arrived (ms since epoch); 0 before the first. */
-  fetchedAt: number;
-  /** Set by `invalidateResource`: the next reader loads again whatever the fresh time. */
-  stale: boolean;
-  /** When the last load started (ms since epoch); 0 before the first. */
-  startedAt: number;
-  /** A further load (the next page) runs. */
-  extending: boolean;
-  /** The last further load's failure, cleared when another starts. */
-  extendError: unknown;
+export type { KeptCopies, ResourceSnapshot } from './resource-types';
+
+let layer: DataLayer | null = null;
+let arriving: Promise<DataLayer> | null = null;
+
+/** The layer when it is here. */
+export function dataLayer(): DataLayer | null {
+  return (layer ??= dataLayerNow());
 }
 
-type Loader = (early: (data: unknown) => void) => Promise<unknown>;
-
-interface Entry {
-  snapshot: ResourceSnapshot<unknown>;
-  running: Promise<void> | null;
-  load: Loader | null;
-  /** Bumped by every load from the start: a further load begun before it is dropped. */
-  version: number;
+/** The layer, fetched when it is not here yet; a failed fetch is tried again at the next ask. */
+export function arrivingDataLayer(): Promise<DataLayer> {
+  const now = dataLayer();
+  if (now) return Promise.resolve(now);
+  arriving ??= fetchDataLayer().then(
+    (loaded) => (layer = loaded),
+    (error: unknown) => {
+      arriving = null;
+      throw error;
+    },
+  );
+  return arriving;
 }
 
-const entries = new Map<string, Entry>();
-// Kept apart from the entries: a reader on screen stays subscribed through a clear.
-const listeners = new Map<string, Set<() => void>>();
-
-const EMPTY: ResourceSnapshot<never> = {
-  data: undefined,
-  error: null,
-  loading: false,
-  fetchedAt: 0,
-  stale: false,
-  startedAt: 0,
-  extending: false,
-  extendError: null,
-};
-
-function entryOf(key: string): Entry {
-  let entry = entries.get(key);
-  if (!entry) {
-    entry = { snapshot: EMPTY, running: null, load: null, version: 0 };
-    entries.set(key, entry);
-  }
-  return entry;
-}
-
-function notify(key: string) {
-  for (const listener of [...(listeners.get(key) ?? [])]) listener();
-}
-
-function publish(key: string, entry: Entry, patch: Partial<ResourceSnapshot<unknown>>) {
-  entry.snapshot = { ...entry.snapshot, ...patch };
-  notify(key);
+/** Starts fetching the layer (somebody is signed in: a screen that reads the service is next). */
+export function preloadDataLayer(): void {
+  arrivingDataLayer().catch(() => undefined);
 }
 
 export function resourceSnapshot<T>(key: string): ResourceSnapshot<T> {
-  return (entries.get(key)?.snapshot ?? EMPTY) as ResourceSnapshot<T>;
+  return dataLayer()?.resourceSnapshot<T>(key) ?? NO_ANSWER;
 }
 
-export function subscribeResource(key: string, listener: () => void): () => void {
-  let set = listeners.get(key);
-  if (!set) listeners.set(key, (set = new Set()));
-  set.add(listener);
-  return () => {
-    set.delete(listener);
-    if (set.size === 0) listeners.delete(key);
-  };
-}
-
-/** True when the key has an answer younger than `freshMs` that no write has outdated. */
-export function isFresh(key: string, freshMs: number, now = Date.now()): boolean {
-  const { fetchedAt, stale } = resourceSnapshot(key);
-  return fetchedAt > 0 && !stale && now - fetchedAt < freshMs;
-}
-
-/**
- * Loads the key once; while a load runs, a second call returns the same promise. With
- * `restart`, a new load starts instead and the running one's answer is dropped (the last one
- * asked for wins). `load` may show a part of its answer early. Failures are kept in the snapshot, never thrown: the screen shows them.
- */
-export function loadResource<T>(
-  key: string,
-  load: (early: (data: T) => void) => Promise<T>,
-  { restart = false }: { restart?: boolean } = {},
-): Promise<void> {
-  const entry = entryOf(key);
-  entry.load = load as Loader;
-  if (entry.running && !restart) return entry.running;
-  entry.version += 1;
-  const version = entry.version;
-  // cleared (logout) or asked again while it ran: the answer is nobody's now
-  const current = () => entries.get(key) === entry && entry.version === version;
-  publish(key, entry, { loading: true, startedAt: Date.now() });
-  // a part of the answer worth showing before the rest arrives
-  const early = (data: T) => {
-    if (current()) publish(key, entry, { data, error: null });
-  };
-  const run: Promise<void> = load(early)
-    .then(
-      (data) => {
-        if (!current()) return;
-        publish(key, entry, {
-          data,
-          error: null,
-          loading: false,
-          fetchedAt: Date.now(),
-          stale: false,
-        });
-      },
-      (error: unknown) => {
-        if (current()) publish(key, entry, { error, loading: false });
-      },
-    )
-    .finally(() => {
-      if (entry.running === run) entry.running = null;
-    });
-  entry.running = run;
-  return run;
-}
-
-/**
- * A further load of a key that has an answer (the next page): one at a time, never while the
- * key loads from the start, and dropped when such a load or a clear came in between. `more`
- * returns how the answer kept changes.
- */
-export function extendResource<T>(
-  key: string,
-  more: (current: T) => Promise<(current: T) => T>,
-): Promise<void> {
-  const entry = entries.get(key);
-  if (!entry || entry.running || entry.snapshot.extending || entry.snapshot.data === undefined) {
-    return Promise.resolve();
-  }
-  const version = entry.version;
-  const current = () => entries.get(key) === entry && entry.version === version;
-  publish(key, entry, { extending: true, extendError: null });
-  return more(entry.snapshot.data as T).then(
-    (apply) => {
-      if (!current()) return publish(key, entry, { extending: false });
-      publish(key, entry, { data: apply(entry.snapshot.data as T), extending: false });
-    },
-    (extendError: unknown) =>
-      publish(key, entry, current() ? { extending: false, extendError } : { extending: false }),
-  );
-}
-
-/** A write that knows the new answer: every reader of the key shows it at once. */
 export function setResource<T>(key: string, update: (current: T | undefined) => T): void {
-  const entry = entryOf(key);
-  publish(key, entry, { data: update(entry.snapshot.data as T | undefined), error: null });
+  dataLayer()?.setResource(key, update);
 }
 
-/**
- * A write that changed what the key answers: a key on screen loads again now, any other key
- * on its next read. A load already running was asked before the write, so its answer is dropped.
- */
 export function invalidateResource(key: string): Promise<void> {
-  const entry = entries.get(key);
-  if (!entry) return Promise.resolve();
-  const running = entry.running !== null;
-  publish(key, entry, { stale: true });
-  if (listeners.has(key) && entry.load) return loadResource(key, entry.load, { restart: running });
-  if (running) {
-    entry.version += 1;
-    entry.running = null;
-    publish(key, entry, { loading: false });
-  }
-  return Promise.resolve();
+  return dataLayer()?.invalidateResource(key) ?? Promise.resolve();
 }
 
-/** Forgets every answer (logout, an ended session); readers on screen see an empty key. */
 export function clearResources(): void {
-  entries.clear();
-  for (const key of [...listeners.keys()]) notify(key);
+  dataLayer()?.clearResources();
 }

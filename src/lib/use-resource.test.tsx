@@ -1,7 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { request } from '@/services/request';
+import { savedCopiesOf, savedCopiesWritten } from '@/services/saved-copies';
 import {
+  closedPortOrigin,
   installNodeHttp,
   startTestServer,
   useApiBase,
@@ -11,11 +15,10 @@ import {
 import {
   clearResources,
   invalidateResource,
-  isFresh,
-  loadResource,
   resourceSnapshot,
   setResource,
 } from './resource-cache';
+import { isFresh, loadResource } from './resource-store';
 import { useResource, type ResourceOptions } from './use-resource';
 
 installNodeHttp();
@@ -44,7 +47,7 @@ beforeEach(() => {
 const readCount = () => request<{ count: number }>('/count').then((answer) => answer.count);
 const asked = () => server.requests.filter((r) => r.url === '/api/count').length;
 
-function useCount(options?: ResourceOptions) {
+function useCount(options?: ResourceOptions<number>) {
   return useResource('count', readCount, options);
 }
 
@@ -245,5 +248,99 @@ describe('loads asked for again while one runs', () => {
     expect(result.current.data).toBe('whole of 1');
     await act(async () => rest[0].resolve('whole of 0'));
     expect(result.current.data).toBe('whole of 1');
+  });
+});
+
+describe('polling', () => {
+  // polls until the third answer
+  const untilThird = (n: number) => (n < 3 ? 10 : false);
+
+  test('the next load waits for the answer before it, and polling ends when `poll` says so', async () => {
+    const answers: number[] = [];
+    const { result } = renderHook(() =>
+      useCount({ freshMs: 0, poll: untilThird, onAnswer: (n) => answers.push(n) }),
+    );
+    await waitFor(() => expect(result.current.data).toBe(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(asked()).toBe(3);
+    expect(answers).toEqual([1, 2, 3]);
+  });
+
+  test('a failed load ends polling', async () => {
+    const { result } = renderHook(() =>
+      useCount({ freshMs: 0, poll: () => 10, onAnswer: () => (status = 503) }),
+    );
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(asked()).toBe(2);
+  });
+
+  test('leaving the screen ends polling', async () => {
+    const { result, unmount } = renderHook(() => useCount({ freshMs: 0, poll: () => 200 }));
+    await waitFor(() => expect(result.current.data).toBe(1));
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(asked()).toBe(1);
+  });
+
+  test('an answer kept from an earlier visit is not announced, nor polled before the new load', async () => {
+    const first = renderHook(() => useCount());
+    await waitFor(() => expect(first.result.current.data).toBe(1));
+    first.unmount();
+    const answers: number[] = [];
+    const second = renderHook(() => useCount({ poll: () => 10, onAnswer: (n) => answers.push(n) }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(second.result.current.data).toBe(1);
+    expect(answers).toEqual([]);
+    expect(asked()).toBe(1);
+  });
+});
+
+describe('answers kept on the device', () => {
+  const keep = savedCopiesOf<number>('u1', {
+    max: 1,
+    fromCopy: (stored) => (typeof stored === 'number' ? stored : null),
+  });
+  beforeEach(() => AsyncStorage.clear());
+
+  test('offline, the kept answer shows with the time it was saved; a refusing service shows its error', async () => {
+    const online = renderHook(() => useCount({ keep }));
+    await waitFor(() => expect(online.result.current.data).toBe(1));
+    await savedCopiesWritten();
+    online.unmount();
+    clearResources();
+
+    status = 503;
+    const refused = renderHook(() => useCount({ keep }));
+    await waitFor(() => expect(refused.result.current.loading).toBe(false));
+    expect(refused.result.current).toMatchObject({ data: undefined, savedAt: null });
+    refused.unmount();
+    clearResources();
+
+    useApiBase(await closedPortOrigin());
+    try {
+      const offline = renderHook(() => useCount({ keep }));
+      await waitFor(() => expect(offline.result.current.loading).toBe(false));
+      expect(offline.result.current).toMatchObject({ data: 1, savedAt: expect.any(String) });
+      expect(offline.result.current.error).toBeTruthy();
+    } finally {
+      useApiBase(server.origin);
+    }
+  });
+
+  test('the next answer replaces the kept one and ends the saved-copy note', async () => {
+    await AsyncStorage.setItem(
+      'tuvo_saved_copies',
+      JSON.stringify({ owner: 'u1', copies: [{ key: 'count', savedAt: 'then', data: 40 }] }),
+    );
+    useApiBase(await closedPortOrigin());
+    const { result } = renderHook(() => useCount({ keep }));
+    await waitFor(() => expect(result.current.savedAt).toBe('then'));
+    expect(result.current.data).toBe(40);
+    useApiBase(server.origin);
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 1, savedAt: null, error: null });
+    await savedCopiesWritten();
+    expect(await keep.read('count')).toMatchObject({ data: 1 });
   });
 });

@@ -7,6 +7,8 @@
 // route), a round trip each. Asking the router's own route context for them all while the
 // entry bundle still runs saves those round trips on slow networks; the router then finds
 // them loaded. A failed fetch is ignored: the router asks again on its own.
+import { preloadDataLayer } from '@/lib/resource-cache';
+
 import { routeModules } from './route-modules';
 
 import { surelyNoToken } from './token-store';
@@ -31,3 +33,5 @@ const first = ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx'];
 if (atRoot && !signedOut) first.push('./index.tsx');
 first.push(signedOut ? './(auth)/login.tsx' : './(tabs)/home.tsx');
 for (const file of first) prefetch(file);
+// every signed-in screen reads the service through the data layer
+if (!signedOut) preloadDataLayer();

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resourceSnapshot, setResource } from '@/lib/resource-cache';
-import { savedCopies } from '@/services/saved-copies';
+import { savedCopiesOf } from '@/services/saved-copies';
 import { scanOwner } from '@/services/scan-queue-owner';
 import { notificationsScript } from '@/test-support/scripted-notifications';
 
@@ -206,8 +206,9 @@ describe('signing in and out', () => {
     await SecureStore.setItemAsync('token', 't1');
     answer(200, { user: farmer });
     const auth = await started();
-    await savedCopies.saveDiagnosis('7', '41', { id: 41 });
-    expect(await savedCopies.diagnosis('7', '41')).not.toBeNull();
+    const copies = savedCopiesOf('7', { max: 20, fromCopy: (copy) => copy });
+    copies.save('diagnosis:41', { id: 41 });
+    expect(await copies.read('diagnosis:41')).not.toBeNull();
     await act(() => auth.current.logout());
     expect(await AsyncStorage.getItem('tuvo_saved_copies')).toBeNull();
   });

@@ -14,7 +14,7 @@ import { clearResources } from '@/lib/resource-cache';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
 import { authAPI } from '@/services/endpoints';
-import { savedCopies } from '@/services/saved-copies';
+import { clearSavedCopies } from '@/services/saved-copies';
 import { markSignIn, setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
@@ -217,7 +217,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     await deleteToken().catch(() => undefined);
     await clearCachedUser();
     // a shared device: the next person must not read this user's saved diagnoses
-    await savedCopies.clear();
+    await clearSavedCopies();
     clearResources();
     setSessionExpired(false);
     setRestoreError(null);

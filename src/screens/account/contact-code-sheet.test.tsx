@@ -101,15 +101,17 @@ it('asks for the code sent to the new address, and leaving it for later says whe
   expect(message).toBe(`Your new contact is used once you enter the code we sent to ${NEW_EMAIL}.`);
 });
 
-it('a resend names the address the new code went to', async () => {
+it('a resend names the address the new code went to; a second press while it runs sends nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   await saveWithNewEmail();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: "Didn't get the code? Resend" }));
+    const resend = screen.getByRole('button', { name: "Didn't get the code? Resend" });
+    fireEvent.press(resend);
+    fireEvent.press(resend);
   });
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const [title, message] = alert.mock.calls.at(-1) ?? [];
   expect(title).toBe('Code Sent');
   expect(message).toBe(`A new code has been sent to ${NEW_EMAIL}.`);
-  expect(server.requests.map((r) => r.url)).toContain('/api/auth/profile/resend');
+  expect(server.requests.filter((r) => r.url === '/api/auth/profile/resend')).toHaveLength(1);
 });

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useWrites } from '@/lib/use-writes';
 
 import { showDialog } from '@/services/dialog/dialog';
 import { useTranslation } from '@/translations/use-translation';
@@ -21,10 +23,8 @@ export function useContactCode(onDone: (left: WaitingContact[]) => void) {
   const { t } = useTranslation();
   const [asking, setAsking] = useState<WaitingContact | null>(null);
   const [code, setCode] = useState('');
-  const [confirming, setConfirming] = useState(false);
-  const [resending, setResending] = useState(false);
-  const confirmBusy = useRef(false);
-  const resendBusy = useRef(false);
+  // a second press while the same request runs sends nothing
+  const { once, pending } = useWrites();
 
   const ask = useCallback((contact: WaitingContact | null) => {
     setCode('');
@@ -38,49 +38,45 @@ export function useContactCode(onDone: (left: WaitingContact[]) => void) {
   }, [ask, asking, onDone]);
 
   const confirm = useCallback(async () => {
-    if (!asking || confirmBusy.current) return;
+    if (!asking) return;
     if (!isCompleteCode(code)) {
       showDialog('', t('account.enterThe6Digit'));
       return;
     }
-    confirmBusy.current = true;
-    setConfirming(true);
-    try {
-      await authAPI.confirmContact(asking.identifier, code);
-      // the session's record now carries the new address; anything still waiting comes next
-      const fresh = await refreshProfile();
-      const next = waitingContacts(fresh).find((c) => c.identifier !== asking.identifier) ?? null;
-      ask(next);
-      if (!next) onDone([]);
-    } catch (error) {
-      showDialog(
-        t('account.verificationFailed'),
-        messageOf(error) || t('account.thatCodeIsIncorrect'),
-      );
-    } finally {
-      confirmBusy.current = false;
-      setConfirming(false);
-    }
-  }, [ask, asking, code, onDone, refreshProfile, t]);
+    await once('confirm', async () => {
+      try {
+        await authAPI.confirmContact(asking.identifier, code);
+        // the session's record now carries the new address; anything still waiting comes next
+        const fresh = await refreshProfile();
+        const next = waitingContacts(fresh).find((c) => c.identifier !== asking.identifier) ?? null;
+        ask(next);
+        if (!next) onDone([]);
+      } catch (error) {
+        showDialog(
+          t('account.verificationFailed'),
+          messageOf(error) || t('account.thatCodeIsIncorrect'),
+        );
+      }
+    });
+  }, [ask, asking, code, onDone, once, refreshProfile, t]);
 
   const resend = useCallback(async () => {
-    if (!asking || resendBusy.current) return;
-    resendBusy.current = true;
-    setResending(true);
-    try {
-      await authAPI.resendContactCode(asking.identifier);
-      showDialog(
-        t('account.codeSent'),
-        t('account.aNewCodeHas', { identifier: asking.identifier }),
-      );
-    } catch (error) {
-      showDialog(t('account.error'), messageOf(error) || t('account.couldNotResendThe'));
-    } finally {
-      resendBusy.current = false;
-      setResending(false);
-    }
-  }, [asking, t]);
+    if (!asking) return;
+    await once('resend', async () => {
+      try {
+        await authAPI.resendContactCode(asking.identifier);
+        showDialog(
+          t('account.codeSent'),
+          t('account.aNewCodeHas', { identifier: asking.identifier }),
+        );
+      } catch (error) {
+        showDialog(t('account.error'), messageOf(error) || t('account.couldNotResendThe'));
+      }
+    });
+  }, [asking, once, t]);
 
+  const confirming = pending.has('confirm');
+  const resending = pending.has('resend');
   return { asking, ask, later, code, setCode, confirm, confirming, resend, resending };
 }
 

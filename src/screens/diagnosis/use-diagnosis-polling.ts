@@ -1,12 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { diagnosisRecordOf } from '@/diagnosis/forms';
+import { asObjectOrNull, textAt } from '@/diagnosis/read';
 import type { DiagnosisRecord } from '@/diagnosis/types';
+import { useResource } from '@/lib/use-resource';
 import { onConnectionBack } from '@/platform/connection-back';
-import { isOffline, savedCopies } from '@/services/saved-copies';
+import { diagnoseAPI } from '@/services/endpoints';
+import { savedCopiesOf } from '@/services/saved-copies';
+import { t } from '@/translations/i18n';
 
-import { DiagnosisPoller } from './diagnosis-poller';
+import { LOAD_FAILED_MESSAGE, messageOf } from './load-messages';
 
-export { POLL_DEADLINE_MS, POLL_INTERVAL_MS } from './diagnosis-poller';
+export const POLL_INTERVAL_MS = 3000;
+export const POLL_DEADLINE_MS = 180000;
+/** The diagnoses opened last whose copies stay on the device. */
+export const MAX_SAVED_DIAGNOSES = 20;
 
 export interface PollingHandlers {
   /** Every record received. */
@@ -25,71 +33,77 @@ export interface DiagnosisPolling {
   savedAt: string | null;
 }
 
+const isPending = (record: DiagnosisRecord) => textAt(record, 'status') === 'pending';
+
+async function readRecord(id: string): Promise<DiagnosisRecord> {
+  const record = diagnosisRecordOf(await diagnoseAPI.get(id));
+  // an answer without a record is as good as no answer
+  if (!record) throw new Error(t(LOAD_FAILED_MESSAGE));
+  return record;
+}
+
+const diagnosisCopies = (owner: string) =>
+  savedCopiesOf<DiagnosisRecord>(owner, {
+    max: MAX_SAVED_DIAGNOSES,
+    fromCopy: (copy) => asObjectOrNull(copy) ?? null,
+  });
+
 /**
- * The detail screen's load: starts when the screen opens, ends when it is left. With an
- * `owner`, every record received is saved on the device, and offline the saved copy shows
- * until the connection is back.
+ * The detail screen's load: starts when the screen opens and polls a pending record every
+ * 3 s until the deadline, one poll after the other; nothing is asked once the screen is left.
+ * With an `owner`, every record received is saved on the device, and offline the saved copy
+ * shows until the connection is back.
  */
 export function useDiagnosisPolling(
   id: string | undefined,
-  handlers: PollingHandlers = {},
+  { onRecord, onSettle }: PollingHandlers = {},
   owner?: string,
 ): DiagnosisPolling {
-  const [record, setRecord] = useState<DiagnosisRecord | undefined>(undefined);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [takingTooLong, setTakingTooLong] = useState(false);
-  const [savedAt, setSavedAt] = useState<string | null>(null);
-  const poller = useRef<DiagnosisPoller | null>(null);
-  const latest = useRef(handlers);
-
-  useEffect(() => {
-    latest.current = handlers;
+  const key = id === undefined ? null : `diagnosis:${id}`;
+  const [deadline, setDeadline] = useState(() => Date.now() + POLL_DEADLINE_MS);
+  const keep = useMemo(() => (owner ? diagnosisCopies(owner) : undefined), [owner]);
+  const diagnosis = useResource<DiagnosisRecord>(key, () => readRecord(id ?? ''), {
+    freshMs: 0,
+    keep,
+    poll: (record, answeredAt) =>
+      isPending(record) && answeredAt < deadline ? POLL_INTERVAL_MS : false,
+    onAnswer: (record) => {
+      onRecord?.(record);
+      if (!isPending(record)) onSettle?.(record);
+    },
   });
+  const { data: record, error, loading, answeredAt, answeredHere, reload } = diagnosis;
 
-  useEffect(() => {
-    let live = false;
-    const current = new DiagnosisPoller(id, {
-      onLoadStart: () => {
-        setLoadFailure(null);
-        setTakingTooLong(false);
-      },
-      onRecord: (next) => {
-        live = true;
-        setRecord(next);
-        setSavedAt(null);
-        if (owner && id) void savedCopies.saveDiagnosis(owner, id, next as Record<string, unknown>);
-        latest.current.onRecord?.(next);
-      },
-      onSettle: (next) => latest.current.onSettle?.(next),
-      onFailure: (message, error) => {
-        if (!owner || !id || live || !isOffline(error)) {
-          setLoadFailure(message);
-          return;
-        }
-        void savedCopies.diagnosis(owner, id).then((saved) => {
-          if (poller.current !== current) return;
-          if (!saved) setLoadFailure(message);
-          else {
-            setRecord(saved.record as DiagnosisRecord);
-            setSavedAt(saved.savedAt);
-          }
-        });
-      },
-      onTakingTooLong: () => setTakingTooLong(true),
-    });
-    poller.current = current;
-    current.load();
-    const stopWatching = onConnectionBack(() => {
-      if (!live) current.load();
-    });
-    return () => {
-      stopWatching();
-      current.dispose();
-      if (poller.current === current) poller.current = null;
-    };
-  }, [id, owner]);
+  const retryLoad = useCallback(() => {
+    setDeadline(Date.now() + POLL_DEADLINE_MS);
+    void reload({ restart: true });
+  }, [reload]);
 
-  const retryLoad = useCallback(() => poller.current?.load(), []);
+  // a record received on this visit needs no second load when the connection is back
+  useEffect(
+    () => (answeredHere || key === null ? undefined : onConnectionBack(retryLoad)),
+    [answeredHere, key, retryLoad],
+  );
 
-  return { record, loadFailure, takingTooLong, retryLoad, savedAt };
+  // the saved copy stands in only until a record arrives on this visit
+  const savedAt = answeredHere ? null : diagnosis.savedAt;
+  const failed = !loading && error !== null && error !== undefined && !savedAt;
+  return {
+    record,
+    loadFailure:
+      id === undefined
+        ? t(LOAD_FAILED_MESSAGE)
+        : failed
+          ? messageOf(error, t(LOAD_FAILED_MESSAGE))
+          : null,
+    takingTooLong:
+      !loading &&
+      !failed &&
+      answeredHere &&
+      record !== undefined &&
+      isPending(record) &&
+      answeredAt >= deadline,
+    retryLoad,
+    savedAt,
+  };
 }

@@ -50,6 +50,8 @@ const NO_DASHBOARD: Dashboard = {
   outbreaksRefused: false,
 };
 const NO_TOP_BAND: TopBand = { weather: null, unread: 0 };
+const DASHBOARD = 'home:dashboard';
+const TOP_BAND = 'home:top-band';
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message) || t(LOAD_FAILED);
 
@@ -117,12 +119,12 @@ export function useHomeData(user: User | null, isHausa: boolean) {
   const kind = dashboardFor(user?.role);
   const state = weatherState(user);
   // One entry whatever the role: a role that arrives with the user record keeps what is shown
-  // until its own answer replaces it.
-  const dashboardKey = 'home:dashboard';
-  const dashboard = useResource<Dashboard>(dashboardKey, (early) =>
-    readDashboard(kind, resourceSnapshot<Dashboard>(dashboardKey).data ?? NO_DASHBOARD, early),
+  // until its own answer replaces it. Signed out (the screen stays mounted until the sign-in
+  // screen replaces it), there is no entry: nothing is asked and nothing is loading.
+  const dashboard = useResource<Dashboard>(user ? DASHBOARD : null, (early) =>
+    readDashboard(kind, resourceSnapshot<Dashboard>(DASHBOARD).data ?? NO_DASHBOARD, early),
   );
-  const topBand = useResource('home:top-band', () => readTopBand(state));
+  const topBand = useResource(user ? TOP_BAND : null, () => readTopBand(state));
   const [refreshing, setRefreshing] = useState(false);
   const { reload: reloadDashboard } = dashboard;
   const { reload: reloadTopBand } = topBand;
@@ -142,15 +144,13 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     setRefreshing(false);
   }, [load]);
 
-  // A replaced user record or another Hausa choice loads again (the first is the mount's load).
+  // A replaced user record or another Hausa choice loads again; the first user record is the
+  // entries' own first load.
   const shown = useRef({ user, isHausa });
   useEffect(() => {
-    if (shown.current.user === user && shown.current.isHausa === isHausa) return;
-    // nothing once the user has signed out (the screen stays mounted until the sign-in screen
-    // replaces it)
-    const signedOut = !user && Boolean(shown.current.user);
+    const before = shown.current;
     shown.current = { user, isHausa };
-    if (!signedOut) void load();
+    if (before.user && (before.user !== user || before.isHausa !== isHausa)) void load();
   }, [user, isHausa, load]);
 
   // The bell follows what the notifications screen learned or changed since this load.
@@ -162,9 +162,7 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     weather: band.weather,
     unread: latestUnread ?? band.unread,
     refreshing,
-    // signed out, nothing is loading: nothing is asked for any more
-    loading:
-      Boolean(user) && dashboard.data === undefined && (dashboard.loading || !dashboard.error),
+    loading: dashboard.data === undefined && dashboard.loading,
     loadError: dashboard.loading || !dashboard.error ? null : messageOf(dashboard.error),
   };
   return { data, load, refresh };

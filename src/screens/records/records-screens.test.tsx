@@ -14,7 +14,7 @@ import {
 } from 'expo-router/testing-library';
 
 import { clearResources } from '@/lib/resource-cache';
-import { savedCopies } from '@/services/saved-copies';
+import { savedCopiesWritten } from '@/services/saved-copies';
 import {
   closedPortOrigin,
   installNodeHttp,
@@ -126,7 +126,7 @@ describe('records offline', () => {
     const { result } = renderHook(() => useRecords('u7'));
     await act(() => result.current.load());
     expect(result.current.savedAt).toBeNull();
-    await waitFor(async () => expect(await savedCopies.records('u7')).not.toBeNull());
+    await savedCopiesWritten();
 
     useApiBase(await closedPortOrigin());
     const offline = renderHook(() => useRecords('u7'));

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { resourceSnapshot } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
 import { onConnectionBack } from '@/platform/connection-back';
 import { animalsAPI, diagnoseAPI } from '@/services/endpoints';
-import { isOffline, savedCopies } from '@/services/saved-copies';
+import { isOffline, savedCopiesOf, type SavedCopies } from '@/services/saved-copies';
+import { asObjectList, get } from '@/diagnosis/read';
 
 import { RECORDS } from './records-entry';
 import { appendPage, listAfterLoad, mergeFirstPage, readPage, type Row } from './records-load';
@@ -42,6 +43,32 @@ const NONE: Lists = {
   pagesShown: 1,
 };
 
+/** Rows of each list kept on the device (the first pages). */
+export const MAX_SAVED_ROWS = 100;
+
+interface SavedLists {
+  diagnoses: Row[];
+  animals: Row[];
+}
+
+/** Only a load that brought both lists fresh is kept. */
+const recordsCopies = (owner: string) =>
+  savedCopiesOf<Lists, SavedLists>(owner, {
+    max: 1,
+    copyOf: (lists) =>
+      lists.diagnosesError || lists.animalsError || lists.savedAt
+        ? null
+        : {
+            diagnoses: lists.diagnoses.slice(0, MAX_SAVED_ROWS),
+            animals: lists.animals.slice(0, MAX_SAVED_ROWS),
+          },
+    fromCopy: (stored) => ({
+      diagnoses: asObjectList(get(stored, 'diagnoses')),
+      animals: asObjectList(get(stored, 'animals')),
+    }),
+    answerOf: (copy) => ({ ...NONE, ...copy }),
+  });
+
 const failure = (result: PromiseSettledResult<unknown>) =>
   result.status === 'rejected' ? result.reason : null;
 
@@ -50,17 +77,18 @@ const failure = (result: PromiseSettledResult<unknown>) =>
  * place. Offline, a list comes from the saved copy of the last load instead; a load with both
  * lists saves them as the new copy.
  */
-async function loadLists(owner: string | undefined, shown: Lists): Promise<Lists> {
+async function loadLists(
+  copies: SavedCopies<Lists, SavedLists> | undefined,
+  shown: Lists,
+): Promise<Lists> {
   const [diagnoses, animals] = await Promise.allSettled([diagnoseAPI.history(), animalsAPI.list()]);
   const diagnosesPage =
     diagnoses.status === 'fulfilled' ? readPage(diagnoses.value, 'diagnoses') : null;
   const animalsPage = animals.status === 'fulfilled' ? readPage(animals.value, 'animals') : null;
   const offline = isOffline(failure(diagnoses)) || isOffline(failure(animals));
-  const saved = owner !== undefined && offline ? await savedCopies.records(owner) : null;
+  const kept = copies && offline ? await copies.read(RECORDS) : null;
+  const saved = kept && { ...kept.data, savedAt: kept.savedAt };
   const morePagesShown = shown.pagesShown > 1;
-  if (owner && diagnosesPage && animalsPage) {
-    void savedCopies.saveRecords(owner, diagnosesPage.rows, animalsPage.rows);
-  }
   const d = listAfterLoad(
     shown.diagnoses,
     diagnosesPage && mergeFirstPage(shown.diagnoses, diagnosesPage.rows, morePagesShown),
@@ -102,11 +130,11 @@ const nextPage = (page: number) => async () => {
  */
 export function useRecords(owner: string | undefined) {
   const key = RECORDS;
-  const lists = useResource(
-    key,
-    () => loadLists(owner, resourceSnapshot<Lists>(key).data ?? NONE),
-    { loadOnMount: false },
-  );
+  const keep = useMemo(() => (owner === undefined ? undefined : recordsCopies(owner)), [owner]);
+  const lists = useResource(key, () => loadLists(keep, resourceSnapshot<Lists>(key).data ?? NONE), {
+    loadOnMount: false,
+    keep,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const { reload, extend, extending, data } = lists;
   // read at the moment of asking, not as of the last render

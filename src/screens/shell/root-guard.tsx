@@ -4,6 +4,7 @@ import { useRouter, useSegments } from 'expo-router';
 
 import { config } from '@/config';
 import { prefetchScreens } from '@/components/prefetch/prefetch-screens';
+import { preloadDataLayer } from '@/lib/resource-cache';
 import { readToken } from '@/platform/token-store';
 import { loadBackgroundWork } from '@/services/background-work-loader';
 import { useAuth } from '@/stores/auth-store';
@@ -37,6 +38,11 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!loading) prefetchScreens(Boolean(user));
   }, [loading, user]);
+  // Every signed-in screen reads the service through the data layer: after a sign-in it is
+  // fetched at once (a stored session's start fetches it with the first screen's code).
+  useEffect(() => {
+    if (user) preloadDataLayer();
+  }, [user]);
 
   useEffect(() => {
     if (loading) return;
