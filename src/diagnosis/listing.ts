@@ -71,6 +71,26 @@ export function statusText(label: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_TEXTS, label) ? t(STATUS_TEXTS[label]) : label;
 }
 
+const SEVERITY_WORDS: Record<string, TranslationKey> = {
+  mild: 'mild',
+  moderate: 'moderate',
+  severe: 'severe',
+  emergency: 'emergency',
+  none: 'records.severityNone',
+  low: 'records.severityLow',
+  medium: 'records.severityMedium',
+  high: 'records.severityHigh',
+  critical: 'records.severityCritical',
+};
+
+/** A severity the service sent, in the app's language; one without a word of ours shows as sent. */
+export function severityWord(severity: string): string {
+  const code = severity.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(SEVERITY_WORDS, code)
+    ? t(SEVERITY_WORDS[code])
+    : severity;
+}
+
 export function typeLabel(type?: unknown): string {
   const code = asText(type);
   if (code === undefined) return t('records.typeScan');

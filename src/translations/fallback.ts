@@ -5,7 +5,8 @@ const texts = new Set<string>();
 
 export function rememberEnglishFallback(text: string): void {
   if (texts.size >= LIMIT) texts.clear();
-  texts.add(text);
+  // Lower case, so a stand-in shown in capitals ("HIGH") is still found.
+  texts.add(text.toLowerCase());
 }
 
 /** Forgets them all: the language changed, or English is the language now. */
@@ -21,7 +22,8 @@ export function hasEnglishFallbacks(): boolean {
  * Whether a shown text is, or is built around, an English stand-in ("92% confidence",
  * "🌾 Livestock Feed"): the screen reader should read it with an English voice.
  */
-export function isEnglishFallback(text: string): boolean {
+export function isEnglishFallback(shown: string): boolean {
+  const text = shown.toLowerCase();
   if (texts.has(text)) return true;
   for (const english of texts) {
     if (english.length >= 4 && text.includes(english)) return true;
