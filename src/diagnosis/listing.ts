@@ -65,6 +65,7 @@ const STATUS_TEXTS: Record<string, TranslationKey> = {
   Inconclusive: 'records.statusInconclusive',
   Processing: 'records.statusProcessing',
   'Low Confidence': 'records.statusLowConfidence',
+  Healthy: 'records.statusHealthy',
 };
 
 export function statusText(label: string): string {

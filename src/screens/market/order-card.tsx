@@ -70,7 +70,7 @@ export const OrderCard = memo(function OrderCard({
               {cancelling ? (
                 <ActivityIndicator size="small" color={Colors.danger} />
               ) : (
-                <Text style={styles.cancel}>Cancel</Text>
+                <Text style={styles.cancel}>{t('market.cancelButton')}</Text>
               )}
             </Pressable>
           ) : null}
