@@ -1,6 +1,6 @@
 // How a listed diagnosis is labelled, on the records screen and the farmer dashboard.
 
-import { t } from '@/translations/i18n';
+import { lookUp, t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
 
 import { asText, get, textAt } from './read';
@@ -55,21 +55,12 @@ const TYPE_LABELS: Record<string, TranslationKey> = {
   pest: 'records.typePest',
 };
 
-// The known status labels, in the app's language; a label of the service's own shows as sent.
-const STATUS_TEXTS: Record<string, TranslationKey> = {
-  'Pending Review': 'records.statusPendingReview',
-  Failed: 'records.statusFailed',
-  Completed: 'records.statusCompleted',
-  'Retake Photo': 'records.statusRetakePhoto',
-  'Wrong Subject': 'records.statusWrongSubject',
-  Inconclusive: 'records.statusInconclusive',
-  Processing: 'records.statusProcessing',
-  'Low Confidence': 'records.statusLowConfidence',
-  Healthy: 'records.statusHealthy',
-};
-
+// Keys formed from the label, so no table of them rides in the start-up bundle.
+/** A status label in the app's language; a label of the service's own shows as sent. */
 export function statusText(label: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_TEXTS, label) ? t(STATUS_TEXTS[label]) : label;
+  const key = `records.status.${label}`;
+  const text = lookUp(key);
+  return text === key ? label : text;
 }
 
 const SEVERITY_WORDS: Record<string, TranslationKey> = {
