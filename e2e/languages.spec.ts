@@ -231,6 +231,11 @@ test('in Igbo a line that only English has is marked lang="en"; the page stays I
   await expect(page.getByText('Agro Marketplace')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'ig');
   await expect(page.getByText('Agro Marketplace')).toHaveAttribute('lang', 'en');
+  // An empty field's English placeholder too; what the farmer types is the page's language.
+  const search = page.getByPlaceholder('Search products, brands, diseases...');
+  await expect(search).toHaveAttribute('lang', 'en');
+  await search.fill('ji');
+  await expect(search).not.toHaveAttribute('lang', 'en');
   // An Igbo text of the shared catalogue is not marked.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Pụọ' })).toBeVisible();

@@ -30,3 +30,12 @@ export function isEnglishFallback(shown: string): boolean {
   }
   return false;
 }
+
+/**
+ * Props of a text field: `lang="en"` while it is empty and its placeholder is an English
+ * stand-in; once something is typed the field takes the page's language again. (react-native's
+ * types lack `lang` on a field; react-native-web passes it on.)
+ */
+export function placeholderLang(placeholder?: string, value?: string): object {
+  return !value && placeholder && isEnglishFallback(placeholder) ? { lang: 'en' } : {};
+}
