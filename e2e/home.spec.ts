@@ -21,7 +21,12 @@ async function signInThroughTheForm(page: Page, who: DemoUser) {
 // Each seeded role, what marks its dashboard in English and in Hausa.
 const ROLES: { who: DemoUser; name: string; en: string; ha: string }[] = [
   { who: 'farmer', name: 'Amina 👋', en: '📊 Farm Overview', ha: '📊 Takaitaccen Bayani' },
-  { who: 'admin', name: 'Ibrahim 👋', en: '📊 Platform Overview', ha: '📊 Platform Overview' },
+  {
+    who: 'admin',
+    name: 'Ibrahim 👋',
+    en: '📊 Platform Overview',
+    ha: '📊 Takaitaccen Bayanin Dandali',
+  },
   { who: 'vet', name: 'Halima 👋', en: '🩺 Veterinary Portal', ha: '🩺 Shafin likitan dabbobi' },
   {
     who: 'agronomist',
@@ -33,9 +38,14 @@ const ROLES: { who: DemoUser; name: string; en: string; ha: string }[] = [
     who: 'staff',
     name: 'Ngozi 👋',
     en: '💰 Finance Department Portal',
-    ha: '💰 Finance Department Portal',
+    ha: '💰 Shafin Sashen Kuɗi',
   },
-  { who: 'dealer', name: 'Sani 👋', en: '🏪 Agro-Dealer Portal', ha: '🏪 Agro-Dealer Portal' },
+  {
+    who: 'dealer',
+    name: 'Sani 👋',
+    en: '🏪 Agro-Dealer Portal',
+    ha: '🏪 Shafin Dillalan Kayan Noma',
+  },
 ];
 
 for (const role of ROLES) {

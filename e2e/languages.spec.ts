@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { E2E_API, newFarmer, uploadFixture, withToken } from './support/fixtures';
+import {
+  apiLogin,
+  E2E_API,
+  newFarmer,
+  uploadFixture,
+  withToken,
+  type DemoUser,
+} from './support/fixtures';
 
 // Lines that read the same in every language on purpose: the tab titles, the app's name,
 // and words that are names or codes.
@@ -174,9 +181,45 @@ test('in Hausa every screen from home to profile shows no English but names and 
   await page.goto('/profile');
   await compare('profile', /.+/, /.+/, '/profile');
 
+  await page.goto('/assistant');
+  await compare('assistant', /Mataimakin AI na TUVO/, /TUVO AI Assistant/, '/assistant');
+
+  await page.goto('/notifications');
+  await compare('notifications', /^Sanarwa/, /^Notifications/, '/notifications');
+
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
   await english.close();
 });
+
+// The dashboards of the other roles: the same rule, one row per role.
+const DASHBOARDS: [role: DemoUser, hausa: RegExp, english: RegExp][] = [
+  ['admin', /Takaitaccen Bayanin Dandali/, /Platform Overview/],
+  ['vet', /Shafin likitan dabbobi/, /Veterinary Portal/],
+  ['staff', /Shafin Sashen Kuɗi/, /Finance Department Portal/],
+];
+
+for (const [role, hausaReady, englishReady] of DASHBOARDS) {
+  test(`in Hausa the ${role} home shows no English but names and data`, async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const token = await apiLogin(request, role);
+    const english = await browser.newPage();
+    const data = collectServiceTexts(page);
+    collectServiceTexts(english).forEach((text) => data.add(text));
+    await openIn(page, token, 'ha');
+    await openIn(english, token, 'en');
+    await page.goto('/home');
+    await settled(page, hausaReady);
+    await english.goto('/home');
+    await settled(english, englishReady);
+    const same = sameAsEnglish(await visibleLines(page), await visibleLines(english), data);
+    // the address of the web dashboard is a setting, the same in every language
+    expect(same.map((line) => line.text).filter((text) => !/^https?:\/\//.test(text))).toEqual([]);
+    await english.close();
+  });
+}
 
 test('in Igbo a line that only English has is marked lang="en"; the page stays Igbo', async ({
   page,
@@ -188,6 +231,11 @@ test('in Igbo a line that only English has is marked lang="en"; the page stays I
   await expect(page.getByText('Agro Marketplace')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'ig');
   await expect(page.getByText('Agro Marketplace')).toHaveAttribute('lang', 'en');
+  // An empty field's English placeholder too; what the farmer types is the page's language.
+  const search = page.getByPlaceholder('Search products, brands, diseases...');
+  await expect(search).toHaveAttribute('lang', 'en');
+  await search.fill('ji');
+  await expect(search).not.toHaveAttribute('lang', 'en');
   // An Igbo text of the shared catalogue is not marked.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Pụọ' })).toBeVisible();

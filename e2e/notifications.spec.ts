@@ -108,13 +108,13 @@ test('the list: mark one and all read, delete with its dialog; the service agree
   expect((await notificationsOf(request, token)).data).toHaveLength(1);
 });
 
-test('Hausa: unread rows and the delete dialog by keyboard; the new count stays English', async ({
+test('Hausa: unread rows, the new count and the delete dialog by keyboard', async ({
   page,
   request,
 }) => {
   const token = await farmerWithNotifications(request, 1);
   await openNotifications(page, token, 'ha');
-  await expect(page.getByRole('heading', { name: /^Sanarwa/ })).toHaveText('Sanarwa · 1 new');
+  await expect(page.getByRole('heading', { name: /^Sanarwa/ })).toHaveText('Sanarwa · 1 sababbi');
   await expect(page.getByText('Danna & riƙe don share')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Karanta Duka' })).toBeVisible();
   await expectAccessible(page, 'notifications · unread · ha');

@@ -13,6 +13,7 @@ import {
   textAt,
   type Obj,
 } from './read';
+import { severityWord } from './listing';
 import { catalogueLookup, fillSlot, translateOr } from './translate';
 import type { DiagnosisView, Lookup, ScreenVariant } from './types';
 import '@/translations/screens/diagnosis/interpret-diagnosis';
@@ -207,7 +208,7 @@ export function interpretDiagnosis(record: unknown, options: InterpretOptions = 
     ? tr('notDetermined')
     : result
       ? displaySeverity
-        ? displaySeverity.charAt(0).toUpperCase() + displaySeverity.slice(1)
+        ? capitalised(severityWord(displaySeverity))
         : null
       : (textAt(ai, 'severityLevel') ?? null);
 
@@ -264,6 +265,8 @@ function chooseVariant(
   if (outcome === 'poor_image' || outcome === 'unsupported_subject') return 'photoProblem';
   return 'fullResult';
 }
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The confidence as the service sent it: a number unrounded, a numeric text trimmed. */
 function confidenceAsSent(raw: unknown, value: number): string {

@@ -1,6 +1,6 @@
 // How a listed diagnosis is labelled, on the records screen and the farmer dashboard.
 
-import { t } from '@/translations/i18n';
+import { lookUp, t } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/keys';
 
 import { asText, get, textAt } from './read';
@@ -55,20 +55,32 @@ const TYPE_LABELS: Record<string, TranslationKey> = {
   pest: 'records.typePest',
 };
 
-// The known status labels, in the app's language; a label of the service's own shows as sent.
-const STATUS_TEXTS: Record<string, TranslationKey> = {
-  'Pending Review': 'records.statusPendingReview',
-  Failed: 'records.statusFailed',
-  Completed: 'records.statusCompleted',
-  'Retake Photo': 'records.statusRetakePhoto',
-  'Wrong Subject': 'records.statusWrongSubject',
-  Inconclusive: 'records.statusInconclusive',
-  Processing: 'records.statusProcessing',
-  'Low Confidence': 'records.statusLowConfidence',
+// Keys formed from the label, so no table of them rides in the start-up bundle.
+/** A status label in the app's language; a label of the service's own shows as sent. */
+export function statusText(label: string): string {
+  const key = `records.status.${label}`;
+  const text = lookUp(key);
+  return text === key ? label : text;
+}
+
+const SEVERITY_WORDS: Record<string, TranslationKey> = {
+  mild: 'mild',
+  moderate: 'moderate',
+  severe: 'severe',
+  emergency: 'emergency',
+  none: 'records.severityNone',
+  low: 'records.severityLow',
+  medium: 'records.severityMedium',
+  high: 'records.severityHigh',
+  critical: 'records.severityCritical',
 };
 
-export function statusText(label: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_TEXTS, label) ? t(STATUS_TEXTS[label]) : label;
+/** A severity the service sent, in the app's language; one without a word of ours shows as sent. */
+export function severityWord(severity: string): string {
+  const code = severity.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(SEVERITY_WORDS, code)
+    ? t(SEVERITY_WORDS[code])
+    : severity;
 }
 
 export function typeLabel(type?: unknown): string {

@@ -3,7 +3,9 @@ import { join, relative } from 'node:path';
 
 import { changeLookupLanguage } from '@/translations/i18n';
 
-import { documentTitle, SCREEN_TITLES } from './screen-titles';
+import titles from '@/translations/screens/en/lib/screen-titles.json';
+
+import { documentTitle } from './screen-titles';
 
 test.each([
   ['scan/crop', 'en', null, 'Crop Scan – TUVO Tilvara'],
@@ -31,5 +33,5 @@ test('every screen route of the route table has a title', () => {
     }
   };
   walk(app);
-  expect(routes.filter((route) => !SCREEN_TITLES[route])).toEqual([]);
+  expect(routes.filter((route) => !(`lib.title.${route}` in titles))).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { readToken } from '@/platform/token-store';
 
 import { ApiError } from './api-error';
-import { MESSAGES, STATUS_MESSAGES } from './messages';
+import { MESSAGES, statusMessage } from './messages';
 import {
   fieldErrorsOf,
   firstFieldError,
@@ -87,10 +87,6 @@ function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   if (typeof message === 'string' && message !== '') return message;
   return String(error);
-}
-
-function statusMessage(status: number): string | undefined {
-  return STATUS_MESSAGES[status];
 }
 
 function unparsableError(status: number): ApiError {

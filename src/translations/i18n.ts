@@ -2,6 +2,7 @@ import { CATALOGUE_LOADERS, type CatalogueMap } from './catalogue-loaders';
 import { en } from './en';
 import { englishScreenTexts } from './english-screen-texts';
 import { forgetEnglishFallbacks, rememberEnglishFallback } from './fallback';
+import { fill } from './fill';
 import type { TranslationKey } from './keys';
 
 export const LANGUAGE_CODES = ['en', 'ha', 'ig', 'yo', 'ff', 'fr'] as const;
@@ -96,15 +97,6 @@ export function changeLookupLanguage(code: string): Promise<void> {
   return loadLanguage(code).then(() => {
     if (request === switches) switchTo(code);
   });
-}
-
-const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
-
-function fill(text: string, values?: Record<string, string | number>): string {
-  if (!values) return text;
-  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
-  );
 }
 
 /**

@@ -126,6 +126,7 @@ export type ScreenKey =
   | keyof typeof import('./screens/en/scan/scan-menu-screen.json')
   | keyof typeof import('./screens/en/scan/scan-texts.json')
   | keyof typeof import('./screens/en/scan/use-scan-photos.json')
-  | keyof typeof import('./screens/en/scanning-pixel-check/texts.json');
+  | keyof typeof import('./screens/en/scanning-pixel-check/texts.json')
+  | keyof typeof import('./screens/en/services/messages.json');
 
 export type TranslationKey = keyof typeof en | ScreenKey;

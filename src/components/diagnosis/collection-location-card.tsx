@@ -36,7 +36,7 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
     );
   }
   const optional: [string, string | undefined][] = [
-    ['Community', textAt(location, 'community')],
+    [t('diagnosis.community'), textAt(location, 'community')],
     [t('diagnosis.postalCode'), textAt(location, 'postalCode')],
     [t('diagnosis.addressLandmark'), textAt(location, 'addressLandmark')],
   ];
@@ -67,7 +67,7 @@ export function CollectionLocationCard({ record }: { record: unknown }) {
               onPress={() => openLink(maps)}
               hitSlop={8}
             >
-              <Text style={styles.link}>Open in Maps ↗</Text>
+              <Text style={styles.link}>{`${t('loc_open_maps')} ↗`}</Text>
             </Pressable>
           ) : null}
         </View>

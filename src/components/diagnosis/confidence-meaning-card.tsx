@@ -11,9 +11,6 @@ import { t as translate } from '@/translations/i18n';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/components-diagnosis/confidence-meaning-card';
 
-const DEFAULT_MEANING =
-  "This confidence value is the AI model's own self-reported certainty, not a statistically calibrated probability. Treat it as directional guidance, not clinical certainty.";
-
 /** The small notes under the meaning: model, validation, decision and data quality. */
 export function confidenceNotes(record: unknown): string[] {
   const provenance = get(record, 'confidenceProvenance');
@@ -34,7 +31,8 @@ export function confidenceNotes(record: unknown): string[] {
 export function ConfidenceMeaningCard({ record }: { record: unknown }) {
   const { t } = useTranslation();
   const meaning =
-    textAt(record, 'confidenceProvenance', 'confidenceInterpretation') ?? DEFAULT_MEANING;
+    textAt(record, 'confidenceProvenance', 'confidenceInterpretation') ??
+    translate('diagnosis.defaultConfidenceMeaning');
   return (
     <ResultCard testID="confidence-meaning-card">
       <CardTitle>{t('diagnosis.whatThisConfidenceMeans')}</CardTitle>

@@ -10,11 +10,6 @@ import { messagingLink, openLink, telLink } from './links';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/components-diagnosis/consultation-card';
 
-const VET_BODY =
-  'This animal case should be reviewed by a veterinary doctor before medication is administered.';
-const CROP_BODY =
-  'This case should be reviewed by an agronomist or extension officer for safe treatment and quality input advice.';
-
 export function ConsultationCard({ view }: { view: DiagnosisView }) {
   const { t } = useTranslation();
   if (!view.needsConsultation) return null;
@@ -25,7 +20,9 @@ export function ConsultationCard({ view }: { view: DiagnosisView }) {
       <CardTitle color={Colors.warningText}>
         {t('diagnosis.professionalConsultationIsRecommended')}
       </CardTitle>
-      <Body>{view.isVetCase ? VET_BODY : CROP_BODY}</Body>
+      <Body>
+        {t(view.isVetCase ? 'diagnosis.vetShouldReview' : 'diagnosis.agronomistShouldReview')}
+      </Body>
       <View style={styles.buttons}>
         <Button
           title={t('diagnosis.chatWith', { expert: view.expertLabel })}

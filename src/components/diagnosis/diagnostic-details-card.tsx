@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { severityWord } from '@/diagnosis/listing';
 import { asObjectOrNull, get, textAt } from '@/diagnosis/read';
 import type { DiagnosisView } from '@/diagnosis/types';
 
@@ -7,6 +8,9 @@ import { CardTitle, ResultCard } from './card-parts';
 import { InfoField } from './info-field';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/components-diagnosis/diagnostic-details-card';
+
+// The service's confidence band ("High") in the app's language; a band of its own as sent.
+const confidenceWord = (band: string | undefined) => (band ? severityWord(band) : band);
 
 export function DiagnosticDetailsCard({ record, view }: { record: unknown; view: DiagnosisView }) {
   const { t } = useTranslation();
@@ -22,7 +26,10 @@ export function DiagnosticDetailsCard({ record, view }: { record: unknown; view:
       <InfoField label={t('diagnosis.plantBodyPart')} value={textAt(record, 'detectedPart')} />
       <InfoField label={t('diagnosis.healthStatus')} value={view.healthLabel} />
       <InfoField label={t('diagnosis.severity')} value={view.detailsSeverityText} />
-      <InfoField label={t('diagnosis.confidence2')} value={textAt(ai, 'confidenceLabel')} />
+      <InfoField
+        label={t('diagnosis.confidence2')}
+        value={confidenceWord(textAt(ai, 'confidenceLabel'))}
+      />
       <InfoField
         label={t('diagnosis.symptomsIdentified')}
         value={textAt(ai, 'symptomsIdentified')}

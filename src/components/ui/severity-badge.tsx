@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { Radius, SEVERITY_COLORS, Spacing, Typography } from '@/theme';
-import { lookUp } from '@/translations/i18n';
+import { severityWord } from '@/diagnosis/listing';
 
 export function severityColors(severity?: string | null) {
   return (severity && SEVERITY_COLORS[severity]) || SEVERITY_COLORS.mild;
@@ -11,8 +11,7 @@ export function severityColors(severity?: string | null) {
 
 export function severityBadgeText(severity?: string | null, label?: string | null): string {
   const prefix = label ? `${label}: ` : '';
-  // a severity the catalogue knows (mild, moderate, severe) in the app's language
-  return severity ? prefix + lookUp(severity.toLowerCase()).toUpperCase() : label ? label : '';
+  return severity ? prefix + severityWord(severity).toUpperCase() : label ? label : '';
 }
 
 export function SeverityBadge({

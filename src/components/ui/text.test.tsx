@@ -19,11 +19,28 @@ test.each([
   ['ig', 'product data', (): string => 'Urea 50 kg', undefined],
   ['ha', 'a Hausa text', (): string => t('market.agroMarketplace'), undefined],
   ['ff', 'a Fulfulde entry that carries English', (): string => t('loc_title'), 'en'],
+  [
+    'ig',
+    'a stand-in shown in capitals',
+    (): string => t('market.agroMarketplace').toUpperCase(),
+    'en',
+  ],
 ] as const)('in %s, %s is marked %s', async (language, _what, text, lang) => {
   await changeLookupLanguage(language);
   const shown = text();
   render(<Text>{shown}</Text>);
   expect(screen.getByText(shown).props.lang).toBe(lang);
+});
+
+test('punctuation beside a stand-in does not hide it', async () => {
+  await changeLookupLanguage('ig');
+  render(
+    <Text>
+      {t('market.agroMarketplace')}
+      {': '}
+    </Text>,
+  );
+  expect(screen.getByText(/^Agro Marketplace/).props.lang).toBe('en');
 });
 
 test('a lang given by the caller wins', async () => {

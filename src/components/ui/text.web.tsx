@@ -13,7 +13,8 @@ function fallbackLang(children: React.ReactNode): string | undefined {
   let english = false;
   for (const part of parts) {
     if (typeof part === 'string') {
-      if (part.trim() === '') continue;
+      // punctuation between parts (`{t('x')}: `) has no language of its own
+      if (!/\p{L}/u.test(part)) continue;
       if (!isEnglishFallback(part)) return undefined;
       english = true;
     }

@@ -1,3 +1,6 @@
+import { currentLanguage, t } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/keys';
+import '@/translations/screens/account/notif-card';
 export interface NotificationRecord {
   id: string | number;
   type?: string | null;
@@ -60,11 +63,39 @@ export function readListAnswer(answer: unknown): { list: NotificationRecord[]; u
   return { list, unread };
 }
 
-/** "Dec 23, 09:05" in the device's locale: short month, day, two-digit hour and minute. */
+const MONTHS: readonly TranslationKey[] = [
+  'account.jan',
+  'account.feb',
+  'account.mar',
+  'account.apr',
+  'account.may',
+  'account.jun',
+  'account.jul',
+  'account.aug',
+  'account.sep',
+  'account.oct',
+  'account.nov',
+  'account.dec',
+];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "Dec 23, 09:05" in the device's locale in English: short month, day, two-digit hour and
+ * minute. In another language spelt from its own month names, as browsers lack the locale data
+ * of most of them.
+ */
 export function notificationTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || !createdAt) return '';
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
+  if (currentLanguage() !== 'en') {
+    return t('account.noticeTime', {
+      day: date.getDate(),
+      month: t(MONTHS[date.getMonth()]),
+      time: `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+    });
+  }
   return date.toLocaleString(undefined, {
     month: 'short',
     day: 'numeric',

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { useGoBack } from '@/lib/use-go-back';
+import { t } from '@/translations/i18n';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';
 
@@ -18,7 +19,8 @@ import { useNotifications } from './use-notifications';
 import '@/translations/screens/account/notifications-screen';
 import '@/translations/screens/account/shared';
 
-const footerText = (count: number) => `${count} notification${count === 1 ? '' : 's'}`;
+const footerText = (count: number) =>
+  t(count === 1 ? 'account.oneNotification' : 'account.notificationCount', { count });
 
 /** The messages the service sent the user; at most 50, so a plain scroll view holds them. */
 export function NotificationsScreen() {
@@ -131,7 +133,11 @@ function NotificationsHeader({ topInset, unreadCount, markingAll, onMarkAll }: H
       </Pressable>
       <Text style={styles.title} role="heading" aria-level={1}>
         {t('account.notifications')}
-        {unreadCount > 0 ? <Text style={styles.newCount}>{` · ${unreadCount} new`}</Text> : null}
+        {unreadCount > 0 ? (
+          <Text
+            style={styles.newCount}
+          >{` · ${t('account.newCount', { count: unreadCount })}`}</Text>
+        ) : null}
       </Text>
       {unreadCount > 0 ? (
         <Pressable

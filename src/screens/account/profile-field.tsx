@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { placeholderLang } from '@/translations/fallback';
 import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -17,6 +18,7 @@ export function ProfileField({ label, hint, ...input }: ProfileFieldProps) {
       <TextInput
         {...input}
         accessibilityLabel={label}
+        {...placeholderLang(input.placeholder, input.value)}
         placeholderTextColor={Colors.textSecondary}
         style={styles.input}
       />

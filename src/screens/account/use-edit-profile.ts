@@ -99,7 +99,7 @@ export function useEditProfile() {
       else showSaved([]);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
-      showDialog('Update Failed', message || t('account.couldNotSaveYour'));
+      showDialog(t('account.updateFailed'), message || t('account.couldNotSaveYour'));
     }
   };
 

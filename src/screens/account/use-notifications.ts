@@ -82,7 +82,7 @@ export function useNotifications() {
             unread: 0,
           }));
         } catch (failure) {
-          showDialog('Error', errorMessage(failure, t('account.couldNotMarkNotifications')));
+          showDialog(t('error'), errorMessage(failure, t('account.couldNotMarkNotifications')));
         } finally {
           setMarkingAll(false);
         }
@@ -99,7 +99,7 @@ export function useNotifications() {
         try {
           await notificationsAPI.delete(id);
         } catch (failure) {
-          showDialog('Error', errorMessage(failure, t('account.couldNotDeleteThis')));
+          showDialog(t('error'), errorMessage(failure, t('account.couldNotDeleteThis')));
           return;
         }
         change(({ list, unread }) => ({

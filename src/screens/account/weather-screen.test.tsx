@@ -126,14 +126,14 @@ it('leaves out the hours without hourly_next6 and keeps the forecast title witho
   expect(screen.queryByText('🌾 Farm Advisory')).toBeNull();
 });
 
-it('in Hausa the back link, the section titles, the metric labels and the footer change; Today stays English', async () => {
+it('in Hausa the back link, the section titles, the metric labels, the first forecast day and the footer change', async () => {
   await changeLookupLanguage('ha');
   await openAndLoad();
   expect(screen.getByText('‹ Koma')).toBeTruthy();
   expect(screen.getByText('Yanayi Na Yanzu')).toBeTruthy();
   expect(screen.getByText('Hasashen Makonni 7')).toBeTruthy();
   expect(screen.getByText('Danshi')).toBeTruthy();
-  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.getByText('Yau')).toBeTruthy();
   expect(screen.getByText('Bayanan yanayi daga Open-Meteo · Kyauta kuma a buɗe')).toBeTruthy();
 });
 

@@ -115,11 +115,14 @@ export function NextHours({ hours, label }: { hours: readonly Obj[]; label: stri
 }
 
 export function ForecastRows({ days }: { days: readonly Obj[] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.forecast}>
       {days.map((day, index) => (
         <View key={index} style={[styles.day, index > 0 && styles.dayDivider]}>
-          <Text style={styles.dayName}>{index === 0 ? 'Today' : (textAt(day, 'day') ?? '')}</Text>
+          <Text style={styles.dayName}>
+            {index === 0 ? t('account.today') : (textAt(day, 'day') ?? '')}
+          </Text>
           <Text style={styles.dayEmoji} importantForAccessibility="no">
             {textAt(day, 'emoji') ?? ''}
           </Text>

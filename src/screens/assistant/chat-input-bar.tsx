@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+import { placeholderLang } from '@/translations/fallback';
 import { Text } from '@/components/ui/text';
 
 import { showDialog } from '@/services/dialog/dialog';
@@ -74,6 +75,7 @@ export function ChatInputBar({
         value={input}
         onChangeText={onChangeInput}
         placeholder={t('assistant.askAboutYourFarm')}
+        {...placeholderLang(t('assistant.askAboutYourFarm'), input)}
         placeholderTextColor={Colors.textSecondary}
         accessibilityLabel={t('assistant.askAboutYourFarm')}
         multiline

@@ -16,12 +16,21 @@ export interface ChatMessage {
 
 export const FIRST_HISTORY = '[]';
 
+/** The assistant's own replies, in the language of the moment they are said. */
 export const CHAT_TEXTS = {
-  fallback: "We couldn't process your request right now. Please try again.",
-  offline: 'Connection unavailable. Please check your internet connection and try again.',
-  recordingFailed: "We couldn't start recording. Please try again.",
-  notUnderstood: "We couldn't understand the recording. Please try again in a quieter environment.",
-} as const;
+  get fallback() {
+    return t('assistant.couldNotProcess');
+  },
+  get offline() {
+    return t('assistant.connectionUnavailable');
+  },
+  get recordingFailed() {
+    return t('assistant.couldNotStartRecording');
+  },
+  get notUnderstood() {
+    return t('assistant.couldNotUnderstand');
+  },
+};
 
 export function welcomeText(): string {
   return t('assistant.helloIMYour');

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useWrites } from '@/lib/use-writes';
 import { ApiError } from '@/services/api-error';
 import { aiAPI } from '@/services/endpoints';
+import { useTranslation } from '@/translations/use-translation';
 
 import {
   CHAT_TEXTS,
@@ -52,5 +53,14 @@ export function useAssistantChat(language: string, onAnswered: () => void) {
 
   const sayAsBot = useCallback((text: string) => append({ role: 'bot', text }), [append]);
 
-  return { messages, thinking: pending.size > 0, send, sayAsBot };
+  // The welcome follows the language: opened cold, the screen draws before its catalogue is in.
+  const { t } = useTranslation();
+  const shown = useMemo(
+    () =>
+      messages.map((message) => (message.id === 0 ? { ...message, text: welcomeText() } : message)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the texts
+    [messages, t],
+  );
+
+  return { messages: shown, thinking: pending.size > 0, send, sayAsBot };
 }

@@ -29,7 +29,7 @@ export function useFeedback(id: string | undefined): Feedback {
           await diagnoseAPI.feedback(id, { rating: positive ? 'thumbs_up' : 'thumbs_down' });
           setGiven(true);
         } catch (error) {
-          showDialog('Error', messageOf(error, t(FEEDBACK_FAILED_MESSAGE)));
+          showDialog(t('error'), messageOf(error, t(FEEDBACK_FAILED_MESSAGE)));
         }
       });
     },

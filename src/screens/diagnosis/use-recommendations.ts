@@ -51,7 +51,7 @@ export function useRecommendations(): Recommendations {
         t('diagnosis.nameAddedToCart', { name: textAt(product, 'name') ?? '' }),
       );
     } catch (error) {
-      showDialog('Error', messageOf(error, t(CART_FAILED_MESSAGE)));
+      showDialog(t('error'), messageOf(error, t(CART_FAILED_MESSAGE)));
     } finally {
       // Another product's request may have taken the mark meanwhile.
       setAddingId((current) => (current === id ? null : current));

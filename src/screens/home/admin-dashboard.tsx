@@ -37,28 +37,28 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
   const treatment = asObject(get(summary, 'treatment'));
   const sections: [title: string, figures: Figure[]][] = [
     [
-      '📊 Platform Overview',
+      t('home.platformOverview'),
       [
         ['👥', users.total, t('home.totalUsers')],
-        ['🌾', users.farmers, 'Farmers'],
-        ['🩺', users.vets, 'Vets'],
+        ['🌾', users.farmers, t('home.farmers')],
+        ['🩺', users.vets, t('home.vets')],
         ['⏳', users.pendingExperts, t('home.pendingReview')],
       ],
     ],
     [
-      '🔬 Diagnostic Activity',
+      t('home.diagnosticActivity'),
       [
         ['📸', scans.total, t('home.totalScans')],
-        ['✅', scans.processed, 'Processed'],
+        ['✅', scans.processed, t('home.processed')],
         ['👨‍⚕️', scans.expertReviews, t('home.expertReviews')],
         ['📈', rate(scans.processingRate), t('home.processingRate')],
       ],
     ],
     [
-      '💬 Consultations',
+      t('home.consultations'),
       [
         ['📋', consultations.total, t('home.total')],
-        ['✔️', consultations.completed, 'Completed'],
+        ['✔️', consultations.completed, t('home.completed')],
         ['🎯', rate(consultations.completionRate), t('home.completionRate')],
         ['💊', rate(treatment.successRate), t('home.treatmentSuccess')],
       ],
@@ -86,10 +86,10 @@ export function AdminDashboard({ summary }: { summary: Obj | null }) {
         <>
           <SectionHeader title={t('home.recentUsers')} />
           <Card>
-            <Text style={styles.line}>{`🟢 ${active} users active in the last 30 days`}</Text>
-            <Text
-              style={styles.line}
-            >{`🌱 ${asNumber(users.agronomists) ?? 0} agronomists on platform`}</Text>
+            <Text style={styles.line}>{t('home.usersActive', { count: active })}</Text>
+            <Text style={styles.line}>
+              {t('home.agronomistsOnPlatform', { count: asNumber(users.agronomists) ?? 0 })}
+            </Text>
           </Card>
         </>
       ) : null}

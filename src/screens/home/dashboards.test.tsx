@@ -75,13 +75,13 @@ describe('FarmerDashboard', () => {
     );
     expect(screen.getAllByText(/ a Katsina — Rising$/)).toHaveLength(2);
     expect(screen.getByText('Blast')).toBeTruthy();
-    expect(screen.getAllByText('HIGH · Rising')).toHaveLength(3);
+    expect(screen.getAllByText('BABBA · Rising')).toHaveLength(3);
     expect(
       screen.getByText('⭐ Makin bashi mai kyau sosai (80) — ka cancanci inshorar gona!'),
     ).toBeTruthy();
     expect(screen.getByText('Sake ɗaukar hoto')).toBeTruthy();
     expect(screen.getByText('Ana sarrafa...')).toBeTruthy();
-    expect(screen.getByText('Severe')).toBeTruthy();
+    expect(screen.getByText('Mai tsanani')).toBeTruthy();
     fireEvent.press(screen.getByText('Fall armyworm larvae'));
     expect(screen).toHavePathname('/diagnosis/9');
   });

@@ -29,32 +29,45 @@ export function nameLine(user: User | null | undefined): string {
   // Blank text counts as missing: a name of spaces greets like no name at all.
   const first =
     asText(user?.display_first_name)?.trim() || asText(user?.name)?.trim().split(/\s+/)[0];
-  return `${first || 'Farmer'} 👋`;
+  return `${first || t('home.farmer')} 👋`;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+const WEEKDAYS: readonly TranslationKey[] = [
+  'home.sunday',
+  'home.monday',
+  'home.tuesday',
+  'home.wednesday',
+  'home.thursday',
+  'home.friday',
+  'home.saturday',
+];
+const MONTHS: readonly TranslationKey[] = [
+  'home.january',
+  'home.february',
+  'home.march',
+  'home.april',
+  'home.may',
+  'home.june',
+  'home.july',
+  'home.august',
+  'home.september',
+  'home.october',
+  'home.november',
+  'home.december',
 ];
 
 /**
- * "Wednesday 23 December 2026": weekday and month written out, British English. Spelt out by
- * hand: the browser's first date formatter loads its locale data, about 30 ms of a phone's
- * main thread on the home tab's first frame.
+ * "Wednesday 23 December 2026": weekday and month written out, in the app's language (British
+ * English in English). Spelt out by hand: the browser's first date formatter loads its locale
+ * data, about 30 ms of a phone's main thread on the home tab's first frame.
  */
 export function dateLine(now: Date): string {
-  return `${WEEKDAYS[now.getDay()]} ${now.getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+  return t('home.dateLine', {
+    weekday: t(WEEKDAYS[now.getDay()]),
+    day: now.getDate(),
+    month: t(MONTHS[now.getMonth()]),
+    year: now.getFullYear(),
+  });
 }
 
 /** The bell's badge: nothing for no unread notification, "9+" above nine. */
@@ -71,22 +84,34 @@ export interface Portal {
   color: string;
 }
 
-const PORTALS: Record<string, Portal> = {
-  'agro-dealer': { icon: '🏪', title: 'Agro-Dealer Portal', color: Palette.amber600 },
-  'extension-officer': { icon: '🌾', title: 'Extension Officer Portal', color: Palette.green600 },
-  hr: { icon: '👥', title: 'HR Department Portal', color: Palette.violet600 },
-  finance: { icon: '💰', title: 'Finance Department Portal', color: Palette.cyan600 },
-  operations: { icon: '⚙️', title: 'Operations Portal', color: Palette.gray700 },
-  'data-analyst': { icon: '📊', title: 'Data Analytics Portal', color: Palette.violet700 },
-  'm-e-officer': { icon: '📈', title: 'M&E Officer Portal', color: Palette.blue700 },
-  'field-officer': { icon: '📍', title: 'Field Officer Portal', color: Palette.amber700 },
-  'customer-support': { icon: '🎧', title: 'Customer Support Portal', color: Palette.cyan700 },
+type PortalEntry = { icon: string; title: TranslationKey; color: string };
+
+const PORTALS: Record<string, PortalEntry> = {
+  'agro-dealer': { icon: '🏪', title: 'home.agroDealerPortal', color: Palette.amber600 },
+  'extension-officer': {
+    icon: '🌾',
+    title: 'home.extensionOfficerPortal',
+    color: Palette.green600,
+  },
+  hr: { icon: '👥', title: 'home.hrDepartmentPortal', color: Palette.violet600 },
+  finance: { icon: '💰', title: 'home.financeDepartmentPortal', color: Palette.cyan600 },
+  operations: { icon: '⚙️', title: 'home.operationsPortal', color: Palette.gray700 },
+  'data-analyst': { icon: '📊', title: 'home.dataAnalyticsPortal', color: Palette.violet700 },
+  'm-e-officer': { icon: '📈', title: 'home.meOfficerPortal', color: Palette.blue700 },
+  'field-officer': { icon: '📍', title: 'home.fieldOfficerPortal', color: Palette.amber700 },
+  'customer-support': {
+    icon: '🎧',
+    title: 'home.customerSupportPortal',
+    color: Palette.cyan700,
+  },
 };
 
 export function staffPortal(role: unknown): Portal {
   const name = asText(role);
-  if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name))
-    return PORTALS[name];
+  if (name !== undefined && Object.prototype.hasOwnProperty.call(PORTALS, name)) {
+    const portal = PORTALS[name];
+    return { ...portal, title: t(portal.title) };
+  }
   return { icon: '🏢', title: t('home.staffPortal'), color: Colors.primary };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
+import { severityWord } from '@/diagnosis/listing';
 import { textAt, type Obj } from '@/diagnosis/read';
 import { readableOn } from '@/components/dashboard/readable-color';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
@@ -30,7 +31,7 @@ export function OutbreakCards({ outbreaks, label }: { outbreaks: readonly Obj[];
     >
       {outbreaks.map((outbreak, index) => {
         const tone = isSevereOutbreak(outbreak) ? RED : AMBER;
-        const severity = (textAt(outbreak, 'severity') ?? '').toUpperCase();
+        const severity = severityWord(textAt(outbreak, 'severity') ?? '').toUpperCase();
         return (
           <View key={index} style={[styles.card, { borderLeftColor: tone.edge }]}>
             <Text style={styles.disease}>{textAt(outbreak, 'disease') ?? ''}</Text>

@@ -40,7 +40,7 @@ export function QuickActions({ language }: { language: string | undefined }) {
 }
 
 export function HomeFooter() {
-  return <Text style={styles.footer}>TUVO Tilvara · Katsina State · Real-Time Diagnostics 🌿</Text>;
+  return <Text style={styles.footer}>{t('home.footer')}</Text>;
 }
 
 const styles = StyleSheet.create({

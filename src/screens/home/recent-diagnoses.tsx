@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
-import { listedTitle, subjectIcon, typeLabel } from '@/diagnosis/listing';
+import { listedTitle, severityWord, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
 import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
@@ -70,7 +70,7 @@ export function RecentDiagnoses({
             </View>
             {severity ? (
               <View style={styles.pill}>
-                <Text style={styles.pillText}>{severity}</Text>
+                <Text style={styles.pillText}>{severityWord(severity)}</Text>
               </View>
             ) : null}
             <Text style={styles.chevron} aria-hidden>

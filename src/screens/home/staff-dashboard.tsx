@@ -18,14 +18,15 @@ export function StaffDashboard({ user }: { user: User | null }) {
   const { t } = useTranslation();
   const portal = staffPortal(user?.role);
   const tint = tintOnWhite(portal.color, 0.08);
-  const name = asText(user?.display_first_name) ?? asText(user?.first_name) ?? 'Staff Member';
+  const name =
+    asText(user?.display_first_name) ?? asText(user?.first_name) ?? t('home.staffMember');
   return (
     <View>
       <SectionHeader title={`${portal.icon} ${portal.title}`} />
       <View style={[styles.card, { backgroundColor: tint, borderColor: portal.color }]}>
         <Text style={styles.welcome}>{t('home.welcomeBack', { name })}</Text>
         <Text style={styles.body}>
-          {'Your web dashboard has full tools for your role. Access it at\n'}
+          {`${t('home.yourWebDashboard')}\n`}
           <Text style={[styles.address, { color: readableOn(portal.color, tint) }]}>
             {config.staffDashboardUrl}
           </Text>

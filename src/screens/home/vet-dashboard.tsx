@@ -32,7 +32,12 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
           color={ALERT_RED}
         />
         <StatCard icon="🌍" value="Katsina" label={t('home.coverageArea')} />
-        <StatCard icon="⚕️" value="Ready" label={t('home.status')} color={Palette.green600} />
+        <StatCard
+          icon="⚕️"
+          value={t('home.ready')}
+          label={t('home.status')}
+          color={Palette.green600}
+        />
       </View>
       <SectionHeader title={t('home.regionalOutbreakMap')} />
       {outbreaksRefused ? (
@@ -53,7 +58,11 @@ export function VetDashboard({ outbreaks, outbreaksRefused, language }: VetDashb
               <View style={styles.text}>
                 <Text style={styles.disease}>{textAt(outbreak, 'disease') ?? ''}</Text>
                 <Text style={styles.meta}>
-                  {`${textAt(outbreak, 'region') ?? ''} · Count: ${asId(get(outbreak, 'count')) ?? ''} · ${textAt(outbreak, 'forecast') ?? ''}`}
+                  {t('home.outbreakRow', {
+                    region: textAt(outbreak, 'region') ?? '',
+                    count: asId(get(outbreak, 'count')) ?? '',
+                    forecast: textAt(outbreak, 'forecast') ?? '',
+                  })}
                 </Text>
               </View>
             </View>

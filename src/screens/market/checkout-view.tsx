@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { placeholderLang } from '@/translations/fallback';
 import { Text } from '@/components/ui/text';
 
 import { Button } from '@/components/ui/button';
@@ -126,6 +127,7 @@ export function CheckoutView({ cart }: { cart: Cart }) {
             value={cart.address}
             onChangeText={cart.setAddress}
             placeholder={t('market.enterYourDeliveryAddress')}
+            {...placeholderLang(t('market.enterYourDeliveryAddress'), cart.address)}
             placeholderTextColor={Colors.textSecondary}
             accessibilityLabel={t('market.deliveryAddress')}
             multiline

@@ -72,7 +72,7 @@ export const OrderCard = memo(function OrderCard({
               {cancelling ? (
                 <Spinner color={Colors.danger} decorative />
               ) : (
-                <Text style={styles.cancel}>Cancel</Text>
+                <Text style={styles.cancel}>{t('market.cancelButton')}</Text>
               )}
             </Pressable>
           ) : null}

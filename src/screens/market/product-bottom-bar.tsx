@@ -32,7 +32,7 @@ export function ProductBottomBar({
     <View style={[styles.bar, { paddingBottom: Spacing.md + bottomInset }]}>
       <View style={styles.totals}>
         <Text style={styles.total}>{formatMoney(total)}</Text>
-        <Text style={styles.for}>{`for ${quantity} × ${unit}`}</Text>
+        <Text style={styles.for}>{t('market.forQuantity', { quantity, unit })}</Text>
       </View>
       <Button
         title={out ? t('market.outOfStock') : t('market.addToCart')}

@@ -15,6 +15,7 @@ import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 import { ProductBottomBar } from './product-bottom-bar';
 import { ProductPicture } from './product-picture';
 import {
+  categoryLabel,
   field,
   isOutOfStock,
   ratingOf,
@@ -127,7 +128,7 @@ function ProductSummary({ product }: { product: Product }) {
       <View style={[styles.pill, { backgroundColor: pill.background }]}>
         <Text style={[styles.pillText, { color: pill.text }]}>{t(pill.label)}</Text>
       </View>
-      <Text style={styles.category}>{field(product, 'category').toUpperCase()}</Text>
+      <Text style={styles.category}>{categoryLabel(field(product, 'category'))}</Text>
       <Text style={styles.name} role="heading" aria-level={1}>
         {field(product, 'name')}
       </Text>
@@ -137,7 +138,9 @@ function ProductSummary({ product }: { product: Product }) {
       {rating ? <ProductStars rating={rating.rating} count={rating.count} /> : null}
       <Text style={styles.price}>
         {formatMoney(get(product, 'selling_price'))}
-        <Text style={styles.per}>{` per ${field(product, 'unit')}`}</Text>
+        <Text
+          style={styles.per}
+        >{` ${t('market.perUnit', { unit: field(product, 'unit') })}`}</Text>
       </Text>
     </View>
   );
@@ -190,6 +193,7 @@ const styles = StyleSheet.create({
     color: Colors.textSecondary,
     letterSpacing: 0.5,
     marginTop: Spacing.xs,
+    textTransform: 'uppercase',
   },
   name: { ...Typography.h2, color: Colors.textPrimary },
   brand: { ...Typography.small, color: Colors.textSecondary },

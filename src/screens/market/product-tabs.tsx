@@ -34,7 +34,7 @@ export function ProductTabBar({
 function InfoBox({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.boxTitle}>{title.toUpperCase()}</Text>
+      <Text style={styles.boxTitle}>{title}</Text>
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );
@@ -45,7 +45,7 @@ function Details({ product }: { product: Product }) {
   const description = field(product, 'description');
   const boxes: [string, string][] = [
     ['🌡 Storage', field(product, 'storage_requirements')],
-    ['📅 Expiry Date', field(product, 'expiry_date')],
+    [t('market.expiryDate'), field(product, 'expiry_date')],
   ];
   return (
     <View style={styles.content}>
@@ -88,7 +88,9 @@ function Reviews({ product }: { product: Product }) {
         return (
           <View key={asId(get(review, 'id')) ?? String(i)} style={styles.review}>
             <View style={styles.reviewHead}>
-              <Text style={styles.reviewer}>{textAt(review, 'user', 'name') ?? 'User'}</Text>
+              <Text style={styles.reviewer}>
+                {textAt(review, 'user', 'name') ?? t('market.reviewerUnnamed')}
+              </Text>
               {stars > 0 ? (
                 <Text style={styles.reviewStars} accessibilityLabel={`${stars} stars`}>
                   {'★'.repeat(stars)}
@@ -129,6 +131,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.textSecondary,
     letterSpacing: 0.5,
+    // in the style, not toUpperCase(): an English stand-in must stay recognisable to mark it
+    textTransform: 'uppercase',
   },
   boxText: { ...Typography.body, color: Colors.textPrimary },
   none: {

@@ -67,7 +67,7 @@ export function QuantityRow({
         disabled={stock !== undefined && quantity >= stock}
         onPress={onIncrease}
       />
-      <Text style={styles.stock}>{`${stock ?? ''} available`}</Text>
+      <Text style={styles.stock}>{t('market.stockAvailable', { stock: stock ?? '' })}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { placeholderLang } from '@/translations/fallback';
 import { Text } from '@/components/ui/text';
 
 import { Colors, Radius, Spacing, Typography } from '@/theme';
@@ -23,6 +24,7 @@ export function SearchField({
         value={value}
         onChangeText={onChange}
         placeholder={t('market.searchProductsBrandsDiseases')}
+        {...placeholderLang(t('market.searchProductsBrandsDiseases'), value)}
         placeholderTextColor={Colors.textSecondary}
         accessibilityLabel={t('market.searchProducts')}
         autoCorrect={false}

@@ -55,7 +55,7 @@ export function useOrders() {
             shown.map((o) => (orderKey(o) === key ? { ...o, status: 'cancelled' } : o)),
           );
         } catch (failure) {
-          showDialog('Error', messageOf(failure, t(CANCEL_FAILED)));
+          showDialog(t('error'), messageOf(failure, t(CANCEL_FAILED)));
         }
       });
     },

@@ -83,7 +83,7 @@ export function useProduct(id: string | undefined, openCart: () => void) {
           ],
         );
       } catch (failure) {
-        showDialog('Error', messageOf(failure, t(ADD_FAILED)));
+        showDialog(t('error'), messageOf(failure, t(ADD_FAILED)));
       }
     });
   }, [product, quantity, openCart, once]);

@@ -38,7 +38,10 @@ export function useQuickAdd() {
     try {
       await cartAPI.add(id, 1);
       countAdded(1);
-      setToast({ message: `${field(product, 'name')} added to cart`, success: true });
+      setToast({
+        message: t('market.nameAddedToCart', { name: field(product, 'name') }),
+        success: true,
+      });
     } catch (error) {
       setToast({ message: messageOf(error, t(ADD_FAILED)), success: false });
     } finally {

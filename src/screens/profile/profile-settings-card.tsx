@@ -6,7 +6,7 @@ import { DataSaverToggle } from '@/components/data-saver-toggle';
 import { Card } from '@/components/ui';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { useTranslation } from '@/translations/use-translation';
-import { VoiceService } from '@/services/voice';
+import { speak } from '@/services/speech';
 import { useLanguage, type TextSize } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -107,9 +107,7 @@ export function ProfileSettingsCard() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={testLabel}
-        onPress={() =>
-          void VoiceService.speak(voiceTestPhrase(settings.language), settings.language)
-        }
+        onPress={() => void speak(voiceTestPhrase(settings.language), settings.language)}
         style={({ pressed }) => [styles.test, pressed && styles.pressed]}
       >
         <Text style={styles.testText}>{testLabel}</Text>

@@ -6,6 +6,8 @@ import { SeverityBadge } from '@/components/ui';
 import { asId, get, textAt } from '@/diagnosis/read';
 import { listedTitle, statusMeta, statusText, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { t } from '@/translations/i18n';
+import '@/translations/screens/diagnosis/listing';
 
 const STATUS_TEXT_COLORS = {
   danger: Colors.dangerText,
@@ -20,7 +22,7 @@ function shortDate(value: string | undefined): string | undefined {
 }
 
 export const diagnosisTitle = (diagnosis: unknown): string =>
-  listedTitle(diagnosis, 'Processing...');
+  listedTitle(diagnosis, t('records.processingTitle'));
 
 export function diagnosisDetail(diagnosis: unknown): string {
   const parts = [typeLabel(get(diagnosis, 'type'))];
