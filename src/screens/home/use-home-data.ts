@@ -119,10 +119,13 @@ export function useHomeData(user: User | null, isHausa: boolean) {
   // One entry whatever the role: a role that arrives with the user record keeps what is shown
   // until its own answer replaces it.
   const dashboardKey = 'home:dashboard';
-  const dashboard = useResource<Dashboard>(dashboardKey, (early) =>
+  // Nothing is asked before the session check has named the user (home renders under the
+  // start's splash): the role and State come with the record.
+  const signedIn = Boolean(user);
+  const dashboard = useResource<Dashboard>(signedIn ? dashboardKey : null, (early) =>
     readDashboard(kind, resourceSnapshot<Dashboard>(dashboardKey).data ?? NO_DASHBOARD, early),
   );
-  const topBand = useResource('home:top-band', () => readTopBand(state));
+  const topBand = useResource(signedIn ? 'home:top-band' : null, () => readTopBand(state));
   const [refreshing, setRefreshing] = useState(false);
   const { reload: reloadDashboard } = dashboard;
   const { reload: reloadTopBand } = topBand;
@@ -149,8 +152,10 @@ export function useHomeData(user: User | null, isHausa: boolean) {
     // nothing once the user has signed out (the screen stays mounted until the sign-in screen
     // replaces it)
     const signedOut = !user && Boolean(shown.current.user);
+    // the first user record starts the first load through the keys above
+    const firstUser = Boolean(user) && !shown.current.user;
     shown.current = { user, isHausa };
-    if (!signedOut) void load();
+    if (!signedOut && !firstUser) void load();
   }, [user, isHausa, load]);
 
   // The bell follows what the notifications screen learned or changed since this load.
