@@ -11,6 +11,8 @@ import { afterPaint } from '@/components/after-paint';
 import { isOnPage } from '@/components/draw-ahead';
 import { warmIconFont } from '@/components/icon-font';
 import { warmLocalDates } from '@/lib/local-dates';
+
+import { afterTappedScreen, installTapFirst } from './tap-first';
 import { dataSaverOn } from '@/stores/data-saver';
 
 // Not a chunk: the icon font is in the script already, but decoding it waits for first use.
@@ -80,8 +82,8 @@ function whenIdle(run: () => void): void {
 function next(): void {
   // The app's own data saver counts as much as the browser's.
   void dataSaverOn().then(
-    (saving) => step(saving),
-    () => step(false),
+    (saving) => afterTappedScreen(() => step(saving)),
+    () => afterTappedScreen(() => step(false)),
   );
 }
 
@@ -146,6 +148,7 @@ if (typeof window !== 'undefined' && !pageLoaded) {
 }
 
 export function prefetchScreens(signedIn: boolean): void {
+  installTapFirst();
   queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
   drain();
 }
