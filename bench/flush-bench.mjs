@@ -138,12 +138,17 @@ async function appRun(browser, token, n) {
   }, token);
   await page.goto('/records');
   await page.getByRole('heading', { name: 'Records' }).waitFor();
+  // parked under this account: only its own scans can be sent from the list
+  const me = await fetch(`${origin}/api/auth/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const ownerId = String((await me.json()).user.id);
 
   // park N scans the way the queue stores them: one photo copy each in IndexedDB, the records
   // in localStorage, paused after a passing failure so that the timed flush leaves them alone
   const base64 = photo.toString('base64');
   await page.evaluate(
-    async ({ n, base64, mb }) => {
+    async ({ n, base64, mb, ownerId }) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const blob = new Blob([bytes], { type: 'image/jpeg' });
       const db = await new Promise((done, fail) => {
@@ -172,13 +177,14 @@ async function appRun(browser, token, n) {
           createdAt: new Date(Date.now() - (n - i) * 1000).toISOString(),
           attempts: 1,
           retryAt: later,
+          ownerId,
         });
       }
       db.close();
       window.localStorage.setItem('tuvo_pending_scans', JSON.stringify(records));
       void mb;
     },
-    { n, base64, mb: MEGABYTES },
+    { n, base64, mb: MEGABYTES, ownerId },
   );
   await page.reload();
   const rows = page.getByTestId(/^pending-scan-bench-/);

@@ -103,7 +103,7 @@ export async function writeEarlyStart(dist) {
   writeFileSync(file, html.replace(/<head>/, `<head><script ${MARK}>${code}</script>`));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dist = resolve(process.argv[2] ?? join(root, 'dist'));
   await writeEarlyStart(dist);
   const size = readFileSync(join(dist, 'index.html'), 'utf8').length;
