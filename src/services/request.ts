@@ -120,9 +120,10 @@ export async function request<T = Record<string, unknown>>(
     ...options.headers,
   };
 
-  // a read the page's first script already sent with this token (a signed-in start)
-  const early =
-    method === 'GET' && options.body === undefined ? takeEarlyAnswer(apiUrl(path), token) : null;
+  // a plain read the page's first script already sent with this token (a signed-in start)
+  const plainRead =
+    method === 'GET' && options.body === undefined && !options.headers && !options.signal;
+  const early = plainRead ? takeEarlyAnswer(apiUrl(path), token) : null;
   let response: Pick<Response, 'status' | 'ok' | 'text'>;
   try {
     const answered = early ? await early : null;
