@@ -25,11 +25,10 @@ const SIGNED_IN = [
   DATE_FORMATTER,
   './(tabs)/home.tsx',
   './(tabs)/scan.tsx',
-  // scanning is what the app is opened for: its screens' chunk (the largest) right behind
-  './scan/crop.tsx',
   './(tabs)/records.tsx',
   './(tabs)/market.tsx',
   './(tabs)/profile.tsx',
+  './scan/crop.tsx',
   './scan/livestock.tsx',
   './scan/pest.tsx',
   './scan/soil.tsx',
