@@ -6,6 +6,8 @@ export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
 let sessionAccepted = false;
 
 function earlyStart(): EarlyStart | undefined {
+  // the service worker's bundle has no window and no first script
+  if (typeof window === 'undefined') return undefined;
   const start = (window as unknown as Record<string, EarlyStart | undefined>)[EARLY_START_GLOBAL];
   return start && typeof start === 'object' && start.answers ? start : undefined;
 }
