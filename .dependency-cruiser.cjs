@@ -101,15 +101,15 @@ module.exports = {
         'a product module that no route, entry or platform twin reaches: delete it, or move it to src/test-support/ when only tests use it',
       severity: 'error',
       // the resolver sees only the plain twin of a platform file, so the .web/.native/.worker
-      // twins count as starting points too; the service worker's bundle starts at outbox-worker
+      // twins count as starting points too; the service worker's bundle starts at outbox-worker, index.html's first script at early-start
       from: {
-        path: '^index[.]ts$|^src/app/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$',
+        path: '^index[.]ts$|^src/app/|^src/worker/(outbox-worker|early-start)[.]ts$|[.](web|native|worker)[.]tsx?$',
         pathNot: TEST,
       },
       to: {
         path: '^src/',
         // the catalogue's review marks and given pairs serve the translator's tools (scripts/i18n)
-        pathNot: `${TEST}|^src/(app|test-support)/|^src/worker/outbox-worker[.]ts$|[.](web|native|worker)[.]tsx?$|^src/translations/screens/(written-here|design-texts)[.]json$`,
+        pathNot: `${TEST}|^src/(app|test-support)/|^src/worker/(outbox-worker|early-start)[.]ts$|[.](web|native|worker)[.]tsx?$|^src/translations/screens/(written-here|design-texts)[.]json$`,
         reachable: false,
       },
     },

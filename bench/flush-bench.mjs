@@ -138,12 +138,17 @@ async function appRun(browser, token, n) {
   }, token);
   await page.goto('/records');
   await page.getByRole('heading', { name: 'Records' }).waitFor();
+  // parked under this account: only its own scans can be sent from the list
+  const me = await fetch(`${origin}/api/auth/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const ownerId = String((await me.json()).user.id);
 
   // park N scans the way the queue stores them: one photo copy each in IndexedDB, the records
   // in localStorage, paused after a passing failure so that the timed flush leaves them alone
   const base64 = photo.toString('base64');
   await page.evaluate(
-    async ({ n, base64, mb }) => {
+    async ({ n, base64, mb, ownerId }) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const blob = new Blob([bytes], { type: 'image/jpeg' });
       const db = await new Promise((done, fail) => {
@@ -172,13 +177,14 @@ async function appRun(browser, token, n) {
           createdAt: new Date(Date.now() - (n - i) * 1000).toISOString(),
           attempts: 1,
           retryAt: later,
+          ownerId,
         });
       }
       db.close();
       window.localStorage.setItem('tuvo_pending_scans', JSON.stringify(records));
       void mb;
     },
-    { n, base64, mb: MEGABYTES },
+    { n, base64, mb: MEGABYTES, ownerId },
   );
   await page.reload();
   const rows = page.getByTestId(/^pending-scan-bench-/);
@@ -210,16 +216,20 @@ async function appRun(browser, token, n) {
 
   const started = performance.now();
   await page.evaluate(() => performance.clearResourceTimings());
-  await page.getByRole('button', { name: 'Sync now' }).click();
+  const sync = page.getByRole('button', { name: 'Sync now' });
+  await sync.waitFor();
+  const clickedAt = await page.evaluate(() => performance.now());
+  await sync.click();
   await page.waitForFunction(
     (count) =>
       [...document.querySelectorAll('[data-testid^="pending-scan-bench-"]')].filter((row) =>
         (row.textContent ?? '').includes('Synced'),
       ).length === count,
     n,
-    { timeout: 600000, polling: 50 },
+    { timeout: 600000, polling: 'raf' },
   );
   const ms = performance.now() - started;
+  const doneAt = await page.evaluate(() => performance.now());
   sampling = false;
   await sampler;
 
@@ -239,6 +249,9 @@ async function appRun(browser, token, n) {
     gaps,
     wire,
     heapGrowth: heapPeak - heap0,
+    // the flush's own start (claim, photos) and end (the last row drawn "Synced")
+    toFirst: uploads.length ? uploads[0].start - clickedAt : NaN,
+    afterLast: uploads.length ? doneAt - uploads[uploads.length - 1].end : NaN,
     rssGrowth: rssPeak - rss0,
   };
 }
@@ -272,16 +285,17 @@ console.log(
   `\nFlush of parked scans, photo ${(photo.length / 1024 / 1024).toFixed(1)} MB, ${new Date().toISOString()}\n`,
 );
 console.log(
-  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | JS heap growth, MB | browser RSS growth, MB |',
+  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | tap → first upload, ms | last upload → all "Synced", ms | JS heap growth, MB | browser RSS growth, MB |',
 );
-console.log('|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const { n, app, curlMs } of rows) {
   const first = app.gaps.slice(0, 19);
   const last = app.gaps.slice(-19);
   console.log(
     `| ${n} | ${(app.ms / 1000).toFixed(2)} | ${(curlMs / 1000).toFixed(2)} | ${(app.ms / curlMs).toFixed(2)}× | ` +
       `${mean(app.gaps).toFixed(1)} / ${median(app.gaps).toFixed(1)}; ${mean(first).toFixed(1)} → ${mean(last).toFixed(1)} | ` +
-      `${median(app.wire).toFixed(1)} | ${MB(app.heapGrowth)} | ${MB(app.rssGrowth)} |`,
+      `${median(app.wire).toFixed(1)} | ${app.toFirst.toFixed(0)} | ${app.afterLast.toFixed(0)} | ` +
+      `${MB(app.heapGrowth)} | ${MB(app.rssGrowth)} |`,
   );
   if (app.uploads !== n) console.log(`  (the app sent ${app.uploads} uploads for ${n} scans)`);
 }

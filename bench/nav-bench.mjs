@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 
-import { exportApp, prepareReference } from './lib/exports.mjs';
+import { exportApp, finishWebExport, prepareReference } from './lib/exports.mjs';
 import { serveFolder } from './lib/static-server.mjs';
 import { installReadyWatch, newThrottledPage } from './lib/cold-load.mjs';
 import { kb, ratio, summarize, table } from './lib/stats.mjs';
@@ -134,6 +134,12 @@ async function build() {
       attempts: 3,
       log,
       env: { TMPDIR: cache, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${servicePort}/api` },
+    });
+    await finishWebExport({
+      appRoot,
+      outputDir: oursWeb,
+      env: { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${servicePort}/api` },
+      log,
     });
   } finally {
     rmSync(cache, { recursive: true, force: true });

@@ -11,7 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 
-import { exportApp, hermesBundle, prepareReference, webScripts } from './lib/exports.mjs';
+import {
+  exportApp,
+  finishWebExport,
+  hermesBundle,
+  prepareReference,
+  webScripts,
+} from './lib/exports.mjs';
 import { serveFolder } from './lib/static-server.mjs';
 import { coldLoad, PROFILE } from './lib/cold-load.mjs';
 import { composition } from './lib/composition.mjs';
@@ -93,6 +99,9 @@ async function build() {
         attempts: exportAttempts,
         log,
       });
+      if (platform === 'web') {
+        await finishWebExport({ appRoot: repoRoot, outputDir: apps.ours.web, log });
+      }
     } catch (error) {
       if (platform === 'web') throw error;
       // Without our Android bundle the web figures still stand; never report a stale one.

@@ -14,6 +14,8 @@ import { createRequire } from 'node:module';
 import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import { writeEarlyStart } from './early-start.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 
@@ -122,6 +124,7 @@ export async function buildPwa(dist) {
   await writeIcons(dist);
   writeManifest(dist);
   linkFromIndex(dist);
+  await writeEarlyStart(dist);
   const outbox = await writeOutboxWorker(dist);
   return generateSW({
     importScripts: [`/${outbox}`],

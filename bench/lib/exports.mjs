@@ -120,3 +120,21 @@ export async function hermesBundle(outputDir) {
 export async function webScripts(outputDir, platform = 'web') {
   return filesUnder(path.join(outputDir, '_expo', 'static', 'js', platform), '.js');
 }
+
+/**
+ * The index.html step of a web export (the page's first script, see scripts/early-start.mjs),
+ * without the service worker the rest of build-pwa adds; a checkout that has no such step (an
+ * older `--app-root`) is left as exported.
+ */
+export async function finishWebExport({ appRoot, outputDir, env = {}, log }) {
+  const script = path.join(appRoot, 'scripts', 'early-start.mjs');
+  if (!existsSync(script)) return;
+  const { code, output } = await run(
+    process.execPath,
+    [script, path.resolve(appRoot, outputDir)],
+    appRoot,
+    env,
+  );
+  if (code !== 0) throw new Error(`early-start.mjs failed in ${appRoot}:\n${output.trim()}`);
+  log?.(`  ${output.trim()}`);
+}

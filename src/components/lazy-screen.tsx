@@ -1,11 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+
 import { Spinner } from '@/components/ui/spinner';
 
 import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
 import { useOnPage } from './draw-ahead';
+import { screenDrawn } from './prefetch/tap-first';
 import { useTranslation } from '@/translations/use-translation';
 import '@/translations/screens/components/lazy-screen';
 
@@ -65,9 +68,18 @@ export function lazyScreen<Screens extends Record<string, React.ComponentType>>(
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
     }, []);
+    // in front and drawn (also one drawn ahead that a tap brought forward): the idle work goes on
+    const drawn = Boolean(loaded.Screen);
+    const focused = useIsFocused();
+    useEffect(() => {
+      if (drawn && focused) screenDrawn();
+    }, [drawn, focused]);
+    // the same element: a focus change re-renders this wrapper, never the screen
+    const { Screen } = loaded;
+    const content = useMemo(() => (Screen ? <Screen /> : <Loading />), [Screen]);
     // A chunk that cannot be fetched reaches the route's error screen, with its retry.
     if (loaded.error) throw loaded.error;
-    return loaded.Screen ? <loaded.Screen /> : <Loading />;
+    return content;
   }
   LazyRoute.displayName = `Lazy${name}`;
   // Fetching ahead also lets an `atOnceWhenLoaded` route skip its spinner.

@@ -28,6 +28,7 @@ import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue'
 import { onScanOwnerChange, scanOwner } from '@/services/scan-queue-owner';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
+import { latestPerFrame } from './latest-per-frame';
 import { PendingRow, type RowLabels, type RowOwner } from './pending-scan-row';
 import '@/translations/screens/components/pending-scans';
 
@@ -63,8 +64,10 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
 
   useEffect(() => {
     alive.current = true;
-    // every change hands over the whole list: no need to read it again
-    const stop = scanQueue.subscribe((list) => show(newestFirst(list)));
+    // every change hands over the whole list: no need to read it again; a flush changes one
+    // row after another, and the changes of one frame draw once, with the last list
+    const showLatest = latestPerFrame(show);
+    const stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
     return () => {
       alive.current = false;
       stop();

@@ -6,6 +6,7 @@ import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
 import { useDrawAhead, useOnPage } from './draw-ahead';
+import { screenDrawn } from './prefetch/tap-first';
 
 // The first tab screen of a page load renders at once (it is the start screen); the others are
 // first drawn after a tap, or ahead of it.
@@ -47,6 +48,10 @@ export function tabScreen<Props extends object>(
         alive = false;
       };
     }, [shown]);
+    // the tab in front is drawn: a tap's hold on the idle work ends
+    useEffect(() => {
+      if (shown && focused) screenDrawn();
+    }, [shown, focused]);
     return (
       <View style={[styles.scene, !focused && styles.outOfSight]} testID={`tab-screen-${name}`}>
         {shown ? <Content {...props} /> : null}

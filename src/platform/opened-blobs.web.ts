@@ -1,18 +1,16 @@
-// Object addresses whose Blob the app already holds: parked photos opened for an upload, and the
-// picker's own Files. Reading such an address back with fetch would copy the whole photo once
-// more; `readBlob` hands over the Blob itself instead.
+// Blobs the app already holds: parked photos opened for an upload, and the picker's own Files.
+// An opened photo gets an address of its own that only `readBlob` understands (no object URL:
+// making and revoking one per photo costs the page's main thread, and the upload reads the Blob
+// itself); reading a picker's address back with fetch would copy the whole photo once more.
+// Also the service worker's copy, which has no URL.createObjectURL at all.
 const opened = new Map<string, Blob>();
+let counter = 0;
 
 export function openBlob(blob: Blob): { uri: string; release: () => void } {
-  const uri = URL.createObjectURL(blob);
+  counter += 1;
+  const uri = `held:${counter}`;
   opened.set(uri, blob);
-  return {
-    uri,
-    release: () => {
-      opened.delete(uri);
-      URL.revokeObjectURL(uri);
-    },
-  };
+  return { uri, release: () => opened.delete(uri) };
 }
 
 /** Records the Blob behind an address somebody else made (the picker's File for its address). */

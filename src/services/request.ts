@@ -1,4 +1,6 @@
 import { config } from '@/config';
+import { takeEarlyAnswer } from '@/platform/early-answers';
+import type { EarlyAnswer } from '@/platform/early-answers-types';
 import { readToken } from '@/platform/token-store';
 
 import { ApiError } from './api-error';
@@ -97,6 +99,10 @@ function unparsableError(status: number): ApiError {
   return new ApiError(message, { kind: kindForStatus(status), status });
 }
 
+function earlyResponse({ status, text }: EarlyAnswer): Pick<Response, 'status' | 'ok' | 'text'> {
+  return { status, ok: status >= 200 && status < 300, text: async () => text };
+}
+
 export async function request<T = Record<string, unknown>>(
   path: string,
   options: RequestOptions = {},
@@ -110,14 +116,21 @@ export async function request<T = Record<string, unknown>>(
     ...options.headers,
   };
 
-  let response: Response;
+  // a plain read the page's first script already sent with this token (a signed-in start)
+  const plainRead =
+    method === 'GET' && options.body === undefined && !options.headers && !options.signal;
+  const early = plainRead ? takeEarlyAnswer(apiUrl(path), token) : null;
+  let response: Pick<Response, 'status' | 'ok' | 'text'>;
   try {
-    response = await fetch(apiUrl(path), {
-      method,
-      headers,
-      body: options.body,
-      signal: options.signal ?? timeoutSignal(JSON_TIMEOUT_MS),
-    });
+    const answered = early ? await early : null;
+    response = answered
+      ? earlyResponse(answered)
+      : await fetch(apiUrl(path), {
+          method,
+          headers,
+          body: options.body,
+          signal: options.signal ?? timeoutSignal(JSON_TIMEOUT_MS),
+        });
   } catch (error) {
     const failure = classifyTransportFailure(error);
     if (failure === 'timeout') throw new ApiError(MESSAGES.requestTimeout, { kind: 'timeout' });

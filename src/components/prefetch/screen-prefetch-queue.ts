@@ -10,13 +10,19 @@ import { routeModules } from '@/platform/route-modules';
 import { afterPaint } from '@/components/after-paint';
 import { isOnPage } from '@/components/draw-ahead';
 import { warmIconFont } from '@/components/icon-font';
+import { warmLocalDates } from '@/lib/local-dates';
+
+import { afterTappedScreen, installTapFirst } from './tap-first';
 import { dataSaverOn } from '@/stores/data-saver';
 
 // Not a chunk: the icon font is in the script already, but decoding it waits for first use.
 const ICON_FONT = 'icon font';
+// Nor is the date formatter: its first use loads the locale data (the records' cards use it).
+const DATE_FORMATTER = 'date formatter';
 const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
 const SIGNED_IN = [
   ICON_FONT,
+  DATE_FORMATTER,
   './(tabs)/home.tsx',
   './(tabs)/scan.tsx',
   './(tabs)/records.tsx',
@@ -56,6 +62,7 @@ interface RouteModule {
 
 function load(item: string): Promise<unknown> {
   if (item === ICON_FONT) return warmIconFont();
+  if (item === DATE_FORMATTER) return Promise.resolve(warmLocalDates());
   return Promise.resolve(routeModules(item) as RouteModule | Promise<RouteModule>).then((route) =>
     route?.default?.preload?.(),
   );
@@ -75,8 +82,8 @@ function whenIdle(run: () => void): void {
 function next(): void {
   // The app's own data saver counts as much as the browser's.
   void dataSaverOn().then(
-    (saving) => step(saving),
-    () => step(false),
+    (saving) => afterTappedScreen(() => step(saving)),
+    () => afterTappedScreen(() => step(false)),
   );
 }
 
@@ -141,6 +148,7 @@ if (typeof window !== 'undefined' && !pageLoaded) {
 }
 
 export function prefetchScreens(signedIn: boolean): void {
+  installTapFirst();
   queue = (signedIn ? SIGNED_IN : SIGNED_OUT).filter((file) => !fetched.has(file));
   drain();
 }

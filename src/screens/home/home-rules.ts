@@ -7,16 +7,7 @@ import type { User } from '@/stores/user';
 import { Colors, Palette } from '@/theme';
 import '@/translations/screens/home/home-rules';
 
-export type DashboardKind = 'admin' | 'vet' | 'farmer' | 'staff';
-
-/** The dashboard a role sees; a missing or empty role is a farmer's. */
-export function dashboardFor(role: unknown): DashboardKind {
-  const name = asText(role);
-  if (name === undefined || name === 'farmer') return 'farmer';
-  if (name === 'admin' || name === 'ceo') return 'admin';
-  if (name === 'vet' || name === 'agronomist') return 'vet';
-  return 'staff';
-}
+export { dashboardFor, type DashboardKind } from '@/lib/dashboard-kind';
 
 export function greeting(now: Date): string {
   const hour = now.getHours();

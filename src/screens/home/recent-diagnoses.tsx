@@ -1,21 +1,36 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
+import { afterPaint } from '@/components/after-paint';
 import { Button } from '@/components/ui/button';
 import { EmptyState } from '@/components/ui/empty-state';
 import { listedTitle, severityWord, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { asId, get, textAt, type Obj } from '@/diagnosis/read';
+import { localDatesWarm, warmLocalDates } from '@/lib/local-dates';
 import { t } from '@/translations/i18n';
 import { Colors, Radius, Shadows, Spacing, Typography, Palette } from '@/theme';
 import '@/translations/screens/home/recent-diagnoses';
 
-function shortDate(summary: Obj): string {
+function shortDate(summary: Obj, datesReady: boolean): string {
   const raw = textAt(summary, 'created_at') ?? textAt(summary, 'createdAt');
-  if (!raw) return '';
+  if (!raw || !datesReady) return '';
   const date = new Date(raw);
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
+/** False in a start's first frame: the dates follow once the formatter is warm. */
+function useLocalDatesReady(): boolean {
+  const [ready, setReady] = useState(localDatesWarm);
+  useEffect(() => {
+    if (ready) return;
+    afterPaint(() => {
+      warmLocalDates();
+      setReady(true);
+    });
+  }, [ready]);
+  return ready;
 }
 
 const titleOf = (summary: Obj): string => listedTitle(summary, t('home.processing'));
@@ -29,6 +44,7 @@ export function RecentDiagnoses({
   language: string | undefined;
 }) {
   const router = useRouter();
+  const datesReady = useLocalDatesReady();
   if (recent.length === 0) {
     return (
       <EmptyState
@@ -45,7 +61,7 @@ export function RecentDiagnoses({
       {recent.map((summary, index) => {
         const id = asId(get(summary, 'id'));
         const title = titleOf(summary);
-        const meta = [typeLabel(get(summary, 'type')), shortDate(summary)]
+        const meta = [typeLabel(get(summary, 'type')), shortDate(summary, datesReady)]
           .filter(Boolean)
           .join(' · ');
         const severity = textAt(summary, 'severity_level');

@@ -1,0 +1,10 @@
+import type { EarlyAnswer } from './early-answers-types';
+
+// Phones start with their bundle: nothing is asked ahead of the app.
+
+export function takeEarlyAnswer(
+  _url: string,
+  _token: string | null,
+): Promise<EarlyAnswer | null> | null {
+  return null;
+}
