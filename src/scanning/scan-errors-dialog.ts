@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import { copyText } from '@/lib/copy-text';
 import { showDialog } from '@/services/dialog/dialog';
 
 import type { ScanErrorTexts } from './scan-errors-text';
@@ -16,13 +16,7 @@ export async function shareDetails(details: string): Promise<void> {
 
 /** Copies the details; when the clipboard refuses, offers the share sheet instead. */
 export async function copyDetails(details: string, texts: ScanErrorTexts): Promise<void> {
-  let copied = false;
-  try {
-    copied = (await Clipboard.setStringAsync(details)) !== false;
-  } catch {
-    copied = false;
-  }
-  if (copied) showDialog(texts.copied);
+  if (await copyText(details)) showDialog(texts.copied);
   else await shareDetails(details);
 }
 

@@ -1,5 +1,6 @@
 import { Alert, Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/services/api-error';
 
@@ -203,17 +204,15 @@ describe('showScanError', () => {
     const details = lastAlert().body;
 
     press('Kwafa bayanai');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(lastAlert().title).toBe('An kwafa'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(details);
-    expect(lastAlert().title).toBe('An kwafa');
     expect(share).not.toHaveBeenCalled();
 
     showScanError(new ApiError('m', { technical }), { lang: 'ha' });
     press('Bayanan fasaha');
     (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
     press('Kwafa bayanai');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(share).toHaveBeenCalledWith({ message: details });
+    await waitFor(() => expect(share).toHaveBeenCalledWith({ message: details }));
 
     share.mockRejectedValueOnce(new Error('no share sheet'));
     press('Raba bayanai');
