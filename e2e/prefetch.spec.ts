@@ -207,3 +207,20 @@ test('the scan menu draws its four scan screens out of sight; a card opens its s
   await expect(page.getByText('Analyse Crop Now')).toBeAttached({ timeout: 20_000 });
   await expect(page.getByText('Analyse Crop Now')).toBeHidden();
 });
+
+test('the scan menu asks for its scan screens at once, without waiting for the page to be idle', async ({
+  page,
+  request,
+}) => {
+  // a page that is never idle: the idle queue fetches nothing
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const { token } = await newFarmer(request);
+  await withToken(page, token);
+  await page.goto('/scan');
+  await expect(page.getByText('What are you scanning?')).toBeVisible();
+  await expect
+    .poll(async () => (await fetched(page)).entries.some((e) => chunk('scan-screens').test(e.path)))
+    .toBe(true);
+});

@@ -153,7 +153,25 @@ export function prefetchScreens(signedIn: boolean): void {
   drain();
 }
 
+/**
+ * The code of screens one tap away from the screen in front is asked for at once, not when the
+ * page is next idle: on a slow link the tap comes before the idle queue reaches them.
+ */
+function fetchNow(files: readonly string[]): void {
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  if (!connectionAllowsPrefetch(connection)) return;
+  void dataSaverOn().then(
+    (saving) => {
+      if (saving) return;
+      queue = queue.filter((file) => !files.includes(file));
+      for (const file of files) if (!fetched.has(file)) void fetchAhead(file);
+    },
+    () => undefined,
+  );
+}
+
 export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
+  fetchNow(routes.map((route) => `./${route}.tsx`));
   const waiting = new Set(draws.map((d) => d.route));
   draws.push(
     ...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })),
