@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { loadManipulator } from './photo-libraries';
 
 export interface EncodedImage {
   uri: string;
@@ -10,6 +10,7 @@ export interface EncodedImage {
 export const pickedHeicNeedsConversion = true;
 
 async function encodeWithCanvas(uri: string, compress: number): Promise<EncodedImage> {
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const context = ImageManipulator.manipulate(uri);
   try {
     const image = await context.renderAsync();

@@ -1,8 +1,6 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-
 import { pickedHeicNeedsConversion } from '@/platform/image';
 import { getImageSize } from '@/platform/image-size';
+import { loadPickers } from '@/platform/photo-libraries';
 import { rememberPickedFile } from '@/platform/picked-files';
 
 import { convertToJpeg } from './convert-to-jpeg';
@@ -40,6 +38,7 @@ async function fromPicker(
   multiple: boolean,
   quality: number,
 ): Promise<AcquisitionResult> {
+  const { ImagePicker } = await loadPickers();
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -92,6 +91,7 @@ async function fromPicker(
 }
 
 async function fromFiles(multiple: boolean): Promise<AcquisitionResult> {
+  const { DocumentPicker } = await loadPickers();
   const result = await DocumentPicker.getDocumentAsync({
     type: [...ACCEPTED_MIME_TYPES, ...CONVERTIBLE_MIME_TYPES],
     multiple,

@@ -1,6 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { fileSizeOf } from '@/platform/file-size';
+import { loadManipulator } from '@/platform/photo-libraries';
 
 import { baseName } from './image-names';
 import type { ScanImage } from './image-types';
@@ -39,6 +38,7 @@ export async function shrinkForDataSaver(image: ScanImage, quality: number): Pro
   const size = dataSaverSize(image.width, image.height);
   if (!size) return image;
   try {
+    const { ImageManipulator, SaveFormat } = await loadManipulator();
     const context = ImageManipulator.manipulate(image.uri);
     try {
       context.resize(size);
