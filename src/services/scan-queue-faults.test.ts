@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Config } from '@jest/types';
 
@@ -10,8 +8,9 @@ import {
   PASSING_FAULTS,
   startFaultScanService,
 } from '@/test-support/fault-scan-service';
+import { parkCropScan, pickedLeaf, queueStatuses } from '@/test-support/parked-crop-scans';
 import { installNodeHttp, useApiBase } from '@/test-support/node-http';
-import { pickedPhoto, queueDir } from '@/test-support/scan-queue-support';
+import { queueDir } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
 import { scanQueue } from './scan-queue';
@@ -38,29 +37,11 @@ beforeEach(async () => {
   service.reset();
 });
 
-const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
-// large enough to cross the wire in several pieces
-const leaf = fs.readFileSync(path.join(__dirname, '../../test-fixtures/images/leaf-639x480.jpg'));
-
-async function park(id: string, minutesAgo: number) {
-  await scanQueue.enqueue('crop', {
-    clientScanId: id,
-    cropType: 'maize',
-    images: [pickedPhoto(sourceDir, `${id}.jpg`, leaf)],
-  });
-  await scanQueue.update(id, {
-    createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString(),
-  });
-}
-
-const statuses = async () =>
-  Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r.status]));
-
 /** "Sync now" until nothing is pending, as a farmer would once the network is back. */
 async function syncUntilDone() {
   for (let round = 0; round < 10; round += 1) {
     await scanQueue.flush({ force: true });
-    if (!Object.values(await statuses()).includes('pending')) return round + 1;
+    if (!Object.values(await queueStatuses()).includes('pending')) return round + 1;
   }
   throw new Error('still pending after ten rounds');
 }
@@ -68,15 +49,15 @@ async function syncUntilDone() {
 test.each(PASSING_FAULTS)(
   '%s on every first upload: no scan failed, after healing each stored once',
   async (fault) => {
-    await park('s1', 3);
-    await park('s2', 2);
-    await park('s3', 1);
+    await parkCropScan('s1', 3);
+    await parkCropScan('s2', 2);
+    await parkCropScan('s3', 1);
     service.faults.push(fault, fault, fault);
     await scanQueue.flush();
-    expect(Object.values(await statuses())).not.toContain('failed');
+    expect(Object.values(await queueStatuses())).not.toContain('failed');
 
     await syncUntilDone();
-    expect(await statuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
+    expect(await queueStatuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
     expect([...service.stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
     expect(service.creates()).toBe(3);
     const records = await scanQueue.list();
@@ -86,7 +67,7 @@ test.each(PASSING_FAULTS)(
 );
 
 test('a passing failure makes the timed flushes wait, longer each time; "Sync now" does not', async () => {
-  await park('w', 1);
+  await parkCropScan('w', 1);
   service.faults.push('503-json', '503-json');
   await scanQueue.flush();
   const first = (await scanQueue.list())[0];
@@ -139,7 +120,7 @@ describe('a retry pause and the phone clock', () => {
     async (_name, shift, sentAtOnce) => {
       const start = Date.now();
       jest.useFakeTimers(clockOnly(start));
-      await park('clock', 1);
+      await parkCropScan('clock', 1);
       service.faults.push('503-json');
       await scanQueue.flush();
       expect((await scanQueue.list())[0]).toMatchObject({ status: 'pending', attempts: 1 });
@@ -155,7 +136,7 @@ describe('a retry pause and the phone clock', () => {
 });
 
 test('"Try again" sends a refused scan again under its own client scan id', async () => {
-  await park('r', 1);
+  await parkCropScan('r', 1);
   // the service refuses it on purpose once
   service.faults.push('422');
   await scanQueue.flush();
@@ -173,7 +154,7 @@ test('an upload cut off by a reload is listed as waiting and sent once by the ne
   const outbox = await scanQueue.begin('crop', {
     clientScanId: 'cut',
     cropType: 'maize',
-    images: [pickedPhoto(sourceDir, 'cut.jpg', leaf)],
+    images: [pickedLeaf('cut.jpg')],
   });
   // while its screen sends it, it is not a parked scan, and no flush sends it
   expect((await scanQueue.list())[0].status).toBe('sending');
@@ -205,7 +186,7 @@ describe('the farmer stops waiting for an upload: it is parked at once', () => {
   ] as const)('%s', async (_name, result, status, resent) => {
     const outbox = await scanQueue.begin('crop', {
       clientScanId: 'kept',
-      images: [pickedPhoto(sourceDir, 'kept.jpg', leaf)],
+      images: [pickedLeaf('kept.jpg')],
     });
     await expect(outbox.keep()).resolves.toBe(true);
     // listed as waiting, but no flush sends it while its upload still runs
@@ -223,7 +204,7 @@ describe('the farmer stops waiting for an upload: it is parked at once', () => {
 test('an acknowledged upload leaves the queue with its photo copies', async () => {
   const outbox = await scanQueue.begin('crop', {
     clientScanId: 'ok',
-    images: [pickedPhoto(sourceDir, 'ok.jpg', leaf)],
+    images: [pickedLeaf('ok.jpg')],
   });
   expect(fs.existsSync(queueDir('ok'))).toBe(true);
   await outbox.close();

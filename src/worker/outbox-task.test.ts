@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { STORAGE_KEYS } from '@/lib/storage-keys';
 import { readToken, writeToken } from '@/platform/token-store';
@@ -12,8 +9,8 @@ import {
   startFaultScanService,
   type FaultScanService,
 } from '@/test-support/fault-scan-service';
+import { parkCropScan, queueStatuses } from '@/test-support/parked-crop-scans';
 import { installNodeHttp, useApiBase } from '@/test-support/node-http';
-import { pickedPhoto } from '@/test-support/scan-queue-support';
 
 import { runOutboxTask } from './outbox-task';
 import { scanQueue } from '@/services/scan-queue';
@@ -38,8 +35,6 @@ jest.mock('expo-network', () => ({
 const network = getNetworkStateAsync as jest.MockedFunction<typeof getNetworkStateAsync>;
 const OWNER = { id: 7, name: 'Amina' };
 const TOKEN = 'token-of-amina';
-const leaf = fs.readFileSync(path.join(__dirname, '../../test-fixtures/images/leaf-639x480.jpg'));
-const sourceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvo-picked-'));
 
 let service: FaultScanService;
 beforeAll(async () => {
@@ -65,21 +60,6 @@ async function signIn(user: { id: number; name: string }, token: string) {
   setScanOwner(user);
 }
 
-/** Parked while `user` was signed in; older scans first. */
-async function park(id: string, minutesAgo: number) {
-  await scanQueue.enqueue('crop', {
-    clientScanId: id,
-    cropType: 'maize',
-    images: [pickedPhoto(sourceDir, `${id}.jpg`, leaf)],
-  });
-  await scanQueue.update(id, {
-    createdAt: new Date(Date.now() - minutesAgo * 60000).toISOString(),
-  });
-}
-
-const statuses = async () =>
-  Object.fromEntries((await scanQueue.list()).map((r) => [r.id, r.status]));
-
 /** The OS runs the task again later: the pauses after passing failures have run out. */
 let later = 0;
 function laterRun() {
@@ -104,17 +84,21 @@ function laterRun() {
 test.each(PASSING_FAULTS)(
   '%s on every first upload: nothing failed, and after healing each scan stored once',
   async (fault) => {
-    await park('s1', 3);
-    await park('s2', 2);
-    await park('s3', 1);
+    await parkCropScan('s1', 3);
+    await parkCropScan('s2', 2);
+    await parkCropScan('s3', 1);
     service.faults.push(fault, fault, fault);
     await runOutboxTask();
-    expect(Object.values(await statuses())).not.toContain('failed');
+    expect(Object.values(await queueStatuses())).not.toContain('failed');
 
-    for (let run = 0; run < 5 && Object.values(await statuses()).includes('pending'); run += 1) {
+    for (
+      let run = 0;
+      run < 5 && Object.values(await queueStatuses()).includes('pending');
+      run += 1
+    ) {
       await laterRun();
     }
-    expect(await statuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
+    expect(await queueStatuses()).toEqual({ s1: 'synced', s2: 'synced', s3: 'synced' });
     expect([...service.stored.keys()].sort()).toEqual(['s1', 's2', 's3']);
     expect(service.creates()).toBe(3);
     // every upload carried the owner's token from secure storage
@@ -125,8 +109,8 @@ test.each(PASSING_FAULTS)(
 );
 
 test('a deliberate refusal marks that scan failed with its reason; the next one goes on', async () => {
-  await park('refused', 2);
-  await park('fine', 1);
+  await parkCropScan('refused', 2);
+  await parkCropScan('fine', 1);
   service.faults.push('422');
   await expect(runOutboxTask()).resolves.toEqual({ outcome: 'ran', sent: 1 });
   const records = await scanQueue.list();
@@ -141,11 +125,11 @@ test('a deliberate refusal marks that scan failed with its reason; the next one 
 });
 
 test('an expired session stops the run, keeps every scan and forgets the token', async () => {
-  await park('a', 2);
-  await park('b', 1);
+  await parkCropScan('a', 2);
+  await parkCropScan('b', 1);
   service.faults.push('401');
   await expect(runOutboxTask()).resolves.toEqual({ outcome: 'ran', sent: 0 });
-  expect(await statuses()).toEqual({ a: 'pending', b: 'pending' });
+  expect(await queueStatuses()).toEqual({ a: 'pending', b: 'pending' });
   expect(service.uploads).toHaveLength(1);
   expect(await readToken()).toBeNull();
   await expect(laterRun()).resolves.toEqual({ outcome: 'signed-out' });
@@ -153,9 +137,9 @@ test('an expired session stops the run, keeps every scan and forgets the token',
 });
 
 test("only the signed-in account's scans go out, with its own token", async () => {
-  await park('amina-1', 3);
+  await parkCropScan('amina-1', 3);
   await signIn({ id: 8, name: 'Musa' }, 'token-of-musa');
-  await park('musa-1', 2);
+  await parkCropScan('musa-1', 2);
   // a scan parked by an older version, before scans knew their account
   await AsyncStorage.setItem(
     STORAGE_KEYS.pendingScans,
@@ -170,11 +154,11 @@ test("only the signed-in account's scans go out, with its own token", async () =
   expect(service.uploads.map((u) => [u.scanId, u.authorization])).toEqual([
     ['musa-1', 'Bearer token-of-musa'],
   ]);
-  expect(await statuses()).toMatchObject({ 'amina-1': 'pending', nobody: 'pending' });
+  expect(await queueStatuses()).toMatchObject({ 'amina-1': 'pending', nobody: 'pending' });
 });
 
 test('signed out: nothing is sent', async () => {
-  await park('x', 1);
+  await parkCropScan('x', 1);
   await AsyncStorage.removeItem(STORAGE_KEYS.userCache);
   await expect(runOutboxTask()).resolves.toEqual({ outcome: 'signed-out' });
   expect(service.uploads).toHaveLength(0);
@@ -190,7 +174,7 @@ describe('the data saver', () => {
   ] as const)('%s', async (_name, saver, type, outcome) => {
     await AsyncStorage.setItem(STORAGE_KEYS.dataSaver, saver ? 'true' : 'false');
     network.mockResolvedValue({ type, isConnected: true });
-    await park('d', 1);
+    await parkCropScan('d', 1);
     expect((await runOutboxTask()).outcome).toBe(outcome);
     expect(service.uploads).toHaveLength(outcome === 'ran' ? 1 : 0);
   });
