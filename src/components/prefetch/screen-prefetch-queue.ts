@@ -118,11 +118,16 @@ function fetchAhead(file: string): Promise<unknown> {
   return loading.catch(() => fetched.delete(file));
 }
 
+function linkAllowsPrefetch(): boolean {
+  return connectionAllowsPrefetch(
+    (navigator as Navigator & { connection?: NetworkInformationLike }).connection,
+  );
+}
+
 function step(appDataSaver: boolean): void {
-  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   const wanted = draws.shift();
   const file = wanted ? undefined : queue.shift();
-  if ((!wanted && !file) || appDataSaver || !connectionAllowsPrefetch(connection)) {
+  if ((!wanted && !file) || appDataSaver || !linkAllowsPrefetch()) {
     draining = false;
     return;
   }
@@ -158,8 +163,7 @@ export function prefetchScreens(signedIn: boolean): void {
  * page is next idle: on a slow link the tap comes before the idle queue reaches them.
  */
 function fetchNow(files: readonly string[]): void {
-  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-  if (!connectionAllowsPrefetch(connection)) return;
+  if (!linkAllowsPrefetch()) return;
   void dataSaverOn().then(
     (saving) => {
       if (saving) return;
