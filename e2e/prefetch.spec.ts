@@ -264,3 +264,17 @@ test('the market is drawn out of sight without asking for a picture; its tap sho
   const picture = page.locator('[style*="pictures.tuvo.test"]').first();
   await expect(picture).toBeVisible();
 });
+
+test('a tab left before the tabs were drawn ahead: the tab in front draws them', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request);
+  // at once, before the idle queue has drawn the other tabs from the home
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await expect(page.getByText('What are you scanning?')).toBeVisible();
+  for (const text of ['📋 Records', 'Agro Marketplace', 'My Orders']) {
+    await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByText(text, { exact: true })).toBeHidden();
+  }
+});
