@@ -216,8 +216,12 @@ test('the Tab key never lands on a tab left behind, nor on one drawn ahead of it
   await expect(page).toHaveURL(/\/records$/);
   await tabBar.getByRole('tab', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  // the scan menu is drawn out of sight once the page is idle
+  // the scan menu and the market, with its search field, are drawn out of sight once the page
+  // is idle
   await expect(page.getByText('What are you scanning?')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByText('Agro Marketplace', { exact: true })).toBeAttached({
+    timeout: 20_000,
+  });
 
   const reached: string[] = [];
   for (let presses = 0; presses < 40; presses += 1) {

@@ -79,12 +79,11 @@ test('signed in, the tabs and the scan screens are fetched after the page loaded
       { timeout: 30_000 },
     )
     .toEqual([]);
-  // The tabs are drawn out of sight before their tap, the market's pictures excepted.
-  for (const text of ['What are you scanning?', '📋 Records', 'My Orders']) {
+  // The tabs are drawn out of sight before their tap.
+  for (const text of ['What are you scanning?', '📋 Records', 'Agro Marketplace', 'My Orders']) {
     await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 15_000 });
     await expect(page.getByText(text, { exact: true })).toBeHidden();
   }
-  await expect(page.getByText('Agro Marketplace')).toHaveCount(0);
   const before = await fetched(page);
   for (const name of wanted) {
     const entry = before.entries.find((e) => chunk(name).test(e.path));
@@ -223,4 +222,59 @@ test('the scan menu asks for its scan screens at once, without waiting for the p
   await expect
     .poll(async () => (await fetched(page)).entries.some((e) => chunk('scan-screens').test(e.path)))
     .toBe(true);
+});
+
+// A 1 × 1 PNG, for the pictures the catalogue's products are given below.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the market is drawn out of sight without asking for a picture; its tap shows them', async ({
+  page,
+  request,
+}) => {
+  // The seeded products have no pictures: every product of the catalogue gets one.
+  await page.route('**/api/marketplace/products?*', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { id: number; image_url?: string }[] };
+    for (const product of answer.data)
+      product.image_url = `https://pictures.tuvo.test/${product.id}.png`;
+    await route.fulfill({ response, json: answer });
+  });
+  const pictures: string[] = [];
+  await page.route('https://pictures.tuvo.test/**', (route) => {
+    pictures.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: PIXEL });
+  });
+  await signedInAtHome(page, request);
+  const heading = page.getByText('Agro Marketplace', { exact: true });
+  await expect(heading).toBeAttached({ timeout: 20_000 });
+  await expect(heading).toBeHidden();
+  // its tiles are drawn, with their add buttons, but their pictures are not asked for
+  const adds = page.getByLabel(/^Add .+ to cart$/);
+  await expect(adds.first()).toBeAttached();
+  await page.waitForTimeout(1_000);
+  expect(pictures).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Market' }).click();
+  await expect(heading).toBeVisible();
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  // the first tile shows its picture, not the stand-in emoji
+  const picture = page.locator('[style*="pictures.tuvo.test"]').first();
+  await expect(picture).toBeVisible();
+});
+
+test('a tab left before the tabs were drawn ahead: the tab in front draws them', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request);
+  // at once, before the idle queue has drawn the other tabs from the home
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await expect(page.getByText('What are you scanning?')).toBeVisible();
+  for (const text of ['📋 Records', 'Agro Marketplace', 'My Orders']) {
+    await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByText(text, { exact: true })).toBeHidden();
+  }
 });

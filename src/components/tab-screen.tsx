@@ -5,6 +5,7 @@ import { useIsFocused } from 'expo-router';
 import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
+import { BeenInFront } from './been-in-front';
 import { useDrawAhead, useOnPage } from './draw-ahead';
 import { screenDrawn } from './prefetch/tap-first';
 
@@ -12,9 +13,9 @@ import { screenDrawn } from './prefetch/tap-first';
 // first drawn after a tap, or ahead of it.
 let startScreenShown = false;
 
-// Tabs drawn out of sight while another is in front: all but the market, whose pictures wait
-// for its tap.
-const DRAWN_AHEAD = ['scan', 'home', 'records', 'profile'] as const;
+// Tabs drawn out of sight while another is in front, the market (the heaviest draw) last. Their
+// pictures wait for the first visit (`useBeenInFront`).
+const DRAWN_AHEAD = ['scan', 'home', 'records', 'profile', 'market'] as const;
 
 interface TabScreenOptions {
   /** Render the screen in the tab's first frame (a screen that defers its own first render). */
@@ -37,6 +38,9 @@ export function tabScreen<Props extends object>(
   function TabScreen(props: Props) {
     const [shown, setShown] = useState(() => renderAtOnce || !startScreenShown);
     const focused = useIsFocused();
+    const [beenInFront, setBeenInFront] = useState(focused);
+    // in the render that brings the tab forward, so its pictures start with that frame
+    if (focused && !beenInFront) setBeenInFront(true);
     useOnPage();
     useDrawAhead(DRAWN_AHEAD);
     useEffect(() => {
@@ -54,7 +58,9 @@ export function tabScreen<Props extends object>(
     }, [shown, focused]);
     return (
       <View style={[styles.scene, !focused && styles.outOfSight]} testID={`tab-screen-${name}`}>
-        {shown ? <Content {...props} /> : null}
+        <BeenInFront.Provider value={beenInFront}>
+          {shown ? <Content {...props} /> : null}
+        </BeenInFront.Provider>
       </View>
     );
   }

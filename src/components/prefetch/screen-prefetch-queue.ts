@@ -1,9 +1,9 @@
 // Web only (reached through prefetch-screens.web.ts once the page has loaded).
 // Fetches the code of the screens one tap away while the page is idle, so a first visit to a
 // tab does not wait for its chunk. Signed out: the other sign-in screens; signed in: the tabs
-// and what they open. Screens may also ask for others to be drawn out of sight (they go first,
-// each only while the screen that asked is in front). One step at a time, never on a metered
-// or slow connection, nor with the app's data saver on.
+// and what they open. Screens may also ask for others to be drawn out of sight (they go first
+// once their code is here, each only while a screen that asked is in front). One step at a
+// time, never on a metered or slow connection, nor with the app's data saver on.
 import { router, type Href } from 'expo-router';
 import { routeModules } from '@/platform/route-modules';
 
@@ -20,15 +20,18 @@ const ICON_FONT = 'icon font';
 // Nor is the date formatter: its first use loads the locale data (the records' cards use it).
 const DATE_FORMATTER = 'date formatter';
 const SIGNED_OUT = ['./(auth)/register.tsx', './(auth)/verify-otp.tsx'];
+// In the order the link should fetch them: a screen drawn ahead waits for its code's turn here.
 const SIGNED_IN = [
   ICON_FONT,
-  DATE_FORMATTER,
   './(tabs)/home.tsx',
   './(tabs)/scan.tsx',
-  './(tabs)/records.tsx',
-  './(tabs)/market.tsx',
-  './(tabs)/profile.tsx',
+  // the scan screens' code (the crop screen's preload brings all four): the scan menu's next tap
   './scan/crop.tsx',
+  DATE_FORMATTER,
+  './(tabs)/records.tsx',
+  './(tabs)/profile.tsx',
+  // the largest tab's code (and, once drawn, its catalogue) after the others
+  './(tabs)/market.tsx',
   './scan/livestock.tsx',
   './scan/pest.tsx',
   './scan/soil.tsx',
@@ -124,8 +127,18 @@ function linkAllowsPrefetch(): boolean {
   );
 }
 
+/** A screen is drawn once the queue has fetched its code: the queue's order decides the link. */
+function codeQueued(route: string): boolean {
+  return queue.includes(`./${route}.tsx`) || queue.includes(`./(tabs)/${route}.tsx`);
+}
+
+function nextDraw(): Draw | undefined {
+  const at = draws.findIndex((wanted) => !codeQueued(wanted.route));
+  return at < 0 ? undefined : draws.splice(at, 1)[0];
+}
+
 function step(appDataSaver: boolean): void {
-  const wanted = draws.shift();
+  const wanted = nextDraw();
   const file = wanted ? undefined : queue.shift();
   if ((!wanted && !file) || appDataSaver || !linkAllowsPrefetch()) {
     draining = false;
@@ -176,9 +189,14 @@ function fetchNow(files: readonly string[]): void {
 
 export function drawScreensAhead(routes: readonly string[], stillWanted: () => boolean): void {
   fetchNow(routes.map((route) => `./${route}.tsx`));
-  const waiting = new Set(draws.map((d) => d.route));
-  draws.push(
-    ...routes.filter((route) => !waiting.has(route)).map((route) => ({ route, stillWanted })),
-  );
+  for (const route of routes) {
+    const waiting = draws.find((d) => d.route === route);
+    // asked for again by another screen: drawn while either of them is in front
+    // (an asker no longer in front is dropped: it asks again when it is)
+    if (waiting) {
+      const before = waiting.stillWanted;
+      waiting.stillWanted = before() ? () => before() || stillWanted() : stillWanted;
+    } else draws.push({ route, stillWanted });
+  }
   drain();
 }

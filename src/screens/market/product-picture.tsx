@@ -1,9 +1,14 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/ui/text';
+import { useBeenInFront } from '@/components/been-in-front';
 import { Colors } from '@/theme';
 
-/** The product's picture, or its stand-in emoji when it has none or it fails to load. */
+/**
+ * The product's picture, or its stand-in emoji when it has none or it fails to load. In a tab
+ * drawn ahead the picture is asked for only once the tab comes to the front; until then its
+ * area stays as it looks while a picture loads.
+ */
 export function ProductPicture({
   uri,
   fallback,
@@ -16,17 +21,11 @@ export function ProductPicture({
   style?: StyleProp<ViewStyle>;
 }) {
   const [broken, setBroken] = useState(false);
+  const inFront = useBeenInFront();
+  const picture = uri !== '' && !broken;
   return (
     <View style={[styles.area, style]}>
-      {uri && !broken ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onError={() => setBroken(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
+      {!picture ? (
         <Text
           style={{ fontSize: size, lineHeight: size * 1.25 }}
           importantForAccessibility="no"
@@ -34,7 +33,15 @@ export function ProductPicture({
         >
           {fallback}
         </Text>
-      )}
+      ) : inFront ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setBroken(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
     </View>
   );
 }
