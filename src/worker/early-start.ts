@@ -100,7 +100,15 @@ export function startEarly(win: BootWindow, chunks: StartChunks): EarlyStart | n
   const sessionCheck = '/auth/me';
   ask(sessionCheck);
   if (HOME_PATHS.has(pathname)) homeReads(cachedUser(win)).forEach(ask);
-  return { token, sentAt: Date.now(), sessionCheckUrl: config.apiUrl + sessionCheck, answers };
+  const start: EarlyStart = {
+    token,
+    sentAt: Date.now(),
+    sessionCheckUrl: config.apiUrl + sessionCheck,
+    answers,
+  };
+  // back before the app's code: the app can start signed in without a splash
+  void answers[start.sessionCheckUrl].then((checked) => (start.checked = checked));
+  return start;
 }
 
 declare const START_CHUNKS: StartChunks | undefined;
