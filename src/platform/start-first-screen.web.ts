@@ -10,7 +10,7 @@
 // them loaded. A failed fetch is ignored: the router asks again on its own.
 import { preloadDataLayer } from '@/lib/resource-cache';
 
-import { startHomeReads } from '@/screens/home/home-reads';
+import { startHomeReads } from '@/services/home-reads';
 import { checkedSession } from '@/stores/checked-session';
 
 import { routeModules } from './route-modules';
