@@ -130,6 +130,15 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, [applyToken]);
 
   useEffect(() => {
+    if (started) {
+      trace('Rehydrate: session checked before start', { userReceived: true });
+      writeCachedUser(started.user);
+    } else {
+      // Restoring syncs the store with storage and the server once, when it is created.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void restore();
+    }
+    // after the cache is written: a session that ended before this store listened ends here
     setAuthExpiredCallback(() => {
       trace('Session expired (401 with a stored token) — clearing');
       setScanOwner(null);
@@ -139,14 +148,6 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       applyToken(null);
       setUser(null);
     });
-    if (started) {
-      trace('Rehydrate: session checked before start', { userReceived: true });
-      writeCachedUser(started.user);
-    } else {
-      // Restoring syncs the store with storage and the server once, when it is created.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      void restore();
-    }
     return () => setAuthExpiredCallback(null);
   }, [restore, applyToken, started]);
 
