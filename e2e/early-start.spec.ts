@@ -74,6 +74,72 @@ test.describe('a signed-in start', () => {
     });
   }
 
+  /** Holds the entry script back until the session check has come back, as on a slow link. */
+  async function entryAfterTheCheck(page: Page, entry: string): Promise<void> {
+    let checked!: () => void;
+    const back = new Promise<void>((resolve) => (checked = resolve));
+    page.on('requestfinished', (request) => {
+      if (request.url() === `${E2E_API}/auth/me`) checked();
+    });
+    await page.route(entry, async (route) => {
+      await back;
+      await route.continue();
+    });
+  }
+
+  /** Every text the page ever showed, from its first frame on (the splash included). */
+  async function recordTexts(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+      new MutationObserver(() => {
+        const text = document.body?.innerText;
+        if (text) seen.add(text);
+        for (const el of document.querySelectorAll('[aria-label]')) {
+          seen.add(el.getAttribute('aria-label') ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  }
+
+  test('whose check is back before the app draws home with its data in the first frame, with no splash', async ({
+    page,
+    request,
+  }) => {
+    await signedInPage(page, request, 'farmer');
+    const entry = await entryScript(page);
+    const seen = watch(page, entry);
+    await entryAfterTheCheck(page, entry);
+    await recordTexts(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '⚡ Quick Actions' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const texts = await page.evaluate(() => [
+      ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
+    ]);
+    expect(texts.join('\n')).toContain('Quick Actions');
+    expect(texts.join('\n')).not.toContain('Checking your account…');
+    // the first text drawn is the dashboard with its answers, not its loading state
+    expect(texts.join('\n')).not.toContain('Loading your farm data');
+    await page.waitForTimeout(1500);
+    for (const read of ['/auth/me', ...HOME_READS]) {
+      expect(count(seen.reads, read), `${read} in ${seen.reads.join(', ')}`).toBe(1);
+    }
+  });
+
+  test('whose rejected check is back before the app ends at sign-in, with nothing of it kept', async ({
+    page,
+  }) => {
+    await withToken(page, 'revoked-token-of-an-earlier-session');
+    const entry = await entryScript(page);
+    const seen = watch(page, entry);
+    await entryAfterTheCheck(page, entry);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(count(seen.reads, '/auth/me')).toBe(1);
+  });
+
   test('with a rejected token ends at sign-in, and the answers read ahead are never used', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@
 // second round trip once the entry has run), and for a signed-in start the session check and
 // the home's reads. Run by build-pwa.mjs; the benchmarks run it alone (no service worker).
 //   node scripts/early-start.mjs [dist]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
@@ -46,6 +46,17 @@ export function routeChunks(entry) {
     if (chunk) chunks[file] = chunk;
   }
   return chunks;
+}
+
+/** The data layer's chunk (every signed-in screen reads through it), when the build has one. */
+export const DATA_LAYER_CHUNK = 'data-layer';
+
+function dataLayerChunk(dist) {
+  const folder = '/_expo/static/js/web';
+  const name = readdirSync(join(dist, folder)).find((file) =>
+    /^data-layer-[0-9a-f]+\.js$/.test(file),
+  );
+  return name ? `${folder}/${name}` : undefined;
 }
 
 function entryScript(dist, html) {
@@ -97,6 +108,8 @@ export async function writeEarlyStart(dist) {
     if (!all[route]) throw new Error(`no chunk for ${route} in the export`);
     chunks[route] = all[route];
   }
+  const layer = dataLayerChunk(dist);
+  if (layer) chunks[DATA_LAYER_CHUNK] = layer;
   const code = await bootScript(chunks);
   if (code.includes('</script')) throw new Error('the first script cannot be inlined');
   // first in <head>: it runs before the parser reaches the entry's script tags

@@ -15,6 +15,15 @@ export interface EarlyStart {
   sessionCheckUrl: string;
   /** By full address; null when the read failed on the way (the layer asks again). */
   answers: Record<string, Promise<EarlyAnswer | null>>;
+  /** The session check's answer once it has come back (null: it failed on the way). */
+  checked?: EarlyAnswer | null;
+}
+
+/** A session the page's first script already saw accepted (see acceptedEarlySession). */
+export interface EarlySession {
+  token: string;
+  /** The session check's answer body. */
+  text: string;
 }
 
 export const EARLY_START_GLOBAL = '__tuvoEarlyStart';

@@ -1,4 +1,4 @@
-import type { EarlyAnswer } from './early-answers-types';
+import type { EarlyAnswer, EarlySession } from './early-answers-types';
 
 // Phones start with their bundle: nothing is asked ahead of the app.
 
@@ -6,5 +6,9 @@ export function takeEarlyAnswer(
   _url: string,
   _token: string | null,
 ): Promise<EarlyAnswer | null> | null {
+  return null;
+}
+
+export function acceptedEarlySession(): EarlySession | null {
   return null;
 }

@@ -8,6 +8,7 @@ import {
   type TestServer,
 } from '@/test-support/node-http';
 import type { ApiError } from '@/services/api-error';
+import type { EarlySession } from '@/platform/early-answers-types';
 import type { BootWindow, StartChunks } from '@/worker/early-start';
 
 installNodeHttp();
@@ -45,6 +46,7 @@ beforeEach(() => {
 
 interface Start {
   request: typeof import('@/services/request').request;
+  accepted: () => EarlySession | null;
   expired: jest.Mock;
   links: string[];
   setStoredToken: (token: string | null) => Promise<void>;
@@ -54,8 +56,14 @@ interface Start {
 async function startPage(stored: string | null = TOKEN, path = '/home'): Promise<Start> {
   let start!: Start;
   let reads: Promise<unknown>[] = [];
+  let storedNow = stored;
   jest.isolateModules(() => {
     jest.doMock('@/platform/early-answers', () => jest.requireActual('./early-answers.web'));
+    // what a browser's storage tells at once (the phones' keychain never does)
+    jest.doMock('@/platform/token-store', () => ({
+      ...jest.requireActual<object>('@/platform/token-store'),
+      storedTokenNow: () => storedNow,
+    }));
     useApiBase(server.origin);
     const { startEarly } =
       jest.requireActual<typeof import('@/worker/early-start')>('@/worker/early-start');
@@ -88,11 +96,15 @@ async function startPage(stored: string | null = TOKEN, path = '/home'): Promise
     const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
     const expired = jest.fn();
     setAuthExpiredCallback(expired);
+    const { acceptedEarlySession } =
+      jest.requireActual<typeof import('./early-answers.web')>('./early-answers.web');
     start = {
       request,
+      accepted: acceptedEarlySession,
       expired,
       links,
       setStoredToken: async (token) => {
+        storedNow = token;
         if (token) await SecureStore.setItemAsync('token', token);
         else await SecureStore.deleteItemAsync('token');
       },
@@ -165,6 +177,34 @@ describe('reads sent by the page before the app', () => {
     await request('/auth/me');
     dropped = [];
     expect(await request('/analytics/summary')).toMatchObject({ path: '/analytics/summary' });
+  });
+
+  test('a session check back before the app starts it signed in, and counts as the check', async () => {
+    const { request, accepted } = await startPage();
+    expect(accepted()).toEqual({ token: TOKEN, text: JSON.stringify(ME) });
+    // the same answer for every asker (the router's start and the session store)
+    expect(accepted()).toBe(accepted());
+    const summary = await request<{ path: string }>('/analytics/summary');
+    expect(summary.path).toBe('/analytics/summary');
+    expect(sent('/analytics/summary')).toHaveLength(1);
+    expect(sent('/auth/me')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the check was rejected', { status: 401, drop: false, token: TOKEN, laterMs: 0 }],
+    ['the check failed on the way', { status: 200, drop: true, token: TOKEN, laterMs: 0 }],
+    ['another token is stored now', { status: 200, drop: false, token: 'other', laterMs: 0 }],
+    ['the check is too old', { status: 200, drop: false, token: TOKEN, laterMs: 31_000 }],
+  ])('no signed-in start when %s, and nothing handed over', async (_case, options) => {
+    meStatus = options.status;
+    if (options.drop) dropped = ['/auth/me'];
+    const { request, accepted, setStoredToken } = await startPage();
+    await setStoredToken(options.token);
+    if (options.laterMs) jest.spyOn(Date, 'now').mockReturnValue(Date.now() + options.laterMs);
+    expect(accepted()).toBeNull();
+    jest.restoreAllMocks();
+    await request('/analytics/summary').catch(() => undefined);
+    expect(sent('/analytics/summary')).toHaveLength(2);
   });
 
   test('a signed-out page asks for the sign-in chunk and sends nothing', async () => {

@@ -1,9 +1,17 @@
-import { EARLY_START_GLOBAL, type EarlyAnswer, type EarlyStart } from './early-answers-types';
+import {
+  EARLY_START_GLOBAL,
+  type EarlyAnswer,
+  type EarlySession,
+  type EarlyStart,
+} from './early-answers-types';
+import { storedTokenNow } from './token-store';
 
 /** Older answers are asked again: the farmer may have scanned from another phone meanwhile. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
 
 let sessionAccepted = false;
+/** Decided once per page: undefined until asked. */
+let startedSession: EarlySession | null | undefined;
 
 function earlyStart(): EarlyStart | undefined {
   // the service worker's bundle has no window and no first script
@@ -45,4 +53,24 @@ export function takeEarlyAnswer(
     else dropAll(start);
     return checked;
   });
+}
+
+/**
+ * The session check's answer when it has already come back accepted, before the app asks, for
+ * the token still stored: the app can start signed in at once. Taking it is the check's
+ * hand-over (the other answers are handed out from then on); the same answer on every call.
+ */
+export function acceptedEarlySession(): EarlySession | null {
+  if (startedSession !== undefined) return startedSession;
+  startedSession = null;
+  const start = earlyStart();
+  const checked = start?.checked;
+  if (!start || !checked || !accepted(checked)) return null;
+  if (storedTokenNow() !== start.token || Date.now() - start.sentAt > EARLY_ANSWER_MAX_AGE_MS) {
+    return null;
+  }
+  delete start.answers[start.sessionCheckUrl];
+  sessionAccepted = true;
+  startedSession = { token: start.token, text: checked.text };
+  return startedSession;
 }

@@ -20,3 +20,7 @@ export async function deleteToken(): Promise<void> {
 export function surelyNoToken(): boolean {
   return false;
 }
+
+export function storedTokenNow(): string | null {
+  return null;
+}

@@ -16,6 +16,15 @@ export async function deleteToken(): Promise<void> {
   await AsyncStorage.removeItem(STORAGE_KEYS.token);
 }
 
+/** The stored token without waiting, where storage can tell (a browser can); else null. */
+export function storedTokenNow(): string | null {
+  try {
+    return window.localStorage.getItem(STORAGE_KEYS.token);
+  } catch {
+    return null;
+  }
+}
+
 /** True when storage shows, without waiting, that no token is stored (a browser can tell). */
 export function surelyNoToken(): boolean {
   try {

@@ -18,3 +18,7 @@ export async function deleteToken(): Promise<void> {
 export function surelyNoToken(): boolean {
   return false;
 }
+
+export function storedTokenNow(): string | null {
+  return null;
+}

@@ -153,6 +153,20 @@ describe('request: headers and the session', () => {
     );
   });
 
+  test('a session ended before the session store listens reaches the store once it does', async () => {
+    setAuthExpiredCallback(null);
+    await SecureStore.setItemAsync('token', 'tok-3');
+    answer(401, '{}');
+    await failure(request('/analytics/summary'));
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    setAuthExpiredCallback(expired);
+    expect(expired).toHaveBeenCalledTimes(1);
+    // heard once: the next store to listen starts with nothing to end
+    const next = jest.fn();
+    setAuthExpiredCallback(next);
+    expect(next).not.toHaveBeenCalled();
+  });
+
   test('431 (a token too large to read) ends the session like a rejected one', async () => {
     await SecureStore.setItemAsync('token', 'x'.repeat(400_000));
     answer(431, '');

@@ -18,6 +18,7 @@ import { clearSavedCopies } from '@/services/saved-copies';
 import { markSignIn, setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
+import { checkedSession } from './checked-session';
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
 import type { RegisterOutcome, User } from './user';
 
@@ -66,13 +67,15 @@ function sessionOf(answer: unknown): { token: string; user: User } | null {
 }
 
 export function AuthProvider({ children }: { children: React.ReactNode }) {
-  const [user, setUser] = useState<User | null>(null);
-  const [token, setToken] = useState<string | null>(null);
+  // Checked already: the first frame is the user's screen, with no splash and no second check.
+  const [started] = useState(checkedSession);
+  const [user, setUser] = useState<User | null>(started?.user ?? null);
+  const [token, setToken] = useState<string | null>(started?.token ?? null);
   // Where storage shows at once that nobody is signed in, the sign-in screen needs no splash first.
-  const [loading, setLoading] = useState(() => !surelyNoToken());
+  const [loading, setLoading] = useState(() => !started && !surelyNoToken());
   const [sessionExpired, setSessionExpired] = useState(false);
   const [restoreError, setRestoreError] = useState<string | null>(null);
-  const tokenRef = useRef<string | null>(null);
+  const tokenRef = useRef<string | null>(started?.token ?? null);
   // before any screen's effect (the signed-in work's first sync) runs for this user
   useLayoutEffect(() => setScanOwner(user), [user]);
 
@@ -127,6 +130,15 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, [applyToken]);
 
   useEffect(() => {
+    if (started) {
+      trace('Rehydrate: session checked before start', { userReceived: true });
+      writeCachedUser(started.user);
+    } else {
+      // Restoring syncs the store with storage and the server once, when it is created.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void restore();
+    }
+    // after the cache is written: a session that ended before this store listened ends here
     setAuthExpiredCallback(() => {
       trace('Session expired (401 with a stored token) — clearing');
       setScanOwner(null);
@@ -136,11 +148,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       applyToken(null);
       setUser(null);
     });
-    // Restoring syncs the store with storage and the server once, when it is created.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void restore();
     return () => setAuthExpiredCallback(null);
-  }, [restore, applyToken]);
+  }, [restore, applyToken, started]);
 
   const signIn = useCallback(
     async (session: { token: string; user: User }) => {

@@ -14,8 +14,11 @@ import { optionalQueryRecord } from '@/services/query';
 import { weatherState } from '@/stores/weather-state';
 import type { User } from '@/stores/user';
 
-/** Route file → chunk address, read from the export. */
+/** Route file (and `DATA_LAYER_CHUNK`) → chunk address, read from the export. */
 export type StartChunks = Record<string, string>;
+
+/** The key of the data layer's chunk: a signed-in start fetches it with the entry. */
+export const DATA_LAYER_CHUNK = 'data-layer';
 
 export interface BootWindow {
   localStorage: Pick<Storage, 'getItem'>;
@@ -79,6 +82,7 @@ export function startEarly(win: BootWindow, chunks: StartChunks): EarlyStart | n
   const pathname = win.location.pathname;
   for (const file of firstRouteFiles(pathname, Boolean(token))) preload(win, chunks[file]);
   if (!token) return null;
+  preload(win, chunks[DATA_LAYER_CHUNK]);
 
   // the request layer's headers, so the service sees the same read
   const headers = {
@@ -100,7 +104,15 @@ export function startEarly(win: BootWindow, chunks: StartChunks): EarlyStart | n
   const sessionCheck = '/auth/me';
   ask(sessionCheck);
   if (HOME_PATHS.has(pathname)) homeReads(cachedUser(win)).forEach(ask);
-  return { token, sentAt: Date.now(), sessionCheckUrl: config.apiUrl + sessionCheck, answers };
+  const start: EarlyStart = {
+    token,
+    sentAt: Date.now(),
+    sessionCheckUrl: config.apiUrl + sessionCheck,
+    answers,
+  };
+  // back before the app's code: the app can start signed in without a splash
+  void answers[start.sessionCheckUrl].then((checked) => (start.checked = checked));
+  return start;
 }
 
 declare const START_CHUNKS: StartChunks | undefined;

@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asNumber, asObject, asObjectList, get, type Obj } from '@/diagnosis/read';
+import type { Obj } from '@/diagnosis/read';
 import { resourceSnapshot } from '@/lib/resource-cache';
 import { useResource } from '@/lib/use-resource';
 import { weatherState } from '@/stores/weather-state';
-import { isApiError } from '@/services/api-error';
-import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
-import { publishUnreadCount, useUnreadCount } from '@/services/unread-notifications';
+import { useUnreadCount } from '@/services/unread-notifications';
 import type { User } from '@/stores/user';
 
-import { dashboardFor, LOAD_FAILED, type DashboardKind } from './home-rules';
+import {
+  DASHBOARD,
+  NO_DASHBOARD,
+  NO_TOP_BAND,
+  readDashboard,
+  readTopBand,
+  TOP_BAND,
+  type Dashboard,
+} from '@/services/home-reads';
+import { dashboardFor, LOAD_FAILED } from './home-rules';
 import { t } from '@/translations/i18n';
 
 export interface HomeData {
@@ -29,87 +36,7 @@ export interface HomeData {
   outbreaksRefused: boolean;
 }
 
-interface Dashboard {
-  summary: Obj | null;
-  adminSummary: Obj | null;
-  outbreaks: Obj[];
-  credit: Obj | null;
-  outbreaksRefused: boolean;
-}
-
-interface TopBand {
-  weather: Obj | null;
-  unread: number;
-}
-
-const NO_DASHBOARD: Dashboard = {
-  summary: null,
-  adminSummary: null,
-  outbreaks: [],
-  credit: null,
-  outbreaksRefused: false,
-};
-const NO_TOP_BAND: TopBand = { weather: null, unread: 0 };
-const DASHBOARD = 'home:dashboard';
-const TOP_BAND = 'home:top-band';
-
 const messageOf = (error: unknown) => (error instanceof Error && error.message) || t(LOAD_FAILED);
-
-/** The pill and the badge: both answers, or neither (the failure leaves the last ones kept). */
-async function readTopBand(state: string): Promise<TopBand> {
-  const [weather, notifications] = await Promise.all([
-    weatherAPI.current({ state }),
-    notificationsAPI.list(),
-  ]);
-  const unread = asNumber(get(notifications, 'unread_count')) ?? 0;
-  publishUnreadCount(unread);
-  return { weather: weather as Obj, unread };
-}
-
-/** The role's dashboard; what an earlier load kept stays where this one asks nothing. */
-async function readDashboard(
-  kind: DashboardKind,
-  kept: Dashboard,
-  early: (shown: Dashboard) => void,
-): Promise<Dashboard> {
-  if (kind === 'admin') {
-    const answer = await analyticsAPI.adminSummary();
-    return { ...kept, adminSummary: asObject(get(answer, 'summary')) };
-  }
-  if (kind === 'vet') {
-    try {
-      const answer = await analyticsAPI.outbreaks();
-      return {
-        ...kept,
-        outbreaks: asObjectList(get(answer, 'outbreaks')),
-        outbreaksRefused: false,
-      };
-    } catch (error) {
-      if (!(isApiError(error) && error.status === 403)) throw error;
-      return { ...kept, outbreaks: [], outbreaksRefused: true };
-    }
-  }
-  // Insurability is asked at once too, but counts only once the summary has arrived.
-  const credit = analyticsAPI.insurability().then(
-    (answer) => asObject(answer),
-    () => null,
-  );
-  const [summary, outbreaks] = await Promise.allSettled([
-    analyticsAPI.summary(),
-    analyticsAPI.outbreaks(),
-  ]);
-  if (summary.status === 'rejected') throw summary.reason;
-  const withSummary: Dashboard = {
-    ...kept,
-    summary: asObject(get(summary.value, 'summary')),
-    outbreaks:
-      outbreaks.status === 'fulfilled' ? asObjectList(get(outbreaks.value, 'outbreaks')) : [],
-  };
-  // the dashboard shows before the credit line arrives
-  early(withSummary);
-  const answer = await credit;
-  return answer ? { ...withSummary, credit: answer } : withSummary;
-}
 
 /**
  * Loads what the home screen shows for the user's role, again whenever the user record is
