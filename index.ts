@@ -3,7 +3,7 @@
 // The metro runtime and expo's set-up come first: they install the loader that fetches chunks.
 import '@expo/metro-runtime';
 import 'expo';
-import './src/platform/start-first-screen';
+import './src/screens/shell/start-first-screen';
 import './src/platform/offline-shell';
 import './src/worker/background-task-definition';
 import 'expo-router/entry';

@@ -68,7 +68,7 @@ function preload(win: BootWindow, href: string | undefined): void {
   win.document.head.appendChild(link);
 }
 
-/** The route files the first screen renders, as src/platform/start-first-screen asks them. */
+/** The route files the first screen renders, as src/screens/shell/start-first-screen asks them. */
 export function firstRouteFiles(pathname: string, signedIn: boolean): string[] {
   if (!signedIn) return [...LAYOUTS, './(auth)/login.tsx'];
   const files = [...LAYOUTS];

@@ -15,7 +15,7 @@ import {
   readTopBand,
   TOP_BAND,
   type Dashboard,
-} from '@/services/home-reads';
+} from '@/stores/home-reads';
 import { dashboardFor, LOAD_FAILED } from './home-rules';
 import { t } from '@/translations/i18n';
 

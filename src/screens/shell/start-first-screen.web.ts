@@ -10,12 +10,12 @@
 // them loaded. A failed fetch is ignored: the router asks again on its own.
 import { preloadDataLayer } from '@/lib/resource-cache';
 
-import { startHomeReads } from '@/services/home-reads';
+import { startHomeReads } from '@/stores/home-reads';
 import { checkedSession } from '@/stores/checked-session';
 
-import { routeModules } from './route-modules';
+import { routeModules } from '@/platform/route-modules';
 
-import { surelyNoToken } from './token-store';
+import { surelyNoToken } from '@/platform/token-store';
 
 function prefetch(file: string): void {
   try {

@@ -7,8 +7,8 @@ import { arrivingDataLayer } from '@/lib/resource-cache';
 import { isApiError } from '@/services/api-error';
 import { analyticsAPI, notificationsAPI, weatherAPI } from '@/services/endpoints';
 import { publishUnreadCount } from '@/services/unread-notifications';
-import { weatherState } from '@/stores/weather-state';
-import type { User } from '@/stores/user';
+import { weatherState } from './weather-state';
+import type { User } from './user';
 
 export interface Dashboard {
   summary: Obj | null;
