@@ -36,10 +36,16 @@ describe.each(Object.entries(WEB_STAND_INS))('the stand-in for %s', (file, stand
   it('replaces a file the library still has, exporting every name it exports', () => {
     expect(existsSync(libraryFile)).toBe(true);
     expect(webStandInFor(libraryFile)).toBe(path.join(root, 'metro', 'web-stand-ins', standIn));
-    const names = exportedNames(readFileSync(libraryFile, 'utf8'));
-    expect(names.length).toBeGreaterThan(0);
+    const source = readFileSync(libraryFile, 'utf8');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const ours = require(path.join(root, 'metro', 'web-stand-ins', standIn)) as object;
+    if (/\bmodule\.exports\s*=\s*\w+;?\s*$/.test(source)) {
+      // one value as the whole module (the colour helper: a function)
+      expect(typeof ours).toBe('function');
+      return;
+    }
+    const names = exportedNames(source);
+    expect(names.length).toBeGreaterThan(0);
     expect(Object.keys(ours).sort()).toEqual(expect.arrayContaining(names.sort()));
   });
 });
