@@ -60,6 +60,8 @@ describe('the features the stand-ins leave out', () => {
     ["expo-router's <Head>", /expo-router\/head/],
     ['a header search bar', /headerSearchBarOptions/],
     ['a link preview', /Link\.(Preview|Trigger|Menu)\b/],
+    ['a stack toolbar', /Stack\.Toolbar\b/],
+    ['native tabs', /NativeTabs|expo-router\/unstable-native-tabs/],
   ])('%s is used by no file of the app', (_feature, pattern) => {
     expect(sources.filter(({ text }) => pattern.test(text)).map(({ file }) => file)).toEqual([]);
   });
