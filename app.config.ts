@@ -20,6 +20,8 @@ const config: ExpoConfig = {
       'expo-router',
       {
         asyncRoutes: { web: true, default: 'development' },
+        // no /_sitemap page: a development aid, and its screen is left out of the web build
+        sitemap: false,
       },
     ],
     'expo-secure-store',

@@ -1,6 +1,7 @@
-// Expo's Metro defaults, plus two start-up measures for the web build.
+// Expo's Metro defaults, plus the web build's start-up measures.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { webStandInFor } = require('./metro/web-stand-ins');
 
 const config = getDefaultConfig(__dirname);
 
@@ -66,13 +67,17 @@ const LAZY_LISTS = {
     'lazy-animated-section-list.js',
   ),
 };
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lazy = LAZY_LISTS[moduleName];
   if (platform === 'web' && lazy && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: lazy };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const standIn =
+    platform === 'web' && resolved.type === 'sourceFile' && webStandInFor(resolved.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 module.exports = config;
