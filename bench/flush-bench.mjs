@@ -240,7 +240,16 @@ async function appRun(browser, token, n) {
       .map((e) => ({ start: e.startTime, end: e.responseEnd })),
   );
   uploads.sort((a, b) => a.start - b.start);
-  const gaps = uploads.slice(1).map((u, i) => u.start - uploads[i].end);
+  // the app's own time between uploads: from the moment no upload is on its way to the start
+  // of the next one (uploads that overlap leave no gap)
+  const gaps = [];
+  let lastEnd = uploads.length ? uploads[0].end : 0;
+  let atOnce = 0;
+  for (const [i, u] of uploads.entries()) {
+    if (i > 0) gaps.push(Math.max(0, u.start - lastEnd));
+    lastEnd = Math.max(lastEnd, u.end);
+    atOnce = Math.max(atOnce, uploads.filter((o) => o.start <= u.start && o.end > u.start).length);
+  }
   const wire = uploads.map((u) => u.end - u.start);
   await context.close();
   return {
@@ -248,10 +257,11 @@ async function appRun(browser, token, n) {
     uploads: uploads.length,
     gaps,
     wire,
+    atOnce,
     heapGrowth: heapPeak - heap0,
     // the flush's own start (claim, photos) and end (the last row drawn "Synced")
     toFirst: uploads.length ? uploads[0].start - clickedAt : NaN,
-    afterLast: uploads.length ? doneAt - uploads[uploads.length - 1].end : NaN,
+    afterLast: uploads.length ? doneAt - lastEnd : NaN,
     rssGrowth: rssPeak - rss0,
   };
 }
@@ -285,16 +295,16 @@ console.log(
   `\nFlush of parked scans, photo ${(photo.length / 1024 / 1024).toFixed(1)} MB, ${new Date().toISOString()}\n`,
 );
 console.log(
-  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | tap → first upload, ms | last upload → all "Synced", ms | JS heap growth, MB | browser RSS growth, MB |',
+  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | uploads at once, most | tap → first upload, ms | last upload → all "Synced", ms | JS heap growth, MB | browser RSS growth, MB |',
 );
-console.log('|---|---|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|');
 for (const { n, app, curlMs } of rows) {
   const first = app.gaps.slice(0, 19);
   const last = app.gaps.slice(-19);
   console.log(
     `| ${n} | ${(app.ms / 1000).toFixed(2)} | ${(curlMs / 1000).toFixed(2)} | ${(app.ms / curlMs).toFixed(2)}× | ` +
       `${mean(app.gaps).toFixed(1)} / ${median(app.gaps).toFixed(1)}; ${mean(first).toFixed(1)} → ${mean(last).toFixed(1)} | ` +
-      `${median(app.wire).toFixed(1)} | ${app.toFirst.toFixed(0)} | ${app.afterLast.toFixed(0)} | ` +
+      `${median(app.wire).toFixed(1)} | ${app.atOnce} | ${app.toFirst.toFixed(0)} | ${app.afterLast.toFixed(0)} | ` +
       `${MB(app.heapGrowth)} | ${MB(app.rssGrowth)} |`,
   );
   if (app.uploads !== n) console.log(`  (the app sent ${app.uploads} uploads for ${n} scans)`);

@@ -98,19 +98,21 @@ test('an unknown type is refused', async () => {
   );
 });
 
-test('the second of three meeting no network: one sent, two pending, in parking order', async () => {
+// with uploads of one flush on their way together: scan-queue-at-once.test.ts
+test('the first of three meeting no network: nothing else is sent, all pending', async () => {
   await park('a', 3);
   await park('b', 2);
   await park('c', 1);
-  replies.set('b', (res) => res.socket?.destroy());
-  await expect(scanQueue.flush()).resolves.toBe(1);
-  expect(sentIds()).toEqual(['a', 'b']);
+  replies.set('a', (res) => res.socket?.destroy());
+  await expect(scanQueue.flush()).resolves.toBe(0);
+  expect(sentIds()).toEqual(['a']);
   const records = await byId();
   expect([records.a.status, records.b.status, records.c.status]).toEqual([
-    'synced',
+    'pending',
     'pending',
     'pending',
   ]);
+  expect(records.a.attempts).toBe(1);
 });
 
 test('a 422 marks that scan failed with the server message and the flush goes on', async () => {

@@ -1,0 +1,87 @@
+import { diagnosisIdOf } from '@/diagnosis/forms';
+
+import type { Release } from './scan-queue-lock';
+import { retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
+import { errorText, removeFolder } from './scan-queue-shared';
+import { change } from './scan-queue-store';
+import type { PendingScan } from './scan-queue-types';
+
+// Writing what became of the scans a flush sent. Answers that arrive while one write runs are
+// written together by the next one: one change of the stored list for a burst of answers.
+
+export type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
+
+export interface Answered {
+  record: PendingScan;
+  result: Sent;
+  release: Release;
+}
+
+/** The fields that the answer lays over the stored record; null leaves it as it is. */
+function fieldsFor({ record, result }: Answered, now: number): Partial<PendingScan> | null {
+  if (result.outcome === 'sent') {
+    return {
+      status: 'synced',
+      diagnosisId: diagnosisIdOf(result.answer) ?? null,
+      syncedAt: new Date(now).toISOString(),
+      attempts: undefined,
+      retryAt: undefined,
+      error: undefined,
+    };
+  }
+  if (result.outcome === 'final') return { status: 'failed', error: errorText(result.error) };
+  if (result.outcome === 'stop') return null;
+  const attempts = (record.attempts ?? 0) + 1;
+  return {
+    status: 'pending',
+    attempts,
+    retryAt: new Date(now + retryDelayMs(attempts)).toISOString(),
+  };
+}
+
+async function settleAll(batch: Answered[]): Promise<void> {
+  try {
+    const now = Date.now();
+    const changes = new Map<string, Partial<PendingScan>>();
+    for (const answered of batch) {
+      const fields = fieldsFor(answered, now);
+      if (fields) changes.set(answered.record.id, fields);
+    }
+    if (changes.size > 0) {
+      await change((stored) => {
+        if (!stored.some((r) => changes.has(r.id))) return { list: null, result: undefined };
+        const list = stored.map((r) => {
+          const fields = changes.get(r.id);
+          return fields ? { ...r, ...fields, id: r.id } : r;
+        });
+        return { list, result: undefined };
+      });
+    }
+    // only once the records say so: a pending record without its photos could not be sent
+    const sent = batch.filter((answered) => answered.result.outcome === 'sent');
+    await Promise.all(sent.map((answered) => removeFolder(answered.record.id)));
+  } catch {
+    // not saved: the scans stay as they were stored and a later flush sends them again, which
+    // the service answers with the same diagnosis
+  } finally {
+    for (const answered of batch) answered.release();
+  }
+}
+
+/** Collects the answers of one flush and writes them; `done` waits for every write. */
+export function answerBook() {
+  let waiting: Answered[] = [];
+  let writing: Promise<void> = Promise.resolve();
+  return {
+    add(answered: Answered): void {
+      waiting.push(answered);
+      if (waiting.length > 1) return; // a write is already on its way for this batch
+      writing = writing.then(() => {
+        const batch = waiting;
+        waiting = [];
+        return settleAll(batch);
+      });
+    },
+    done: (): Promise<void> => writing,
+  };
+}
