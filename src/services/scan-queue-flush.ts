@@ -4,7 +4,7 @@ import { diagnoseAPI } from './endpoints';
 import { claimSome, drop, type Claim } from './scan-queue-claim';
 import { OwnerGone, scanOwner } from './scan-queue-owner';
 import { flushOutcome } from './scan-queue-outcome';
-import { answerBook, type Sent } from './scan-queue-settle';
+import { answerBook, removeSentCopies, type Sent } from './scan-queue-settle';
 import { outboxes } from './scan-queue-shared';
 import { patch } from './scan-queue-store';
 
@@ -118,6 +118,7 @@ async function runFlush(force: boolean): Promise<number> {
     unsent.forEach(drop);
     await Promise.all(uploads);
     await book.done();
+    if (sent > 0) await removeSentCopies();
     // a scan that could not go yet is sent by the service worker once the connection is back
     if (left) askForOutboxSync();
   }

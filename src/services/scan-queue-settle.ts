@@ -3,11 +3,13 @@ import { diagnosisIdOf } from '@/diagnosis/forms';
 import type { Release } from './scan-queue-lock';
 import { retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
 import { errorText, removeFolder } from './scan-queue-shared';
-import { change } from './scan-queue-store';
+import { change, readQueue } from './scan-queue-store';
 import type { PendingScan } from './scan-queue-types';
 
 // Writing what became of the scans a flush sent. Answers that arrive while one write runs are
-// written together by the next one: one change of the stored list for a burst of answers.
+// written together by the next one: one change of the stored list for a burst of answers. The
+// photo copies of sent scans are deleted once the flush's uploads are over: deleting a copy
+// while others are read for their uploads made every upload wait.
 
 export type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
 
@@ -57,9 +59,6 @@ async function settleAll(batch: Answered[]): Promise<void> {
         return { list, result: undefined };
       });
     }
-    // only once the records say so: a pending record without its photos could not be sent
-    const sent = batch.filter((answered) => answered.result.outcome === 'sent');
-    await Promise.all(sent.map((answered) => removeFolder(answered.record.id)));
   } catch {
     // not saved: the scans stay as they were stored and a later flush sends them again, which
     // the service answers with the same diagnosis
@@ -84,4 +83,15 @@ export function answerBook() {
     },
     done: (): Promise<void> => writing,
   };
+}
+
+/**
+ * Deletes the photo copies of every scan the stored list says was sent: this flush's, and any
+ * that an earlier one, cut off by a reload, left behind. Only once the records say so: a
+ * pending record without its photos could not be sent.
+ */
+export async function removeSentCopies(): Promise<void> {
+  const stored = await readQueue().catch(() => []);
+  const sent = stored.filter((record) => record.status === 'synced');
+  await Promise.all(sent.map((record) => removeFolder(record.id)));
 }

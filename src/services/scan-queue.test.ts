@@ -132,6 +132,26 @@ test('a 422 marks that scan failed with the server message and the flush goes on
   expect(sentIds()).toEqual(['a', 'b']);
 });
 
+test('after a flush the photos of sent scans are gone, also those a cut-off flush left; a waiting scan keeps its own', async () => {
+  await park('left', 3);
+  await park('a', 2);
+  await park('b', 1);
+  // sent and written by a flush that a reload cut off before it deleted the photos
+  await scanQueue.update('left', { status: 'synced', diagnosisId: '5' });
+  replies.set('b', (res) => {
+    res.statusCode = 503;
+    res.end(JSON.stringify({ message: 'Service Unavailable' }));
+  });
+  await expect(scanQueue.flush()).resolves.toBe(1);
+  const records = await byId();
+  expect([records.left.status, records.a.status, records.b.status]).toEqual([
+    'synced',
+    'synced',
+    'pending',
+  ]);
+  expect(['left', 'a', 'b'].map((id) => fs.existsSync(queueDir(id)))).toEqual([false, false, true]);
+});
+
 test('a 401 stops the flush and leaves everything pending', async () => {
   await park('a', 2);
   await park('b', 1);
