@@ -103,6 +103,8 @@ async function runFlush(force: boolean): Promise<number> {
           ready.push(...claimed);
         }
         if (ready.length === 0 && (!drained || uploads.size === 0)) {
+          // the last answers are written first: the farmer sees them before the last look
+          if (drained) await book.done();
           drained = false;
           ready.push(...(await claim(room())));
         }
