@@ -93,7 +93,7 @@ async function runFlush(force: boolean): Promise<number> {
       if (claims.length < count) drained = true;
       return claims;
     });
-  let ahead: Promise<Claim[]> | null = claim(2);
+  let ahead: Promise<Claim[]> | null = claim(1);
   try {
     for (;;) {
       while (!stopped && uploads.size < room()) {
