@@ -1,8 +1,8 @@
 import { diagnosisIdOf } from '@/diagnosis/forms';
 
-import type { Release } from './scan-queue-lock';
+import { queueLocks, type Release } from './scan-queue-lock';
 import { retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
-import { errorText, removeFolder } from './scan-queue-shared';
+import { errorText, outboxes, removeFolder } from './scan-queue-shared';
 import { change, readQueue } from './scan-queue-store';
 import type { PendingScan } from './scan-queue-types';
 
@@ -87,11 +87,26 @@ export function answerBook() {
 
 /**
  * Deletes the photo copies of every scan the stored list says was sent: this flush's, and any
- * that an earlier one, cut off by a reload, left behind. Only once the records say so: a
- * pending record without its photos could not be sent.
+ * that an earlier one, cut off by a reload, left behind. Each under the scan's send claim and
+ * only while its record still says "synced": a scan parked again under the same id (a screen's
+ * retry) copies its photos under that claim, and a pending record without them could not be
+ * sent.
  */
 export async function removeSentCopies(): Promise<void> {
   const stored = await readQueue().catch(() => []);
-  const sent = stored.filter((record) => record.status === 'synced');
-  await Promise.all(sent.map((record) => removeFolder(record.id)));
+  const sent = stored.filter((record) => record.status === 'synced' && !outboxes.has(record.id));
+  const claims = await Promise.all(
+    sent.map(async ({ id }) => ({ id, release: await queueLocks.claimSend(id, false) })),
+  );
+  const held = claims.filter((claim): claim is { id: string; release: Release } => !!claim.release);
+  try {
+    const still = new Set(
+      (await readQueue()).filter((r) => r.status === 'synced').map((record) => record.id),
+    );
+    await Promise.all(held.filter(({ id }) => still.has(id)).map(({ id }) => removeFolder(id)));
+  } catch {
+    // not read: the copies stay until the next flush that sends a scan
+  } finally {
+    for (const { release } of held) release();
+  }
 }

@@ -19,6 +19,7 @@ import { isParkableError, scanQueue, type PendingScan } from './scan-queue';
 import type * as PhotoCopiesModule from '@/platform/photo-copies';
 
 import { saveScanOffline } from './scan-queue-offline';
+import { queueLocks } from './scan-queue-lock';
 import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
@@ -150,6 +151,17 @@ test('after a flush the photos of sent scans are gone, also those a cut-off flus
     'pending',
   ]);
   expect(['left', 'a', 'b'].map((id) => fs.existsSync(queueDir(id)))).toEqual([false, false, true]);
+});
+
+test('the photos of a sent scan that is being parked again under its id stay', async () => {
+  await park('again', 2);
+  await park('a', 1);
+  await scanQueue.update('again', { status: 'synced', diagnosisId: '5' });
+  // a screen's retry of the same photos holds the scan's send claim while it copies them
+  const parking = await queueLocks.claimSend('again', true);
+  await expect(scanQueue.flush()).resolves.toBe(1);
+  expect(fs.existsSync(queueDir('again'))).toBe(true);
+  parking?.();
 });
 
 test('a 401 stops the flush and leaves everything pending', async () => {
