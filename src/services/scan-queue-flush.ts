@@ -11,8 +11,8 @@ import { patch } from './scan-queue-store';
 // Sending the parked scans, oldest first, each under its own send claim. A flush starts with
 // one upload at a time. While the service acknowledges uploads quickly (the link is not the
 // limit, the time per upload is the browser's own), a few go at once; after a failure or a
-// slow answer, and while a scan screen's own upload runs, one at a time again, so that on a
-// slow link no scan's answer comes later than one after another would give it.
+// slow answer, and while a scan screen's own upload runs, one at a time again: on a slow link
+// the bytes are the limit, and sharing it would only make each answer come later.
 
 /** Uploads of one flush at once, at most. */
 export const MOST_AT_ONCE = 3;
