@@ -1,6 +1,7 @@
 // Flush benchmark: N scans parked in the web build with a photo of about 3.3 MB each, sent by
-// "Sync now" until every row says "Synced", against one curl process sending the same N
-// multipart bodies in turn. Also measures the app's own work between two uploads (from the
+// "Sync now" until every row says "Synced" (timed in the page, from the tap's own time stamp to
+// the change of the list that shows the last "Synced"), against one curl process sending the
+// same N multipart bodies in turn. Also measures the app's own work between two uploads (from the
 // browser's resource timing) and the browser's memory during the flush.
 //
 //   node bench/flush-bench.mjs [--scans 100] [--mb 3.3] [--port 18787]
@@ -218,7 +219,26 @@ async function appRun(browser, token, n) {
   await page.evaluate(() => performance.clearResourceTimings());
   const sync = page.getByRole('button', { name: 'Sync now' });
   await sync.waitFor();
-  const clickedAt = await page.evaluate(() => performance.now());
+  // In the page: the tap's own time stamp, and the moment the last row says "Synced" (when
+  // the list is changed, before it is painted). Playwright's click and its polling add tens of
+  // ms of their own to the wall clock around them.
+  await page.evaluate((count) => {
+    const stamps = {};
+    window.flushStamps = stamps;
+    const rows = () => [...document.querySelectorAll('[data-testid^="pending-scan-bench-"]')];
+    const watch = new MutationObserver(() => {
+      const all = rows();
+      if (all.length === count && all.every((row) => (row.textContent ?? '').includes('Synced'))) {
+        stamps.synced = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    addEventListener('click', (event) => (stamps.tap = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  }, n);
   await sync.click();
   await page.waitForFunction(
     (count) =>
@@ -228,8 +248,8 @@ async function appRun(browser, token, n) {
     n,
     { timeout: 600000, polling: 'raf' },
   );
-  const ms = performance.now() - started;
-  const doneAt = await page.evaluate(() => performance.now());
+  const wallMs = performance.now() - started;
+  const stamps = await page.evaluate(() => window.flushStamps);
   sampling = false;
   await sampler;
 
@@ -240,18 +260,29 @@ async function appRun(browser, token, n) {
       .map((e) => ({ start: e.startTime, end: e.responseEnd })),
   );
   uploads.sort((a, b) => a.start - b.start);
-  const gaps = uploads.slice(1).map((u, i) => u.start - uploads[i].end);
+  // the app's own time between uploads: from the moment no upload is on its way to the start
+  // of the next one (uploads that overlap leave no gap)
+  const gaps = [];
+  let lastEnd = uploads.length ? uploads[0].end : 0;
+  let atOnce = 0;
+  for (const [i, u] of uploads.entries()) {
+    if (i > 0) gaps.push(Math.max(0, u.start - lastEnd));
+    lastEnd = Math.max(lastEnd, u.end);
+    atOnce = Math.max(atOnce, uploads.filter((o) => o.start <= u.start && o.end > u.start).length);
+  }
   const wire = uploads.map((u) => u.end - u.start);
   await context.close();
   return {
-    ms,
+    ms: stamps.synced - stamps.tap,
+    wallMs,
     uploads: uploads.length,
     gaps,
     wire,
+    atOnce,
     heapGrowth: heapPeak - heap0,
     // the flush's own start (claim, photos) and end (the last row drawn "Synced")
-    toFirst: uploads.length ? uploads[0].start - clickedAt : NaN,
-    afterLast: uploads.length ? doneAt - uploads[uploads.length - 1].end : NaN,
+    toFirst: uploads.length ? uploads[0].start - stamps.tap : NaN,
+    afterLast: uploads.length ? stamps.synced - lastEnd : NaN,
     rssGrowth: rssPeak - rss0,
   };
 }
@@ -285,16 +316,17 @@ console.log(
   `\nFlush of parked scans, photo ${(photo.length / 1024 / 1024).toFixed(1)} MB, ${new Date().toISOString()}\n`,
 );
 console.log(
-  '| scans | app flush, s | curl, s | ratio | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | tap → first upload, ms | last upload → all "Synced", ms | JS heap growth, MB | browser RSS growth, MB |',
+  '| scans | app flush (tap → all "Synced"), s | curl, s | ratio | wall clock around Playwright\'s click and polling, s (ratio) | app work between uploads, ms (mean / median; first 20 gaps → last 20) | upload on the wire, ms (median) | uploads at once, most | tap → first upload, ms | last upload → all "Synced", ms | JS heap growth, MB | browser RSS growth, MB |',
 );
-console.log('|---|---|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
 for (const { n, app, curlMs } of rows) {
   const first = app.gaps.slice(0, 19);
   const last = app.gaps.slice(-19);
   console.log(
     `| ${n} | ${(app.ms / 1000).toFixed(2)} | ${(curlMs / 1000).toFixed(2)} | ${(app.ms / curlMs).toFixed(2)}× | ` +
+      `${(app.wallMs / 1000).toFixed(2)} (${(app.wallMs / curlMs).toFixed(2)}×) | ` +
       `${mean(app.gaps).toFixed(1)} / ${median(app.gaps).toFixed(1)}; ${mean(first).toFixed(1)} → ${mean(last).toFixed(1)} | ` +
-      `${median(app.wire).toFixed(1)} | ${app.toFirst.toFixed(0)} | ${app.afterLast.toFixed(0)} | ` +
+      `${median(app.wire).toFixed(1)} | ${app.atOnce} | ${app.toFirst.toFixed(0)} | ${app.afterLast.toFixed(0)} | ` +
       `${MB(app.heapGrowth)} | ${MB(app.rssGrowth)} |`,
   );
   if (app.uploads !== n) console.log(`  (the app sent ${app.uploads} uploads for ${n} scans)`);

@@ -109,7 +109,8 @@ async function keepSyncing(page: Page, stop: () => boolean) {
   await page.goto('/records');
   while (!stop()) {
     const sync = page.getByRole('button', { name: 'Sync now' });
-    if (await sync.isEnabled().catch(() => false))
+    // once everything is sent there is no button: without a time limit this would wait for one
+    if (await sync.isEnabled({ timeout: 1000 }).catch(() => false))
       await sync.click({ timeout: 2000 }).catch(() => undefined);
     await page.waitForTimeout(1200);
   }

@@ -57,4 +57,42 @@ describe('latestPerFrame', () => {
       jest.useRealTimers();
     }
   });
+
+  test('with a pace, a burst draws once per gap, and a value marked at once at the next frame', () => {
+    jest.useFakeTimers();
+    let clock = 0;
+    const frames: (() => void)[] = [];
+    const applied: string[] = [];
+    const show = latestPerFrame<string>(
+      (value) => applied.push(value),
+      (run) => frames.push(run),
+      { gapMs: 100, atOnce: (value) => value === 'end', now: () => clock },
+    );
+    try {
+      // the first change after a quiet spell: the next frame, as without a pace
+      show('a');
+      frames.shift()?.();
+      expect(applied).toEqual(['a']);
+      clock = 16;
+      show('b');
+      show('c');
+      expect(frames).toHaveLength(0);
+      clock = 100;
+      jest.advanceTimersByTime(84);
+      expect(frames).toHaveLength(1);
+      frames.shift()?.();
+      expect(applied).toEqual(['a', 'c']);
+      // the end of the burst does not wait for the gap
+      clock = 110;
+      show('d');
+      show('end');
+      expect(frames).toHaveLength(1);
+      frames.shift()?.();
+      expect(applied).toEqual(['a', 'c', 'end']);
+      jest.advanceTimersByTime(200);
+      expect(frames).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -37,6 +37,12 @@ export { PENDING_STATUS_COLORS } from './pending-scan-row';
 const ownerOf = (record: PendingScan, signedIn: string | null): RowOwner =>
   !record.ownerId ? 'unknown' : record.ownerId === signedIn ? 'mine' : 'other';
 
+/** While a flush turns rows "Synced" in a burst, the list draws at most this often. */
+const LIST_DRAW_GAP_MS = 100;
+
+const waitsToGo = (record: PendingScan) =>
+  record.status === 'pending' || record.status === 'sending';
+
 /** Rows worth showing: another account's sent scans are none of this account's business. */
 const shownTo = (record: PendingScan, signedIn: string | null) =>
   record.status !== 'sending' &&
@@ -65,8 +71,12 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   useEffect(() => {
     alive.current = true;
     // every change hands over the whole list: no need to read it again; a flush changes one
-    // row after another, and the changes of one frame draw once, with the last list
-    const showLatest = latestPerFrame(show);
+    // row after another: the changes of one frame draw once, with the last list, and a burst
+    // of them at most every LIST_DRAW_GAP_MS, but at once when nothing is left waiting
+    const showLatest = latestPerFrame(show, undefined, {
+      gapMs: LIST_DRAW_GAP_MS,
+      atOnce: (list: PendingScan[]) => !list.some(waitsToGo),
+    });
     const stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
     return () => {
       alive.current = false;

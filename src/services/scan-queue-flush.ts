@@ -1,41 +1,23 @@
-import { diagnosisIdOf } from '@/diagnosis/forms';
 import { askForOutboxSync } from '@/platform/outbox-sync';
-import { photoCopies, type OpenedPhoto } from '@/platform/photo-copies';
 
 import { diagnoseAPI } from './endpoints';
-import { queueLocks, type Release } from './scan-queue-lock';
+import { claimSome, drop, type Claim } from './scan-queue-claim';
 import { OwnerGone, scanOwner } from './scan-queue-owner';
-import { RETRY_MAX_MS, flushOutcome, retryDelayMs, type FlushOutcome } from './scan-queue-outcome';
-import { errorText, oldestFirst, outboxes, removeFolder, time } from './scan-queue-shared';
-import { change, patch } from './scan-queue-store';
-import type { PendingScan } from './scan-queue-types';
+import { flushOutcome } from './scan-queue-outcome';
+import { answerBook, removeSentCopies, type Sent } from './scan-queue-settle';
+import { outboxes } from './scan-queue-shared';
+import { patch } from './scan-queue-store';
 
-// Sending the parked scans: one after another, oldest first, each under its own send claim.
+// Sending the parked scans, oldest first, each under its own send claim. A flush starts with
+// one upload at a time. While the service acknowledges uploads quickly (the link is not the
+// limit, the time per upload is the browser's own), a few go at once; after a failure or a
+// slow answer, and while a scan screen's own upload runs, one at a time again: on a slow link
+// the bytes are the limit, and sharing it would only make each answer come later.
 
-/** Opens every photograph of a scan; a failure gives back what was opened. */
-async function openPhotos(record: PendingScan): Promise<OpenedPhoto[]> {
-  const opened: OpenedPhoto[] = [];
-  try {
-    for (const image of record.images) opened.push(await photoCopies.open(image.uri));
-    return opened;
-  } catch (error) {
-    for (const photo of opened) photo.release();
-    throw error;
-  }
-}
-
-interface Claim {
-  record: PendingScan;
-  release: Release;
-  /** Opened as soon as the scan is claimed, so its upload can start at once. */
-  photos: Promise<OpenedPhoto[]>;
-}
-
-/** Lets go of a claim that will not be sent after all. */
-function drop(claim: Claim): void {
-  claim.photos.then((photos) => photos.forEach((photo) => photo.release())).catch(() => undefined);
-  claim.release();
-}
+/** Uploads of one flush at once, at most. */
+export const MOST_AT_ONCE = 3;
+/** An acknowledgement within this time means the link has room for more than one upload. */
+export const QUICK_ANSWER_MS = 1000;
 
 async function send(claim: Claim): Promise<unknown> {
   const { record } = claim;
@@ -62,49 +44,12 @@ async function send(claim: Claim): Promise<unknown> {
   }
 }
 
-/**
- * The oldest scan that is due and that nobody else is sending, claimed for this flush. Read
- * under the queue lock, so a scan another tab has just sent is seen as sent.
- */
-/**
- * The stored list with no pause longer than the longest one from now. A pause is written in
- * the phone's time; when the clock is set back, it would otherwise hold the scan for as long.
- */
-function withPausesCapped(stored: PendingScan[], now: number): PendingScan[] | null {
-  const latest = now + RETRY_MAX_MS;
-  if (!stored.some((r) => time(r.retryAt) > latest)) return null;
-  const capped = new Date(latest).toISOString();
-  return stored.map((r) => (time(r.retryAt) > latest ? { ...r, retryAt: capped } : r));
-}
-
-function claimNext(tried: Set<string>, force: boolean): Promise<Claim | null> {
-  return change(async (read) => {
-    const now = Date.now();
-    const capped = withPausesCapped(read, now);
-    const stored = capped ?? read;
-    const owner = scanOwner();
-    if (!owner) return { list: capped, result: null };
-    const due = stored
-      .filter(
-        (r) =>
-          (r.status === 'pending' || r.status === 'sending') &&
-          r.ownerId === owner &&
-          !tried.has(r.id) &&
-          !outboxes.has(r.id) &&
-          (force || time(r.retryAt) <= now),
-      )
-      .sort(oldestFirst);
-    for (const record of due) {
-      const release = await queueLocks.claimSend(record.id, false);
-      if (!release) continue;
-      tried.add(record.id);
-      const photos = openPhotos(record);
-      // looked at when it is sent or dropped
-      photos.catch(() => undefined);
-      return { list: capped, result: { record, release, photos } };
-    }
-    return { list: capped, result: null };
-  });
+async function answerOf(claim: Claim): Promise<Sent> {
+  try {
+    return { outcome: 'sent', answer: await send(claim) };
+  } catch (error) {
+    return { outcome: flushOutcome(error), error };
+  }
 }
 
 export interface FlushOptions {
@@ -112,70 +57,70 @@ export interface FlushOptions {
   force?: boolean;
 }
 
-type Sent = { outcome: 'sent'; answer: unknown } | { outcome: FlushOutcome; error: unknown };
-
-/** Writes what became of one sent scan, then lets go of its claim. */
-async function settle(record: PendingScan, result: Sent, release: Release): Promise<void> {
-  try {
-    if (result.outcome === 'sent') {
-      await patch(record.id, {
-        status: 'synced',
-        diagnosisId: diagnosisIdOf(result.answer) ?? null,
-        syncedAt: new Date().toISOString(),
-        attempts: undefined,
-        retryAt: undefined,
-        error: undefined,
-      });
-      // only once the record says so: a pending record without its photos could not be sent
-      await removeFolder(record.id);
-    } else if (result.outcome === 'final') {
-      await patch(record.id, { status: 'failed', error: errorText(result.error) });
-    } else if (result.outcome !== 'stop') {
-      const attempts = (record.attempts ?? 0) + 1;
-      const retryAt = new Date(Date.now() + retryDelayMs(attempts)).toISOString();
-      await patch(record.id, { status: 'pending', attempts, retryAt });
-    }
-  } catch {
-    // not saved: the scan stays as it was stored and a later flush sends it again, which the
-    // service answers with the same diagnosis
-  } finally {
-    release();
-  }
-}
-
 async function runFlush(force: boolean): Promise<number> {
   const tried = new Set<string>();
+  const book = answerBook();
+  const uploads = new Set<Promise<void>>();
   let sent = 0;
   let left = false;
-  // Uploads follow each other without gaps: the next scan is claimed and its photos opened
-  // while one is on its way, and what became of a scan is written while the next one is sent.
-  let bookkeeping: Promise<void> = Promise.resolve();
-  let next = claimNext(tried, force);
-  try {
-    for (;;) {
-      // a scan parked while the last upload ran was not there to be claimed: look once more
-      const claim = (await next) ?? (await claimNext(tried, force));
-      if (!claim) break;
-      const sending = send(claim);
-      next = claimNext(tried, force);
-      let result: Sent;
-      try {
-        result = { outcome: 'sent', answer: await sending };
-      } catch (error) {
-        result = { outcome: flushOutcome(error), error };
-      }
-      const before = bookkeeping;
-      bookkeeping = before.then(() => settle(claim.record, result, claim.release));
+  let stopped = false;
+  let quick = false;
+  // a screen's own upload shares the link with at most one of the flush's
+  const room = () => (quick && outboxes.size === 0 ? MOST_AT_ONCE : 1);
+
+  const start = (claim: Claim) => {
+    const began = Date.now();
+    const upload = answerOf(claim).then((result) => {
+      uploads.delete(upload);
+      quick = result.outcome === 'sent' && Date.now() - began <= QUICK_ANSWER_MS;
       if (result.outcome === 'sent') sent += 1;
       if (result.outcome === 'wait' || result.outcome === 'later') left = true;
-      if (result.outcome === 'stop' || result.outcome === 'wait') {
-        const unsent = await next;
-        if (unsent) drop(unsent);
-        break;
+      // no connection, too many scans or the session ended: nothing new starts
+      if (result.outcome === 'stop' || result.outcome === 'wait') stopped = true;
+      book.add({ record: claim.record, result, release: claim.release });
+    });
+    uploads.add(upload);
+  };
+
+  // The next scans are claimed and their photos opened while the uploads run, a few in one
+  // change of the queue, so that one upload follows another without a gap. Once a claim finds
+  // fewer than it asked for, only the end of the uploads looks again (for a scan parked
+  // meanwhile).
+  const ready: Claim[] = [];
+  let drained = false;
+  const claim = (count: number) =>
+    claimSome(tried, force, count).then((claims) => {
+      if (claims.length < count) drained = true;
+      return claims;
+    });
+  let ahead: Promise<Claim[]> | null = claim(1);
+  try {
+    for (;;) {
+      while (!stopped && uploads.size < room()) {
+        if (ready.length === 0 && ahead) {
+          const claimed = await ahead;
+          ahead = null;
+          ready.push(...claimed);
+        }
+        if (ready.length === 0 && (!drained || uploads.size === 0)) {
+          // the last answers are written first: the farmer sees them before the last look
+          if (drained) await book.done();
+          drained = false;
+          ready.push(...(await claim(room())));
+        }
+        if (ready.length === 0 || stopped) break;
+        start(ready.shift() as Claim);
       }
+      if (uploads.size === 0) break;
+      if (!stopped && !ahead && !drained && ready.length < room()) ahead = claim(room());
+      await Promise.race(uploads);
     }
   } finally {
-    await bookkeeping;
+    const unsent = [...ready, ...((await ahead?.catch(() => null)) ?? [])];
+    unsent.forEach(drop);
+    await Promise.all(uploads);
+    await book.done();
+    if (sent > 0) await removeSentCopies();
     // a scan that could not go yet is sent by the service worker once the connection is back
     if (left) askForOutboxSync();
   }

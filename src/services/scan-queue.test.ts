@@ -19,6 +19,7 @@ import { isParkableError, scanQueue, type PendingScan } from './scan-queue';
 import type * as PhotoCopiesModule from '@/platform/photo-copies';
 
 import { saveScanOffline } from './scan-queue-offline';
+import { queueLocks } from './scan-queue-lock';
 import { setScanOwner } from './scan-queue-owner';
 
 installNodeHttp();
@@ -98,19 +99,21 @@ test('an unknown type is refused', async () => {
   );
 });
 
-test('the second of three meeting no network: one sent, two pending, in parking order', async () => {
+// with uploads of one flush on their way together: scan-queue-at-once.test.ts
+test('the first of three meeting no network: nothing else is sent, all pending', async () => {
   await park('a', 3);
   await park('b', 2);
   await park('c', 1);
-  replies.set('b', (res) => res.socket?.destroy());
-  await expect(scanQueue.flush()).resolves.toBe(1);
-  expect(sentIds()).toEqual(['a', 'b']);
+  replies.set('a', (res) => res.socket?.destroy());
+  await expect(scanQueue.flush()).resolves.toBe(0);
+  expect(sentIds()).toEqual(['a']);
   const records = await byId();
   expect([records.a.status, records.b.status, records.c.status]).toEqual([
-    'synced',
+    'pending',
     'pending',
     'pending',
   ]);
+  expect(records.a.attempts).toBe(1);
 });
 
 test('a 422 marks that scan failed with the server message and the flush goes on', async () => {
@@ -128,6 +131,37 @@ test('a 422 marks that scan failed with the server message and the flush goes on
   // a failed scan is never sent again by itself
   await scanQueue.flush();
   expect(sentIds()).toEqual(['a', 'b']);
+});
+
+test('after a flush the photos of sent scans are gone, also those a cut-off flush left; a waiting scan keeps its own', async () => {
+  await park('left', 3);
+  await park('a', 2);
+  await park('b', 1);
+  // sent and written by a flush that a reload cut off before it deleted the photos
+  await scanQueue.update('left', { status: 'synced', diagnosisId: '5' });
+  replies.set('b', (res) => {
+    res.statusCode = 503;
+    res.end(JSON.stringify({ message: 'Service Unavailable' }));
+  });
+  await expect(scanQueue.flush()).resolves.toBe(1);
+  const records = await byId();
+  expect([records.left.status, records.a.status, records.b.status]).toEqual([
+    'synced',
+    'synced',
+    'pending',
+  ]);
+  expect(['left', 'a', 'b'].map((id) => fs.existsSync(queueDir(id)))).toEqual([false, false, true]);
+});
+
+test('the photos of a sent scan that is being parked again under its id stay', async () => {
+  await park('again', 2);
+  await park('a', 1);
+  await scanQueue.update('again', { status: 'synced', diagnosisId: '5' });
+  // a screen's retry of the same photos holds the scan's send claim while it copies them
+  const parking = await queueLocks.claimSend('again', true);
+  await expect(scanQueue.flush()).resolves.toBe(1);
+  expect(fs.existsSync(queueDir('again'))).toBe(true);
+  parking?.();
 });
 
 test('a 401 stops the flush and leaves everything pending', async () => {

@@ -8,6 +8,8 @@ import { scanIdOf } from './scan-queue-support';
 // farmer's network and the gateways in front of the service produce.
 
 export type ScanFault =
+  /** Answered normally: holds a place in the list of faults. */
+  | 'none'
   | 'reset-before-body'
   | 'reset-during-body'
   | 'swallow'
@@ -51,6 +53,12 @@ export interface FaultScanService {
   uploads: Upload[];
   /** Faults for the next uploads, first one first; an empty list answers normally. */
   faults: ScanFault[];
+  /** How long a normal answer waits, so that uploads of one flush meet on the way. */
+  answerDelayMs: number;
+  /** The most uploads open at one moment. */
+  mostAtOnce(): number;
+  /** Scans of which an upload arrived while another upload of the same scan was open. */
+  overlaps: string[];
   creates(): number;
   /** Stores a scan as if an upload of it had reached the service. */
   store(scanId: string): number;
@@ -67,6 +75,10 @@ export async function startFaultScanService(): Promise<FaultScanService> {
   const stored = new Map<string, number>();
   const uploads: Upload[] = [];
   const faults: ScanFault[] = [];
+  const open = new Map<string, number>();
+  const overlaps: string[] = [];
+  let openNow = 0;
+  let mostAtOnce = 0;
   let creates = 0;
 
   const store = (id: string) => {
@@ -79,10 +91,28 @@ export async function startFaultScanService(): Promise<FaultScanService> {
 
   const server = http.createServer((req, res) => {
     const fault = faults.shift();
+    openNow += 1;
+    mostAtOnce = Math.max(mostAtOnce, openNow);
+    // the client scan id is the form's first field: known with the first bytes of the body
+    let openId = '';
+    const opened = (id: string) => {
+      openId = id;
+      const already = open.get(id) ?? 0;
+      if (already > 0) overlaps.push(id);
+      open.set(id, already + 1);
+    };
+    res.on('close', () => {
+      openNow -= 1;
+      if (openId) open.set(openId, (open.get(openId) ?? 1) - 1);
+    });
     if (fault === 'reset-before-body') return void req.socket.destroy();
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       chunks.push(chunk);
+      if (!openId) {
+        const id = scanIdOf(Buffer.concat(chunks));
+        if (id) opened(id);
+      }
       if (fault === 'reset-during-body') req.socket.destroy();
     });
     req.on('end', () => {
@@ -137,24 +167,34 @@ export async function startFaultScanService(): Promise<FaultScanService> {
           store(id);
           return drop();
         default:
-          return answer(res, 202, JSON.stringify({ diagnosisId: store(id), status: 'pending' }));
+          return void setTimeout(
+            () => answer(res, 202, JSON.stringify({ diagnosisId: store(id), status: 'pending' })),
+            service.answerDelayMs,
+          );
       }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
+  const service: FaultScanService = {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     stored,
     uploads,
     faults,
+    answerDelayMs: 0,
+    mostAtOnce: () => mostAtOnce,
+    overlaps,
     creates: () => creates,
     store,
     reset() {
       stored.clear();
       uploads.length = 0;
       faults.length = 0;
+      overlaps.length = 0;
+      mostAtOnce = openNow;
+      service.answerDelayMs = 0;
       creates = 0;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+  return service;
 }
