@@ -170,12 +170,22 @@ export const START_ROUTES = [
   'index.tsx',
 ].map((file) => path.join(routesDir, file));
 
-/** The shared chunk's modules that no start route reaches, each with the chunks that hold it. */
+/** A loader: a module whose only imports are `import()`s, meant to be shared (a few bytes). */
+function isLoader(module: string): boolean {
+  if (!isSourceFile(module)) return false;
+  const { static: statics, dynamic } = importsOf(module);
+  return statics.length === 0 && dynamic.length > 0;
+}
+
+/**
+ * The shared chunk's modules that no start route reaches, each with the chunks that hold it;
+ * loaders left out.
+ */
 export function sharedBeyondStart(split = webChunks()): Map<string, string[]> {
   const started = new Set(START_ROUTES.flatMap((route) => [...(split.chunks.get(route) ?? [])]));
   return new Map(
     [...split.shared]
-      .filter(([module]) => !started.has(module))
+      .filter(([module]) => !started.has(module) && !isLoader(module))
       .map(([module, holders]) => [moduleLabel(module), holders.map(moduleLabel)]),
   );
 }
