@@ -5,7 +5,9 @@
 // instead, which the page loads at start. Libraries are not followed: each one counts as one
 // module, and react-native's names as one module each, as the web build bundles them.
 //
-//   node --import tsx scripts/web-chunks.ts   (what sits in __common without the start needing it)
+//   node --import tsx scripts/web-chunks.ts            what sits in __common without the start needing it
+//   node --import tsx scripts/web-chunks.ts why <name>  how the start reaches a module
+//                                                        (src/…/file.tsx, a library, react-native/Modal)
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -190,7 +192,37 @@ export function sharedBeyondStart(split = webChunks()): Map<string, string[]> {
   );
 }
 
+/** How a start route (or the entry) reaches a module through static imports, shortest first. */
+export function startPathsTo(moduleName: string): string[][] {
+  const found: string[][] = [];
+  for (const start of [path.join(root, 'index.ts'), ...START_ROUTES]) {
+    const parent = new Map<string, string | null>([[start, null]]);
+    const todo = [start];
+    for (let file = todo.shift(); file !== undefined; file = todo.shift()) {
+      if (moduleLabel(file) === moduleName) {
+        const chain: string[] = [];
+        for (let at: string | null = file; at; at = parent.get(at) ?? null)
+          chain.unshift(moduleLabel(at));
+        found.push(chain);
+        break;
+      }
+      if (!isSourceFile(file)) continue;
+      for (const next of importsOf(file).static)
+        if (!parent.has(next)) {
+          parent.set(next, file);
+          todo.push(next);
+        }
+    }
+  }
+  return found;
+}
+
 if (require.main === module) {
-  for (const [module, holders] of sharedBeyondStart())
-    console.log(`${module}\n    held by ${holders.join(', ')}`);
+  const [command, name] = process.argv.slice(2);
+  if (command === 'why' && name) {
+    for (const chain of startPathsTo(name)) console.log(chain.join('\n  → '));
+  } else {
+    for (const [module, holders] of sharedBeyondStart())
+      console.log(`${module}\n    held by ${holders.join(', ')}`);
+  }
 }

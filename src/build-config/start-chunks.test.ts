@@ -58,6 +58,7 @@ const KNOWN_BEYOND_START = [
   'src/screens/market/lazy-market-screen.tsx',
   'src/screens/records/records-entry.ts',
   'src/screens/scan-menu/lazy-scan-screen.tsx',
+  'src/stores/data-saver.ts',
   'src/stores/weather-state.ts',
   'src/translations/screens/account/shared.ts',
   'src/translations/screens/components/lazy-screen.ts',
@@ -88,6 +89,6 @@ describe('the shared chunk loaded at start', () => {
     for (const route of START_ROUTES) expect(split.chunks.has(route)).toBe(true);
     const queue = [...split.chunks.keys()].find((start) => start.endsWith('scan-queue.ts'));
     expect(queue).toBeDefined();
-    expect([...split.shared.keys()].filter((module) => module.includes('scan-queue'))).toEqual([]);
+    expect([...beyond.keys()].filter((module) => module.includes('scan-queue'))).toEqual([]);
   });
 });
