@@ -75,13 +75,16 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     // every change hands over the whole list: no need to read it again; a flush changes one
     // row after another, and the changes of one frame draw once, with the last list
     const showLatest = latestPerFrame(show);
+    // this effect's own flag: a later run of it sets `alive` again before the queue arrives
+    let ended = false;
     let stop: (() => void) | null = null;
     void loadScanQueue()
       .then(({ newestFirst, scanQueue }) => {
-        if (alive.current) stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
+        if (!ended) stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
       })
       .catch(() => undefined);
     return () => {
+      ended = true;
       alive.current = false;
       stop?.();
     };
