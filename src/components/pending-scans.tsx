@@ -24,7 +24,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useTranslation } from '@/translations/use-translation';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { newestFirst, scanQueue, type PendingScan } from '@/services/scan-queue';
+import type { PendingScan } from '@/services/scan-queue';
+import { loadScanQueue } from '@/services/scan-queue-loader';
 import { onScanOwnerChange, scanOwner } from '@/services/scan-queue-owner';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
 
@@ -33,6 +34,9 @@ import { PendingRow, type RowLabels, type RowOwner } from './pending-scan-row';
 import '@/translations/screens/components/pending-scans';
 
 export { PENDING_STATUS_COLORS } from './pending-scan-row';
+
+// the queue comes in a chunk of its own (signed-in work fetches it at sign-in), not with this screen
+const queue = () => loadScanQueue().then((module) => module.scanQueue);
 
 const ownerOf = (record: PendingScan, signedIn: string | null): RowOwner =>
   !record.ownerId ? 'unknown' : record.ownerId === signedIn ? 'mine' : 'other';
@@ -65,7 +69,11 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   }, []);
 
   const reload = useCallback(async () => {
-    show(await scanQueue.list().catch(() => []));
+    show(
+      await queue()
+        .then((q) => q.list())
+        .catch(() => []),
+    );
   }, [show]);
 
   useEffect(() => {
@@ -77,10 +85,18 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
       gapMs: LIST_DRAW_GAP_MS,
       atOnce: (list: PendingScan[]) => !list.some(waitsToGo),
     });
-    const stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
+    // this effect's own flag: a later run of it sets `alive` again before the queue arrives
+    let ended = false;
+    let stop: (() => void) | null = null;
+    void loadScanQueue()
+      .then(({ newestFirst, scanQueue }) => {
+        if (!ended) stop = scanQueue.subscribe((list) => showLatest(newestFirst(list)));
+      })
+      .catch(() => undefined);
     return () => {
+      ended = true;
       alive.current = false;
-      stop();
+      stop?.();
     };
   }, [show]);
 
@@ -94,7 +110,7 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
     if (syncing) return;
     setSyncing(true);
     try {
-      const sent = await scanQueue.flush({ force: true });
+      const sent = await (await queue()).flush({ force: true });
       if (sent > 0) synced.current?.();
     } catch {
       // single failures land in the records; a failing flush changes nothing here
@@ -114,8 +130,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   );
   const onRetry = useCallback(
     (id: string) => {
-      void scanQueue
-        .retry(id)
+      void queue()
+        .then((q) => q.retry(id))
         .then((sent) => {
           if (sent > 0) synced.current?.();
         })
@@ -126,8 +142,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   );
   const remove = useCallback(
     (id: string) => {
-      void scanQueue
-        .remove(id)
+      void queue()
+        .then((q) => q.remove(id))
         .catch(() => undefined)
         .finally(() => void reload());
     },
@@ -135,8 +151,8 @@ export function PendingScans({ onSynced }: { onSynced?: () => void }) {
   );
   const onAdopt = useCallback(
     (id: string) => {
-      void scanQueue
-        .adopt(id)
+      void queue()
+        .then((q) => q.adopt(id))
         .then((sent) => {
           if (sent > 0) synced.current?.();
         })

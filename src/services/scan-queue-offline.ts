@@ -1,7 +1,8 @@
 import { showDialog } from '@/services/dialog/dialog';
 
 import { ApiError } from './api-error';
-import { isParkableError, QueueStorageFull, scanQueue, type ScanSubmission } from './scan-queue';
+import type { ScanSubmission } from './scan-queue';
+import { loadScanQueue } from './scan-queue-loader';
 
 type Lookup = (key: string) => string;
 interface Navigator {
@@ -26,7 +27,12 @@ export async function saveScanOffline(
   t: Lookup,
   router: Navigator,
 ): Promise<ParkOutcome> {
-  if (!submission || !isParkableError(error)) return { parked: false, error };
+  if (!submission) return { parked: false, error };
+  // the queue comes in its own chunk: without it nothing can park, and the screen keeps the scan
+  const queue = await loadScanQueue().catch(() => null);
+  if (!queue) return { parked: false, error };
+  const { isParkableError, QueueStorageFull, scanQueue } = queue;
+  if (!isParkableError(error)) return { parked: false, error };
   try {
     await scanQueue.enqueue(type, submission);
   } catch (failure) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Sheet } from '@/components/ui';
+import { Button } from '@/components/ui/button';
+import { Sheet } from '@/components/ui/sheet';
 import { Text } from '@/components/ui/text';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from '@/components/ui/text';
 
-import { Chips } from '@/components/ui';
+import { Chips } from '@/components/ui/chips';
 import { useTranslation } from '@/translations/use-translation';
 
 import {

@@ -10,7 +10,9 @@ import {
 import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, LoadingOverlay } from '@/components/ui';
+import { Button } from '@/components/ui/button';
+import { Card } from '@/components/ui/card';
+import { LoadingOverlay } from '@/components/ui/loading-overlay';
 import { useGoBack } from '@/lib/use-go-back';
 import { useTranslation } from '@/translations/use-translation';
 import { Colors, Spacing, Typography } from '@/theme';

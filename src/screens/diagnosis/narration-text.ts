@@ -1,11 +1,15 @@
 import { get, textAt } from '@/diagnosis/read';
-import { VoiceService } from '@/services/voice';
+import type { VoiceServiceType } from '@/services/voice';
 import { LANGUAGES } from '@/stores/languages';
 import { t } from '@/translations/i18n';
 import '@/translations/screens/diagnosis/narration-text';
 
-/** The spoken report of a record, by its scan type. */
-export function buildNarration(record: unknown, language: string): string {
+/** The spoken report of a record, by its scan type (the voice module comes through its loader). */
+export function buildNarration(
+  VoiceService: VoiceServiceType,
+  record: unknown,
+  language: string,
+): string {
   const ai = get(record, 'aiResult');
   const plan = get(record, 'treatmentPlan');
   switch (textAt(record, 'type')) {

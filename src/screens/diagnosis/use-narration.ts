@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/services/dialog/dialog';
-import { VoiceService } from '@/services/voice';
+import { loadVoice } from '@/services/voice-loader';
 
 import { buildNarration, missingVoiceMessage } from './narration-text';
 import { t } from '@/translations/i18n';
@@ -12,6 +12,11 @@ export const RESTART_DELAY_MS = 100;
 export const SPEECH_RATES = [0.75, 1, 1.25, 1.5] as const;
 
 type Timer = ReturnType<typeof setTimeout> | null;
+
+const stopSpeech = () =>
+  loadVoice()
+    .then(({ VoiceService }) => VoiceService.stop())
+    .catch(() => undefined);
 
 export interface Narration {
   speaking: boolean;
@@ -36,6 +41,8 @@ export function useNarration(language: string): Narration {
   const rateRef = useRef(1);
   const speakingRef = useRef(false);
   const textRef = useRef<string | null>(null);
+  // set at the first play, while the voice module may still be on its way
+  const played = useRef(false);
   const languageRef = useRef(language);
   useEffect(() => {
     languageRef.current = language;
@@ -57,21 +64,29 @@ export function useNarration(language: string): Narration {
   const playVoice = useCallback((record: unknown, playRate: number = rateRef.current) => {
     if (!alive.current) return;
     const lang = languageRef.current;
-    if (textRef.current === null) textRef.current = buildNarration(record, lang);
+    played.current = true;
     markSpeaking(true);
     const done = () => markSpeaking(false);
-    VoiceService.speak(textRef.current, lang, {
-      rate: playRate,
-      onDone: done,
-      onError: done,
-      onUnavailableVoice: (code) => {
-        if (alive.current) showDialog(t('diagnosis.voiceNotAvailable'), missingVoiceMessage(code));
-      },
-    }).catch(done);
+    loadVoice()
+      .then(({ VoiceService }) => {
+        // stopped (or the screen left) while the module was fetched
+        if (!alive.current || !speakingRef.current) return;
+        textRef.current ??= buildNarration(VoiceService, record, lang);
+        return VoiceService.speak(textRef.current, lang, {
+          rate: playRate,
+          onDone: done,
+          onError: done,
+          onUnavailableVoice: (code) => {
+            if (alive.current)
+              showDialog(t('diagnosis.voiceNotAvailable'), missingVoiceMessage(code));
+          },
+        });
+      })
+      .catch(done);
   }, []);
 
   const stopVoice = useCallback(() => {
-    void VoiceService.stop();
+    void stopSpeech();
     markSpeaking(false);
   }, []);
 
@@ -100,11 +115,11 @@ export function useNarration(language: string): Narration {
 
   const scheduleAutoplay = useCallback(
     (record: unknown, stillWanted?: () => boolean) => {
-      if (textRef.current !== null) return;
+      if (played.current) return;
       clearTimer(autoplayTimer);
       autoplayTimer.current = setTimeout(() => {
         autoplayTimer.current = null;
-        if (textRef.current !== null || (stillWanted && !stillWanted())) return;
+        if (played.current || (stillWanted && !stillWanted())) return;
         playVoice(record);
       }, AUTOPLAY_DELAY_MS);
     },
@@ -114,16 +129,18 @@ export function useNarration(language: string): Narration {
   const silence = useCallback(() => {
     clearTimer(autoplayTimer);
     clearTimer(restartTimer);
-    if (speakingRef.current || textRef.current !== null) stopVoice();
+    if (speakingRef.current || played.current) stopVoice();
   }, [stopVoice]);
 
   useEffect(() => {
     alive.current = true;
+    // fetched now, so the autoplay (or the first tap) does not wait for it
+    void loadVoice().catch(() => undefined);
     return () => {
       alive.current = false;
       clearTimer(autoplayTimer);
       clearTimer(restartTimer);
-      void VoiceService.stop();
+      void stopSpeech();
     };
   }, []);
 

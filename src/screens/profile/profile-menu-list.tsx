@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { useRouter } from 'expo-router';
 
-import { Card } from '@/components/ui';
+import { Card } from '@/components/ui/card';
 import { useTranslation } from '@/translations/use-translation';
 import { useLanguage } from '@/stores/language-store';
 import { Colors, Spacing, Typography } from '@/theme';

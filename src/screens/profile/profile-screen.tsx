@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '@/components/ui/text';
 
-import { Button } from '@/components/ui';
+import { Button } from '@/components/ui/button';
 import { useTranslation } from '@/translations/use-translation';
 import { useAuth } from '@/stores/auth-store';
 import { useLanguage } from '@/stores/language-store';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { DataSaverToggle } from '@/components/data-saver-toggle';
-import { Card } from '@/components/ui';
+import { Card } from '@/components/ui/card';
 import { rovingTabIndex } from '@/components/ui/roving';
 import { useTranslation } from '@/translations/use-translation';
-import { speak } from '@/services/speech';
+import { loadVoice } from '@/services/voice-loader';
 import { useLanguage, type TextSize } from '@/stores/language-store';
 import { Colors, Radius, Spacing, Typography } from '@/theme';
 
@@ -107,7 +107,11 @@ export function ProfileSettingsCard() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={testLabel}
-        onPress={() => void speak(voiceTestPhrase(settings.language), settings.language)}
+        onPress={() =>
+          void loadVoice()
+            .then(({ speak }) => speak(voiceTestPhrase(settings.language), settings.language))
+            .catch(() => undefined)
+        }
         style={({ pressed }) => [styles.test, pressed && styles.pressed]}
       >
         <Text style={styles.testText}>{testLabel}</Text>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Chips } from '@/components/ui';
+import { Button } from '@/components/ui/button';
+import { Chips } from '@/components/ui/chips';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { useGoBack } from '@/lib/use-go-back';
 import { useTranslation } from '@/translations/use-translation';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
-import { SeverityBadge } from '@/components/ui';
+import { SeverityBadge } from '@/components/ui/severity-badge';
 import { asId, get, textAt } from '@/diagnosis/read';
 import { listedTitle, statusMeta, statusText, subjectIcon, typeLabel } from '@/diagnosis/listing';
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';

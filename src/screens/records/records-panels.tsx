@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/components/ui/spinner';
 
-import { EmptyState } from '@/components/ui';
+import { EmptyState } from '@/components/ui/empty-state';
 import { TextLink } from '@/screens/diagnosis/text-link';
 import { useTranslation } from '@/translations/use-translation';
 import { Spacing } from '@/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 
 import { LocationCaptureSection } from '@/components/location';
-import { Button } from '@/components/ui';
+import { Button } from '@/components/ui/button';
 import { useTranslation } from '@/translations/use-translation';
 import { diagnoseAPI } from '@/services/endpoints';
 import { Colors, Radius, Spacing, Typography } from '@/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocationCaptureSection } from '@/components/location';
-import { Button } from '@/components/ui';
+import { Button } from '@/components/ui/button';
 import { Spacing } from '@/theme';
 import { useTranslation } from '@/translations/use-translation';
 

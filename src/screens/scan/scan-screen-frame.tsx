@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingOverlay } from '@/components/ui';
+import { LoadingOverlay } from '@/components/ui/loading-overlay';
 import type { OverlayAction } from '@/components/ui/loading-overlay';
 import { Colors, Spacing, Typography } from '@/theme';
 

@@ -15,7 +15,8 @@ import {
 import { showScanError } from '@/scanning/scan-errors';
 import { ApiError } from '@/services/api-error';
 import { MESSAGES } from '@/services/messages';
-import { scanQueue, type ScanOutbox, type ScanSubmission } from '@/services/scan-queue';
+import type { ScanOutbox, ScanSubmission } from '@/services/scan-queue';
+import { loadScanQueue } from '@/services/scan-queue-loader';
 import { saveScanOffline } from '@/services/scan-queue-offline';
 
 import { forgetSubmission, photoSetKey, rememberFailedSubmission, resendIdFor } from './resend-ids';
@@ -133,6 +134,7 @@ export function useScanSequence(config: ScanSequenceConfig): ScanSequence {
         location: loc.toApiFields(),
       };
       // the queue holds the scan before it leaves, so a reload or a crash cannot lose it
+      const { scanQueue } = await loadScanQueue();
       outbox = await scanQueue.begin(current.kind, submission);
       running.current = outbox;
       if (outbox.held) watchStall(true);
