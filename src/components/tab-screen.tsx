@@ -1,13 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 
 import { Colors } from '@/theme';
 
 import { afterPaint } from './after-paint';
-import { BeenInFront } from './been-in-front';
 import { useDrawAhead, useOnPage } from './draw-ahead';
 import { screenDrawn } from './prefetch/tap-first';
+
+/**
+ * False inside a tab drawn ahead out of sight until it first comes to the front: what it would
+ * download only for the farmer's eyes (pictures) waits for that visit, so drawing ahead spends no
+ * data on a screen that may never be opened. Screens not drawn ahead are in front from the start.
+ */
+const BeenInFront = createContext(true);
+
+export function useBeenInFront(): boolean {
+  return useContext(BeenInFront);
+}
 
 // The first tab screen of a page load renders at once (it is the start screen); the others are
 // first drawn after a tap, or ahead of it.

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/ui/text';
-import { useBeenInFront } from '@/components/been-in-front';
+import { useBeenInFront } from '@/components/tab-screen';
 import { Colors } from '@/theme';
 
 /**
