@@ -1,6 +1,6 @@
 // Library files the web build swaps for stand-ins of our own (metro/web-stand-ins/): code the
 // router always bundles for features this app never uses on the web, and a smaller colour helper:
-// about 60 kB of the start-up script. Each stand-in exports every name of the file it replaces;
+// about 70 kB of the start-up script. Each stand-in exports every name of the file it replaces;
 // src/build-config/web-stand-ins.test.ts fails when a file here moves or exports something else,
 // or when the app starts using one of these features.
 const path = require('path');
@@ -11,6 +11,9 @@ const WEB_STAND_INS = {
   // the development sitemap route, switched off in app.config.ts
   'expo-router/build/views/Sitemap.js': 'sitemap.js',
   'expo-router/build/views/useSitemap.js': 'use-sitemap.js',
+  // the navigation header and its back button: every navigator sets `headerShown: false`
+  'expo-router/build/react-navigation/elements/Header/Header.js': 'header.js',
+  'expo-router/build/react-navigation/elements/Header/HeaderBackButton.js': 'header-back-button.js',
   // a header's search bar: no screen sets `headerSearchBarOptions`
   'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js': 'header-search-bar.js',
   // the colour helper of the navigation library's headers, tab bar, badges and buttons

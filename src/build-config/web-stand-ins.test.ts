@@ -66,6 +66,15 @@ describe('the features the stand-ins leave out', () => {
     expect(sources.filter(({ text }) => pattern.test(text)).map(({ file }) => file)).toEqual([]);
   });
 
+  it('every navigator draws no header of its own', () => {
+    const navigators = sources.filter(({ text }) => /<(Stack|Tabs)\b/.test(text));
+    expect(navigators.length).toBeGreaterThan(0);
+    for (const { file, text } of navigators) {
+      expect([file, /headerShown: false/.test(text)]).toEqual([file, true]);
+    }
+    expect(sources.filter(({ text }) => /headerShown: true/.test(text))).toEqual([]);
+  });
+
   it('the sitemap route is switched off', () => {
     const router = config.plugins?.find(
       (plugin): plugin is [string, { sitemap?: boolean }] =>
