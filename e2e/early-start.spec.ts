@@ -71,6 +71,18 @@ test.describe('a signed-in start', () => {
       expect(entry).toBeGreaterThan(0);
       expect(seen.events.indexOf('sent /analytics/summary')).toBeLessThan(entry);
       expect(seen.events.indexOf('sent /auth/me')).toBeLessThan(entry);
+      // the entry, the largest script, goes out first: not queued behind the reads for a connection
+      const started = await page.evaluate(
+        (name) => {
+          const at = (path: string) =>
+            performance.getEntriesByType('resource').find((e) => e.name.endsWith(path)) as
+              PerformanceResourceTiming | undefined;
+          return { entry: at(name)?.requestStart, check: at('/auth/me')?.requestStart };
+        },
+        new URL(await entryScript(page)).pathname,
+      );
+      expect(started.entry).toBeDefined();
+      expect(started.entry!).toBeLessThanOrEqual(started.check!);
     });
   }
 

@@ -67,6 +67,15 @@ function entryScript(dist, html) {
   return readFileSync(join(dist, names[0][1]), 'utf8');
 }
 
+/** Preload links for the scripts index.html loads itself (the runtime, `__common`, the entry). */
+export function entryPreloads(html) {
+  const sources = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer>/g)];
+  if (sources.length === 0) throw new Error('index.html loads no scripts of the build');
+  return sources
+    .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high">`)
+    .join('');
+}
+
 /** EXPO_PUBLIC_* of this build, as Metro inlined them into the app. */
 function publicEnv() {
   const env = {};
@@ -112,8 +121,11 @@ export async function writeEarlyStart(dist) {
   if (layer) chunks[DATA_LAYER_CHUNK] = layer;
   const code = await bootScript(chunks);
   if (code.includes('</script')) throw new Error('the first script cannot be inlined');
-  // first in <head>: it runs before the parser reaches the entry's script tags
-  writeFileSync(file, html.replace(/<head>/, `<head><script ${MARK}>${code}</script>`));
+  // first in <head>: it runs before the parser reaches the entry's script tags; ahead of it the
+  // entry's own scripts, asked for first at high priority (as deferred scripts they come last and
+  // low, and the browser's six connections were taken by the chunks and reads the script asks for)
+  const head = entryPreloads(html) + `<script ${MARK}>${code}</script>`;
+  writeFileSync(file, html.replace(/<head>/, `<head>${head}`));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
