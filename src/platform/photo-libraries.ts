@@ -13,3 +13,6 @@ export type Manipulator = typeof ImageManipulatorModule;
 export const loadPickers = (): Promise<Pickers> => Promise.resolve({ DocumentPicker, ImagePicker });
 
 export const loadManipulator = (): Promise<Manipulator> => Promise.resolve(ImageManipulatorModule);
+
+/** Nothing to fetch: the libraries are in the bundle. */
+export const preloadPhotoLibraries = (): void => undefined;

@@ -12,6 +12,7 @@ import {
   type PixelFinding,
 } from '@/scanning/pixel-check';
 import { dataSaverOn } from '@/stores/data-saver';
+import { preloadPhotoLibraries } from '@/platform/photo-libraries';
 
 import { useScanSequence, type ScanSequence, type ScanSequenceConfig } from './use-scan-submission';
 
@@ -65,6 +66,8 @@ export function useCheckedScan(
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // the pickers and the manipulator, in time for the first photo (after this screen is drawn)
+    preloadPhotoLibraries();
     return () => {
       mounted.current = false;
     };
