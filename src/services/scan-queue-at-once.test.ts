@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   type FaultScanService,
   type ScanFault,
-  startFaultScanService,
+  withFaultScanService,
 } from '@/test-support/fault-scan-service';
 import { parkCropScan, pickedLeaf } from '@/test-support/parked-crop-scans';
-import { installNodeHttp, useApiBase } from '@/test-support/node-http';
+import { installNodeHttp } from '@/test-support/node-http';
 
 import { diagnoseAPI } from './endpoints';
 import { scanQueue } from './scan-queue';
@@ -24,15 +24,10 @@ jest.mock('@/platform/form-file', () =>
 );
 
 let service: FaultScanService;
-beforeAll(async () => {
-  service = await startFaultScanService();
-  useApiBase(service.origin);
-});
-afterAll(() => service.close());
+withFaultScanService((started) => (service = started));
 beforeEach(async () => {
   await AsyncStorage.clear();
   setScanOwner({ id: 'farmer-1' });
-  service.reset();
   service.answerDelayMs = 40;
 });
 

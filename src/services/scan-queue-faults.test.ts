@@ -6,10 +6,10 @@ import type { Config } from '@jest/types';
 import {
   type FaultScanService,
   PASSING_FAULTS,
-  startFaultScanService,
+  withFaultScanService,
 } from '@/test-support/fault-scan-service';
 import { parkCropScan, pickedLeaf, queueStatuses } from '@/test-support/parked-crop-scans';
-import { installNodeHttp, useApiBase } from '@/test-support/node-http';
+import { installNodeHttp } from '@/test-support/node-http';
 import { queueDir } from '@/test-support/scan-queue-support';
 
 import { ApiError } from './api-error';
@@ -25,16 +25,10 @@ jest.mock('@/platform/form-file', () =>
 );
 
 let service: FaultScanService;
-
-beforeAll(async () => {
-  service = await startFaultScanService();
-  useApiBase(service.origin);
-});
-afterAll(() => service.close());
+withFaultScanService((started) => (service = started));
 beforeEach(async () => {
   await AsyncStorage.clear();
   setScanOwner({ id: 'farmer-1' });
-  service.reset();
 });
 
 /** "Sync now" until nothing is pending, as a farmer would once the network is back. */

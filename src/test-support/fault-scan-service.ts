@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { useApiBase } from './node-http';
 import { scanIdOf } from './scan-queue-support';
 
 // A small scan service for queue tests: it stores each scan once by its client scan id, as the
@@ -197,4 +198,19 @@ export async function startFaultScanService(): Promise<FaultScanService> {
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
   return service;
+}
+
+/**
+ * A fault service for the calling test file: started once, the request layer pointed at it, its
+ * faults and counts reset before each test, closed at the end. Hands the service over once it is up.
+ */
+export function withFaultScanService(started: (service: FaultScanService) => void): void {
+  let service: FaultScanService | undefined;
+  beforeAll(async () => {
+    service = await startFaultScanService();
+    useApiBase(service.origin);
+    started(service);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service?.reset());
 }

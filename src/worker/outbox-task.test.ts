@@ -6,11 +6,11 @@ import { readToken, writeToken } from '@/platform/token-store';
 import { resetDataSaverForTests } from '@/stores/data-saver';
 import {
   PASSING_FAULTS,
-  startFaultScanService,
+  withFaultScanService,
   type FaultScanService,
 } from '@/test-support/fault-scan-service';
 import { parkCropScan, queueStatuses } from '@/test-support/parked-crop-scans';
-import { installNodeHttp, useApiBase } from '@/test-support/node-http';
+import { installNodeHttp } from '@/test-support/node-http';
 
 import { runOutboxTask } from './outbox-task';
 import { scanQueue } from '@/services/scan-queue';
@@ -37,15 +37,10 @@ const OWNER = { id: 7, name: 'Amina' };
 const TOKEN = 'token-of-amina';
 
 let service: FaultScanService;
-beforeAll(async () => {
-  service = await startFaultScanService();
-  useApiBase(service.origin);
-});
-afterAll(() => service.close());
+withFaultScanService((started) => (service = started));
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetDataSaverForTests();
-  service.reset();
   network.mockResolvedValue({ type: NetworkStateType.WIFI, isConnected: true });
   await signIn(OWNER, TOKEN);
 });
