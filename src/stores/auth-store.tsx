@@ -13,12 +13,13 @@ import { forgetPushToken } from '@/platform/push';
 import { clearResources } from '@/lib/resource-cache';
 import { deleteToken, readToken, surelyNoToken, writeToken } from '@/platform/token-store';
 import { isApiError } from '@/services/api-error';
+import { isRecord } from '@/services/response';
 import { authAPI } from '@/services/endpoints';
 import { clearSavedCopies } from '@/services/saved-copies';
 import { markSignIn, setScanOwner } from '@/services/scan-queue-owner';
 import { setAuthExpiredCallback } from '@/services/session-expiry';
 
-import { checkedSession } from './checked-session';
+import { checkedSession, userOf } from './checked-session';
 import { clearCachedUser, readCachedUser, writeCachedUser } from './user-cache';
 import type { RegisterOutcome, User } from './user';
 
@@ -49,15 +50,6 @@ const trace = (step: string, flags?: Record<string, unknown>) =>
   flags ? console.log(`[AUTH DEBUG] ${step}`, flags) : console.log(`[AUTH DEBUG] ${step}`);
 
 const RESTORE_UNREACHABLE = 'Could not reach TUVO to restore your session.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function userOf(answer: unknown): User | null {
-  if (!isRecord(answer)) return null;
-  return isRecord(answer.user) ? (answer.user as User) : null;
-}
 
 function sessionOf(answer: unknown): { token: string; user: User } | null {
   const token = isRecord(answer) ? answer.token : undefined;

@@ -1,4 +1,5 @@
 import { acceptedEarlySession } from '@/platform/early-answers';
+import { isRecord } from '@/services/response';
 
 import type { User } from './user';
 
@@ -7,8 +8,11 @@ export interface CheckedSession {
   user: User;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The user record of a session answer (`{ user: {…} }`), or null. */
+export function userOf(answer: unknown): User | null {
+  if (!isRecord(answer)) return null;
+  return isRecord(answer.user) ? (answer.user as User) : null;
+}
 
 /**
  * The stored session whose check the page's first script saw accepted before the app started
@@ -18,9 +22,8 @@ export function checkedSession(): CheckedSession | null {
   const session = acceptedEarlySession();
   if (!session) return null;
   try {
-    const answer: unknown = JSON.parse(session.text);
-    if (!isRecord(answer) || !isRecord(answer.user)) return null;
-    return { token: session.token, user: answer.user as User };
+    const user = userOf(JSON.parse(session.text));
+    return user ? { token: session.token, user } : null;
   } catch {
     return null;
   }

@@ -1,2 +1,0 @@
-// The web build sends parked scans from its service worker (src/worker/outbox-worker.ts).
-export {};
